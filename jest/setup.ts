@@ -1,0 +1,10 @@
+/**
+ * Test doubles for the platform wrappers, in one place. Each wrapper has one fake beside it in
+ * src/platform/__mocks__; the SDKs themselves are never reached from tests.
+ */
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('../src/platform/crashReporting');
+jest.mock('../src/platform/firebase');
+jest.mock('../src/platform/secureStore');
+jest.mock('../src/platform/splash');
+jest.mock('../src/platform/appInfo');

@@ -1,0 +1,50 @@
+import { describeJsonType, type JsonObject, type JsonValue } from './json';
+
+/** A record field that is absent or of the wrong type. The message names the record and the field. */
+export class RecordFieldError extends Error {
+  constructor(
+    readonly recordName: string,
+    readonly field: string,
+    readonly expected: string,
+    readonly actual: string,
+  ) {
+    super(`${recordName}: field "${field}" must be ${expected}, found ${actual}`);
+    this.name = 'RecordFieldError';
+  }
+}
+
+export function requireText(record: JsonObject, field: string, recordName: string): string {
+  const value = record[field];
+  if (typeof value !== 'string') throw new RecordFieldError(recordName, field, 'text', describeJsonType(value));
+  return value;
+}
+
+export function requireInteger(record: JsonObject, field: string, recordName: string): number {
+  const value = record[field];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new RecordFieldError(recordName, field, 'an integer', describeJsonType(value));
+  }
+  return value;
+}
+
+export function requireNumber(record: JsonObject, field: string, recordName: string): number {
+  const value = record[field];
+  if (typeof value !== 'number') throw new RecordFieldError(recordName, field, 'a number', describeJsonType(value));
+  return value;
+}
+
+export function requireObject(record: JsonObject, field: string, recordName: string): JsonObject {
+  const value = record[field];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new RecordFieldError(recordName, field, 'an object', describeJsonType(value));
+  }
+  return value;
+}
+
+/** A text field that may be absent (then `fallback`); any other type is still an error. */
+export function optionalText(record: JsonObject, field: string, recordName: string, fallback = ''): string {
+  const value: JsonValue | undefined = record[field];
+  if (value === undefined) return fallback;
+  if (typeof value !== 'string') throw new RecordFieldError(recordName, field, 'text', describeJsonType(value));
+  return value;
+}

@@ -1,0 +1,66 @@
+import { RecordFieldError } from './fields';
+import { describeJsonType, type JsonObject, type JsonValue } from './json';
+
+export const FALLBACK_LANG = 'en';
+
+/** "title" + "fr" → "title_fr". */
+export function localizedKey(field: string, lang: string): string {
+  return `${field}_${lang}`;
+}
+
+/**
+ * When a localized read falls back to the English field:
+ * - 'missing-or-null': the current language's key is absent or null (an empty text is kept);
+ * - 'empty': the current language's value is the empty text (an absent value is an error).
+ */
+export type LocalizedFallback = 'missing-or-null' | 'empty';
+
+/** The places that fall back to English, and their trigger; every other read has no fallback. */
+export const LocalizedFallbacks = {
+  videoFileId: { field: 'st', when: 'missing-or-null' },
+  playerTitle: { field: 'title', when: 'empty' },
+  playerDescription: { field: 'descr', when: 'empty' },
+} as const satisfies Record<string, { field: string; when: LocalizedFallback }>;
+
+function asText(record: JsonObject, key: string, recordName: string): string {
+  const value: JsonValue | undefined = record[key];
+  if (typeof value !== 'string') throw new RecordFieldError(recordName, key, 'text', describeJsonType(value));
+  return value;
+}
+
+/** The localized text of `field` in `lang`, with no fallback (required text). */
+export function localizedText(record: JsonObject, field: string, lang: string, recordName: string): string {
+  return asText(record, localizedKey(field, lang), recordName);
+}
+
+/** The localized text of `field` in `lang`, or '' when absent or not text. For lists that show blanks. */
+export function localizedTextOrEmpty(record: JsonObject, field: string, lang: string): string {
+  const value = record[localizedKey(field, lang)];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The localized text of `field` in `lang`, falling back to the English field as `when` says. */
+export function localizedTextWithFallback(
+  record: JsonObject,
+  field: string,
+  lang: string,
+  when: LocalizedFallback,
+  recordName: string,
+): string {
+  const key = localizedKey(field, lang);
+  const value = record[key];
+  const englishKey = localizedKey(field, FALLBACK_LANG);
+  if (when === 'missing-or-null') {
+    return value === undefined || value === null
+      ? asText(record, englishKey, recordName)
+      : asText(record, key, recordName);
+  }
+  const text = asText(record, key, recordName);
+  return text === '' ? asText(record, englishKey, recordName) : text;
+}
+
+/** The video host file id of a record's video in `lang` ("st_" + lang, else "st_en"). */
+export function chooseFileId(record: JsonObject, lang: string, recordName = 'episode'): string {
+  const { field, when } = LocalizedFallbacks.videoFileId;
+  return localizedTextWithFallback(record, field, lang, when, recordName);
+}

@@ -1,0 +1,19 @@
+/** Every key of the preferences store. Values are texts: JSON documents or plain texts. */
+export const PrefKeys = {
+  episodes: 'episodes',
+  specialEpisodes: 'special_episodes',
+  seasons: 'seasons',
+  unaired: 'unaired',
+  news: 'news',
+  version: 'version',
+  live: 'live',
+  videoHostAccount: 'st',
+  social: 'social',
+  continueWatching: 'continue_watching',
+  lang: 'lang',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+/** Keys that hold sensitive values and are kept in the platform's secure storage. */
+export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.videoHostAccount]);

@@ -1,0 +1,112 @@
+/**
+ * Shapes of the catalogue records, and readers that check the fields every user of a record
+ * relies on. Records stay mutable JSON objects (a launch writes "url_en" into its own copy);
+ * fields that only one screen needs are read there, with the helpers of ./fields.
+ */
+import { RecordFieldError, requireInteger, requireText } from './fields';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from './json';
+
+export interface EpisodeRecord extends JsonObject {
+  id: number;
+  Id_Season: number;
+  ep: number;
+}
+
+export type SpecialEpisodeRecord = JsonObject;
+
+export interface SeasonRecord extends JsonObject {
+  id: number;
+  YP: number;
+}
+
+export interface UnairedRecord extends JsonObject {
+  dateview: string;
+}
+
+export type NewsRecord = JsonObject;
+
+/** Links of the social accounts and the website; members are read where they are used. */
+export type SocialLinks = JsonObject;
+
+/** The video host account. The key is a secret: never log or show it. */
+export interface VideoHostAccount {
+  login: string;
+  key: string;
+}
+
+export type RecordReader<T> = (value: JsonValue, recordName: string) => T;
+
+function requireRecordObject(value: JsonValue, recordName: string): JsonObject {
+  if (!isJsonObject(value)) throw new RecordFieldError(recordName, '(record)', 'an object', describeJsonType(value));
+  return value;
+}
+
+export const readEpisode: RecordReader<EpisodeRecord> = (value, name) => {
+  const record = requireRecordObject(value, name);
+  requireInteger(record, 'id', name);
+  requireInteger(record, 'Id_Season', name);
+  requireInteger(record, 'ep', name);
+  return record as EpisodeRecord;
+};
+
+export const readSpecialEpisode: RecordReader<SpecialEpisodeRecord> = (value, name) =>
+  requireRecordObject(value, name);
+
+export const readSeason: RecordReader<SeasonRecord> = (value, name) => {
+  const record = requireRecordObject(value, name);
+  requireInteger(record, 'id', name);
+  requireInteger(record, 'YP', name);
+  return record as SeasonRecord;
+};
+
+export const readUnaired: RecordReader<UnairedRecord> = (value, name) => {
+  const record = requireRecordObject(value, name);
+  requireText(record, 'dateview', name);
+  return record as UnairedRecord;
+};
+
+export const readNews: RecordReader<NewsRecord> = (value, name) => requireRecordObject(value, name);
+
+/** The number 1 marks a spoiler; any other value (the text "1" included) does not. */
+export function isSpoiler(news: NewsRecord): boolean {
+  return news.isSpoiler === 1;
+}
+
+/**
+ * Decodes a stored JSON array of records. An absent key is an empty list; a text that is not a
+ * JSON array, or an element that fails its reader, is logged and left out, so one bad record
+ * never hides the others.
+ */
+export function readRecordList<T>(text: string | undefined, reader: RecordReader<T>, listName: string): T[] {
+  if (text === undefined) return [];
+  const decoded = tryParseJson(text);
+  if (!Array.isArray(decoded)) {
+    console.warn(`Cached "${listName}" is not a JSON array (${describeJsonType(decoded)}); showing an empty list`);
+    return [];
+  }
+  const records: T[] = [];
+  decoded.forEach((element, index) => {
+    try {
+      records.push(reader(element, `${listName}[${index}]`));
+    } catch (error) {
+      console.warn(`Skipping a malformed record: ${(error as Error).message}`);
+    }
+  });
+  return records;
+}
+
+/** Reads the video host account; throws (naming the field, never the key's value) when malformed. */
+export function readVideoHostAccount(text: string | undefined): VideoHostAccount {
+  if (text === undefined) throw new RecordFieldError('video host account', '(record)', 'present', 'absent');
+  const record = requireRecordObject(tryParseJson(text) ?? null, 'video host account');
+  return {
+    login: requireText(record, 'l', 'video host account'),
+    key: requireText(record, 'k', 'video host account'),
+  };
+}
+
+/** Reads the social links record; it is required wherever it is used. */
+export function readSocialLinks(text: string | undefined): SocialLinks {
+  if (text === undefined) throw new RecordFieldError('social links', '(record)', 'present', 'absent');
+  return requireRecordObject(tryParseJson(text) ?? null, 'social links');
+}

@@ -1,0 +1,72 @@
+/**
+ * Splitting the content snapshot into the preferences store. A member that is missing or of the
+ * wrong type never replaces its cached key, so the records of an earlier launch stay readable;
+ * the valid members are still stored.
+ */
+import type { Preferences } from '../platform/preferences';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from './json';
+import { PrefKeys, type PrefKey } from './prefKeys';
+
+interface SnapshotMember {
+  member: string;
+  key: PrefKey;
+  /** The stored text, or undefined when the member cannot be stored. */
+  encode(value: JsonValue | undefined): string | undefined;
+}
+
+const asJsonArray = (value: JsonValue | undefined) => (Array.isArray(value) ? JSON.stringify(value) : undefined);
+const asPlainText = (value: JsonValue | undefined) => (typeof value === 'string' ? value : undefined);
+const asJsonObject = (value: JsonValue | undefined) => (isJsonObject(value) ? JSON.stringify(value) : undefined);
+const asVideoHostAccount = (value: JsonValue | undefined) =>
+  isJsonObject(value) && typeof value.l === 'string' && typeof value.k === 'string' ? JSON.stringify(value) : undefined;
+
+/** The members in the order in which they are written. */
+export const SNAPSHOT_MEMBERS: readonly SnapshotMember[] = [
+  { member: 'episodes', key: PrefKeys.episodes, encode: asJsonArray },
+  { member: 'special_episodes', key: PrefKeys.specialEpisodes, encode: asJsonArray },
+  { member: 'seasons', key: PrefKeys.seasons, encode: asJsonArray },
+  { member: 'unaired', key: PrefKeys.unaired, encode: asJsonArray },
+  { member: 'news', key: PrefKeys.news, encode: asJsonArray },
+  { member: 'version', key: PrefKeys.version, encode: asPlainText },
+  { member: 'live', key: PrefKeys.live, encode: asPlainText },
+  { member: 'st', key: PrefKeys.videoHostAccount, encode: asVideoHostAccount },
+  { member: 'social', key: PrefKeys.social, encode: asJsonObject },
+];
+
+export interface StoreResult {
+  stored: PrefKey[];
+  /** Snapshot members that were missing or malformed; their cached keys were left as they were. */
+  rejected: string[];
+}
+
+export interface StoreOptions {
+  /** The Home refresh keeps the social links of start-up. */
+  skip?: readonly PrefKey[];
+}
+
+/** Writes each valid member of the snapshot text under its key. */
+export function storeSnapshot(prefs: Preferences, snapshotText: string, options: StoreOptions = {}): StoreResult {
+  const members = SNAPSHOT_MEMBERS.filter(({ key }) => !options.skip?.includes(key));
+  const snapshot = tryParseJson(snapshotText);
+  if (!isJsonObject(snapshot)) {
+    console.warn(`Content snapshot is not a JSON object (${describeJsonType(snapshot)}); keeping the cached catalogue`);
+    return { stored: [], rejected: members.map(({ member }) => member) };
+  }
+  const result: StoreResult = { stored: [], rejected: [] };
+  for (const { member, key, encode } of members) {
+    const text = encode(snapshot[member]);
+    if (text === undefined) {
+      // Never name a value here: "st" carries the video host key.
+      console.warn(`Snapshot member "${member}" is missing or malformed (${describeJsonType(snapshot[member])}); keeping the cached "${key}"`);
+      result.rejected.push(member);
+    } else {
+      prefs.setString(key, text);
+      result.stored.push(key);
+    }
+  }
+  return result;
+}
+
+export function isComplete(result: StoreResult): boolean {
+  return result.rejected.length === 0;
+}

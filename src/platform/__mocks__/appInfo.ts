@@ -1,0 +1,1 @@
+export const getAppVersion = jest.fn(() => '1.0.0');

@@ -1,0 +1,2 @@
+export const initCrashReporting = jest.fn();
+export const reportError = jest.fn();

@@ -1,0 +1,1 @@
+export const initFirebase = jest.fn();

@@ -1,0 +1,32 @@
+/**
+ * Where the simulated ads service draws its stand-in ad: a full-screen layer mounted once at
+ * the app's root registers itself here. Showings wait in line, one on screen at a time.
+ */
+
+export type PresentedOutcome = 'completed' | 'skipped';
+
+export interface AdPresentation {
+  placementId: string;
+  /** How the stand-in plays out when nobody taps it. */
+  autoOutcome: PresentedOutcome;
+  durationMs: number;
+  onStart(): void;
+  onClick(): void;
+  onEnd(outcome: PresentedOutcome): void;
+}
+
+export type AdSurface = (presentation: AdPresentation) => void;
+
+let surface: AdSurface | undefined;
+
+/** Registers the layer that draws stand-in ads; returns the unregister function. */
+export function registerAdSurface(next: AdSurface): () => void {
+  surface = next;
+  return () => {
+    if (surface === next) surface = undefined;
+  };
+}
+
+export function currentAdSurface(): AdSurface | undefined {
+  return surface;
+}

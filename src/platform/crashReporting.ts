@@ -1,0 +1,44 @@
+/**
+ * Crash reporting over Sentry. Errors that end a tap handler or a start-up step are reported and
+ * end only that step: the app's global handler never turns them into a fatal crash.
+ */
+import * as Sentry from '@sentry/react-native';
+
+let enabled = false;
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: GlobalErrorHandler): void;
+}
+
+function errorUtils(): ErrorUtilsLike | undefined {
+  return (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+}
+
+/** Starts crash reporting. An empty DSN leaves it off (one log line); errors are then only logged. */
+export function initCrashReporting(dsn: string): void {
+  if (dsn === '') {
+    console.log('Crash reporting is off (no Sentry DSN set)');
+  } else {
+    Sentry.init({
+      dsn,
+      tracesSampleRate: 1.0,
+      // Our own global handler below reports uncaught errors without ending the app.
+      integrations: (defaults) =>
+        defaults.map((integration) =>
+          integration.name === 'ReactNativeErrorHandlers'
+            ? Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: true })
+            : integration,
+        ),
+    });
+    enabled = true;
+  }
+  errorUtils()?.setGlobalHandler((error) => reportError(error, 'uncaught'));
+}
+
+/** Reports an error that ended a step; the app goes on. */
+export function reportError(error: unknown, context: string): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(`Error (${context}): ${message}`);
+  if (enabled) Sentry.captureException(error, { tags: { context } });
+}

@@ -1,0 +1,2 @@
+/** The web build has no Firebase: nothing to start. */
+export function initFirebase(): void {}
