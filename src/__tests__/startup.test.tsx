@@ -1,0 +1,122 @@
+/**
+ * Start-up against a fake content API: what is cached and whether the app is shown, for a
+ * complete snapshot, an incomplete one, and a failed fetch with and without an earlier cache.
+ */
+import type { Preferences } from '../platform/preferences';
+
+const GREEN = '\x1b[32m';
+const RESET = '\x1b[0m';
+
+const snapshot = {
+  episodes: [{ id: 1, Id_Season: 1, ep: 1, title_en: 'Pilot' }],
+  special_episodes: [{ title_en: 'Special' }],
+  seasons: [{ id: 1, YP: 2025 }],
+  unaired: [],
+  news: [{ title_en: 'News' }],
+  version: '1.0.3',
+  live: 'vorlane_live',
+  st: { l: 'viewer', k: 'key' },
+  social: { website: 'https://vorlane.example/' },
+};
+
+type Answer = { status: number; body: string } | Error | 'never';
+
+interface Started {
+  prefs: Preferences;
+  initialLang: string;
+  shown: boolean;
+  logs: string[];
+}
+
+/** Runs start-up in a fresh module registry; `earlier` is what an earlier launch left in the store. */
+async function start(answer: Answer, earlier: Record<string, string> = {}): Promise<Started> {
+  jest.resetModules();
+  const logs: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+  jest.spyOn(console, 'warn').mockImplementation((line: string) => void logs.push(line));
+  global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+    if (answer === 'never') {
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    }
+    return answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status });
+  }) as typeof fetch;
+
+  const { openPreferences } = await import('../platform/preferences');
+  Object.entries(earlier).forEach(([key, value]) => openPreferences().setString(key, value));
+
+  const { main } = await import('../main');
+  const running = main();
+  if (answer === 'never') await jest.advanceTimersByTimeAsync(15_000);
+  await running;
+  const variables = await import('../global/variables');
+  const { isAppShown } = await import('../startupState');
+  return { prefs: variables.prefs, initialLang: variables.initialLang, shown: isAppShown(), logs };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('caches a complete snapshot and shows the app', async () => {
+    const { prefs, shown, initialLang, logs } = await start({ status: 200, body: JSON.stringify(snapshot) });
+
+    expect(shown).toBe(true);
+    expect(prefs.getString('version')).toBe('1.0.3');
+    expect(prefs.getString('st')).toBe('{"l":"viewer","k":"key"}');
+    expect(JSON.parse(prefs.getString('episodes') ?? 'null')).toEqual(snapshot.episodes);
+    expect(initialLang).toBe('en');
+    expect(prefs.getString('lang')).toBeUndefined();
+    // The ads service has not finished starting yet: the app is shown anyway.
+    expect(logs).toContain(`${GREEN}false${RESET}`);
+  });
+
+  it('preloads both ad placements once the ads service is ready', async () => {
+    const { logs } = await start({ status: 200, body: JSON.stringify(snapshot) });
+    expect(logs.filter((line) => line.includes('Load Complete'))).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(logs).toEqual(
+      expect.arrayContaining([`${GREEN}Load Complete Interstitial_Android${RESET}`, `${GREEN}Load Complete Ep_Inter${RESET}`]),
+    );
+  });
+
+  it('reads the saved language without writing it back', async () => {
+    const { initialLang, prefs } = await start({ status: 200, body: JSON.stringify(snapshot) }, { lang: 'ar' });
+    expect(initialLang).toBe('ar');
+    expect(prefs.getString('lang')).toBe('ar');
+  });
+
+  it.each([
+    ['a transport failure', new TypeError('Network request failed')],
+    ['a server error', { status: 500, body: 'down' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['a server that never answers', 'never'],
+  ] as const)('shows the cached catalogue after %s', async (_label, answer) => {
+    const earlier = { episodes: '[{"id":9,"Id_Season":1,"ep":1}]', version: '1.0.2', live: 'old_channel' };
+    const { prefs, shown } = await start(answer, earlier);
+
+    expect(shown).toBe(true);
+    Object.entries(earlier).forEach(([key, value]) => expect(prefs.getString(key)).toBe(value));
+  });
+
+  it('shows the app with nothing cached on a first launch without network', async () => {
+    const { prefs, shown } = await start(new TypeError('Network request failed'));
+    expect(shown).toBe(true);
+    expect(prefs.getString('episodes')).toBeUndefined();
+  });
+
+  it('keeps the cached "version" and "live" when the snapshot has them as non-texts', async () => {
+    const body = JSON.stringify({ ...snapshot, version: 103, live: null });
+    const { prefs, shown } = await start({ status: 200, body }, { version: '1.0.2', live: 'old_channel' });
+
+    expect(shown).toBe(true);
+    expect(prefs.getString('version')).toBe('1.0.2');
+    expect(prefs.getString('live')).toBe('old_channel');
+    expect(prefs.getString('social')).toBe(JSON.stringify(snapshot.social));
+  });
+});

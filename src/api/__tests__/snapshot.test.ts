@@ -1,0 +1,92 @@
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { PrefKeys } from '../prefKeys';
+import { SNAPSHOT_MEMBERS, isComplete, storeSnapshot } from '../snapshot';
+
+const account = { l: 'viewer', k: 'secret-key-value' };
+const completeSnapshot = {
+  episodes: [{ id: 1, Id_Season: 1, ep: 1 }],
+  special_episodes: [],
+  seasons: [{ id: 1, YP: 2024 }],
+  unaired: [],
+  news: [],
+  version: '1.0.3',
+  live: 'vorlane_live',
+  st: account,
+  social: { website: 'https://vorlane.example/' },
+  extra: 'ignored',
+};
+
+function recordingPrefs(initial: Record<string, string> = {}) {
+  const prefs = createMemoryPreferences(initial);
+  const order: string[] = [];
+  const setString = prefs.setString.bind(prefs);
+  prefs.setString = (key, value) => {
+    order.push(key);
+    setString(key, value);
+  };
+  return { prefs, order };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('storeSnapshot', () => {
+  it('writes the nine members in order, texts plain and the rest as JSON', () => {
+    const { prefs, order } = recordingPrefs();
+    const result = storeSnapshot(prefs, JSON.stringify(completeSnapshot));
+
+    expect(isComplete(result)).toBe(true);
+    expect(order).toEqual(SNAPSHOT_MEMBERS.map(({ key }) => key));
+    expect(order).toEqual(['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social']);
+    expect(prefs.getString(PrefKeys.version)).toBe('1.0.3');
+    expect(prefs.getString(PrefKeys.live)).toBe('vorlane_live');
+    expect(JSON.parse(prefs.getString(PrefKeys.videoHostAccount) ?? '')).toEqual(account);
+    expect(JSON.parse(prefs.getString(PrefKeys.episodes) ?? '')).toEqual(completeSnapshot.episodes);
+    expect(prefs.getString(PrefKeys.lang)).toBeUndefined();
+    expect(prefs.getString(PrefKeys.continueWatching)).toBeUndefined();
+  });
+
+  it.each([
+    ['the empty object of a failed fetch', '{}'],
+    ['a text that is not JSON', '<html>'],
+    ['a JSON array', '[]'],
+  ])('keeps every cached key for %s', (_label, text) => {
+    const cached = { episodes: '[{"id":7}]', version: '0.9', st: '{"l":"a","k":"b"}' };
+    const { prefs, order } = recordingPrefs(cached);
+    const result = storeSnapshot(prefs, text);
+
+    expect(order).toEqual([]);
+    expect(result.rejected).toHaveLength(9);
+    Object.entries(cached).forEach(([key, value]) => expect(prefs.getString(key)).toBe(value));
+  });
+
+  it('stores the valid members and keeps the cached value of each malformed one', () => {
+    const { prefs } = recordingPrefs({ version: '0.9', live: 'old', episodes: '[]', st: '{"l":"a","k":"b"}' });
+    const snapshot = { ...completeSnapshot, version: 103, live: { name: 'x' }, episodes: 'nope', st: { l: 'only-login' } };
+    delete (snapshot as Partial<typeof snapshot>).news;
+    const result = storeSnapshot(prefs, JSON.stringify(snapshot));
+
+    expect(result.rejected).toEqual(['episodes', 'news', 'version', 'live', 'st']);
+    expect(prefs.getString(PrefKeys.version)).toBe('0.9');
+    expect(prefs.getString(PrefKeys.live)).toBe('old');
+    expect(prefs.getString(PrefKeys.episodes)).toBe('[]');
+    expect(prefs.getString(PrefKeys.videoHostAccount)).toBe('{"l":"a","k":"b"}');
+    expect(prefs.getString(PrefKeys.seasons)).toBe(JSON.stringify(completeSnapshot.seasons));
+  });
+
+  it('never writes the account key into a log line', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { prefs } = recordingPrefs();
+    storeSnapshot(prefs, JSON.stringify({ ...completeSnapshot, st: { l: 'viewer', k: 42, leaked: 'secret-key-value' } }));
+    storeSnapshot(prefs, JSON.stringify(completeSnapshot));
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-key-value');
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('skips the keys a caller keeps', () => {
+    const { prefs, order } = recordingPrefs({ social: '{"website":"old"}' });
+    storeSnapshot(prefs, JSON.stringify(completeSnapshot), { skip: [PrefKeys.social] });
+    expect(order).not.toContain('social');
+    expect(prefs.getString(PrefKeys.social)).toBe('{"website":"old"}');
+  });
+});

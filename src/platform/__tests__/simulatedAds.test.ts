@@ -1,0 +1,103 @@
+import type { AdPresentation, AdSurface } from '../ads/adPresenter';
+import { createSimulatedAds, type SimulationTiming } from '../ads/simulatedAds';
+import type { AdsSimulation } from '../../config';
+
+const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 100, skipAfterMs: 50 };
+
+/** A surface that plays each stand-in ad to its automatic end. */
+const autoSurface: AdSurface = (presentation: AdPresentation) => {
+  presentation.onStart();
+  setTimeout(() => presentation.onEnd(presentation.autoOutcome), presentation.durationMs);
+};
+
+function recorder() {
+  const events: string[] = [];
+  const on = (name: string) => (placement: string, kind?: string) => void events.push([name, placement, kind].filter(Boolean).join(' '));
+  return {
+    events,
+    load: { onComplete: on('loaded'), onFailed: on('load-failed') },
+    show: { onStart: on('started'), onClick: on('clicked'), onComplete: on('completed'), onSkipped: on('skipped'), onFailed: on('show-failed') },
+  };
+}
+
+async function readyService(behaviour: Exclude<AdsSimulation, 'off'>, surface: AdSurface | undefined = autoSurface) {
+  const service = createSimulatedAds(behaviour, timing, () => surface);
+  service.initialize('1234567', false);
+  await jest.advanceTimersByTimeAsync(timing.initializeMs);
+  return service;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('simulated ads service', () => {
+  it('reports initialisation through the completion handler and the query', async () => {
+    const onComplete = jest.fn();
+    const service = createSimulatedAds('completed', timing, () => autoSurface);
+    service.initialize('1234567', false, onComplete);
+    await expect(service.isInitialized()).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(timing.initializeMs);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await expect(service.isInitialized()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['completed', ['loaded Ep_Inter', 'started Ep_Inter', 'completed Ep_Inter']],
+    ['skipped', ['loaded Ep_Inter', 'started Ep_Inter', 'skipped Ep_Inter']],
+    ['show-failure', ['loaded Ep_Inter', 'show-failed Ep_Inter VIDEO_PLAYER_ERROR']],
+    ['no-fill', ['load-failed Ep_Inter NO_FILL']],
+  ] as const)('in "%s" mode ends each call with exactly one outcome', async (behaviour, expected) => {
+    const service = await readyService(behaviour);
+    const { events, load, show } = recorder();
+    service.load('Ep_Inter', { ...load, onComplete: (p) => (load.onComplete(p), service.show(p, show)) });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual(expected);
+  });
+
+  it('delivers events only to the handlers of the call that passed them', async () => {
+    const service = await readyService('completed');
+    const first = recorder();
+    service.load('Interstitial_Android', first.load);
+    service.load('Interstitial_Android'); // a bare preload, as the search screen does
+    await jest.advanceTimersByTimeAsync(100);
+    expect(first.events).toEqual(['loaded Interstitial_Android']);
+  });
+
+  it('fails a showing of a placement that was not loaded', async () => {
+    const service = await readyService('completed');
+    const { events, show } = recorder();
+    service.show('Interstitial_Android', show);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(events).toEqual(['show-failed Interstitial_Android NOT_READY']);
+  });
+
+  it('plays a second showing after the first one and ends both', async () => {
+    const service = await readyService('completed');
+    const a = recorder();
+    const b = recorder();
+    service.load('Interstitial_Android');
+    service.load('Ep_Inter');
+    await jest.advanceTimersByTimeAsync(timing.loadMs);
+    service.show('Interstitial_Android', a.show);
+    service.show('Ep_Inter', b.show);
+    await jest.advanceTimersByTimeAsync(timing.adMs);
+    expect(a.events).toEqual(['started Interstitial_Android', 'completed Interstitial_Android']);
+    expect(b.events).toEqual(['started Ep_Inter']);
+    await jest.advanceTimersByTimeAsync(timing.adMs);
+    expect(b.events).toEqual(['started Ep_Inter', 'completed Ep_Inter']);
+  });
+
+  it('fails loads before initialisation has completed', async () => {
+    const service = createSimulatedAds('completed', timing, () => autoSurface);
+    const { events, load } = recorder();
+    service.load('Ep_Inter', load);
+    await jest.advanceTimersByTimeAsync(timing.loadMs);
+    expect(events).toEqual(['load-failed Ep_Inter INITIALIZE_FAILED']);
+  });
+});
