@@ -2,6 +2,7 @@
  * Start-up against a fake content API: what is cached and whether the app is shown, for a
  * complete snapshot, an incomplete one, and a failed fetch with and without an earlier cache.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads start-up in a fresh module registry */
 import type { Preferences } from '../platform/preferences';
 
 const GREEN = '\x1b[32m';
@@ -43,15 +44,15 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
     return answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status });
   }) as typeof fetch;
 
-  const { openPreferences } = await import('../platform/preferences');
+  const { openPreferences } = require('../platform/preferences') as typeof import('../platform/preferences');
   Object.entries(earlier).forEach(([key, value]) => openPreferences().setString(key, value));
 
-  const { main } = await import('../main');
+  const { main } = require('../main') as typeof import('../main');
   const running = main();
   if (answer === 'never') await jest.advanceTimersByTimeAsync(15_000);
   await running;
-  const variables = await import('../global/variables');
-  const { isAppShown } = await import('../startupState');
+  const variables = require('../global/variables') as typeof import('../global/variables');
+  const { isAppShown } = require('../startupState') as typeof import('../startupState');
   return { prefs: variables.prefs, initialLang: variables.initialLang, shown: isAppShown(), logs };
 }
 
