@@ -1,0 +1,41 @@
+// Everything the server changes while running, in one place so a reset can restore it.
+import type { DevServerConfig } from './config.js';
+import { FaultList } from './faults.js';
+import { RequestLog } from './request-log.js';
+import { TicketStore } from './tickets.js';
+
+export interface RuntimeSettings {
+  waitTime: number;
+  episodes: number | null;
+  appVersion: string;
+  liveChannel: string;
+}
+
+export class DevServerState {
+  settings: RuntimeSettings;
+  readonly faults = new FaultList();
+  readonly tickets = new TicketStore();
+  readonly requests = new RequestLog();
+
+  constructor(readonly config: DevServerConfig) {
+    this.settings = startSettings(config);
+    this.faults.add(config.faults);
+  }
+
+  reset(): void {
+    this.settings = startSettings(this.config);
+    this.faults.clear();
+    this.faults.add(this.config.faults);
+    this.tickets.clear();
+    this.requests.clear();
+  }
+}
+
+function startSettings(config: DevServerConfig): RuntimeSettings {
+  return {
+    waitTime: config.waitTime,
+    episodes: config.episodes,
+    appVersion: config.appVersion,
+    liveChannel: config.liveChannel,
+  };
+}

@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// Browser tests: builds the web app for a free port, starts the devserver on it and runs
+// e2e/tests/*.test.ts in headless Chromium. Without a Chromium they are skipped with one line.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { localSettings } from '../scripts/local-settings.mjs';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) if (existsSync(join(dir, name))) return join(dir, name);
+  }
+  return undefined;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, server) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (server.exitCode !== null) throw new Error('the devserver exited before it was ready');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the devserver did not answer at ${url}`);
+}
+
+const chromium = findChromium();
+if (chromium === undefined) {
+  console.log('Browser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH).');
+  process.exit(0);
+}
+
+const port = await freePort();
+const env = localSettings(port);
+const webRoot = 'e2e/artifacts/web';
+buildWeb(webRoot, env);
+
+const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...env, DEVSERVER_WEB_ROOT: webRoot, DEVSERVER_QUIET: '1' },
+});
+let status = 1;
+try {
+  const baseUrl = `http://localhost:${port}`;
+  await waitForServer(`${baseUrl}/__control/settings`, server);
+  const only = process.argv.slice(2);
+  const files = readdirSync('e2e/tests')
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .map((name) => join('e2e/tests', name));
+  const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+  });
+  status = result.status ?? 1;
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(status);

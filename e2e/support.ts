@@ -1,0 +1,61 @@
+/** Shared helpers of the browser tests: the browser, the app page and the devserver's controls. */
+import { mkdirSync } from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
+export const artifactsDir = 'e2e/artifacts';
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  consoleLines: string[];
+}
+
+/** A phone-sized page with the app's console collected. `query` is appended to the address. */
+export async function openApp(browser: Browser, query = ''): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(`${baseUrl}/${query}`);
+  return { page, consoleLines };
+}
+
+export async function control(path: string, method = 'GET', body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path} answered ${response.status}`);
+  return response.status === 204 ? undefined : response.json();
+}
+
+export const resetServer = () => control('/reset', 'POST');
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: `${artifactsDir}/${name}.png` });
+}
+
+/** The app's preferences as the web build keeps them in localStorage. */
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const prefix = 'vorlane.prefs\\';
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  });
+}

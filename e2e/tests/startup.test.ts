@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+
+const NINE_KEYS = ['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+test('start-up fetches the snapshot and caches its nine members', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await page.getByTestId('startup-placeholder').waitFor();
+
+  const shownKeys = (await page.getByTestId('cached-keys').textContent())?.split(' ');
+  assert.deepEqual(shownKeys, NINE_KEYS);
+
+  const stored = await storedPreferences(page);
+  const persisted = NINE_KEYS.filter((key) => key !== 'st');
+  assert.deepEqual(Object.keys(stored).sort(), [...persisted].sort());
+  assert.ok(JSON.parse(stored.episodes ?? '[]').length >= 20, 'the sample catalogue is cached');
+  assert.match(stored.version ?? '', /^\d+\.\d+\.\d+$/, 'the version is plain text');
+  // The video host account is never written to the browser's storage in the clear.
+  assert.equal(Object.values(stored).some((value) => value.includes('"k"')), false);
+
+  const requests = (await control('/requests')) as { method: string; path: string; status: number }[];
+  assert.ok(requests.some((r) => r.method === 'POST' && r.path.startsWith('/api/getAllData') && r.status === 200));
+  assert.ok(consoleLines.some((line) => /\x1b\[32m(true|false)\x1b\[0m/.test(line)), 'the ads state line is written');
+  await screenshot(page, 'startup');
+  await page.context().close();
+});
+
+test('a failing content API still shows the app with the cache of an earlier start', async () => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('startup-placeholder').waitFor();
+  const before = await storedPreferences(page);
+
+  await control('/faults', 'POST', { path: '/api/getAllData', status: 500 });
+  await page.reload();
+  await page.getByTestId('startup-placeholder').waitFor();
+  const afterFailure = await storedPreferences(page);
+  assert.deepEqual(afterFailure, before);
+  await page.context().close();
+});

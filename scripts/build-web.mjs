@@ -1,0 +1,17 @@
+#!/usr/bin/env node
+// Builds the web app into a folder (default dist/). Settings are the EXPO_PUBLIC_* variables of the
+// environment; --clear keeps Metro from reusing values inlined by an earlier build.
+import { spawnSync } from 'node:child_process';
+
+export function buildWeb(outputDir = 'dist', env = process.env) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    { stdio: ['ignore', 'inherit', 'inherit'], env: { CI: '1', EXPO_OFFLINE: '1', ...env } },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb(process.argv[2] ?? 'dist');
+}
