@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
@@ -32,6 +33,11 @@ test('start-up fetches the snapshot and caches its nine members', async () => {
   const requests = (await control('/requests')) as { method: string; path: string; status: number }[];
   assert.ok(requests.some((r) => r.method === 'POST' && r.path.startsWith('/api/getAllData') && r.status === 200));
   assert.ok(consoleLines.some((line) => /\x1b\[32m(true|false)\x1b\[0m/.test(line)), 'the ads state line is written');
+  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+
+  // The browser has no package information: the version comes from the app config.
+  const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { version: string } };
+  assert.equal(await page.getByTestId('app-version').textContent(), expo.version);
   await screenshot(page, 'startup');
   await page.context().close();
 });

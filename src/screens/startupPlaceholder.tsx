@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrefKeys } from '../api/prefKeys';
 import { SNAPSHOT_MEMBERS } from '../api/snapshot';
-import { prefs } from '../global/variables';
+import { appVersion, prefs } from '../global/variables';
 import { ScreenErrorBoundary } from '../widgets/errorBoundary';
 
 function CacheSummary() {
@@ -15,6 +15,9 @@ function CacheSummary() {
         {cached.join(' ')}
       </Text>
       <Text style={styles.detail}>Language: {prefs.getString(PrefKeys.lang) ?? 'en'}</Text>
+      <Text style={styles.detail} testID="app-version">
+        {appVersion}
+      </Text>
     </View>
   );
 }

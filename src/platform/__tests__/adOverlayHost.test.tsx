@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AdOverlayHost } from '../ads/AdOverlayHost';
+import { createSimulatedAds, type SimulationTiming } from '../ads/simulatedAds';
+
+const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 1500, skipAfterMs: 600 };
+
+async function loadedService() {
+  const service = createSimulatedAds('completed', timing);
+  service.initialize('', false);
+  await act(() => jest.advanceTimersByTimeAsync(timing.initializeMs));
+  service.load('Ep_Inter');
+  await act(() => jest.advanceTimersByTimeAsync(timing.loadMs));
+  return service;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the stand-in ad layer', () => {
+  it('covers the app while the ad plays and reports its end once', async () => {
+    render(<AdOverlayHost />);
+    const service = await loadedService();
+    const onStart = jest.fn();
+    const onComplete = jest.fn();
+    act(() => service.show('Ep_Inter', { onStart, onComplete }));
+
+    expect(screen.getByTestId('simulated-ad')).toBeOnTheScreen();
+    expect(onStart).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(timing.adMs));
+    expect(screen.queryByTestId('simulated-ad')).toBeNull();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends as skipped when the viewer taps Skip, and not again later', async () => {
+    render(<AdOverlayHost />);
+    const service = await loadedService();
+    const onComplete = jest.fn();
+    const onSkipped = jest.fn();
+    act(() => service.show('Ep_Inter', { onComplete, onSkipped }));
+
+    fireEvent.press(screen.getByTestId('simulated-ad-skip'));
+    await act(() => jest.advanceTimersByTimeAsync(timing.adMs * 2));
+    expect(onSkipped).toHaveBeenCalledTimes(1);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('simulated-ad')).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  reactNativeErrorHandlersIntegration: jest.fn((options: object) => ({ name: 'ReactNativeErrorHandlers', options })),
+}));
+
+type SentryModule = typeof import('@sentry/react-native');
+type CrashReporting = typeof import('../crashReporting');
+
+/** A fresh copy of the wrapper (it remembers whether Sentry was started) and of the Sentry fake. */
+function load(): { Sentry: SentryModule } & CrashReporting {
+  let loaded: ({ Sentry: SentryModule } & CrashReporting) | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      Sentry: jest.requireMock<SentryModule>('@sentry/react-native'),
+      ...jest.requireActual<CrashReporting>('../crashReporting'),
+    };
+  });
+  return loaded!;
+}
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+let installed: Handler | undefined;
+
+beforeEach(() => {
+  installed = undefined;
+  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { setGlobalHandler: (handler: Handler) => (installed = handler) };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('crash reporting', () => {
+  it('starts Sentry with the DSN and full trace sampling, replacing its fatal error handler', () => {
+    const { Sentry, initCrashReporting } = load();
+    initCrashReporting('https://public@sentry.example/1');
+    const options = jest.mocked(Sentry.init).mock.calls[0]?.[0];
+    expect(options).toMatchObject({ dsn: 'https://public@sentry.example/1', tracesSampleRate: 1.0 });
+
+    const integrations = options?.integrations as (defaults: { name: string }[]) => { name: string; options?: object }[];
+    const chosen = integrations([{ name: 'ReactNativeErrorHandlers' }, { name: 'Other' }]);
+    expect(chosen[0]?.options).toEqual({ onerror: false, onunhandledrejection: true });
+    expect(chosen[1]).toEqual({ name: 'Other' });
+  });
+
+  it('reports an uncaught fatal error without ending the app', () => {
+    const { Sentry, initCrashReporting } = load();
+    initCrashReporting('https://public@sentry.example/1');
+    const error = new Error('tap handler failed');
+    expect(() => installed?.(error, true)).not.toThrow();
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, { tags: { context: 'uncaught' } });
+  });
+
+  it('stays off with an empty DSN, saying so once, and still keeps errors from ending the app', () => {
+    const { Sentry, initCrashReporting, reportError } = load();
+    initCrashReporting('');
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('Crash reporting is off (no Sentry DSN set)');
+    expect(() => installed?.(new Error('boom'), true)).not.toThrow();
+    reportError(new Error('step failed'), 'content snapshot');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Error (content snapshot): step failed');
+  });
+});
