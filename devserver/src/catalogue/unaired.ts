@@ -4,6 +4,9 @@
 
 import type { Localized } from './types.js';
 import type { Offset } from './time.js';
+import { EPISODES } from './episodes.js';
+
+const seasonThreeFinale = EPISODES.find((episode) => episode.season === 3 && episode.ep === 7)!;
 
 /** The name of a broadcast language, written in each interface language. */
 export const LANGUAGE_NAMES = {
@@ -86,14 +89,6 @@ export const UNAIRED: readonly UnairedSource[] = [
     season: 3,
     episode: 7,
     language: LANGUAGE_NAMES.arabic,
-    title: {
-      en: 'Where the Wind Goes',
-      ar: 'حيث تمضي الريح',
-      fr: 'Là où va le vent',
-      es: 'Adonde va el viento',
-      de: 'Wohin der Wind weht',
-      it: 'Dove va il vento',
-      la: 'Quo ventus it',
-    },
+    title: seasonThreeFinale.title,
   },
 ];
