@@ -53,7 +53,7 @@ const env = localSettings(port);
 const webRoot = 'e2e/artifacts/web';
 buildWeb(webRoot, env);
 
-const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...env, DEVSERVER_WEB_ROOT: webRoot, DEVSERVER_QUIET: '1' },
 });
@@ -72,6 +72,8 @@ try {
   });
   status = result.status ?? 1;
 } finally {
+  const exited = new Promise((resolve) => server.once('exit', resolve));
   server.kill('SIGTERM');
+  await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
 }
 process.exit(status);

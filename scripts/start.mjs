@@ -9,7 +9,7 @@ const port = Number(process.env.DEVSERVER_PORT || 8090);
 const env = localSettings(port);
 
 buildWeb('dist', env);
-const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
   stdio: 'inherit',
   env: { ...env, DEVSERVER_WEB_ROOT: 'dist' },
 });
