@@ -38,16 +38,7 @@ import {
   videoUrl,
 } from './media.js';
 
-export type {
-  EpisodeRecord,
-  Lang,
-  NewsRecord,
-  SeasonRecord,
-  Snapshot,
-  SocialRecord,
-  SpecialEpisodeRecord,
-  UnairedRecord,
-} from './types.js';
+export type * from './types.js';
 
 export { LANGS };
 
