@@ -8,3 +8,8 @@ jest.mock('../src/platform/firebase');
 jest.mock('../src/platform/secureStore');
 jest.mock('../src/platform/splash');
 jest.mock('../src/platform/appInfo');
+jest.mock('../src/platform/fonts');
+jest.mock('../src/platform/connectivity');
+jest.mock('../src/platform/push');
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

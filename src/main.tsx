@@ -10,10 +10,13 @@ import { ApiCalls } from './api/calls';
 import { PrefKeys } from './api/prefKeys';
 import { isComplete, storeSnapshot } from './api/snapshot';
 import { config } from './config';
+import { mainColor } from './global/colors';
 import { GREEN, RESET, loadAd, prefs, setAppVersion, setInitialLang, setPrefs } from './global/variables';
 import { ads } from './platform/ads';
+import { MyApp } from './myApp';
 import { AdOverlayHost } from './platform/ads/AdOverlayHost';
 import { getAppVersion } from './platform/appInfo';
+import { useAppFonts } from './platform/fonts';
 import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
 import { createMemoryPreferences } from './platform/memoryPreferences';
@@ -21,7 +24,6 @@ import { openPreferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { runStep } from './runStep';
 import { showApp, useAppShown } from './startupState';
-import { StartupPlaceholder } from './screens/startupPlaceholder';
 
 export async function main(): Promise<void> {
   try {
@@ -53,21 +55,23 @@ export async function runStartup(): Promise<void> {
   showApp();
 }
 
-/** The registered root: nothing (the splash stays up) until start-up shows the app. */
+/** The registered root: nothing (the splash stays up) until start-up shows the app and its fonts are ready. */
 export function AppRoot() {
   const shown = useAppShown();
+  const fontsReady = useAppFonts();
+  const ready = shown && fontsReady;
   useEffect(() => {
-    if (shown) releaseSplash();
-  }, [shown]);
+    if (ready) releaseSplash();
+  }, [ready]);
 
   return (
     <View style={styles.root}>
-      {shown ? <StartupPlaceholder /> : null}
+      {ready ? <MyApp /> : null}
       <AdOverlayHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#17191E' },
+  root: { flex: 1, backgroundColor: mainColor },
 });

@@ -1,6 +1,14 @@
-/** Globals shared across the app: the preferences handle, start-up values and the ad preloads. */
+/**
+ * Globals shared across the app: the preferences handle, start-up values, colours, the language
+ * and its fonts, text helpers, the loading indicator and the ad preloads.
+ */
 import { ads } from '../platform/ads';
 import type { Preferences } from '../platform/preferences';
+
+export { greyColor, mainColor, nearWhite, offColor, secondColor, tColor, textInputColor } from './colors';
+export { boldFont, currentLang, isArabic, regularFont } from './language';
+export { langSelect, shortText, shortTitle } from './text';
+export { Loading, type LoadingHandle } from '../widgets/loading';
 
 /** The preferences store, assigned once by start-up before any screen exists. */
 export let prefs: Preferences;

@@ -1,0 +1,49 @@
+import * as language from '../language';
+
+const globals = () => ({
+  currentLang: language.currentLang,
+  isArabic: language.isArabic,
+  regularFont: language.regularFont,
+  boldFont: language.boldFont,
+});
+
+describe('locale resolution', () => {
+  test.each([
+    ['ar', 'ar', { currentLang: 'ar', isArabic: true, regularFont: 'Noto', boldFont: 'NotoBold' }],
+    ['ar-EG', 'ar', { currentLang: 'ar', isArabic: true, regularFont: 'Noto', boldFont: 'NotoBold' }],
+    ['fr', 'fr', { currentLang: 'fr', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
+    ['la', 'la', { currentLang: 'la', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
+    ['de-AT', 'de-AT', { currentLang: 'de', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
+  ])('%s resolves to %s', (requested, resolved, expected) => {
+    expect(language.resolveLocale(requested)).toBe(resolved);
+    expect(globals()).toEqual(expected);
+  });
+
+  test('a switch from Arabic to Spanish clears the right-to-left state and notifies the app', () => {
+    const seen: string[] = [];
+    const unsubscribe = language.subscribeAppLocale(() => seen.push(language.getAppLocale().direction));
+
+    expect(language.setAppLocale('ar')).toMatchObject({ lang: 'ar', direction: 'rtl', boldFont: 'NotoBold' });
+    const spanish = language.setAppLocale('es');
+    unsubscribe();
+
+    expect(spanish).toMatchObject({ lang: 'es', isArabic: false, direction: 'ltr', regularFont: 'Gotham' });
+    expect(spanish.messages.episodes).toBe('Ep');
+    expect(globals()).toEqual({ currentLang: 'es', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' });
+    expect(seen).toEqual(['rtl', 'ltr']);
+  });
+
+  test('Latin has its catalogue although it is not a declared locale', () => {
+    expect(language.supportedLocales).not.toContain('la');
+    expect(language.setAppLocale('la').messages.days).toBe('Diebus');
+  });
+
+  test('a damaged saved language falls back to English with a log line', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const locale = language.setAppLocale('xx');
+    expect(locale).toMatchObject({ locale: 'en', lang: 'en', direction: 'ltr' });
+    expect(locale.messages.play).toBe('Play NOW');
+    expect(warn).toHaveBeenCalledWith('No interface texts for the language "xx"; using English');
+    warn.mockRestore();
+  });
+});

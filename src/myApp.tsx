@@ -1,0 +1,71 @@
+/**
+ * The application root: theme, interface language and direction, the navigator with the main
+ * page at its bottom, and the layers over every screen (loading indicators, alert banners).
+ * A language switch re-renders all of it in place, so the stack and the open tab are kept.
+ */
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { mainColor, nearWhite, tColor } from './global/colors';
+import { initialLang } from './global/variables';
+import { LanguageScope, useAppLocale } from './l10n/languageScope';
+import { MyHomePage } from './myHomePage';
+import { navigationRef, type RootStackParamList } from './navigation';
+import { LiveStream } from './screens/twitchlive';
+import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
+import { DirectionView } from './widgets/directionView';
+import { ScreenErrorBoundary } from './widgets/errorBoundary';
+import { LoadingHost } from './widgets/loading';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <LanguageScope initialLocale={initialLang}>
+        <LocalizedRoot />
+      </LanguageScope>
+    </SafeAreaProvider>
+  );
+}
+
+function appTheme(regularFont: string, boldFont: string): Theme {
+  return {
+    ...DarkTheme,
+    colors: { ...DarkTheme.colors, primary: tColor, background: mainColor, card: mainColor, text: nearWhite, border: mainColor },
+    fonts: {
+      regular: { fontFamily: regularFont, fontWeight: 'normal' },
+      medium: { fontFamily: regularFont, fontWeight: 'normal' },
+      bold: { fontFamily: boldFont, fontWeight: 'bold' },
+      heavy: { fontFamily: boldFont, fontWeight: 'bold' },
+    },
+  };
+}
+
+function LocalizedRoot() {
+  const { direction, regularFont, boldFont } = useAppLocale();
+  const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
+
+  return (
+    <DirectionView direction={direction} style={styles.root} testID="app-root">
+      <NavigationContainer ref={navigationRef} theme={theme} direction={direction} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainColor } }}
+          screenLayout={({ children, route }) => <ScreenErrorBoundary name={route.name}>{children}</ScreenErrorBoundary>}
+        >
+          <Stack.Screen name="Main" component={MyHomePage} />
+          <Stack.Screen name="LiveStream" component={LiveStream} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <LoadingHost />
+      <AlertBannerHost queue={alertBanners} />
+    </DirectionView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: mainColor },
+});

@@ -1,0 +1,129 @@
+/**
+ * The main page, at the bottom of the stack for the whole run: the app bar with the logo and the
+ * live button, the selected tab's screen and the tab bar. It also reports connectivity changes
+ * with banners and sets up push notifications.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from './config';
+import { greyColor, mainColor, tColor } from './global/colors';
+import { getAppLocale } from './global/language';
+import type { RootStackParamList } from './navigation';
+import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
+import { setUpPushNotifications } from './platform/push';
+import { Home, News, Profile, Search, Unaired } from './screens/tabPlaceholders';
+import { showAlert } from './widgets/alertBanner';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+interface Tab {
+  name: string;
+  screen: ComponentType;
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+const tabs: readonly Tab[] = [
+  { name: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'search', screen: Search, icon: 'search-outline', selectedIcon: 'search' },
+  { name: 'unaired', screen: Unaired, icon: 'time-outline', selectedIcon: 'time' },
+  { name: 'news', screen: News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
+  { name: 'profile', screen: Profile, icon: 'person-outline', selectedIcon: 'person' },
+];
+
+const LOGO_WIDTH = 180;
+const LOGO_HEIGHT = 45.03401361904762;
+
+/** Shows the banner that matches a connection kind, in the language of the moment. */
+export function updateConnectionStatus(kind: ConnectionKind): void {
+  const messages = getAppLocale().messages;
+  if (kind === 'none') showAlert(messages.neterror, messages.neterrordescr, 'error');
+  else showAlert(messages.netsuccess, messages.netsuccessdescr, 'success');
+}
+
+async function initConnectivity(isRemoved: () => boolean): Promise<void> {
+  let kind: ConnectionKind;
+  try {
+    kind = await checkConnection();
+  } catch (error) {
+    console.log(`Couldn't check connectivity status${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  if (!isRemoved()) updateConnectionStatus(kind);
+}
+
+async function initPlatformState(isRemoved: () => boolean): Promise<void> {
+  if (isRemoved()) return;
+  await setUpPushNotifications(config.oneSignalAppId);
+}
+
+export function MyHomePage() {
+  const [currentTab, setCurrentTab] = useState(0);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let removed = false;
+    const isRemoved = () => removed;
+    void initConnectivity(isRemoved);
+    initPlatformState(isRemoved).catch((error: Error) => console.log(`Push set-up failed: ${error.message}`));
+    const unsubscribe = onConnectionChange(updateConnectionStatus);
+    return () => {
+      removed = true;
+      unsubscribe();
+    };
+  }, []);
+
+  const TabScreen = tabs[currentTab]?.screen ?? Home;
+  return (
+    <View style={styles.page} testID="main-page">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Image source={require('../assets/images/vorlaneml.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorlane" />
+        <Pressable
+          onPress={() => navigation.navigate('LiveStream')}
+          style={styles.liveButton}
+          accessibilityRole="button"
+          accessibilityLabel="Live Stream"
+          testID="live-button"
+        >
+          <Ionicons name="tv" size={17} color="white" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <TabScreen key={currentTab} />
+      </View>
+      <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === currentTab;
+          return (
+            <Pressable
+              key={tab.name}
+              style={styles.tabItem}
+              onPress={() => setCurrentTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.name}
+              testID={`tab-${tab.name}`}
+            >
+              <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={26} color={selected ? tColor : greyColor} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mainColor },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: mainColor, paddingStart: 16 },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, marginVertical: 6 },
+  liveButton: { marginHorizontal: 10, padding: 12 },
+  body: { flex: 1 },
+  tabBar: { flexDirection: 'row', backgroundColor: mainColor },
+  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,1 @@
+export const setUpPushNotifications = jest.fn(async (_appId: string) => {});

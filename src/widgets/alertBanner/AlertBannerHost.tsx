@@ -1,0 +1,69 @@
+/** Draws the banner queue's current banner at the bottom edge, sliding it in and out. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocale } from '../../l10n/languageScope';
+import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
+
+const colours = { error: '#F44336', success: '#4CAF50' } as const;
+const icons = { error: 'error-outline', success: 'check' } as const;
+const useNativeDriver = Platform.OS !== 'web';
+/** Far enough below the edge for any banner before its height is known. */
+const HIDDEN_OFFSET = 400;
+
+export function AlertBannerHost({ queue }: { queue: BannerQueue }) {
+  const state = useSyncExternalStore(queue.subscribe, queue.current);
+  if (state === undefined) return null;
+  return <Banner key={state.serial} state={state} onDismiss={queue.dismiss} />;
+}
+
+function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => void }) {
+  const { regularFont, boldFont } = useAppLocale();
+  const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(HIDDEN_OFFSET);
+  const [shown] = useState(() => new Animated.Value(0));
+  const visible = state.phase !== 'leaving';
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver }).start();
+  }, [shown, visible]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: onDismiss,
+        onPanResponderTerminate: onDismiss,
+      }),
+    [onDismiss],
+  );
+
+  const { alert } = state;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Animated.View
+      style={[styles.banner, { backgroundColor: colours[alert.type], paddingBottom: 12 + insets.bottom, transform: [{ translateY }] }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID={`alert-banner-${alert.type}`}
+      {...swipe.panHandlers}
+    >
+      <Pressable style={styles.row} onPress={onDismiss} accessibilityRole="alert">
+        <MaterialIcons name={icons[alert.type]} size={34} color="white" />
+        <View style={styles.texts}>
+          {alert.title !== '' && <Text style={[styles.title, { fontFamily: boldFont }]}>{alert.title}</Text>}
+          {alert.message !== '' && <Text style={[styles.message, { fontFamily: regularFont }]}>{alert.message}</Text>}
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginStart: 12 },
+  title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  message: { color: 'white', fontSize: 14 },
+});

@@ -1,0 +1,12 @@
+import { createBannerQueue, type AlertType } from './bannerQueue';
+
+export type { AlertType } from './bannerQueue';
+export { AlertBannerHost } from './AlertBannerHost';
+
+/** The app's one banner queue, drawn by `AlertBannerHost` over every screen. */
+export const alertBanners = createBannerQueue();
+
+/** Shows a banner at the bottom edge; it replaces the one that is shown. */
+export function showAlert(title: string, message: string, type: AlertType): void {
+  alertBanners.show({ title, message, type });
+}

@@ -1,0 +1,92 @@
+/** The app's buttons and section headings. Labels arrive already translated. */
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { greyColor, mainColor, nearWhite, tColor } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+
+export interface ButtonProps {
+  onPress: () => void;
+  label: string;
+}
+
+/** Compact accent pill with a play icon, as wide as its content. */
+export function PrimaryButton({ onPress, label }: ButtonProps) {
+  const { boldFont } = useAppLocale();
+  return (
+    <Pressable onPress={onPress} style={[styles.pill, styles.compact, { backgroundColor: tColor }]} accessibilityRole="button">
+      <Ionicons name="play" size={13} color={nearWhite} />
+      <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Full-width accent pill with its label alone. */
+export function PureButton({ onPress, label }: ButtonProps) {
+  const { boldFont } = useAppLocale();
+  return (
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: tColor }]} accessibilityRole="button">
+      <Text style={[styles.wideLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function InvertedButton({ onPress, label }: ButtonProps) {
+  const { boldFont } = useAppLocale();
+  return (
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]} accessibilityRole="button">
+      <Ionicons name="ellipsis-horizontal-circle" size={30} color={mainColor} />
+      <Text style={[styles.wideLabel, styles.inset, { fontFamily: boldFont, color: mainColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Full-width pill in inverted colours with a "more" icon: the last of a row of link buttons. */
+export function primaryButton(onPress: () => void, label: string): ReactElement {
+  return <InvertedButton onPress={onPress} label={label} />;
+}
+
+/** A section heading; `more` adds a forward arrow (drawn only, it has no action). */
+export function Titles({ title, more = false }: { title: string; more?: boolean }) {
+  const { boldFont, isArabic } = useAppLocale();
+  return (
+    <View style={styles.heading}>
+      <Text style={[styles.headingText, { fontFamily: boldFont }]}>{title}</Text>
+      {more ? (
+        <Pressable style={styles.arrow} accessibilityRole="button" testID="titles-more">
+          <Ionicons name={isArabic ? 'arrow-back' : 'arrow-forward'} size={17} color={greyColor} />
+        </Pressable>
+      ) : (
+        <View style={styles.placeholder} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 30,
+    borderCurve: 'continuous',
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  compact: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 6 },
+  compactLabel: { fontSize: 10, paddingHorizontal: 8 },
+  wide: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
+  wideLabel: { fontSize: 15 },
+  inset: { paddingHorizontal: 8 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  headingText: { fontSize: 17, lineHeight: 22, color: nearWhite },
+  arrow: { height: 30, justifyContent: 'center', paddingHorizontal: 6 },
+  placeholder: { height: 30 },
+});

@@ -1,0 +1,63 @@
+/** A ring of dots that fade in turn: the app's busy spinner. */
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { nearWhite } from '../global/colors';
+
+const DOTS = 12;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, cycleMs]);
+
+  const dot = size * 0.15;
+  const radius = (size - dot) / 2;
+  return (
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" testID="fading-dots">
+      {Array.from({ length: DOTS }, (_, index) => {
+        const angle = (index / DOTS) * 2 * Math.PI;
+        const start = index / DOTS;
+        // Each dot is brightest when the sweep passes it, then fades over the rest of the cycle.
+        const opacity = progress.interpolate({
+          inputRange: [0, start, Math.min(start + 0.5, 1), 1],
+          outputRange: index === 0 ? [1, 1, 0.15, 0.15] : [0.15 + 0.85 * wrapFade(start), 1, 0.15, 0.15 + 0.85 * wrapFade(start)],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={index}
+            style={[
+              styles.dot,
+              {
+                width: dot,
+                height: dot,
+                borderRadius: dot / 2,
+                backgroundColor: color,
+                left: radius + radius * Math.sin(angle),
+                top: radius - radius * Math.cos(angle),
+                opacity,
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** How much a dot that starts at `start` still glows from the previous cycle at its start. */
+function wrapFade(start: number): number {
+  return Math.max(0, (start - 0.5) / 0.5);
+}
+
+const styles = StyleSheet.create({
+  dot: { position: 'absolute' },
+});

@@ -1,0 +1,88 @@
+/**
+ * The modal loading indicator. `Loading()` shows one over everything and returns its handle.
+ * Indicators stack; the user can dismiss the top one (a tap outside it, or back). A handle's
+ * `dismiss` removes only its own indicator and does nothing the second time or after the user
+ * dismissed it, so a late caller never removes anything else.
+ */
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { FadingDots } from './fadingDots';
+
+export interface LoadingHandle {
+  /** Removes this indicator if it is still shown. */
+  dismiss(): void;
+  /** False once the caller or the user removed it. */
+  readonly isShown: boolean;
+}
+
+let nextId = 1;
+let shown: readonly number[] = [];
+const listeners = new Set<() => void>();
+
+function setShown(next: readonly number[]): void {
+  shown = next;
+  for (const listener of listeners) listener();
+}
+
+function remove(id: number): boolean {
+  if (!shown.includes(id)) return false;
+  setShown(shown.filter((other) => other !== id));
+  return true;
+}
+
+export function Loading(): LoadingHandle {
+  const id = nextId++;
+  setShown([...shown, id]);
+  return {
+    dismiss: () => void remove(id),
+    get isShown() {
+      return shown.includes(id);
+    },
+  };
+}
+
+/** The user's dismissal: removes the top indicator. Returns false when none is shown. */
+export function dismissTopLoading(): boolean {
+  const top = shown[shown.length - 1];
+  return top !== undefined && remove(top);
+}
+
+export function shownLoadingCount(): number {
+  return shown.length;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Draws the shown indicators; mounted once at the root, above the screens. */
+export function LoadingHost() {
+  const ids = useSyncExternalStore(subscribe, () => shown);
+  const active = ids.length > 0;
+
+  useEffect(() => {
+    if (!active) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissTopLoading);
+    return () => subscription.remove();
+  }, [active]);
+
+  return (
+    <>
+      {ids.map((id) => (
+        <View key={id} style={StyleSheet.absoluteFill} testID="loading-indicator">
+          <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismissTopLoading} testID="loading-barrier" />
+          <View style={styles.centre} pointerEvents="none">
+            <FadingDots />
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});
