@@ -19,10 +19,24 @@ export interface AppPage {
   consoleLines: string[];
 }
 
-/** A phone-sized page with the app's console collected. `query` is appended to the address. */
-export async function openApp(browser: Browser, query = ''): Promise<AppPage> {
+export interface OpenOptions {
+  /** Appended to the address, e.g. "?ads=skipped". */
+  query?: string;
+  /** Preferences stored before the app first starts (later reloads keep what the app stored). */
+  preferences?: Record<string, string>;
+}
+
+/** A phone-sized page with the app's console collected. */
+export async function openApp(browser: Browser, { query = '', preferences }: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
+  if (preferences !== undefined) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-seeded') !== null) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`vorlane.prefs\\${key}`, value);
+    }, preferences);
+  }
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

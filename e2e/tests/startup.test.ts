@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { control, launchBrowser, openApp, resetServer, storedPreferences } from '../support';
 
 const NINE_KEYS = ['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social'];
 
@@ -17,10 +16,7 @@ beforeEach(resetServer);
 
 test('start-up fetches the snapshot and caches its nine members', async () => {
   const { page, consoleLines } = await openApp(browser);
-  await page.getByTestId('startup-placeholder').waitFor();
-
-  const shownKeys = (await page.getByTestId('cached-keys').textContent())?.split(' ');
-  assert.deepEqual(shownKeys, NINE_KEYS);
+  await page.getByTestId('main-page').waitFor();
 
   const stored = await storedPreferences(page);
   const persisted = NINE_KEYS.filter((key) => key !== 'st');
@@ -34,22 +30,17 @@ test('start-up fetches the snapshot and caches its nine members', async () => {
   assert.ok(requests.some((r) => r.method === 'POST' && r.path.startsWith('/api/getAllData') && r.status === 200));
   assert.ok(consoleLines.some((line) => /\x1b\[32m(true|false)\x1b\[0m/.test(line)), 'the ads state line is written');
   assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
-
-  // The browser has no package information: the version comes from the app config.
-  const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { version: string } };
-  assert.equal(await page.getByTestId('app-version').textContent(), expo.version);
-  await screenshot(page, 'startup');
   await page.context().close();
 });
 
 test('a failing content API still shows the app with the cache of an earlier start', async () => {
   const { page } = await openApp(browser);
-  await page.getByTestId('startup-placeholder').waitFor();
+  await page.getByTestId('main-page').waitFor();
   const before = await storedPreferences(page);
 
   await control('/faults', 'POST', { path: '/api/getAllData', status: 500 });
   await page.reload();
-  await page.getByTestId('startup-placeholder').waitFor();
+  await page.getByTestId('main-page').waitFor();
   const afterFailure = await storedPreferences(page);
   assert.deepEqual(afterFailure, before);
   await page.context().close();

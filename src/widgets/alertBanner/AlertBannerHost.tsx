@@ -51,7 +51,7 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
     >
       <Pressable style={styles.row} onPress={onDismiss} accessibilityRole="alert">
         <MaterialIcons name={icons[alert.type]} size={34} color="white" />
-        <View style={styles.texts}>
+        <View style={styles.texts} testID="alert-banner-texts">
           {alert.title !== '' && <Text style={[styles.title, { fontFamily: boldFont }]}>{alert.title}</Text>}
           {alert.message !== '' && <Text style={[styles.message, { fontFamily: regularFont }]}>{alert.message}</Text>}
         </View>

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, resetServer, screenshot } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+const TABS = ['home', 'search', 'unaired', 'news', 'profile'];
+
+/** The CSS direction the page lays the app out in. */
+const layoutDirection = (page: Page) =>
+  page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+
+test('the app opens on the main page, shows the online banner and every tab', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('alert-banner-success').waitFor();
+  assert.ok(await page.getByText('You are Online').isVisible());
+  assert.equal(await layoutDirection(page), 'ltr');
+  await screenshot(page, 'main-page-en');
+
+  let previous = 'home';
+  for (const tab of [...TABS.slice(1), 'home']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(`${tab}-screen`).waitFor();
+    assert.equal(await page.getByTestId(`${previous}-screen`).count(), 0, `${previous} is removed when ${tab} opens`);
+    previous = tab;
+  }
+
+  await page.getByTestId('live-button').click();
+  await page.getByTestId('live-stream-screen').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('main-page').waitFor();
+  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  await page.context().close();
+});
+
+test('going offline shows the network error banner', async () => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('alert-banner-success').waitFor();
+  await page.context().setOffline(true);
+  await page.getByText('Network Error').waitFor();
+  await page.context().setOffline(false);
+  await page.getByText('You are Online').waitFor();
+  await page.context().close();
+});
+
+test('with Arabic saved, the app starts right to left with the Arabic texts', async () => {
+  const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
+  await page.getByTestId('main-page').waitFor();
+  await page.getByText('أنت متصل').waitFor();
+  assert.equal(await layoutDirection(page), 'rtl');
+
+  // The tab bar runs from the right: Home is the rightmost item.
+  const home = await page.getByTestId('tab-home').boundingBox();
+  const profile = await page.getByTestId('tab-profile').boundingBox();
+  assert.ok(home && profile && home.x > profile.x, 'Home sits at the right end in Arabic');
+
+  await page.getByTestId('tab-news').click();
+  await page.getByText('الأخبار').waitFor();
+  await screenshot(page, 'main-page-ar');
+  await page.context().close();
+});

@@ -1,0 +1,111 @@
+/**
+ * The root and the main page: connectivity banners, the tabs, the live button and a language
+ * switch that re-lays the app in place.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setAppLocale } from '../global/language';
+import { MyApp } from '../myApp';
+import * as connectivity from '../platform/connectivity';
+import { setUpPushNotifications } from '../platform/push';
+import { alertBanners } from '../widgets/alertBanner';
+import { DISPLAY_MS, SLIDE_MS } from '../widgets/alertBanner/bannerQueue';
+
+jest.mock('../screens/tabPlaceholders', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
+  const mounts: Record<string, number> = {};
+  const tab = (name: string) =>
+    function Tab() {
+      useEffect(() => {
+        mounts[name] = (mounts[name] ?? 0) + 1;
+      }, []);
+      return <Text testID={`${name}-screen`}>{name}</Text>;
+    };
+  return { mounts, Home: tab('home'), Search: tab('search'), Unaired: tab('unaired'), News: tab('news'), Profile: tab('profile') };
+});
+
+const { mounts } = jest.requireMock('../screens/tabPlaceholders') as { mounts: Record<string, number> };
+const fake = connectivity as unknown as typeof connectivity & { emitConnectionChange(kind: connectivity.ConnectionKind): void };
+
+async function renderApp() {
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+const bannerTitle = () => alertBanners.current()?.alert.title;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAppLocale('en');
+  for (const key of Object.keys(mounts)) delete mounts[key];
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.advanceTimersByTime(10 * (SLIDE_MS + DISPLAY_MS)));
+  jest.useRealTimers();
+});
+
+describe('main page', () => {
+  test('starting online shows the success banner; losing the connection shows the error banner', async () => {
+    await renderApp();
+    expect(screen.getByText('You are Online')).toBeTruthy();
+    expect(screen.getByText('The Connection has Been Restored')).toBeTruthy();
+
+    act(() => fake.emitConnectionChange('none'));
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('Please Check Your Internet Connection')).toBeTruthy();
+
+    act(() => fake.emitConnectionChange('cellular'));
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(bannerTitle()).toBe('You are Online');
+    expect(setUpPushNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  test('a connectivity check that fails writes its line and shows no banner', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(connectivity.checkConnection).mockRejectedValueOnce(new Error('no permission'));
+    await renderApp();
+    expect(log).toHaveBeenCalledWith("Couldn't check connectivity statusno permission");
+    expect(alertBanners.current()).toBeUndefined();
+    log.mockRestore();
+  });
+
+  test('each selected tab is created anew; tapping the open tab changes nothing', async () => {
+    await renderApp();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    for (const tab of ['news', 'home', 'news', 'news']) fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(screen.getByTestId('news-screen')).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(mounts).toEqual({ home: 2, news: 2 });
+  });
+
+  test('the live button opens the live stream screen', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId('live-button'));
+    await act(async () => {});
+    expect(screen.getByTestId('live-stream-screen')).toBeTruthy();
+  });
+});
+
+describe('language', () => {
+  const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
+
+  test('Arabic lays the app out right to left; a switch to Spanish re-lays it at once, keeping the open tab', async () => {
+    setAppLocale('ar');
+    await renderApp();
+    expect(direction()).toBe('rtl');
+    expect(screen.getByText('أنت متصل')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    act(() => void setAppLocale('es'));
+    expect(direction()).toBe('ltr');
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+
+    act(() => fake.emitConnectionChange('none'));
+    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    expect(screen.getByText('Error de Red')).toBeTruthy();
+  });
+});

@@ -1,0 +1,44 @@
+/** The connectivity wrapper over a NetInfo stand-in that replays its state like the real one. */
+import { checkConnection, connectionKindOf, onConnectionChange } from '../connectivity';
+
+jest.unmock('../connectivity');
+
+type State = { type: string; isConnected: boolean | null; details?: object };
+let emit: (state: State) => void = () => {};
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    fetch: async () => ({ type: 'wifi', isConnected: true }),
+    addEventListener: (listener: (state: State) => void) => {
+      emit = listener;
+      listener({ type: 'wifi', isConnected: true }); // the replay of the current state
+      return () => {};
+    },
+  },
+}));
+
+describe('connectivity', () => {
+  test.each([
+    [{ type: 'wifi', isConnected: true }, 'wifi'],
+    [{ type: 'cellular', isConnected: true }, 'cellular'],
+    [{ type: 'ethernet', isConnected: true }, 'ethernet'],
+    [{ type: 'none', isConnected: false }, 'none'],
+    [{ type: 'wifi', isConnected: false }, 'none'],
+    [{ type: 'unknown', isConnected: null }, 'other'],
+    [{ type: 'vpn', isConnected: true }, 'other'],
+  ] as const)('%j is %s', (state, kind) => {
+    expect(connectionKindOf(state as never)).toBe(kind);
+  });
+
+  test('reports changes of connection kind, not the replay or changes of details', async () => {
+    expect(await checkConnection()).toBe('wifi');
+    const seen: string[] = [];
+    onConnectionChange((kind) => seen.push(kind));
+    emit({ type: 'wifi', isConnected: true, details: { strength: 40 } });
+    emit({ type: 'cellular', isConnected: true });
+    emit({ type: 'none', isConnected: false });
+    emit({ type: 'none', isConnected: false });
+    emit({ type: 'wifi', isConnected: true });
+    expect(seen).toEqual(['cellular', 'none', 'wifi']);
+  });
+});
