@@ -73,7 +73,7 @@ export function LoadingHost() {
       {ids.map((id) => (
         <View key={id} style={StyleSheet.absoluteFill} testID="loading-indicator">
           <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} onPress={dismissTopLoading} testID="loading-barrier" />
-          <View style={styles.centre} pointerEvents="none">
+          <View style={[styles.centre, styles.passThrough]}>
             <FadingDots />
           </View>
         </View>
@@ -84,5 +84,6 @@ export function LoadingHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  passThrough: { pointerEvents: 'none' },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

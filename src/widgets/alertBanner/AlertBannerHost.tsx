@@ -1,5 +1,5 @@
 /** Draws the banner queue's current banner at the bottom edge, sliding it in and out. */
-import { MaterialIcons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { useAppLocale } from '../../l10n/languageScope';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
 
 const colours = { error: '#F44336', success: '#4CAF50' } as const;
-const icons = { error: 'error-outline', success: 'check' } as const;
+const icons = { error: 'alert-circle-outline', success: 'checkmark' } as const;
 const useNativeDriver = Platform.OS !== 'web';
 /** Far enough below the edge for any banner before its height is known. */
 const HIDDEN_OFFSET = 400;
@@ -50,7 +50,7 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
       {...swipe.panHandlers}
     >
       <Pressable style={styles.row} onPress={onDismiss} accessibilityRole="alert">
-        <MaterialIcons name={icons[alert.type]} size={34} color="white" />
+        <Ionicons name={icons[alert.type]} size={34} color="white" />
         <View style={styles.texts} testID="alert-banner-texts">
           {alert.title !== '' && <Text style={[styles.title, { fontFamily: boldFont }]}>{alert.title}</Text>}
           {alert.message !== '' && <Text style={[styles.message, { fontFamily: regularFont }]}>{alert.message}</Text>}
