@@ -54,7 +54,12 @@ function LocalizedRoot() {
       <NavigationContainer ref={navigationRef} theme={theme} direction={direction} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainColor } }}
-          screenLayout={({ children, route }) => <ScreenErrorBoundary name={route.name}>{children}</ScreenErrorBoundary>}
+          screenLayout={({ children, route }) => (
+            // Each screen sets the direction again: native screens are laid out apart from the root view.
+            <DirectionView direction={direction} style={styles.screen}>
+              <ScreenErrorBoundary name={route.name}>{children}</ScreenErrorBoundary>
+            </DirectionView>
+          )}
         >
           <Stack.Screen name="Main" component={MyHomePage} />
           <Stack.Screen name="LiveStream" component={LiveStream} />
@@ -68,4 +73,5 @@ function LocalizedRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: mainColor },
+  screen: { flex: 1 },
 });
