@@ -58,7 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const sentryOrganization = env('SENTRY_ORG');
   const sentryProject = env('SENTRY_PROJECT');
 
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: 'Vorlane',
     slug: 'vorlane',
@@ -83,13 +83,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       // Android reads no mode; iOS takes it for the push environment.
       ['onesignal-expo-plugin', { mode: env('EAS_BUILD_PROFILE') === 'development' ? 'development' : 'production', disableLocation: true }],
-      // Listed before Sentry's plugin: build.gradle changes run last plugin first, so this one
-      // finds the line Sentry's plugin adds.
-      withSentryUploadOnlyWithToken,
       // Without SENTRY_ORG and SENTRY_PROJECT here, sentry-cli reads them from the build's environment.
       ['@sentry/react-native/expo', { organization: sentryOrganization || undefined, project: sentryProject || undefined }],
       // Firebase needs the project's google-services.json; builds without one run without Firebase.
       ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ],
   };
+  // Applied here rather than listed among the plugins: a build.gradle change registered before
+  // theirs runs after theirs, so it finds the line that Sentry's plugin adds.
+  return withSentryUploadOnlyWithToken(app);
 };

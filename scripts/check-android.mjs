@@ -73,11 +73,20 @@ function applicationTag(manifest) {
   return /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
 }
 
+/**
+ * The files a clone would have: tracked and untracked ones that git does not ignore, so a file
+ * left out by .gitignore fails here as it would on CI. Without git, everything but SKIPPED.
+ */
+function projectFiles() {
+  const git = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' });
+  if (git.status !== 0) return fs.readdirSync(root).filter((entry) => !SKIPPED.has(entry));
+  return git.stdout.split('\0').filter((file) => file !== '' && fs.existsSync(path.join(root, file)));
+}
+
 /** A copy of the app with node_modules linked in, so the generation never touches the checkout. */
 function copyProject(into) {
-  for (const entry of fs.readdirSync(root)) {
-    if (SKIPPED.has(entry)) continue;
-    fs.cpSync(path.join(root, entry), path.join(into, entry), { recursive: true });
+  for (const file of projectFiles()) {
+    fs.cpSync(path.join(root, file), path.join(into, file), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
