@@ -178,6 +178,13 @@ function checkProject(label, { dir, env }, expected) {
   check('the main activity starts in portrait', /android:screenOrientation="portrait"/.test(activity));
 }
 
+function checkBuildProfiles() {
+  console.log('\nEAS build profiles');
+  const profiles = JSON.parse(read(path.join(root, 'eas.json')) || '{}').build ?? {};
+  check('eas.json has development, preview and production profiles', ['development', 'preview', 'production'].every((name) => name in profiles));
+  check('the development profile builds the debug variant', profiles.development?.android?.gradleCommand === ':app:assembleDebug');
+}
+
 const started = Date.now();
 const temporary = [];
 try {
@@ -192,6 +199,7 @@ try {
   });
   temporary.push(release.dir);
   checkProject('Android project with release settings', release, { package: 'com.vorlane.check', versionName: '2.3.4', versionCode: 42, firebase: true });
+  checkBuildProfiles();
 } catch (error) {
   check('the Android project was generated', false, error.message);
 } finally {
