@@ -2,9 +2,9 @@
  * The ads service client on Android and iOS. Development builds use the simulated service; other
  * builds use the native ads module (Android) when a game id is set, and run without ads otherwise.
  */
-// From expo-modules-core rather than 'expo': importing 'expo' here would install its runtime
-// globals (its own fetch among them) in every test that loads start-up; the app's entry has
-// imported 'expo' long before this module loads.
+// expo-modules-core comes with expo, which re-exports this function from it. Importing 'expo'
+// here instead would install expo's runtime globals (its own fetch among them) in every test
+// that loads start-up; in the app, the entry has imported 'expo' long before this module loads.
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { config } from '../../config';
