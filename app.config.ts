@@ -1,7 +1,8 @@
 /**
- * The app config. Build settings come from the environment (EAS environment variables on EAS,
- * the shell or `.env` locally); every one has a default, so a plain checkout prebuilds and builds
- * the web app with none set. The Android settings are listed in the README's Android section.
+ * The app config: app.json, plus what depends on build settings. Settings come from the
+ * environment (EAS environment variables on EAS, the shell or `.env` locally); each has a
+ * default, so a plain checkout prebuilds and builds the web app with none set. The Android
+ * settings are listed in the README's Android section.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
@@ -21,7 +22,10 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.POST_NOTIFICATIONS',
 ];
+// Also drops them where a library's manifest asks for them: expo-file-system's storage ones, and
+// netinfo's Wi-Fi state, which it reads only when granted (the app needs only online or not).
 const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -31,8 +35,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 const SENTRY_UPLOAD_GATE = '// Sentry upload gate';
 
 /**
- * Source maps and native debug files go to Sentry only from a build that has SENTRY_AUTH_TOKEN
- * set. The check runs when Gradle runs, so a project generated without the token still uploads
+ * Source maps go to Sentry only from a build that has SENTRY_AUTH_TOKEN set. The check runs when Gradle runs, so a project generated without the token still uploads
  * when it is later built with one.
  */
 const withSentryUploadOnlyWithToken: ConfigPlugin = (config) =>
@@ -54,33 +57,25 @@ const withSentryUploadOnlyWithToken: ConfigPlugin = (config) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // app.json holds the static part (the devserver and the browser tests read its version).
+  const base = config as ExpoConfig;
   const googleServicesFile = env('GOOGLE_SERVICES_JSON');
   const sentryOrganization = env('SENTRY_ORG');
   const sentryProject = env('SENTRY_PROJECT');
 
   const app: ExpoConfig = {
-    ...config,
-    name: 'Vorlane',
-    slug: 'vorlane',
-    version: env('APP_VERSION') || '1.0.0',
-    // The player turns the screen to landscape while it plays.
-    orientation: 'portrait',
-    backgroundColor: '#17191E',
+    ...base,
+    version: env('APP_VERSION') || base.version,
     android: {
-      package: env('ANDROID_PACKAGE') || 'com.vorlane.app',
+      ...base.android,
+      package: env('ANDROID_PACKAGE') || base.android?.package,
       versionCode: versionCode(),
       permissions: ANDROID_PERMISSIONS,
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    web: {
-      bundler: 'metro',
-      output: 'single',
-      backgroundColor: '#17191E',
-    },
     plugins: [
-      ['expo-splash-screen', { backgroundColor: '#17191E' }],
-      'expo-secure-store',
+      ...(base.plugins ?? []),
       // Android reads no mode; iOS takes it for the push environment.
       ['onesignal-expo-plugin', { mode: env('EAS_BUILD_PROFILE') === 'development' ? 'development' : 'production', disableLocation: true }],
       // Without SENTRY_ORG and SENTRY_PROJECT here, sentry-cli reads them from the build's environment.

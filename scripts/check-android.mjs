@@ -18,6 +18,7 @@ const BUILD_SETTINGS = ['ANDROID_PACKAGE', 'APP_VERSION', 'ANDROID_VERSION_CODE'
 
 const EXPECTED_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
 const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
@@ -169,7 +170,7 @@ function checkProject(label, { dir, env }, expected) {
 
   const main = permissions(manifest);
   check('the manifest asks for exactly INTERNET, ACCESS_NETWORK_STATE and POST_NOTIFICATIONS', same(main.granted, EXPECTED_PERMISSIONS), main.granted.join(', '));
-  check("Expo's extra permissions are blocked", BLOCKED_PERMISSIONS.every((name) => main.removed.includes(name)), main.removed.join(', '));
+  check('the storage, overlay, vibrate and Wi-Fi state permissions are blocked', BLOCKED_PERMISSIONS.every((name) => main.removed.includes(name)), main.removed.join(', '));
   const debug = permissions(debugManifest);
   check('the debug manifest adds only the development menu overlay', same(debug.granted, DEBUG_PERMISSIONS), debug.granted.join(', '));
   check('clear-text HTTP is off in the main (release) manifest', !/usesCleartextTraffic="true"/.test(manifest) && !/networkSecurityConfig/.test(manifest));
