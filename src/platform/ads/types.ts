@@ -34,4 +34,5 @@ export const ShowError = {
   notInitialized: 'NOT_INITIALIZED',
   notReady: 'NOT_READY',
   videoPlayer: 'VIDEO_PLAYER_ERROR',
+  internal: 'INTERNAL_ERROR',
 } as const;
