@@ -4,6 +4,7 @@ import { createNativeAds, type NativeAdsEvents, type NativeAdsModule } from '../
 import { deviceAds } from '../ads/selectAds';
 import { createSimulatedAds, type SimulationTiming } from '../ads/simulatedAds';
 import type { AdsService } from '../ads/types';
+import { adsRecorder } from '../../../jest/support/adsRecorder';
 
 type Behaviour = Exclude<AdsSimulation, 'off'>;
 type EventName = keyof NativeAdsEvents;
@@ -116,16 +117,6 @@ const adapters: [string, (behaviour: Behaviour) => Harness][] = [
   ],
 ];
 
-function recorder() {
-  const events: string[] = [];
-  const on = (name: string) => (placement: string, kind?: string) => void events.push([name, placement, kind].filter(Boolean).join(' '));
-  return {
-    events,
-    load: { onComplete: on('loaded'), onFailed: on('load-failed') },
-    show: { onStart: on('started'), onClick: on('clicked'), onComplete: on('completed'), onSkipped: on('skipped'), onFailed: on('show-failed') },
-  };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -154,7 +145,7 @@ describe.each(adapters)('the %s ads service', (_name, harness) => {
     ['no-fill', ['load-failed Ep_Inter NO_FILL']],
   ] as const)('runs a gate in "%s" mode to exactly one outcome', async (behaviour, expected) => {
     const { service, settle } = await ready(behaviour);
-    const { events, load, show } = recorder();
+    const { events, load, show } = adsRecorder();
     service.load('Ep_Inter', { ...load, onComplete: (p) => (load.onComplete(p), service.show(p, show)) });
     await settle();
     expect(events).toEqual(expected);
@@ -162,7 +153,7 @@ describe.each(adapters)('the %s ads service', (_name, harness) => {
 
   it('gives a bare preload of the same placement none of the gate’s events', async () => {
     const { service, settle } = await ready('completed');
-    const gate = recorder();
+    const gate = adsRecorder();
     service.load('Interstitial_Android', gate.load);
     service.load('Interstitial_Android');
     await settle();
@@ -171,7 +162,7 @@ describe.each(adapters)('the %s ads service', (_name, harness) => {
 
   it('fails a showing of a placement that was not loaded', async () => {
     const { service, settle } = await ready('completed');
-    const { events, show } = recorder();
+    const { events, show } = adsRecorder();
     service.show('Interstitial_Android', show);
     await settle();
     expect(events).toEqual(['show-failed Interstitial_Android NOT_READY']);
@@ -182,8 +173,8 @@ describe('the native ads service', () => {
   it('routes answers by call id: two loads of one placement each get only their own outcome', () => {
     const fake = fakeModule();
     const service = createNativeAds(fake.module);
-    const first = recorder();
-    const second = recorder();
+    const first = adsRecorder();
+    const second = adsRecorder();
     service.load('Ep_Inter', first.load);
     service.load('Ep_Inter', second.load);
     const [a, b] = fake.calls;

@@ -1,6 +1,7 @@
 import type { AdPresentation, AdSurface } from '../ads/adPresenter';
 import { createSimulatedAds, type SimulationTiming } from '../ads/simulatedAds';
 import type { AdsSimulation } from '../../config';
+import { adsRecorder } from '../../../jest/support/adsRecorder';
 
 const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 100, skipAfterMs: 50 };
 
@@ -9,16 +10,6 @@ const autoSurface: AdSurface = (presentation: AdPresentation) => {
   presentation.onStart();
   setTimeout(() => presentation.onEnd(presentation.autoOutcome), presentation.durationMs);
 };
-
-function recorder() {
-  const events: string[] = [];
-  const on = (name: string) => (placement: string, kind?: string) => void events.push([name, placement, kind].filter(Boolean).join(' '));
-  return {
-    events,
-    load: { onComplete: on('loaded'), onFailed: on('load-failed') },
-    show: { onStart: on('started'), onClick: on('clicked'), onComplete: on('completed'), onSkipped: on('skipped'), onFailed: on('show-failed') },
-  };
-}
 
 async function readyService(behaviour: Exclude<AdsSimulation, 'off'>, surface: AdSurface | undefined = autoSurface) {
   const service = createSimulatedAds(behaviour, timing, () => surface);
@@ -54,7 +45,7 @@ describe('simulated ads service', () => {
     ['no-fill', ['load-failed Ep_Inter NO_FILL']],
   ] as const)('in "%s" mode ends each call with exactly one outcome', async (behaviour, expected) => {
     const service = await readyService(behaviour);
-    const { events, load, show } = recorder();
+    const { events, load, show } = adsRecorder();
     service.load('Ep_Inter', { ...load, onComplete: (p) => (load.onComplete(p), service.show(p, show)) });
     await jest.advanceTimersByTimeAsync(1000);
     expect(events).toEqual(expected);
@@ -62,7 +53,7 @@ describe('simulated ads service', () => {
 
   it('delivers events only to the handlers of the call that passed them', async () => {
     const service = await readyService('completed');
-    const first = recorder();
+    const first = adsRecorder();
     service.load('Interstitial_Android', first.load);
     service.load('Interstitial_Android'); // a bare preload, as the search screen does
     await jest.advanceTimersByTimeAsync(100);
@@ -71,7 +62,7 @@ describe('simulated ads service', () => {
 
   it('fails a showing of a placement that was not loaded', async () => {
     const service = await readyService('completed');
-    const { events, show } = recorder();
+    const { events, show } = adsRecorder();
     service.show('Interstitial_Android', show);
     await jest.advanceTimersByTimeAsync(10);
     expect(events).toEqual(['show-failed Interstitial_Android NOT_READY']);
@@ -79,8 +70,8 @@ describe('simulated ads service', () => {
 
   it('plays a second showing after the first one and ends both', async () => {
     const service = await readyService('completed');
-    const a = recorder();
-    const b = recorder();
+    const a = adsRecorder();
+    const b = adsRecorder();
     service.load('Interstitial_Android');
     service.load('Ep_Inter');
     await jest.advanceTimersByTimeAsync(timing.loadMs);
@@ -95,7 +86,7 @@ describe('simulated ads service', () => {
 
   it('fails loads before initialisation has completed', async () => {
     const service = createSimulatedAds('completed', timing, () => autoSurface);
-    const { events, load } = recorder();
+    const { events, load } = adsRecorder();
     service.load('Ep_Inter', load);
     await jest.advanceTimersByTimeAsync(timing.loadMs);
     expect(events).toEqual(['load-failed Ep_Inter INITIALIZE_FAILED']);
