@@ -14,8 +14,8 @@ jest.mock('../src/platform/push');
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // Icon fonts load asynchronously and re-render after the test; a plain element with the icon's props stands in.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react');
   const Ionicons = (props: { name: string }) => createElement('Icon', props);
-  return { Ionicons };
+  return { __esModule: true, default: Ionicons };
 });

@@ -3,7 +3,7 @@
  * live button, the selected tab's screen and the tab bar. It also reports connectivity changes
  * with banners and sets up push notifications.
  */
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons, type IconName } from './widgets/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -18,7 +18,7 @@ import { setUpPushNotifications } from './platform/push';
 import { Home, News, Profile, Search, Unaired } from './screens/tabPlaceholders';
 import { showAlert } from './widgets/alertBanner';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+
 
 interface Tab {
   name: string;

@@ -1,5 +1,5 @@
 /** The app's buttons and section headings. Labels arrive already translated. */
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** Draws the banner queue's current banner at the bottom edge, sliding it in and out. */
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../icons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
