@@ -3,6 +3,7 @@
  * stands behind "Gotham"/"GothamBold" and Noto Sans Arabic behind "Noto"/"NotoBold".
  */
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 const appFonts = {
   Gotham: require('../../assets/fonts/Montserrat-Regular.ttf'),
@@ -17,6 +18,8 @@ const appFonts = {
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
-  if (error) console.warn(`Could not load the app fonts: ${error.message}`);
+  useEffect(() => {
+    if (error) console.warn(`Could not load the app fonts: ${error.message}`);
+  }, [error]);
   return loaded || error !== null;
 }

@@ -24,13 +24,9 @@ export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { s
     <View style={{ width: size, height: size }} accessibilityRole="progressbar" testID="fading-dots">
       {Array.from({ length: DOTS }, (_, index) => {
         const angle = (index / DOTS) * 2 * Math.PI;
-        const start = index / DOTS;
-        // Each dot is brightest when the sweep passes it, then fades over the rest of the cycle.
-        const opacity = progress.interpolate({
-          inputRange: [0, start, Math.min(start + 0.5, 1), 1],
-          outputRange: index === 0 ? [1, 1, 0.15, 0.15] : [0.15 + 0.85 * wrapFade(start), 1, 0.15, 0.15 + 0.85 * wrapFade(start)],
-          extrapolate: 'clamp',
-        });
+        // Each dot is brightest when the sweep reaches it and fades over the following half cycle.
+        const phase = Animated.modulo(Animated.add(progress, 1 - index / DOTS), 1);
+        const opacity = phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.15, 0.15] });
         return (
           <Animated.View
             key={index}
@@ -51,11 +47,6 @@ export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { s
       })}
     </View>
   );
-}
-
-/** How much a dot that starts at `start` still glows from the previous cycle at its start. */
-function wrapFade(start: number): number {
-  return Math.max(0, (start - 0.5) / 0.5);
 }
 
 const styles = StyleSheet.create({
