@@ -19,3 +19,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const Ionicons = (props: { name: string }) => createElement('Icon', props);
   return { __esModule: true, default: Ionicons };
 });
+jest.mock('../src/platform/videoEngine');
+jest.mock('../src/platform/orientation');
+jest.mock('../src/platform/systemBars');

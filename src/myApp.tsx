@@ -15,6 +15,7 @@ import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { LiveStream } from './screens/twitchlive';
+import { Watch } from './screens/watch';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DirectionView } from './widgets/directionView';
 import { ScreenErrorBoundary } from './widgets/errorBoundary';
@@ -63,6 +64,8 @@ function LocalizedRoot() {
         >
           <Stack.Screen name="Main" component={MyHomePage} />
           <Stack.Screen name="LiveStream" component={LiveStream} />
+          {/* No swipe-back: leaving the player goes through back, which saves the position. */}
+          <Stack.Screen name="Watch" component={Watch} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
       <LoadingHost />

@@ -1,9 +1,13 @@
 /** The app's one navigator: its routes and the global handle to it. */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { JsonObject } from './api/json';
+
 export type RootStackParamList = {
   Main: undefined;
   LiveStream: undefined;
+  /** The record object itself is handed over: the launch has written its playable URL into it. */
+  Watch: { videoData: JsonObject; isSpecial: boolean; startPosition: number };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

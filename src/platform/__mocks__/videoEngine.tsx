@@ -1,0 +1,102 @@
+/**
+ * A scriptable engine: tests decide when it becomes ready and where its position is. Pause and
+ * release also go to the shared device log, so their order against the device calls can be checked.
+ */
+import { createElement } from 'react';
+
+import { deviceLog } from '../../../jest/support/deviceLog';
+import type { PlaybackSnapshot, VideoEngine } from '../videoEngine';
+
+export type { PlaybackSnapshot, VideoEngine } from '../videoEngine';
+
+export class FakeVideoEngine implements VideoEngine {
+  readonly calls: string[] = [];
+  readonly initialised: Promise<void>;
+  released = false;
+  speed = 1;
+  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0 };
+  private readonly listeners = new Set<() => void>();
+  private settle!: { resolve: () => void; reject: (error: Error) => void };
+
+  constructor(readonly url: string) {
+    this.initialised = new Promise((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+  }
+
+  /** The video loaded: `duration` seconds long. */
+  becomeReady(duration = 600): void {
+    this.update({ initialised: true, duration });
+    this.settle.resolve();
+  }
+
+  failToLoad(message = 'unreachable'): void {
+    this.settle.reject(new Error(message));
+  }
+
+  /** Playback moved on by itself. */
+  advanceTo(position: number, bufferedEnd = position): void {
+    this.update({ position, bufferedEnd });
+  }
+
+  play(): void {
+    this.calls.push('play');
+    this.update({ playing: true });
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+    deviceLog.push('engine pause');
+    this.update({ playing: false });
+  }
+
+  seekTo(seconds: number): void {
+    this.calls.push(`seek ${seconds}`);
+    this.update({ position: seconds });
+  }
+
+  setSpeed(rate: number): void {
+    this.calls.push(`speed ${rate}`);
+    this.speed = rate;
+  }
+
+  position(): number {
+    return this.current.position;
+  }
+
+  // Bound once, so views can hand them to useSyncExternalStore as they are.
+  readonly snapshot = (): PlaybackSnapshot => this.current;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  release(): void {
+    this.calls.push('release');
+    deviceLog.push('engine release');
+    this.released = true;
+  }
+
+  private update(change: Partial<PlaybackSnapshot>): void {
+    this.current = { ...this.current, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+/** Every engine created since the last reset, oldest first. */
+export const createdEngines: FakeVideoEngine[] = [];
+
+export function resetVideoEngines(): void {
+  createdEngines.length = 0;
+}
+
+export function createVideoEngine(url: string): VideoEngine {
+  const engine = new FakeVideoEngine(url);
+  createdEngines.push(engine);
+  return engine;
+}
+
+export function VideoSurface({ engine }: { engine: VideoEngine }) {
+  return createElement('VideoSurface', { testID: 'video-surface', url: (engine as FakeVideoEngine).url });
+}

@@ -1,0 +1,125 @@
+/**
+ * The playback engine: one instance per video, created for a network URL and released by its
+ * owner. Playback state is read through a snapshot that changes only when the engine reports a
+ * change, so views can follow it with useSyncExternalStore.
+ */
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PlaybackSnapshot {
+  initialised: boolean;
+  playing: boolean;
+  /** Seconds. */
+  position: number;
+  duration: number;
+  /** How far the video is loaded, in seconds from the start (0 when unknown). */
+  bufferedEnd: number;
+}
+
+export interface VideoEngine {
+  /** Resolves once the video is ready to play; rejects when it cannot be loaded. */
+  readonly initialised: Promise<void>;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+  setSpeed(rate: number): void;
+  /** The position right now, in seconds (the snapshot may be a few hundred milliseconds old). */
+  position(): number;
+  snapshot(): PlaybackSnapshot;
+  subscribe(onChange: () => void): () => void;
+  release(): void;
+}
+
+const PROGRESS_INTERVAL_S = 0.25;
+
+const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
+
+class ExpoVideoEngine implements VideoEngine {
+  readonly player: VideoPlayer;
+  readonly initialised: Promise<void>;
+  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0 };
+  private readonly listeners = new Set<() => void>();
+  private released = false;
+
+  constructor(url: string) {
+    // An empty URL gets no source at all: the engine then simply never becomes ready.
+    this.player = createVideoPlayer(url === '' ? null : url);
+    this.player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    this.initialised = new Promise((resolve, reject) => {
+      this.player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay' && !this.current.initialised) {
+          this.refresh({ initialised: true });
+          resolve();
+        } else if (status === 'error' && !this.current.initialised) {
+          reject(new Error(error?.message ?? 'the video could not be loaded'));
+        }
+      });
+    });
+    this.player.addListener('playingChange', () => this.refresh());
+    this.player.addListener('timeUpdate', () => this.refresh());
+    this.player.addListener('playToEnd', () => this.refresh());
+  }
+
+  play(): void {
+    if (!this.released) this.player.play();
+    this.refresh();
+  }
+
+  pause(): void {
+    if (!this.released) this.player.pause();
+    this.refresh();
+  }
+
+  seekTo(seconds: number): void {
+    if (this.released) return;
+    this.player.currentTime = seconds;
+    this.refresh({ position: seconds });
+  }
+
+  setSpeed(rate: number): void {
+    if (!this.released) this.player.playbackRate = rate;
+  }
+
+  position(): number {
+    return this.released ? this.current.position : finiteOrZero(this.player.currentTime);
+  }
+
+  // Bound once, so views can hand them to useSyncExternalStore as they are.
+  readonly snapshot = (): PlaybackSnapshot => this.current;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    this.player.release();
+  }
+
+  private refresh(override: Partial<PlaybackSnapshot> = {}): void {
+    if (this.released) return;
+    const { player } = this;
+    this.current = {
+      initialised: this.current.initialised,
+      playing: player.playing,
+      position: finiteOrZero(player.currentTime),
+      duration: finiteOrZero(player.duration),
+      bufferedEnd: finiteOrZero(player.bufferedPosition),
+      ...override,
+    };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export function createVideoEngine(url: string): VideoEngine {
+  return new ExpoVideoEngine(url);
+}
+
+/** The engine's picture, stretched to the given box. */
+export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
+  if (!(engine instanceof ExpoVideoEngine)) return null;
+  return <VideoView player={engine.player} nativeControls={false} contentFit="fill" allowsPictureInPicture={false} style={style} />;
+}

@@ -1,0 +1,272 @@
+import { deviceLog } from '../../../../jest/support/deviceLog';
+import type { JsonObject } from '../../../api/json';
+import { reportError } from '../../../platform/crashReporting';
+import { createMemoryPreferences } from '../../../platform/memoryPreferences';
+import { FakeVideoEngine } from '../../../platform/__mocks__/videoEngine';
+import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '../playerSession';
+
+const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
+  id,
+  Id_Season: 1,
+  ep: id,
+  title_en: `Episode ${id}`,
+  st_en: `file-${id}`,
+  url_en: `https://video.test/${id}.mp4`,
+  ...extra,
+});
+
+const EPISODES = JSON.stringify([episode(1), episode(2), episode(3)]);
+
+interface Setup {
+  record?: JsonObject;
+  isSpecial?: boolean;
+  startPosition?: number;
+  stored?: Record<string, string>;
+  resolve?: (record: JsonObject, lang: string) => Promise<string>;
+}
+
+function startSession({ record = episode(1), isSpecial = false, startPosition = 0, stored = {}, resolve }: Setup = {}) {
+  const prefs = createMemoryPreferences({ episodes: EPISODES, ...stored });
+  const handle: EngineHandle = { current: undefined };
+  const engines: FakeVideoEngine[] = [];
+  const goBack = jest.fn(() => deviceLog.push('go back'));
+  const resolveVideoUrl = jest.fn(resolve ?? (async (next: JsonObject) => `https://video.test/resolved-${String(next.id)}.mp4`));
+  const session = new PlayerSession(
+    { record, isSpecial, startPosition },
+    {
+      handle,
+      prefs: () => prefs,
+      lang: () => 'fr',
+      createEngine: (url) => {
+        const engine = new FakeVideoEngine(url);
+        engines.push(engine);
+        return engine;
+      },
+      resolveVideoUrl,
+      goBack,
+    },
+  );
+  session.start();
+  const engine = engines[0]!;
+  return { session, prefs, handle, engines, engine, goBack, resolveVideoUrl };
+}
+
+/** Lets promise callbacks run (the engine's readiness, a resolution). */
+const settle = () => Promise.resolve().then(() => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  deviceLog.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a player session from start to end', () => {
+  it('turns landscape and hides the bars, plays then seeks once ready, and restores the device when disposed', async () => {
+    const { session, engine, handle } = startSession({ startPosition: 754 });
+    expect(deviceLog).toEqual(['orientations landscapeLeft,landscapeRight', 'bars hidden']);
+    expect(engine.url).toBe('https://video.test/1.mp4');
+    expect(handle.current).toBe(engine);
+    expect(session.view()).toMatchObject({ ready: false, controlsHidden: false, isLocked: false, loadingNext: false });
+
+    engine.becomeReady();
+    await settle();
+    expect(engine.calls).toEqual(['play', 'seek 754']);
+    expect(session.view()).toMatchObject({ ready: true, playing: true });
+
+    deviceLog.length = 0;
+    session.dispose();
+    expect(deviceLog).toEqual([
+      'engine pause',
+      'orientations portraitUp,portraitDown,landscapeLeft,landscapeRight',
+      'bars shown',
+      'engine release',
+    ]);
+    expect(handle.current).toBeUndefined();
+  });
+
+  it('does nothing when the video becomes ready after the player has gone', async () => {
+    const { session, engine } = startSession();
+    session.dispose();
+    engine.becomeReady();
+    await settle();
+    expect(engine.calls).not.toContain('play');
+  });
+
+  it('stays in its not-ready look, with no hide timer, when the video cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { session, engine } = startSession({ record: episode(1, { url_en: '' }) });
+    expect(engine.url).toBe('');
+    engine.failToLoad('no source');
+    await settle();
+    jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS * 2);
+    expect(session.view()).toMatchObject({ ready: false, controlsHidden: false });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no source'));
+  });
+
+  it('leaves by the back control: saves, turns upright, then goes back', async () => {
+    const { session, engine, prefs } = startSession();
+    engine.becomeReady();
+    await settle();
+    engine.advanceTo(42.7);
+    deviceLog.length = 0;
+    session.leave();
+    expect(prefs.getString('continue_watching')).toBe('{"1":"42"}');
+    expect(deviceLog).toEqual(['orientations portraitUp,portraitDown', 'go back']);
+  });
+});
+
+describe('saving the viewing position', () => {
+  it.each<[string, Setup & { position?: number; ready?: boolean }, string | undefined]>([
+    ['creates the map with one entry', { record: episode(12), position: 754.9 }, '{"12":"754"}'],
+    ['keeps an entry in its place', { record: episode(3), position: 59.9, stored: { continue_watching: '{"3":"10","7":"20"}' } }, '{"3":"59","7":"20"}'],
+    ['appends a new episode last', { record: episode(5), position: 0.4, stored: { continue_watching: '{"7":"20","3":"10"}' } }, '{"7":"20","3":"10","5":"0"}'],
+    ['never saves a special episode', { isSpecial: true, position: 300 }, undefined],
+    ['keeps an earlier position when the video never became ready', { record: episode(3), ready: false, stored: { continue_watching: '{"3":"754"}' } }, '{"3":"754"}'],
+    ['leaves an unreadable map as it is', { position: 5, stored: { continue_watching: '["not","a","map"]' } }, '["not","a","map"]'],
+    ['skips a record without an integer id', { record: episode(1, { id: '1' }), position: 5 }, undefined],
+  ])('%s', async (_label, { position = 0, ready = true, ...setup }, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { session, engine, prefs } = startSession(setup);
+    if (ready) {
+      engine.becomeReady();
+      await settle();
+      engine.advanceTo(position);
+    }
+    await expect(session.saveWatching()).resolves.toBe(true);
+    expect(prefs.getString('continue_watching')).toBe(expected);
+  });
+});
+
+describe('the overlay', () => {
+  it('hides 10 s after the video is ready, and an earlier timer still fires after a hide-and-show', async () => {
+    const { session, engine } = startSession();
+    engine.becomeReady();
+    await settle(); // first timer: fires at 10 s
+    jest.advanceTimersByTime(3_000);
+    session.tapOverlay(); // hidden at 3 s
+    jest.advanceTimersByTime(2_000);
+    session.tapOverlay(); // shown at 5 s; second timer fires at 15 s
+    expect(session.view().controlsHidden).toBe(false);
+    jest.advanceTimersByTime(4_999);
+    expect(session.view().controlsHidden).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(session.view().controlsHidden).toBe(true); // the first timer, 5 s after the overlay came back
+    session.tapOverlay(); // shown at 10 s; third timer fires at 20 s
+    jest.advanceTimersByTime(5_000);
+    expect(session.view().controlsHidden).toBe(true); // the second timer
+  });
+
+  it('starts no timer on lock, unlock or transport controls', async () => {
+    const { session, engine } = startSession();
+    engine.becomeReady();
+    await settle();
+    jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS); // hidden at 10 s
+    session.tapOverlay(); // shown at 10 s; its timer fires at 20 s
+    jest.advanceTimersByTime(5_000);
+    // At 15 s: a timer started by any of these would hide the overlay at 25 s.
+    session.lock();
+    session.unlock();
+    session.seekForward();
+    session.seekBack();
+    session.togglePlay();
+    session.replay();
+    jest.advanceTimersByTime(5_000);
+    expect(session.view().controlsHidden).toBe(true);
+    session.tapOverlay(); // shown at 20 s; its timer fires at 30 s
+    jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS - 1);
+    expect(session.view().controlsHidden).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(session.view().controlsHidden).toBe(true);
+  });
+
+  it.each([
+    ['back from 0:07 stops at 0:00', 7, 'back', 0],
+    ['back from 1:00', 60, 'back', 50],
+    ['forward 6 s before the end goes to the end', 594, 'forward', 600],
+    ['forward to exactly the end', 590, 'forward', 600],
+    ['forward in the middle', 100, 'forward', 110],
+  ] as const)('seeks %s', async (_label, from, direction, to) => {
+    const { session, engine } = startSession();
+    engine.becomeReady(600);
+    await settle();
+    engine.advanceTo(from);
+    if (direction === 'back') session.seekBack();
+    else session.seekForward();
+    expect(engine.calls.at(-1)).toBe(`seek ${to}`);
+  });
+});
+
+describe('the next episode', () => {
+  it('saves the episode left, resolves the next one and plays it from its start at normal speed', async () => {
+    const { session, engine, engines, prefs, resolveVideoUrl } = startSession();
+    engine.becomeReady();
+    await settle();
+    engine.advanceTo(30.5);
+    session.setSpeed(2);
+
+    const action = session.nextEpisode();
+    expect(session.view().loadingNext).toBe(true);
+    expect(prefs.getString('continue_watching')).toBe('{"1":"30"}');
+    expect(engine.calls.at(-1)).toBe('pause');
+    await action;
+
+    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }), 'fr');
+    const next = engines[1]!;
+    expect(next.url).toBe('https://video.test/resolved-2.mp4');
+    expect(engine.released).toBe(true);
+    expect(session.view()).toMatchObject({ record: { id: 2 }, loadingNext: true, ready: false });
+
+    next.becomeReady();
+    await settle();
+    expect(next.calls).toEqual(['play']);
+    expect(session.view()).toMatchObject({ loadingNext: false, ready: true });
+
+    next.advanceTo(12);
+    session.leave();
+    expect(prefs.getString('continue_watching')).toBe('{"1":"30","2":"12"}');
+  });
+
+  it('keeps the current episode playing when no record follows it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { session, engine, engines } = startSession({ stored: { episodes: JSON.stringify([episode(1), episode(3)]) } });
+    engine.becomeReady();
+    await settle();
+    await session.nextEpisode();
+    expect(engines).toHaveLength(1);
+    expect(engine.calls).toEqual(['play', 'seek 0']);
+    expect(session.view()).toMatchObject({ loadingNext: false, record: { id: 1 } });
+  });
+
+  it('reports a failed resolution and gives the controls back', async () => {
+    const failure = new Error('offline');
+    const { session, engine, engines } = startSession({ resolve: () => Promise.reject(failure) });
+    engine.becomeReady();
+    await settle();
+    await session.nextEpisode();
+    expect(reportError).toHaveBeenCalledWith(failure, 'next episode');
+    expect(engines).toHaveLength(1);
+    expect(session.view()).toMatchObject({ loadingNext: false, record: { id: 1 } });
+  });
+
+  it('creates nothing once the player has gone during the resolution', async () => {
+    let finish: (url: string) => void = () => {};
+    const { session, engines } = startSession({ resolve: () => new Promise((resolve) => (finish = resolve)) });
+    const action = session.nextEpisode();
+    session.dispose();
+    finish('https://video.test/late.mp4');
+    await action;
+    expect(engines).toHaveLength(1);
+  });
+
+  it.each<[string, Setup, boolean]>([
+    ['offered on an episode with a successor', { record: episode(2) }, true],
+    ['hidden on the last episode of the list', { record: episode(3) }, false],
+    ['hidden on a special episode', { record: episode(1), isSpecial: true }, false],
+  ])('is %s', (_label, setup, offered) => {
+    expect(startSession(setup).session.view().hasNextEpisode).toBe(offered);
+  });
+});

@@ -1,0 +1,29 @@
+/** One item of the player's bottom row: a small icon and its label; the whole item is tappable. */
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppLocale } from '../../l10n/languageScope';
+import { Ionicons, type IconName } from '../icons';
+
+export interface ControlBoxProps {
+  icon: IconName;
+  label: string;
+  action: () => void;
+  testID?: string;
+}
+
+export function ControlBox({ icon, label, action, testID }: ControlBoxProps) {
+  const { regularFont } = useAppLocale();
+  return (
+    <Pressable onPress={action} style={styles.box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Ionicons name={icon} size={18} color="white" />
+      <Text style={[styles.label, { fontFamily: regularFont }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 10 },
+  label: { color: 'white', fontSize: 13 },
+});

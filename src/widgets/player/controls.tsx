@@ -1,0 +1,118 @@
+/**
+ * The overlay while the screen is unlocked: the top bar (back, title), the transport row in the
+ * middle and, at the bottom, the seek bar and the row of control items.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocale } from '../../l10n/languageScope';
+import { DirectionView } from '../directionView';
+import { FadingDots } from '../fadingDots';
+import { Ionicons, type IconName } from '../icons';
+import { ControlBox } from './controlBox';
+import type { PlayerSession, PlayerView } from './playerSession';
+import { textWithEnglishFallback } from './recordText';
+import { SeekBar } from './seekBar';
+
+export type PlayerSheetKind = 'description' | 'speed';
+
+export interface ControlsProps {
+  view: PlayerView;
+  session: PlayerSession;
+  onOpenSheet: (sheet: PlayerSheetKind) => void;
+}
+
+export function Controls({ view, session, onOpenSheet }: ControlsProps) {
+  const { lang, regularFont, isArabic, messages } = useAppLocale();
+  const busy = !view.ready || view.loadingNext;
+
+  return (
+    <>
+      <View style={[styles.layer, styles.top]} pointerEvents="box-none">
+        <View style={styles.topBar}>
+          <View style={styles.backCell}>
+            <Pressable onPress={session.leave} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="Back" testID="player-back">
+              <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color="white" />
+            </Pressable>
+          </View>
+          <Text style={[styles.title, { fontFamily: regularFont }]} numberOfLines={1} testID="player-title">
+            {textWithEnglishFallback(view.record, 'title', lang)}
+          </Text>
+          <View style={styles.spacer} />
+        </View>
+      </View>
+
+      {/* Always left to right, so seek-back stays on the left in Arabic too. */}
+      <View style={[styles.layer, styles.centre]} pointerEvents="box-none">
+        <DirectionView direction="ltr" style={styles.transport}>
+          <TransportButton icon="play-back" size={56} onPress={session.seekBack} label="Back 10 seconds" testID="seek-back" />
+          {busy ? (
+            <View style={styles.centreBox}>
+              <FadingDots size={56} cycleMs={1200} />
+            </View>
+          ) : (
+            <TransportButton
+              icon={view.playing ? 'pause' : 'play'}
+              size={80}
+              onPress={session.togglePlay}
+              label={view.playing ? 'Pause' : 'Play'}
+              testID="play-pause"
+            />
+          )}
+          <TransportButton icon="play-forward" size={56} onPress={session.seekForward} label="Forward 10 seconds" testID="seek-forward" />
+        </DirectionView>
+      </View>
+
+      <View style={[styles.layer, styles.bottom]} pointerEvents="box-none">
+        {/* A new engine gets a fresh seek bar, so no drag carries over from the previous video. */}
+        {view.engine !== undefined && <SeekBar key={view.engineSerial} engine={view.engine} onSeek={session.seekTo} />}
+        <View style={styles.items}>
+          <ControlBox icon="list" label={messages.descr} action={() => onOpenSheet('description')} testID="control-description" />
+          <ControlBox icon="speedometer-outline" label={messages.speed} action={() => onOpenSheet('speed')} testID="control-speed" />
+          <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
+          <ControlBox icon="arrow-undo" label={messages.replay} action={session.replay} testID="control-replay" />
+          {view.hasNextEpisode && (
+            <ControlBox icon="play-skip-forward" label={messages.nextep} action={() => void session.nextEpisode()} testID="control-next" />
+          )}
+        </View>
+      </View>
+    </>
+  );
+}
+
+interface TransportButtonProps {
+  icon: IconName;
+  size: number;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}
+
+function TransportButton({ icon, size, onPress, label, testID }: TransportButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.transportButton, { width: size, height: size, borderRadius: size * 0.25 }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={size * 0.5} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  top: { justifyContent: 'flex-start' },
+  centre: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 8 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
+  backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
+  title: { flex: 8, color: 'white', fontSize: 18, textAlign: 'center' },
+  spacer: { flex: 1 },
+  iconButton: { padding: 8 },
+  transport: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  transportButton: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  centreBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  items: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
+});

@@ -1,0 +1,282 @@
+/**
+ * The state of one shown player: the record being played, the overlay flags, and the playback
+ * engine behind the shared handle. Views render its immutable `view()` and call its actions; it
+ * knows nothing of React, so its rules can be followed step by step.
+ */
+import type { JsonObject } from '../../api/json';
+import { PrefKeys } from '../../api/prefKeys';
+import { reportError } from '../../platform/crashReporting';
+import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
+import type { Preferences } from '../../platform/preferences';
+import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
+import type { VideoEngine } from '../../platform/videoEngine';
+import { findNextEpisode, lastEpisodeId } from './episodeOrder';
+import { storeWatchingPosition } from './watchingPosition';
+
+/** The one handle to the engine that is playing now. */
+export interface EngineHandle {
+  current: VideoEngine | undefined;
+}
+
+export interface PlayerView {
+  record: JsonObject;
+  isLocked: boolean;
+  controlsHidden: boolean;
+  loadingNext: boolean;
+  engine: VideoEngine | undefined;
+  /** Counts the engines this player has created: a new value means a new video. */
+  engineSerial: number;
+  /** The engine has loaded its video. */
+  ready: boolean;
+  /** Read when the view was built: the play button shows what was true then. */
+  playing: boolean;
+  hasNextEpisode: boolean;
+}
+
+export interface PlayerSessionOptions {
+  record: JsonObject;
+  isSpecial: boolean;
+  /** Seconds. */
+  startPosition: number;
+}
+
+export interface PlayerSessionDeps {
+  handle: EngineHandle;
+  prefs: () => Preferences;
+  lang: () => string;
+  createEngine: (url: string) => VideoEngine;
+  resolveVideoUrl: (record: JsonObject, lang: string) => Promise<string>;
+  goBack: () => void;
+}
+
+export const HIDE_CONTROLS_AFTER_MS = 10_000;
+export const SEEK_STEP_S = 10;
+
+const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
+const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+
+export class PlayerSession {
+  private record: JsonObject;
+  private readonly isSpecial: boolean;
+  private readonly startPosition: number;
+  private isLocked = false;
+  private controlsHidden = false;
+  private loadingNext = false;
+  private shown = false;
+  private lastId: unknown;
+  private engineSerial = 0;
+  private current: PlayerView;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: PlayerSessionOptions, private readonly deps: PlayerSessionDeps) {
+    this.record = options.record;
+    this.isSpecial = options.isSpecial;
+    this.startPosition = options.startPosition;
+    this.lastId = lastEpisodeId(deps.prefs().getString(PrefKeys.episodes));
+    this.current = this.buildView(undefined);
+  }
+
+  readonly view = (): PlayerView => this.current;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  };
+
+  /** The player appeared: landscape, no system bars, and the video starts loading. */
+  start(): void {
+    this.shown = true;
+    this.hideBars();
+    const url = this.record.url_en;
+    const engine = this.createEngine(typeof url === 'string' ? url : '');
+    this.deps.handle.current = engine;
+    engine.initialised.then(
+      () => {
+        if (!this.isCurrent(engine)) return;
+        engine.play();
+        this.toHideControlsTimer();
+        engine.seekTo(this.startPosition);
+        this.rebuild();
+      },
+      (error: unknown) => this.logLoadFailure(error),
+    );
+    this.rebuild();
+  }
+
+  /** The player went away: the device may turn freely again and the bars come back. */
+  dispose(): void {
+    this.shown = false;
+    const engine = this.deps.handle.current;
+    engine?.pause();
+    setPreferredOrientations(ALL_ORIENTATIONS);
+    showSystemBars();
+    engine?.release();
+    this.deps.handle.current = undefined;
+  }
+
+  hideBars(): void {
+    setPreferredOrientations(LANDSCAPE);
+    hideSystemBars();
+  }
+
+  /** Hides the overlay in 10 s. Timers are never cancelled: an earlier one may hide it sooner. */
+  toHideControlsTimer(): void {
+    setTimeout(() => {
+      if (!this.shown || this.controlsHidden) return;
+      this.controlsHidden = true;
+      this.rebuild();
+    }, HIDE_CONTROLS_AFTER_MS);
+  }
+
+  /** Stores the position in the continue-watching map; true, so a back request always proceeds. */
+  saveWatching = async (): Promise<boolean> => {
+    if (this.isSpecial) return true;
+    const engine = this.deps.handle.current;
+    storeWatchingPosition(this.deps.prefs(), this.record, {
+      position: engine?.position() ?? 0,
+      videoReady: engine?.snapshot().initialised ?? false,
+    });
+    return true;
+  };
+
+  /** The back control: save, turn upright, leave. */
+  leave = (): void => {
+    void this.saveWatching();
+    setPreferredOrientations(PORTRAIT);
+    this.deps.goBack();
+  };
+
+  tapOverlay = (): void => {
+    this.controlsHidden = !this.controlsHidden;
+    if (!this.controlsHidden) this.toHideControlsTimer();
+    this.rebuild();
+  };
+
+  lock = (): void => {
+    this.isLocked = true;
+    this.rebuild();
+  };
+
+  unlock = (): void => {
+    this.isLocked = false;
+    this.rebuild();
+  };
+
+  seekBack = (): void => {
+    const engine = this.deps.handle.current;
+    if (engine === undefined) return;
+    engine.seekTo(Math.max(0, engine.position() - SEEK_STEP_S));
+    this.rebuild();
+  };
+
+  seekForward = (): void => {
+    const engine = this.deps.handle.current;
+    if (engine === undefined) return;
+    const target = engine.position() + SEEK_STEP_S;
+    const total = engine.snapshot().duration;
+    engine.seekTo(target <= total ? target : total);
+    this.rebuild();
+  };
+
+  togglePlay = (): void => {
+    const engine = this.deps.handle.current;
+    if (engine === undefined) return;
+    if (engine.snapshot().playing) engine.pause();
+    else engine.play();
+    this.rebuild();
+  };
+
+  replay = (): void => {
+    this.deps.handle.current?.seekTo(0);
+    this.rebuild();
+  };
+
+  seekTo = (seconds: number): void => {
+    this.deps.handle.current?.seekTo(seconds);
+  };
+
+  setSpeed = (rate: number): void => {
+    this.deps.handle.current?.setSpeed(rate);
+  };
+
+  /** Saves this episode, resolves the next one and plays it from its start in this player. */
+  nextEpisode = async (): Promise<void> => {
+    if (this.loadingNext) return;
+    this.loadingNext = true;
+    this.rebuild();
+    void this.saveWatching();
+    const episodesText = this.deps.prefs().getString(PrefKeys.episodes);
+    this.lastId = lastEpisodeId(episodesText);
+    const next = findNextEpisode(episodesText, this.record);
+    if (next === undefined) {
+      console.warn(`No episode follows episode ${JSON.stringify(this.record.id)}; the current one keeps playing`);
+      this.finishLoadingNext();
+      return;
+    }
+    const previous = this.deps.handle.current;
+    previous?.pause();
+    let url: string;
+    try {
+      url = await this.deps.resolveVideoUrl(next, this.deps.lang());
+    } catch (error) {
+      reportError(error, 'next episode');
+      this.finishLoadingNext();
+      return;
+    }
+    if (!this.shown) return;
+    this.record = next;
+    const engine = this.createEngine(url);
+    this.deps.handle.current = engine;
+    // The episode left behind must not keep its decoder and buffers.
+    previous?.release();
+    engine.initialised.then(
+      () => {
+        if (!this.isCurrent(engine)) return;
+        engine.play();
+        this.finishLoadingNext();
+      },
+      (error: unknown) => this.logLoadFailure(error),
+    );
+    this.rebuild();
+  };
+
+  private createEngine(url: string): VideoEngine {
+    this.engineSerial += 1;
+    return this.deps.createEngine(url);
+  }
+
+  private finishLoadingNext(): void {
+    this.loadingNext = false;
+    this.rebuild();
+  }
+
+  private isCurrent(engine: VideoEngine): boolean {
+    return this.shown && this.deps.handle.current === engine;
+  }
+
+  private logLoadFailure(error: unknown): void {
+    console.warn(`The video could not be loaded (${error instanceof Error ? error.message : String(error)})`);
+  }
+
+  private buildView(engine: VideoEngine | undefined): PlayerView {
+    const playback = engine?.snapshot();
+    return {
+      record: this.record,
+      isLocked: this.isLocked,
+      controlsHidden: this.controlsHidden,
+      loadingNext: this.loadingNext,
+      engine,
+      engineSerial: this.engineSerial,
+      ready: playback?.initialised ?? false,
+      playing: playback?.playing ?? false,
+      hasNextEpisode: !this.isSpecial && this.record.id !== this.lastId,
+    };
+  }
+
+  private rebuild(): void {
+    if (!this.shown) return;
+    this.current = this.buildView(this.deps.handle.current);
+    this.listeners.forEach((listener) => listener());
+  }
+}

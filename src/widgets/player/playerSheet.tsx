@@ -1,0 +1,69 @@
+/**
+ * A modal sheet over the player, 80% of the screen high. It closes on a tap outside it, a swipe
+ * down on its handle, or the system back request (which then does not leave the player).
+ * It is drawn inside the player rather than in a separate window, so the system bars stay hidden.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { offColor } from '../../global/colors';
+
+const CLOSE_AFTER_DRAG_PX = 80;
+const useNativeDriver = Platform.OS !== 'web';
+
+export function PlayerSheet({ onClose, children, testID }: { onClose: () => void; children: ReactNode; testID?: string }) {
+  const { height } = useWindowDimensions();
+  const sheetHeight = height * 0.8;
+  const [offset] = useState(() => new Animated.Value(sheetHeight));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver }).start();
+  }, [offset]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+
+  const [dragToClose] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > CLOSE_AFTER_DRAG_PX) onClose();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+      },
+    }),
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="sheet-backdrop" />
+      <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}>
+        <View style={styles.handleArea} {...dragToClose.panHandlers}>
+          <View style={styles.handle} />
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: offColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
+});

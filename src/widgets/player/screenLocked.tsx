@@ -1,0 +1,29 @@
+/** The overlay while the screen is locked: one badge at the bottom; tapping it unlocks. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainColor, nearWhite } from '../../global/colors';
+import { useAppLocale } from '../../l10n/languageScope';
+import { Ionicons } from '../icons';
+
+export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
+  const { boldFont, regularFont, messages } = useAppLocale();
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Pressable onPress={onUnlock} style={styles.group} accessibilityRole="button" testID="unlock-badge">
+        <View style={styles.badge}>
+          <Ionicons name="lock-closed" size={26} color={mainColor} />
+        </View>
+        <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.locked}</Text>
+        <Text style={[styles.hint, { fontFamily: regularFont }]}>{messages.unlock}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 28 },
+  group: { alignItems: 'center', gap: 6 },
+  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: nearWhite, alignItems: 'center', justifyContent: 'center' },
+  title: { color: 'white', fontSize: 16 },
+  hint: { color: 'white', fontSize: 12, opacity: 0.85 },
+});

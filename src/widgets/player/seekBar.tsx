@@ -1,0 +1,87 @@
+/**
+ * The seek bar: elapsed and total time around a thin bar with the played and buffered parts.
+ * It follows the engine's own changes, so it moves during playback without the rest of the
+ * overlay being rebuilt. A tap or a drag on the bar seeks there.
+ */
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { tColor } from '../../global/colors';
+import { useAppLocale } from '../../l10n/languageScope';
+import type { VideoEngine } from '../../platform/videoEngine';
+import { DirectionView } from '../directionView';
+import { formatPlaybackTime } from './playbackTime';
+
+const TOUCH_HEIGHT = 28;
+const BAR_HEIGHT = 3;
+const THUMB = 12;
+
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+
+export function SeekBar({ engine, onSeek }: { engine: VideoEngine; onSeek: (seconds: number) => void }) {
+  const { regularFont } = useAppLocale();
+  const playback = useSyncExternalStore(engine.subscribe, engine.snapshot);
+  const [width, setWidth] = useState(0);
+  const [dragging, setDragging] = useState<number | undefined>(undefined);
+
+  const { duration } = playback;
+  const position = dragging ?? playback.position;
+  const played = duration > 0 ? clamp01(position / duration) : 0;
+  const buffered = duration > 0 ? clamp01(playback.bufferedEnd / duration) : 0;
+
+  const seekAt = (event: GestureResponderEvent, final: boolean) => {
+    if (width <= 0 || duration <= 0) return;
+    const seconds = clamp01(event.nativeEvent.locationX / width) * duration;
+    setDragging(final ? undefined : seconds);
+    onSeek(seconds);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const label = [styles.time, { fontFamily: regularFont }];
+
+  return (
+    <DirectionView direction="ltr" style={styles.row}>
+      <Text style={label} testID="elapsed-time">
+        {formatPlaybackTime(position)}
+      </Text>
+      <View
+        style={styles.touchArea}
+        onLayout={onLayout}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={(event) => seekAt(event, false)}
+        onResponderMove={(event) => seekAt(event, false)}
+        onResponderRelease={(event) => seekAt(event, true)}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+        testID="seek-bar"
+      >
+        <View style={styles.track} pointerEvents="none">
+          <View style={[styles.buffered, { width: `${buffered * 100}%` }]} />
+          <View style={[styles.played, { width: `${played * 100}%` }]} testID="seek-bar-played" />
+        </View>
+        <View pointerEvents="none" style={[styles.thumb, { left: played * width - THUMB / 2 }]} />
+      </View>
+      <Text style={label} testID="total-time">
+        {formatPlaybackTime(duration)}
+      </Text>
+    </DirectionView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  time: { color: 'white', fontSize: 12, minWidth: 44, textAlign: 'center' },
+  touchArea: { flex: 1, height: TOUCH_HEIGHT, justifyContent: 'center' },
+  track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: 'rgba(255,255,255,0.24)', overflow: 'hidden' },
+  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.1)' },
+  played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: tColor },
+  thumb: {
+    position: 'absolute',
+    top: (TOUCH_HEIGHT - THUMB) / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: tColor,
+  },
+});

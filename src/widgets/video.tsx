@@ -1,0 +1,105 @@
+/**
+ * The app's full-screen video player: the picture, and over it an overlay that shows the
+ * controls (or the lock badge) and hides itself after a while. One player is shown at a time.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { JsonObject } from '../api/json';
+import { resolveVideoUrl } from '../api/videoSource';
+import { currentLang } from '../global/language';
+import { prefs } from '../global/variables';
+import { useAppLocale } from '../l10n/languageScope';
+import { navigationRef } from '../navigation';
+import { createVideoEngine, VideoSurface } from '../platform/videoEngine';
+import { Controls, type PlayerSheetKind } from './player/controls';
+import { DescriptionSheet } from './player/descriptionSheet';
+import { PlayerSession, type EngineHandle } from './player/playerSession';
+import { textWithEnglishFallback } from './player/recordText';
+import { ScreenLocked } from './player/screenLocked';
+import { SpeedMenu } from './player/speedMenu';
+
+/** The engine of the player on screen; every control reaches playback through it. */
+export const _controller: EngineHandle = { current: undefined };
+
+export interface VorlanePlayerProps {
+  /** The episode to play; its "url_en" holds the playable URL. */
+  VideoData: JsonObject;
+  /** Special episodes are not saved for resuming and have no next episode. */
+  isSpecial: boolean;
+  /** Where to start, in seconds. */
+  startPosition: number;
+}
+
+const SHADE = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.4)', 'transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.8)'] as const;
+
+function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePlayerProps) {
+  const { width, height } = useWindowDimensions();
+  const { lang } = useAppLocale();
+  const [session] = useState(
+    () =>
+      new PlayerSession(
+        { record: VideoData, isSpecial, startPosition },
+        {
+          handle: _controller,
+          prefs: () => prefs,
+          lang: () => currentLang,
+          createEngine: createVideoEngine,
+          resolveVideoUrl: (record, language) => resolveVideoUrl(record, language),
+          goBack,
+        },
+      ),
+  );
+  const view = useSyncExternalStore(session.subscribe, session.view);
+  const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
+  const closeSheet = useCallback(() => setSheet(undefined), []);
+
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  useEffect(() => {
+    // The system back request saves the position and then always lets the screen go.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void session.saveWatching();
+      return false;
+    });
+    return () => subscription.remove();
+  }, [session]);
+
+  return (
+    <View style={[styles.player, { width, height }]} testID="vorlane-player">
+      {view.engine !== undefined && (
+        // Mounted from the start (a browser only loads a video that has an element), shown once ready.
+        <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
+      )}
+      <Pressable style={StyleSheet.absoluteFill} onPress={session.tapOverlay} android_ripple={null} testID="player-overlay">
+        {!view.controlsHidden && (
+          <>
+            <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+            {view.isLocked ? (
+              <ScreenLocked onUnlock={session.unlock} />
+            ) : (
+              <Controls view={view} session={session} onOpenSheet={setSheet} />
+            )}
+          </>
+        )}
+      </Pressable>
+      {sheet === 'speed' && <SpeedMenu onSpeed={session.setSpeed} onClose={closeSheet} />}
+      {sheet === 'description' && (
+        <DescriptionSheet description={textWithEnglishFallback(view.record, 'descr', lang)} onClose={closeSheet} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { backgroundColor: 'black', overflow: 'hidden' },
+  notReady: { opacity: 0 },
+});
