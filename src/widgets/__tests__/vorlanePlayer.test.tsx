@@ -1,0 +1,152 @@
+/** The player as the viewer sees it: what the overlay offers in each state, and what a tap does. */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import type { JsonObject } from '../../api/json';
+import { setAppLocale } from '../../global/language';
+import { setPrefs } from '../../global/variables';
+import { LanguageScope } from '../../l10n/languageScope';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
+import { _controller, VorlanePlayer } from '../video';
+
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
+
+const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
+  id,
+  Id_Season: 1,
+  ep: id,
+  title_en: `Episode ${id}`,
+  title_fr: `Épisode ${id}`,
+  descr_en: `About episode ${id}`,
+  descr_fr: `À propos de l'épisode ${id}`,
+  st_en: `file-${id}`,
+  url_en: `https://video.test/${id}.mp4`,
+  ...extra,
+});
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+
+async function showPlayer(record: JsonObject, { isSpecial = false, locale = 'en', startPosition = 0 } = {}) {
+  setAppLocale(locale);
+  render(
+    <LanguageScope initialLocale={locale}>
+      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={startPosition} />
+    </LanguageScope>,
+  );
+  await act(async () => {});
+  return createdEngines.at(-1)!;
+}
+
+async function becomeReady(duration = 600) {
+  await act(async () => createdEngines.at(-1)!.becomeReady(duration));
+}
+
+const iconOf = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType('Icon' as never).props.name as string;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVideoEngines();
+  prefs.setString('episodes', JSON.stringify([episode(1), episode(2), episode(3)]));
+  prefs.setString('continue_watching', '{}');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('VorlanePlayer', () => {
+  it('shows the spinner until the video is ready, then the pause button that toggles playback', async () => {
+    const engine = await showPlayer(episode(1));
+    expect(screen.getByTestId('fading-dots')).toBeTruthy();
+    expect(screen.queryByTestId('play-pause')).toBeNull();
+    expect(_controller.current).toBe(engine);
+
+    await becomeReady();
+    expect(iconOf('play-pause')).toBe('pause');
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(engine.calls.at(-1)).toBe('pause');
+    expect(iconOf('play-pause')).toBe('play');
+  });
+
+  it.each([
+    ['an episode with a successor', episode(1), false, true],
+    ['the last episode', episode(3), false, false],
+    ['a special episode', episode(1), true, false],
+  ])('offers the next episode or not on %s', async (_label, record, isSpecial, offered) => {
+    await showPlayer(record, { isSpecial });
+    expect(screen.queryByTestId('control-next') !== null).toBe(offered);
+    for (const item of ['control-description', 'control-speed', 'control-lock', 'control-replay']) {
+      expect(screen.getByTestId(item)).toBeTruthy();
+    }
+  });
+
+  it('locks to a badge that unlocks on a tap, and the overlay tap hides and shows the badge', async () => {
+    await showPlayer(episode(1));
+    await becomeReady();
+    fireEvent.press(screen.getByTestId('control-lock'));
+    expect(screen.queryByTestId('seek-back')).toBeNull();
+    expect(screen.queryByTestId('seek-bar')).toBeNull();
+    expect(screen.getByText('Screen is Locked')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('player-overlay'));
+    expect(screen.queryByTestId('unlock-badge')).toBeNull();
+    fireEvent.press(screen.getByTestId('player-overlay'));
+    fireEvent.press(screen.getByTestId('unlock-badge'));
+    expect(screen.getByTestId('seek-back')).toBeTruthy();
+  });
+
+  it('sets the speed from a menu that stays open until the backdrop is tapped', async () => {
+    const engine = await showPlayer(episode(1));
+    await becomeReady();
+    fireEvent.press(screen.getByTestId('control-speed'));
+    expect(screen.getAllByText(/^x/).map((item) => item.props.children)).toEqual([
+      'x0.25', 'x0.5', 'x0.75', 'x1', 'x1.25', 'x1.5', 'x1.75', 'x2',
+    ]);
+    fireEvent.press(screen.getByTestId('speed-x2'));
+    expect(engine.speed).toBe(2);
+    expect(screen.getByTestId('speed-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByTestId('speed-menu')).toBeNull();
+  });
+
+  it.each([
+    ['the language’s own texts', episode(1), 'Épisode 1', "À propos de l'épisode 1"],
+    ['the English texts where the language’s are empty', episode(1, { title_fr: '', descr_fr: '' }), 'Episode 1', 'About episode 1'],
+  ])('shows %s in the title and the description', async (_label, record, title, description) => {
+    await showPlayer(record, { locale: 'fr' });
+    expect(screen.getByTestId('player-title')).toHaveTextContent(title);
+    fireEvent.press(screen.getByTestId('control-description'));
+    expect(screen.getByTestId('description-text')).toHaveTextContent(description);
+  });
+
+  it('keeps the transport row left to right in Arabic', async () => {
+    await showPlayer(episode(1), { locale: 'ar' });
+    let row = screen.getByTestId('seek-back').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.direction === undefined) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style).direction).toBe('ltr');
+  });
+
+  it('shows the elapsed and total times as the video plays', async () => {
+    const engine = await showPlayer(episode(1));
+    await becomeReady(3723);
+    expect(screen.getByTestId('total-time')).toHaveTextContent('1:02:03');
+    act(() => engine.advanceTo(245));
+    expect(screen.getByTestId('elapsed-time')).toHaveTextContent('4:05');
+  });
+
+  it('saves the position on the system back request and lets the screen go', async () => {
+    let onBack: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      onBack = listener;
+      return { remove: () => {} };
+    });
+    const engine = await showPlayer(episode(2), { startPosition: 754 });
+    await becomeReady();
+    act(() => engine.advanceTo(760.9));
+    expect(onBack?.()).toBe(false);
+    expect(prefs.getString('continue_watching')).toBe('{"2":"760"}');
+  });
+});
