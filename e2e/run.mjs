@@ -49,7 +49,8 @@ if (chromium === undefined) {
 }
 
 const port = await freePort();
-const env = localSettings(port);
+// The browser tests reach some screens through the page hooks of src/testHooks.ts.
+const env = { ...localSettings(port), EXPO_PUBLIC_TEST_HOOKS: '1' };
 const webRoot = 'e2e/artifacts/web';
 buildWeb(webRoot, env);
 

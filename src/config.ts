@@ -17,6 +17,8 @@ export interface AppConfig {
   oneSignalAppId: string;
   adsSimulation: AdsSimulation;
   httpTimeoutMs: number;
+  /** Browser-test builds only: exposes the hooks of src/testHooks.ts on the page. */
+  testHooks: boolean;
 }
 
 const ADS_SIMULATIONS: readonly AdsSimulation[] = ['completed', 'skipped', 'no-fill', 'show-failure', 'off'];
@@ -46,4 +48,5 @@ export const config: AppConfig = {
   oneSignalAppId: (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '').trim(),
   adsSimulation: parseAdsSimulation(process.env.EXPO_PUBLIC_ADS_SIMULATION) ?? 'completed',
   httpTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 15_000),
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -24,6 +24,7 @@ import { openPreferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { runStep } from './runStep';
 import { showApp, useAppShown } from './startupState';
+import { installTestHooks } from './testHooks';
 
 export async function main(): Promise<void> {
   try {
@@ -53,6 +54,7 @@ export async function runStartup(): Promise<void> {
   console.log(`${GREEN}${String(adsReady ?? false)}${RESET}`);
 
   showApp();
+  if (config.testHooks) installTestHooks();
 }
 
 /** The registered root: nothing (the splash stays up) until start-up shows the app and its fonts are ready. */
