@@ -1,10 +1,17 @@
 import { config } from '../config';
+import { prefs } from '../global/variables';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
+import { PrefKeys } from './prefKeys';
+import { requestFileUrl } from './videoHost';
 
 export interface ContentApiSettings {
   baseUrl: string;
   token: string;
   timeoutMs: number;
+  /** Video host base URL without a trailing slash; config.videoHostApiUrl when absent. */
+  videoHostUrl?: string;
+  /** Reads the video host account JSON text; the preferences store when absent. */
+  videoHostAccountText?: () => string | undefined;
 }
 
 const defaultSettings = (): ContentApiSettings => ({
@@ -13,10 +20,13 @@ const defaultSettings = (): ContentApiSettings => ({
   timeoutMs: config.httpTimeoutMs,
 });
 
+// `prefs` is read when a request starts, not when this module loads: start-up assigns it later.
+const storedVideoHostAccount = () => prefs.getString(PrefKeys.videoHostAccount);
+
 /**
- * Client of the content API. Every operation returns the body as text and never decodes it;
- * an answer other than 200 becomes an empty JSON text that callers can decode like a real one.
- * Transport failures and time-outs are thrown to the caller.
+ * Client of the content API and the video host. Every content operation returns the body as text
+ * and never decodes it; an answer other than 200 becomes an empty JSON text that callers can
+ * decode like a real one. Transport failures and time-outs are thrown to the caller.
  */
 export class ApiCalls {
   constructor(
@@ -34,6 +44,16 @@ export class ApiCalls {
 
   getUnairedEpisodes(): Promise<string> {
     return this.post('/getUnairedEpisodes', '[]');
+  }
+
+  /** The direct, time-limited URL of a video host file, or '' when the host declines (see ./videoHost). */
+  Streamtap(file: string): Promise<string> {
+    const videoHost = {
+      baseUrl: this.settings.videoHostUrl ?? config.videoHostApiUrl,
+      timeoutMs: this.settings.timeoutMs,
+      accountText: this.settings.videoHostAccountText ?? storedVideoHostAccount,
+    };
+    return requestFileUrl(file, videoHost, this.fetchImpl);
   }
 
   private async post(path: string, fallback: string): Promise<string> {

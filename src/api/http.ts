@@ -9,12 +9,16 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-/** fetch() with an upper bound on the wait, so a server that never answers cannot hang a caller. */
+/**
+ * fetch() with an upper bound on the wait, so a server that never answers cannot hang a caller.
+ * A time-out error names `urlInErrors`: callers whose URL carries a secret pass a redacted one.
+ */
 export async function fetchWithTimeout(
   fetchImpl: FetchLike,
   url: string,
   init: RequestInit,
   timeoutMs: number,
+  urlInErrors: string = url,
 ): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
@@ -25,7 +29,7 @@ export async function fetchWithTimeout(
   try {
     return await fetchImpl(url, { ...init, signal: controller.signal });
   } catch (error) {
-    throw timedOut ? new HttpTimeoutError(url, timeoutMs) : error;
+    throw timedOut ? new HttpTimeoutError(urlInErrors, timeoutMs) : error;
   } finally {
     clearTimeout(timer);
   }

@@ -4,6 +4,8 @@
  */
 import * as Sentry from '@sentry/react-native';
 
+import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
+
 let enabled = false;
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -23,6 +25,9 @@ export function initCrashReporting(dsn: string): void {
     Sentry.init({
       dsn,
       tracesSampleRate: 1.0,
+      // Request URLs in breadcrumbs and spans can carry the video host key.
+      beforeBreadcrumb: redactBreadcrumb,
+      beforeSendSpan: redactSpan,
       // Our own global handler below reports uncaught errors without ending the app.
       integrations: (defaults) =>
         defaults.map((integration) =>

@@ -43,6 +43,32 @@ describe('crash reporting', () => {
     expect(chosen[1]).toEqual({ name: 'Other' });
   });
 
+  const url = 'https://video.test/file/dlticket?file=ep1&login=me&key=s3cret';
+  it.each([
+    ['an XHR breadcrumb', 'beforeBreadcrumb', { type: 'http', category: 'xhr', data: { url, method: 'GET', status_code: 200 } }],
+    ['a console breadcrumb', 'beforeBreadcrumb', { category: 'console', message: `Request failed: ${url}` }],
+    [
+      'an HTTP span',
+      'beforeSendSpan',
+      {
+        span_id: 's',
+        trace_id: 't',
+        start_timestamp: 0,
+        description: `GET ${url}`,
+        data: { url, 'http.url': url, 'http.query': '?file=ep1&login=me&key=s3cret', 'http.response.status_code': 200 },
+      },
+    ],
+  ] as const)('hides the video host key in %s, keeping the rest', (_label, hook, input) => {
+    const { Sentry, initCrashReporting } = load();
+    initCrashReporting('https://public@sentry.example/1');
+    const options = jest.mocked(Sentry.init).mock.calls[0]?.[0] as Record<string, (value: object) => object>;
+
+    const sent = JSON.stringify(options[hook]?.(structuredClone(input)));
+    expect(sent).not.toContain('s3cret');
+    expect(sent).toContain('key=[redacted]');
+    expect(sent.replaceAll('key=[redacted]', 'key=s3cret')).toBe(JSON.stringify(input));
+  });
+
   it('reports an uncaught fatal error without ending the app', () => {
     const { Sentry, initCrashReporting } = load();
     initCrashReporting('https://public@sentry.example/1');
