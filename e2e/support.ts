@@ -24,11 +24,16 @@ export interface OpenOptions {
   query?: string;
   /** Preferences stored before the app first starts (later reloads keep what the app stored). */
   preferences?: Record<string, string>;
+  /** The page size; a phone held upright unless told. */
+  viewport?: { width: number; height: number };
 }
 
+export const PORTRAIT = { width: 412, height: 860 };
+export const LANDSCAPE = { width: 860, height: 412 };
+
 /** A phone-sized page with the app's console collected. */
-export async function openApp(browser: Browser, { query = '', preferences }: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openApp(browser: Browser, { query = '', preferences, viewport = PORTRAIT }: OpenOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   if (preferences !== undefined) {
     await page.addInitScript((entries: Record<string, string>) => {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { control, LANDSCAPE, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -51,11 +51,14 @@ async function tap(page: Page, testID: string): Promise<void> {
 }
 
 test('an episode plays full screen and every control acts on it', async () => {
-  const { page, consoleLines } = await openApp(browser);
+  const { page, consoleLines } = await openApp(browser, { viewport: LANDSCAPE }); // the player turns the phone sideways
   await playEpisode(page, 1);
   await playingPast(page, 0.3);
+  await page.getByRole('button', { name: 'Pause' }).waitFor(); // the centre button shows what playback does
   const first = await videoState(page);
   await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) > from + 0.5, first.time);
+  await page.getByTestId('alert-banner-success').waitFor({ state: 'detached' });
+  await showControls(page);
   await screenshot(page, 'player-en');
 
   await tap(page, 'play-pause');
@@ -91,7 +94,7 @@ test('an episode plays full screen and every control acts on it', async () => {
 });
 
 test('the next-episode control plays the following episode in the same player', async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser, { viewport: LANDSCAPE }); // the player turns the phone sideways
   await playEpisode(page, 1);
   await playingPast(page, 0.3);
   const before = await videoState(page);
@@ -113,5 +116,19 @@ test('the next-episode control plays the following episode in the same player', 
   await page.getByTestId('main-page').waitFor();
   const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
   assert.deepEqual(Object.keys(saved), ['1', '2']);
+  await page.context().close();
+});
+
+test('in Arabic the texts are Arabic and the transport row still runs left to right', async () => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: { lang: 'ar' } });
+  await playEpisode(page, 1);
+  await playingPast(page, 0.3);
+  await page.getByTestId('alert-banner-success').waitFor({ state: 'detached' });
+  await showControls(page);
+  const x = async (testID: string) => (await page.getByTestId(testID).boundingBox())?.x ?? Number.NaN;
+  assert.ok((await x('seek-back')) < (await x('play-pause')));
+  assert.ok((await x('play-pause')) < (await x('seek-forward')));
+  assert.match((await page.getByTestId('player-title').textContent()) ?? '', /\p{Script=Arabic}/u);
+  await screenshot(page, 'player-ar');
   await page.context().close();
 });

@@ -40,6 +40,8 @@ class ExpoVideoEngine implements VideoEngine {
   private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0 };
   private readonly listeners = new Set<() => void>();
   private released = false;
+  // What was last asked for or reported: a browser confirms play() only once the video runs.
+  private isPlaying = false;
 
   constructor(url: string) {
     // An empty URL gets no source at all: the engine then simply never becomes ready.
@@ -55,18 +57,23 @@ class ExpoVideoEngine implements VideoEngine {
         }
       });
     });
-    this.player.addListener('playingChange', () => this.refresh());
+    this.player.addListener('playingChange', ({ isPlaying }) => {
+      this.isPlaying = isPlaying;
+      this.refresh();
+    });
     this.player.addListener('timeUpdate', () => this.refresh());
     this.player.addListener('playToEnd', () => this.refresh());
   }
 
   play(): void {
     if (!this.released) this.player.play();
+    this.isPlaying = true;
     this.refresh();
   }
 
   pause(): void {
     if (!this.released) this.player.pause();
+    this.isPlaying = false;
     this.refresh();
   }
 
@@ -104,7 +111,7 @@ class ExpoVideoEngine implements VideoEngine {
     const { player } = this;
     this.current = {
       initialised: this.current.initialised,
-      playing: player.playing,
+      playing: this.isPlaying,
       position: finiteOrZero(player.currentTime),
       duration: finiteOrZero(player.duration),
       bufferedEnd: finiteOrZero(player.bufferedPosition),
