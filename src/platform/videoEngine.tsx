@@ -4,7 +4,7 @@
  * change, so views can follow it with useSyncExternalStore.
  */
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { AppState, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PlaybackSnapshot {
   initialised: boolean;
@@ -42,6 +42,8 @@ class ExpoVideoEngine implements VideoEngine {
   private released = false;
   // What was last asked for or reported: a browser confirms play() only once the video runs.
   private isPlaying = false;
+  private resumeOnReturn = false;
+  private readonly appState: NativeEventSubscription;
 
   constructor(url: string) {
     // An empty URL gets no source at all: the engine then simply never becomes ready.
@@ -58,11 +60,22 @@ class ExpoVideoEngine implements VideoEngine {
       });
     });
     this.player.addListener('playingChange', ({ isPlaying }) => {
+      // A stop while the app is not in front is the system's background pause, not the viewer's.
+      if (!isPlaying && this.isPlaying && AppState.currentState !== 'active') this.resumeOnReturn = true;
       this.isPlaying = isPlaying;
       this.refresh();
     });
     this.player.addListener('timeUpdate', () => this.refresh());
     this.player.addListener('playToEnd', () => this.refresh());
+    // The system pauses a video in the background (before or after this event); one that was
+    // playing goes on when the app returns.
+    this.appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') this.resumeOnReturn ||= this.isPlaying;
+      else if (state === 'active' && this.resumeOnReturn) {
+        this.resumeOnReturn = false;
+        if (!this.atEnd()) this.play();
+      }
+    });
   }
 
   play(): void {
@@ -103,7 +116,13 @@ class ExpoVideoEngine implements VideoEngine {
     if (this.released) return;
     this.released = true;
     this.listeners.clear();
+    this.appState.remove();
     this.player.release();
+  }
+
+  private atEnd(): boolean {
+    const duration = finiteOrZero(this.player.duration);
+    return duration > 0 && this.player.currentTime >= duration - 0.5;
   }
 
   private refresh(override: Partial<PlaybackSnapshot> = {}): void {

@@ -1,0 +1,37 @@
+/** The orientation wrapper picks the one lock that allows exactly the orientations asked for. */
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { DeviceOrientation } from '../orientation';
+
+jest.unmock('../orientation');
+jest.mock('expo-screen-orientation', () => {
+  const actual = jest.requireActual('expo-screen-orientation');
+  return { OrientationLock: actual.OrientationLock, lockAsync: jest.fn(() => Promise.resolve()) };
+});
+
+const { setPreferredOrientations } = jest.requireActual<typeof import('../orientation')>('../orientation');
+const { OrientationLock } = ScreenOrientation;
+const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+
+afterEach(() => jest.clearAllMocks());
+
+describe('setPreferredOrientations', () => {
+  it.each<[DeviceOrientation[], ScreenOrientation.OrientationLock]>([
+    [['landscapeLeft', 'landscapeRight'], OrientationLock.LANDSCAPE],
+    [['portraitUp', 'portraitDown'], OrientationLock.PORTRAIT],
+    [['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'], OrientationLock.ALL],
+    [['landscapeRight'], OrientationLock.LANDSCAPE_RIGHT],
+  ])('%j locks to %i', (orientations, lock) => {
+    setPreferredOrientations(orientations);
+    expect(lockAsync).toHaveBeenCalledWith(lock);
+  });
+
+  it('logs a lock the device refuses instead of failing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    lockAsync.mockRejectedValueOnce(new Error('unsupported lock'));
+    setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unsupported lock'));
+  });
+});

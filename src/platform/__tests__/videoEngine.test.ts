@@ -1,0 +1,140 @@
+/** The engine over expo-video, with the player object replaced by a scriptable one. */
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { VideoEngine } from '../videoEngine';
+
+jest.unmock('../videoEngine');
+
+class MockPlayer {
+  playing = false;
+  currentTime = 0;
+  duration = Number.NaN;
+  bufferedPosition = -1;
+  playbackRate = 1;
+  timeUpdateEventInterval = 0;
+  readonly play = jest.fn(() => this.emit('playingChange', { isPlaying: true }));
+  readonly pause = jest.fn();
+  readonly release = jest.fn();
+  private readonly handlers = new Map<string, ((payload: object) => void)[]>();
+
+  constructor(readonly source: string | null) {}
+
+  addListener(name: string, handler: (payload: object) => void) {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
+  }
+
+  emit(name: string, payload: object) {
+    this.handlers.get(name)?.forEach((handler) => handler(payload));
+  }
+}
+
+const mockPlayers: MockPlayer[] = [];
+jest.mock('expo-video', () => ({
+  createVideoPlayer: (source: string | null) => {
+    const player = new MockPlayer(source);
+    mockPlayers.push(player);
+    return player;
+  },
+  VideoView: () => null,
+}));
+
+const { createVideoEngine } = jest.requireActual<typeof import('../videoEngine')>('../videoEngine');
+
+let appStateListener: (state: AppStateStatus) => void = () => {};
+function setAppState(state: AppStateStatus, notify = true) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  if (notify) appStateListener(state);
+}
+
+function engineWithPlayer(url = 'https://video.test/a.mp4'): { engine: VideoEngine; player: MockPlayer } {
+  const engine = createVideoEngine(url);
+  return { engine, player: mockPlayers.at(-1)! };
+}
+
+beforeEach(() => {
+  mockPlayers.length = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: jest.fn() };
+  });
+  setAppState('active', false);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the video engine', () => {
+  it('opens the URL with progress reports on, and an empty URL with no source at all', () => {
+    expect(engineWithPlayer().player).toMatchObject({ source: 'https://video.test/a.mp4', timeUpdateEventInterval: 0.25 });
+    expect(engineWithPlayer('').player.source).toBeNull();
+  });
+
+  it('becomes initialised when the player is ready to play, and reports durations it cannot know as 0', async () => {
+    const { engine, player } = engineWithPlayer();
+    expect(engine.snapshot()).toMatchObject({ initialised: false, duration: 0, bufferedEnd: 0 });
+    player.duration = 420;
+    player.emit('statusChange', { status: 'readyToPlay' });
+    await expect(engine.initialised).resolves.toBeUndefined();
+    expect(engine.snapshot()).toMatchObject({ initialised: true, duration: 420 });
+  });
+
+  it('fails its initialisation with the player’s error message', async () => {
+    const { engine, player } = engineWithPlayer();
+    player.emit('statusChange', { status: 'error', error: { message: 'HTTP 404' } });
+    await expect(engine.initialised).rejects.toThrow('HTTP 404');
+  });
+
+  it('keeps one snapshot object until something changes, then tells its subscribers', () => {
+    const { engine, player } = engineWithPlayer();
+    const onChange = jest.fn();
+    engine.subscribe(onChange);
+    const before = engine.snapshot();
+    expect(engine.snapshot()).toBe(before);
+    player.currentTime = 12.5;
+    player.bufferedPosition = 30;
+    player.emit('timeUpdate', { currentTime: 12.5 });
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(engine.snapshot()).not.toBe(before);
+    expect(engine.snapshot()).toMatchObject({ position: 12.5, bufferedEnd: 30 });
+  });
+
+  it('shows a requested play at once, and ignores every call once released', () => {
+    const { engine, player } = engineWithPlayer();
+    player.play.mockImplementation(() => {}); // a browser confirms later
+    engine.play();
+    expect(engine.snapshot().playing).toBe(true);
+    engine.release();
+    engine.release();
+    expect(() => {
+      engine.play();
+      engine.pause();
+      engine.seekTo(5);
+      engine.setSpeed(2);
+    }).not.toThrow();
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    expect(player.currentTime).toBe(0);
+  });
+
+  it.each([
+    ['paused by the system after the app left', ['background', 'system pause'], 1],
+    ['paused by the system just before the app left', ['system pause', 'background'], 1],
+    ['paused by the viewer', ['viewer pause', 'background'], 0],
+    ['at its end', ['at end', 'background', 'system pause'], 0],
+  ])('on return, a video %s is played again %i time(s)', (_label, steps, resumes) => {
+    const { engine, player } = engineWithPlayer();
+    player.duration = 60;
+    engine.play();
+    player.play.mockClear();
+    for (const step of steps) {
+      if (step === 'background') setAppState('background');
+      if (step === 'system pause') {
+        setAppState('background', false);
+        player.emit('playingChange', { isPlaying: false });
+      }
+      if (step === 'viewer pause') engine.pause();
+      if (step === 'at end') player.currentTime = 60;
+    }
+    setAppState('active');
+    expect(player.play).toHaveBeenCalledTimes(resumes);
+  });
+});
