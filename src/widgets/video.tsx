@@ -16,7 +16,7 @@ import { createVideoEngine, VideoSurface } from '../platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
 import { DescriptionSheet } from './player/descriptionSheet';
 import { PlayerSession, type EngineHandle } from './player/playerSession';
-import { textWithEnglishFallback } from './player/recordText';
+import { playerText } from './player/recordText';
 import { ScreenLocked } from './player/screenLocked';
 import { SpeedMenu } from './player/speedMenu';
 
@@ -50,7 +50,7 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
           prefs: () => prefs,
           lang: () => currentLang,
           createEngine: createVideoEngine,
-          resolveVideoUrl: (record, language) => resolveVideoUrl(record, language),
+          resolveVideoUrl,
           goBack,
         },
       ),
@@ -93,7 +93,7 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
       </Pressable>
       {sheet === 'speed' && <SpeedMenu onSpeed={session.setSpeed} onClose={closeSheet} />}
       {sheet === 'description' && (
-        <DescriptionSheet description={textWithEnglishFallback(view.record, 'descr', lang)} onClose={closeSheet} />
+        <DescriptionSheet description={playerText(view.record, 'playerDescription', lang)} onClose={closeSheet} />
       )}
     </View>
   );

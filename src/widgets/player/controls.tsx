@@ -10,7 +10,7 @@ import { FadingDots } from '../fadingDots';
 import { Ionicons, type IconName } from '../icons';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
-import { textWithEnglishFallback } from './recordText';
+import { playerText } from './recordText';
 import { SeekBar } from './seekBar';
 
 export type PlayerSheetKind = 'description' | 'speed';
@@ -35,7 +35,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
             </Pressable>
           </View>
           <Text style={[styles.title, { fontFamily: regularFont }]} numberOfLines={1} testID="player-title">
-            {textWithEnglishFallback(view.record, 'title', lang)}
+            {playerText(view.record, 'playerTitle', lang)}
           </Text>
           <View style={styles.spacer} />
         </View>

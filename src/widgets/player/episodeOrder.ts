@@ -1,20 +1,29 @@
-/** Which episode follows which, by the cached episode list. */
-import type { JsonObject } from '../../api/json';
-import { isJsonObject, tryParseJson } from '../../api/json';
-import { readEpisode, readRecordList, type EpisodeRecord } from '../../api/records';
+/** Which episode follows which, by the cached episode list (decoded once per use). */
+import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '../../api/json';
+import { readEpisode, type EpisodeRecord } from '../../api/records';
 
-/** The "id" of the list's last element, or undefined when the list is absent, empty or unreadable. */
-export function lastEpisodeId(episodesText: string | undefined): unknown {
-  if (episodesText === undefined) return undefined;
-  const decoded = tryParseJson(episodesText);
-  if (!Array.isArray(decoded)) return undefined;
-  const last = decoded[decoded.length - 1];
+/** The stored list's elements; an absent or unreadable list is empty. */
+export function decodeEpisodeList(episodesText: string | undefined): JsonValue[] {
+  const decoded = episodesText === undefined ? undefined : tryParseJson(episodesText);
+  return Array.isArray(decoded) ? decoded : [];
+}
+
+/** The "id" of the list's last element, or undefined when there is none. */
+export function lastEpisodeId(list: readonly JsonValue[]): unknown {
+  const last = list[list.length - 1];
   return isJsonObject(last) ? last.id : undefined;
 }
 
 /** The first episode, in list order, whose id is one more than the current record's. */
-export function findNextEpisode(episodesText: string | undefined, current: JsonObject): EpisodeRecord | undefined {
+export function findNextEpisode(list: readonly JsonValue[], current: JsonObject): EpisodeRecord | undefined {
   const id = current.id;
   if (typeof id !== 'number') return undefined;
-  return readRecordList(episodesText, readEpisode, 'episodes').find((episode) => episode.id === id + 1);
+  const index = list.findIndex((element) => isJsonObject(element) && element.id === id + 1);
+  if (index === -1) return undefined;
+  try {
+    return readEpisode(list[index] ?? null, `episodes[${index}]`);
+  } catch (error) {
+    console.warn(`Skipping a malformed record: ${(error as Error).message}`);
+    return undefined;
+  }
 }

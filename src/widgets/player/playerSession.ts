@@ -10,7 +10,7 @@ import { setPreferredOrientations, type DeviceOrientation } from '../../platform
 import type { Preferences } from '../../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
 import type { VideoEngine } from '../../platform/videoEngine';
-import { findNextEpisode, lastEpisodeId } from './episodeOrder';
+import { decodeEpisodeList, findNextEpisode, lastEpisodeId } from './episodeOrder';
 import { storeWatchingPosition } from './watchingPosition';
 
 /** The one handle to the engine that is playing now. */
@@ -73,7 +73,7 @@ export class PlayerSession {
     this.record = options.record;
     this.isSpecial = options.isSpecial;
     this.startPosition = options.startPosition;
-    this.lastId = lastEpisodeId(deps.prefs().getString(PrefKeys.episodes));
+    this.lastId = lastEpisodeId(decodeEpisodeList(deps.prefs().getString(PrefKeys.episodes)));
     this.current = this.buildView(undefined);
   }
 
@@ -206,9 +206,9 @@ export class PlayerSession {
     this.loadingNext = true;
     this.rebuild();
     void this.saveWatching();
-    const episodesText = this.deps.prefs().getString(PrefKeys.episodes);
-    this.lastId = lastEpisodeId(episodesText);
-    const next = findNextEpisode(episodesText, this.record);
+    const episodes = decodeEpisodeList(this.deps.prefs().getString(PrefKeys.episodes));
+    this.lastId = lastEpisodeId(episodes);
+    const next = findNextEpisode(episodes, this.record);
     if (next === undefined) {
       console.warn(`No episode follows episode ${JSON.stringify(this.record.id)}; the current one keeps playing`);
       this.finishLoadingNext();

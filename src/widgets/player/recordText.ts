@@ -1,10 +1,13 @@
-/** The player's texts from the record: the language's own, or the English one when that is empty. */
+/** The player's texts from the record, by the app's rule: the language's own, English when that is empty. */
 import type { JsonObject } from '../../api/json';
-import { FALLBACK_LANG, localizedKey } from '../../api/localized';
+import { FALLBACK_LANG, LocalizedFallbacks, localizedTextOrEmpty, localizedTextWithFallback } from '../../api/localized';
 
-export function textWithEnglishFallback(record: JsonObject, field: 'title' | 'descr', lang: string): string {
-  const own = record[localizedKey(field, lang)];
-  if (typeof own === 'string' && own !== '') return own;
-  const english = record[localizedKey(field, FALLBACK_LANG)];
-  return typeof english === 'string' ? english : '';
+export function playerText(record: JsonObject, which: 'playerTitle' | 'playerDescription', lang: string): string {
+  const { field, when } = LocalizedFallbacks[which];
+  try {
+    return localizedTextWithFallback(record, field, lang, when, 'episode');
+  } catch {
+    // A record missing the language's text still shows the English one (or nothing) rather than failing.
+    return localizedTextOrEmpty(record, field, FALLBACK_LANG);
+  }
 }
