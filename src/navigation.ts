@@ -6,6 +6,8 @@ import type { JsonObject } from './api/json';
 export type RootStackParamList = {
   Main: undefined;
   LiveStream: undefined;
+  /** One season: its number and year, both from its season record. */
+  Season: { id: number; year: number };
   /** The record object itself is handed over: the launch has written its playable URL into it. */
   Watch: { videoData: JsonObject; isSpecial: boolean; startPosition: number };
 };

@@ -2,7 +2,6 @@
  * Globals shared across the app: the preferences handle, start-up values, colours, the language
  * and its fonts, text helpers, the loading indicator and the ad preloads.
  */
-import { ads } from '../platform/ads';
 import type { Preferences } from '../platform/preferences';
 
 export { greyColor, mainColor, nearWhite, offColor, secondColor, tColor, textInputColor } from './colors';
@@ -32,20 +31,6 @@ export function setAppVersion(version: string): void {
   appVersion = version;
 }
 
-export const GREEN = '\x1b[32m';
-export const RESET = '\x1b[0m';
-
-export const Placements = {
-  interstitial: 'Interstitial_Android',
-  episode: 'Ep_Inter',
-} as const;
-
-const logLoadComplete = (placementId: string) => console.log(`${GREEN}Load Complete ${placementId}${RESET}`);
-const logLoadFailed = (placementId: string, error: string, message: string) =>
-  console.log(`${GREEN}Load Failed ${placementId}: ${error} ${message}${RESET}`);
-
-/** Preloads both placements. */
-export function loadAd(): void {
-  ads.load(Placements.interstitial, { onComplete: logLoadComplete, onFailed: logLoadFailed });
-  ads.load(Placements.episode, { onComplete: logLoadComplete, onFailed: logLoadFailed });
-}
+export { GREEN, RESET } from './ansi';
+export { Placements } from '../ads/placements';
+export { loadAd, showAd } from '../ads/preloads';
