@@ -1,0 +1,106 @@
+/** The ad gate, showAd and loadAd over a scripted ads service: lines, indicator and content. */
+import { Loading, dismissTopLoading, shownLoadingCount } from '../../widgets/loading';
+import { AdGateSites, runAdGate } from '../adGate';
+import { loadAd, showAd } from '../preloads';
+
+jest.mock('../../platform/ads');
+const fake = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+
+const G = '\x1b[32m';
+const R = '\x1b[0m';
+let lines: string[];
+
+beforeEach(() => {
+  fake.resetAdCalls();
+  while (dismissTopLoading());
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Outcome = 'completed' | 'skipped' | 'failed';
+const outcomeLine = (placement: string, outcome: Outcome) =>
+  outcome === 'failed'
+    ? `${G}Video Ad ${placement} failed: VIDEO_PLAYER_ERROR player failed${R}`
+    : `${G}Video Ad ${placement} ${outcome}${R}`;
+
+describe('the ad gate', () => {
+  const sites = Object.entries(AdGateSites);
+  const outcomes: Outcome[] = ['completed', 'skipped', 'failed'];
+
+  describe.each(sites)('at the %s site', (_name, site) => {
+    it.each(outcomes)('opens the content once after the ad is %s', (outcome) => {
+      const open = jest.fn();
+      const indicator = Loading();
+      runAdGate(site, indicator, open);
+
+      expect(fake.adCalls.loads.map((call) => call.placementId)).toEqual([site.placement]);
+      fake.answerLoad(site.placement, 'complete');
+      expect(lines).toEqual([`${G}Load Complete ${site.placement}${R}`]);
+      expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual([site.placement]);
+      expect(indicator.isShown).toBe(site.dismissIndicator === 'at-outcome');
+      expect(open).not.toHaveBeenCalled();
+
+      fake.answerShow(site.placement, 'started');
+      fake.answerShow(site.placement, 'clicked');
+      fake.answerShow(site.placement, outcome);
+
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(indicator.isShown).toBe(false);
+      const shown = site.logsShowing
+        ? [`Video Ad ${site.placement} started${R}`, `Video Ad ${site.placement} click${R}`, outcomeLine(site.placement, outcome)]
+        : [];
+      expect(lines.slice(1)).toEqual(shown);
+      // The gate does not reload after its outcome.
+      expect(fake.adCalls.loads).toHaveLength(1);
+    });
+
+    it('opens the content without a showing when the placement cannot be filled', () => {
+      const open = jest.fn();
+      const indicator = Loading();
+      runAdGate(site, indicator, open);
+      fake.answerLoad(site.placement, 'no-fill');
+
+      expect(lines).toEqual([`${G}Load Failed ${site.placement}: NO_FILL no fill${R}`]);
+      expect(indicator.isShown).toBe(false);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(fake.adCalls.shows).toHaveLength(0);
+    });
+  });
+
+  it('leaves other indicators alone when the viewer dismissed its own early', () => {
+    const open = jest.fn();
+    const indicator = Loading();
+    runAdGate(AdGateSites.seasonCard, indicator, open);
+    dismissTopLoading();
+    const later = Loading();
+
+    fake.answerLoad('Ep_Inter', 'complete');
+    fake.answerShow('Ep_Inter', 'completed');
+
+    expect(later.isShown).toBe(true);
+    expect(shownLoadingCount()).toBe(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showAd', () => {
+  it.each(['completed', 'skipped', 'failed'] as const)('writes its line and reloads both placements when %s', (outcome) => {
+    showAd();
+    expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual(['Interstitial_Android']);
+    fake.answerShow('Interstitial_Android', 'started');
+    fake.answerShow('Interstitial_Android', outcome);
+
+    expect(lines).toEqual([`Video Ad Interstitial_Android started${R}`, outcomeLine('Interstitial_Android', outcome)]);
+    expect(fake.adCalls.loads.map((call) => call.placementId)).toEqual(['Interstitial_Android', 'Ep_Inter']);
+  });
+});
+
+describe('loadAd', () => {
+  it('loads both placements and logs each answer', () => {
+    loadAd();
+    fake.answerLoad('Interstitial_Android', 'complete');
+    fake.answerLoad('Ep_Inter', 'no-fill');
+    expect(lines).toEqual([`${G}Load Complete Interstitial_Android${R}`, `${G}Load Failed Ep_Inter: NO_FILL no fill${R}`]);
+  });
+});
