@@ -7,6 +7,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mainColor, nearWhite, tColor } from './global/colors';
@@ -14,6 +15,7 @@ import { initialLang } from './global/variables';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
+import { Season } from './screens/season';
 import { LiveStream } from './screens/twitchlive';
 import { Watch } from './screens/watch';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
@@ -25,11 +27,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <LanguageScope initialLocale={initialLang}>
-        <LocalizedRoot />
-      </LanguageScope>
-    </SafeAreaProvider>
+    // The carousel's swipes are gesture-handler gestures, which need this root on a device.
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LanguageScope initialLocale={initialLang}>
+          <LocalizedRoot />
+        </LanguageScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -64,6 +69,7 @@ function LocalizedRoot() {
         >
           <Stack.Screen name="Main" component={MyHomePage} />
           <Stack.Screen name="LiveStream" component={LiveStream} />
+          <Stack.Screen name="Season" component={Season} />
           {/* No swipe-back: leaving the player goes through back, which saves the position. */}
           <Stack.Screen name="Watch" component={Watch} options={{ gestureEnabled: false }} />
         </Stack.Navigator>

@@ -15,7 +15,8 @@ import { getAppLocale } from './global/language';
 import type { RootStackParamList } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { setUpPushNotifications } from './platform/push';
-import { Home, News, Profile, Search, Unaired } from './screens/tabPlaceholders';
+import { Home } from './screens/home';
+import { News, Profile, Search, Unaired } from './screens/tabPlaceholders';
 import { showAlert } from './widgets/alertBanner';
 
 

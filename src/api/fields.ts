@@ -48,3 +48,10 @@ export function optionalText(record: JsonObject, field: string, recordName: stri
   if (typeof value !== 'string') throw new RecordFieldError(recordName, field, 'text', describeJsonType(value));
   return value;
 }
+
+/** A field as cards show it: a text as it is, a number in decimal, anything else (absent too) as ''. */
+export function fieldText(record: JsonObject, field: string): string {
+  const value: JsonValue | undefined = record[field];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}

@@ -13,6 +13,11 @@ export function shortTitle(text: string): string {
   return text.length <= 16 ? text : `${cutAt(text, 14)}...`;
 }
 
+/** Carousel titles: at most 19 characters. */
+export function carouselTitle(text: string): string {
+  return text.length <= 19 ? text : `${cutAt(text, 16)}...`;
+}
+
 export function shortText(text: string): string {
   return text.length <= 100 ? text : `${cutAt(text, 100)}...`;
 }

@@ -19,7 +19,6 @@ function tabPlaceholder(testID: string, heading: MessageKey) {
   };
 }
 
-export const Home = tabPlaceholder('home-screen', 'seasons');
 export const Search = tabPlaceholder('search-screen', 'search');
 export const Unaired = tabPlaceholder('unaired-screen', 'unaired');
 export const News = tabPlaceholder('news-screen', 'news');

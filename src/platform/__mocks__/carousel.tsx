@@ -1,0 +1,22 @@
+/** The carousel in tests: every page drawn in a row; `settleCarouselPage` plays a swipe's end. */
+import { View } from 'react-native';
+
+import type { LoopingCarouselProps } from '../carousel';
+
+let settle: ((index: number) => void) | undefined;
+
+export function settleCarouselPage(index: number): void {
+  if (settle === undefined) throw new Error('No carousel is shown');
+  settle(index);
+}
+
+export function LoopingCarousel<T>({ data, renderPage, onPageChange, testID }: LoopingCarouselProps<T>) {
+  settle = onPageChange;
+  return (
+    <View testID={testID} style={{ flexDirection: 'row' }}>
+      {data.map((item, index) => (
+        <View key={index}>{renderPage(item, index)}</View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,119 @@
+/**
+ * The landing tab: the carousel of the three newest episodes, then the continue-watching,
+ * seasons and special-episodes rows. Pull down to refetch the catalogue.
+ */
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fieldText } from '../api/fields';
+import { localizedTextOrEmpty } from '../api/localized';
+import { mainColor, tColor } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+import { LoopingCarousel } from '../platform/carousel';
+import { Titles } from '../widgets/buttons';
+import { carouselItem, ContinueWatchingItem, EpisodesItem } from '../widgets/carousel';
+import { CardRow } from './home/cardRow';
+import { PageIndicator } from './home/pageIndicator';
+import { useHomeState } from './home/useHomeState';
+import { VersionDialogHost } from './home/versionDialog';
+import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from './launches';
+
+const CAROUSEL_HEIGHT = 190;
+
+export function Home() {
+  const { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds } = useHomeState();
+  const { width } = useWindowDimensions();
+  const { lang, messages } = useAppLocale();
+  const navigation = useNavigation();
+
+  return (
+    <ScrollView
+      style={styles.page}
+      overScrollMode="never"
+      testID="home-screen"
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[tColor]} progressBackgroundColor={mainColor} tintColor={tColor} />
+      }
+    >
+      <LoopingCarousel
+        data={lists.carouselCards}
+        width={width}
+        height={CAROUSEL_HEIGHT}
+        pageWidth={width * 0.9}
+        onPageChange={changePage}
+        testID="home-carousel"
+        renderPage={(card) => (
+          <Pressable onPress={() => carouselCardLaunch(card.record)} style={styles.carouselPage} testID="carousel-card-tap">
+            {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
+          </Pressable>
+        )}
+      />
+      <PageIndicator page={page} />
+      <View style={styles.gap} />
+
+      {lists.continueWatchingCards.length > 0 && (
+        <>
+          <Titles title={messages.continuew} more />
+          <CardRow
+            data={lists.continueWatchingCards}
+            height={180}
+            keyOf={(card) => card.episodeId}
+            testID="continue-watching-row"
+            renderCard={(card) => (
+              <ContinueWatchingItem
+                title={card.title}
+                startLine={`22 ${messages.minutes}`}
+                endLine={`${messages.season} ${card.record.Id_Season}`}
+                picture={fieldText(card.record, 'image')}
+                progress={card.progress}
+                onPress={() => continueWatchingLaunch(card.record, () => savedSeconds(card))}
+              />
+            )}
+          />
+        </>
+      )}
+
+      <Titles title={messages.seasons} />
+      <CardRow
+        data={lists.seasonsShown}
+        height={170}
+        keyOf={(season) => String(season.id)}
+        testID="seasons-row"
+        renderCard={(season) => (
+          <EpisodesItem
+            title={`${messages.season} ${season.id}`}
+            startLine={String(season.YP)}
+            endLine={typeof season.eps === 'number' ? `${season.eps} ${messages.episodes}` : ''}
+            picture={fieldText(season, 'image')}
+            onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id, year: season.YP }))}
+          />
+        )}
+      />
+
+      <Titles title={messages.speacial} />
+      <CardRow
+        data={specials}
+        height={200}
+        keyOf={(_record, index) => String(index)}
+        testID="specials-row"
+        renderCard={(record) => (
+          <EpisodesItem
+            title={localizedTextOrEmpty(record, 'title', lang)}
+            startLine={fieldText(record, 'YP')}
+            endLine={fieldText(record, 'duration')}
+            picture={fieldText(record, 'image')}
+            onPress={() => specialEpisodeLaunch(record)}
+          />
+        )}
+      />
+
+      <VersionDialogHost website={fieldText(social, 'website')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  carouselPage: { flex: 1 },
+  gap: { height: 10 },
+});

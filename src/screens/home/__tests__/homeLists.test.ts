@@ -1,0 +1,83 @@
+/** The Home rows built from cached records: carousel, continue watching and seasons shown. */
+import type { ContinueWatchingEntry } from '../../../api/continueWatching';
+import type { EpisodeRecord, SeasonRecord } from '../../../api/records';
+import { buildHomeLists } from '../homeLists';
+
+/** `title` null: the record has no English title at all. */
+const episode = (id: number, season: number, ep: number, title: string | null = `Episode ${id}`): EpisodeRecord => ({
+  id,
+  Id_Season: season,
+  ep,
+  ...(title === null ? {} : { title_en: title }),
+});
+const season = (id: number): SeasonRecord => ({ id, YP: 2020 + id });
+const build = (episodes: EpisodeRecord[], entries: ContinueWatchingEntry[] = [], seasons = [season(1), season(2)]) =>
+  buildHomeLists(episodes, seasons, entries, 'en');
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the carousel', () => {
+  it('shows the last three of the sorted episodes, newest first', () => {
+    const episodes = [episode(5, 2, 2), episode(1, 1, 1), episode(4, 2, 1), episode(3, 1, 3), episode(2, 1, 2)];
+    const { carouselCards } = build(episodes);
+    expect(carouselCards.map((card) => card.record.id)).toEqual([5, 4, 3]);
+    expect(episodes.map((record) => record.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('shows as many cards as there are episodes, up to three', () => {
+    expect(build([episode(1, 1, 1), episode(2, 1, 2)]).carouselCards).toHaveLength(2);
+    expect(build([]).carouselCards).toEqual([]);
+  });
+
+  it.each([
+    ['a 19-character title whole', 'Nineteen characters', 'Nineteen characters'],
+    ['a 20-character title as 16 characters and "..."', 'Twenty characters!!!', 'Twenty character...'],
+  ])('shows %s', (_label, title, shown) => {
+    expect(build([episode(1, 1, 1, title)]).carouselCards[0]?.title).toBe(shown);
+  });
+
+  it('leaves out empty titles but keeps an absent one as an empty title', () => {
+    const { carouselCards } = build([episode(1, 1, 1), episode(2, 1, 2, ''), episode(3, 1, 3, null)]);
+    expect(carouselCards.map((card) => [card.record.id, card.title])).toEqual([
+      [3, ''],
+      [1, 'Episode 1'],
+    ]);
+  });
+});
+
+describe('continue watching', () => {
+  const episodes = () => [episode(3, 1, 3), episode(5, 1, 5), episode(7, 1, 7, 'A seventeen-chars')];
+
+  it('shows the entries from the last to the first', () => {
+    const { continueWatchingCards } = build(episodes(), [['3', '60'], ['7', '60'], ['5', '60']]);
+    expect(continueWatchingCards.map((card) => card.episodeId)).toEqual(['5', '7', '3']);
+  });
+
+  it.each([
+    ['660', 0.5],
+    ['1500', 1500 / 1320],
+    ['0', 0],
+    ['not a number', 0],
+  ])('turns a saved position of %s seconds into the fraction %d of 22 minutes', (seconds, progress) => {
+    expect(build(episodes(), [['3', seconds]]).continueWatchingCards[0]?.progress).toBeCloseTo(progress);
+  });
+
+  it('shortens titles past 16 characters', () => {
+    const cards = build([episode(1, 1, 1, 'Sixteen chars!!!'), episode(2, 1, 2, 'Seventeen chars!!')], [['1', '1'], ['2', '1']]).continueWatchingCards;
+    expect(cards.map((card) => card.title)).toEqual(['Seventeen char...', 'Sixteen chars!!!']);
+  });
+
+  it('gives no card to entries without a titled episode, or whose key is not an episode id', () => {
+    const records = [episode(1, 1, 1, ''), episode(2, 1, 2, null), episode(3, 1, 3)];
+    const entries: ContinueWatchingEntry[] = [['1', '5'], ['2', '5'], ['9', '5'], ['abc', '5'], ['3.5', '5'], ['3', '5']];
+    expect(build(records, entries).continueWatchingCards.map((card) => card.episodeId)).toEqual(['3']);
+  });
+});
+
+describe('seasons shown', () => {
+  it('hides a season whose episodes all lack a title in the language', () => {
+    const { seasonsShown } = build([episode(1, 1, 1), episode(2, 2, 1, ''), episode(3, 3, 1)], [], [season(1), season(2), season(3)]);
+    expect(seasonsShown.map((record) => record.id)).toEqual([1, 3]);
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * What the Home screen's rows show, built from the cached records in one pass: the seasons that
+ * have episodes, the three newest episodes for the carousel and the continue-watching cards.
+ */
+import type { ContinueWatchingEntry } from '../../api/continueWatching';
+import { localizedKey } from '../../api/localized';
+import type { EpisodeRecord, SeasonRecord } from '../../api/records';
+import { carouselTitle, shortTitle } from '../../global/text';
+
+/** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
+export const EPISODE_SECONDS = 22 * 60;
+const CAROUSEL_CARDS = 3;
+
+export interface CarouselCard {
+  record: EpisodeRecord;
+  title: string;
+}
+
+export interface ContinueWatchingCard {
+  record: EpisodeRecord;
+  /** The entry's key in the continue-watching map. */
+  episodeId: string;
+  title: string;
+  /** The saved position when the row was built, as a fraction of 22 minutes. */
+  progress: number;
+}
+
+export interface HomeLists {
+  seasonsShown: SeasonRecord[];
+  carouselCards: CarouselCard[];
+  continueWatchingCards: ContinueWatchingCard[];
+}
+
+/** The localized title; undefined when the record has none in this language. */
+export function titleIn(record: EpisodeRecord, lang: string): string | undefined {
+  const title = record[localizedKey('title', lang)];
+  return typeof title === 'string' ? title : undefined;
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A stored decimal text as an integer, or undefined when it is not one. */
+export function parseWholeNumber(text: string): number | undefined {
+  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** Sorts in place by season, then by episode number. */
+export function sortEpisodes(episodes: EpisodeRecord[]): void {
+  episodes.sort((a, b) => a.Id_Season - b.Id_Season || a.ep - b.ep);
+}
+
+export function buildHomeLists(
+  episodes: EpisodeRecord[],
+  seasons: readonly SeasonRecord[],
+  continueWatching: readonly ContinueWatchingEntry[],
+  lang: string,
+): HomeLists {
+  sortEpisodes(episodes);
+
+  const titledSeasons = new Set(episodes.filter((record) => titleIn(record, lang) !== '').map((record) => record.Id_Season));
+  const seasonsShown = seasons.filter((season) => titledSeasons.has(season.id));
+
+  const carouselCards: CarouselCard[] = [];
+  for (let i = episodes.length - 1; i >= 0 && carouselCards.length < CAROUSEL_CARDS; i--) {
+    const record = episodes[i]!;
+    const title = titleIn(record, lang);
+    if (title === '') continue;
+    carouselCards.push({ record, title: carouselTitle(title ?? '') });
+  }
+
+  const firstById = new Map<number, EpisodeRecord>();
+  for (const record of episodes) if (!firstById.has(record.id)) firstById.set(record.id, record);
+
+  const continueWatchingCards: ContinueWatchingCard[] = [];
+  for (let i = continueWatching.length - 1; i >= 0; i--) {
+    const [episodeId, seconds] = continueWatching[i]!;
+    const id = parseWholeNumber(episodeId);
+    if (id === undefined) {
+      console.warn(`Continue watching: the key "${episodeId}" is not an episode id; no card for it`);
+      continue;
+    }
+    const record = firstById.get(id);
+    const title = record === undefined ? undefined : titleIn(record, lang);
+    if (record === undefined || title === undefined || title === '') continue;
+    continueWatchingCards.push({
+      record,
+      episodeId,
+      title: shortTitle(title),
+      progress: (parseWholeNumber(seconds) ?? 0) / EPISODE_SECONDS,
+    });
+  }
+
+  return { seasonsShown, carouselCards, continueWatchingCards };
+}

@@ -1,0 +1,40 @@
+/** Three marks under the carousel; the active one slides to the current page. */
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { offColor, tColor } from '../../global/colors';
+import { useAppLocale } from '../../l10n/languageScope';
+
+const MARKS = 3;
+const MARK_WIDTH = 35;
+const GAP = 5;
+
+export function PageIndicator({ page }: { page: number }) {
+  const { isArabic } = useAppLocale();
+  const offset = useRef(new Animated.Value(page)).current;
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: page, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+  }, [offset, page]);
+
+  // Transforms are physical: in right-to-left layouts the marks run leftwards.
+  const step = (MARK_WIDTH + GAP) * (isArabic ? -1 : 1);
+  return (
+    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: MARKS - 1, now: page }} testID="page-indicator">
+      {Array.from({ length: MARKS }, (_, index) => (
+        <View key={index} style={[styles.mark, styles.inactive]} />
+      ))}
+      <Animated.View
+        style={[styles.mark, styles.active, { transform: [{ translateX: Animated.multiply(offset, step) }] }]}
+        testID="page-indicator-active"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'center', gap: GAP, marginTop: 8 },
+  mark: { width: MARK_WIDTH, height: 2, borderRadius: 16 },
+  inactive: { backgroundColor: offColor },
+  active: { position: 'absolute', start: 0, top: 0, backgroundColor: tColor },
+});

@@ -1,0 +1,113 @@
+/**
+ * The Home screen's state: the cached records, the rows built from them, the carousel page,
+ * pull-to-refresh, the five-minute re-read of the continue-watching map and the version check.
+ */
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { loadAd } from '../../ads/preloads';
+import { ApiCalls } from '../../api/calls';
+import type { ContinueWatchingEntry } from '../../api/continueWatching';
+import { PrefKeys } from '../../api/prefKeys';
+import { storeSnapshot } from '../../api/snapshot';
+import { appVersion, prefs } from '../../global/variables';
+import { useAppLocale } from '../../l10n/languageScope';
+import { reportError } from '../../platform/crashReporting';
+import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
+import { readContinueWatching, readHomeCatalogue, readSocial, type HomeCatalogue } from './homeCatalogue';
+import { checkVersion } from './versionDialog';
+
+export const CONTINUE_WATCHING_REREAD_MS = 5 * 60 * 1000;
+
+function savedSecondsOf(entries: readonly ContinueWatchingEntry[], card: ContinueWatchingCard): number {
+  const entry = entries.find(([episodeId]) => episodeId === card.episodeId);
+  return (entry === undefined ? undefined : parseWholeNumber(entry[1])) ?? 0;
+}
+
+export function useHomeState() {
+  const { lang } = useAppLocale();
+  const [social] = useState(() => readSocial(prefs));
+  const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
+  const [page, setPage] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  /** Counts the builds after which the version is checked: page changes, re-reads and refreshes. */
+  const [checks, setChecks] = useState(0);
+  const requestCheck = useCallback(() => setChecks((count) => count + 1), []);
+
+  // The map as last read; a continue-watching card resumes from it, not from the row's value.
+  const latestMap = useRef(catalogue.continueWatching);
+  const mounted = useRef(true);
+  const isFocused = useIsFocused();
+  const navigation = useNavigation();
+
+  const lists = useMemo(
+    () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang),
+    [catalogue, lang],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    loadAd();
+    const timer = setInterval(() => {
+      latestMap.current = readContinueWatching(prefs);
+      requestCheck();
+    }, CONTINUE_WATCHING_REREAD_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [requestCheck]);
+
+  // Every build of the rows preloads the ads again.
+  useEffect(() => loadAd(), [lists]);
+
+  // Back from the player (or a season): the continue-watching row shows what was just saved.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const continueWatching = readContinueWatching(prefs);
+        latestMap.current = continueWatching;
+        setCatalogue((current) => ({ ...current, continueWatching }));
+      }),
+    [navigation],
+  );
+
+  // Checked right after the build, and only while the Home screen is the one on top.
+  useEffect(() => {
+    if (!isFocused) return;
+    const timer = setTimeout(() => checkVersion(prefs.getString(PrefKeys.version), appVersion), 0);
+    return () => clearTimeout(timer);
+  }, [checks, lists, isFocused]);
+
+  const changePage = useCallback(
+    (index: number) => {
+      setPage(index);
+      requestCheck();
+    },
+    [requestCheck],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const result = storeSnapshot(prefs, await new ApiCalls().getAllData(), { skip: [PrefKeys.social] });
+      if (result.stored.length === 0) {
+        console.warn('The refresh brought no usable records; the screen keeps the cached catalogue');
+      } else if (mounted.current) {
+        const next = readHomeCatalogue(prefs);
+        latestMap.current = next.continueWatching;
+        setCatalogue(next);
+        requestCheck();
+      }
+    } catch (error) {
+      console.warn(`The refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+      reportError(error, 'home refresh');
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [requestCheck]);
+
+  const savedSeconds = useCallback((card: ContinueWatchingCard) => savedSecondsOf(latestMap.current, card), []);
+
+  return { lists, specials: catalogue.specials, social, page, changePage, refreshing, refresh, savedSeconds };
+}

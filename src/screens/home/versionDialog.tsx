@@ -1,0 +1,89 @@
+/**
+ * The update dialog: shown when the catalogue names a newer version than the installed one.
+ * There is only ever one: asking again while it is open does nothing.
+ */
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainColor, nearWhite, offColor, tColor } from '../../global/colors';
+import { useAppLocale } from '../../l10n/languageScope';
+import { reportError } from '../../platform/crashReporting';
+import { canOpenLink, openLink } from '../../platform/links';
+
+let open = false;
+const listeners = new Set<() => void>();
+
+function setOpen(next: boolean): void {
+  if (open === next) return;
+  open = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showVersionDialog(): void {
+  setOpen(true);
+}
+
+export function closeVersionDialog(): void {
+  setOpen(false);
+}
+
+export function isVersionDialogOpen(): boolean {
+  return open;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Shows the dialog when the stored latest version differs from the app's own ("null" when none is stored). */
+export function checkVersion(storedVersion: string | undefined, appVersion: string): void {
+  if ((storedVersion ?? 'null') !== appVersion) showVersionDialog();
+}
+
+async function openWebsite(website: string): Promise<void> {
+  if (!(await canOpenLink(website))) throw new Error(`Could not launch ${website}`);
+  await openLink(website);
+}
+
+/** Drawn by the Home screen; `website` is the social links record's website. */
+export function VersionDialogHost({ website }: { website: string }) {
+  const visible = useSyncExternalStore(subscribe, isVersionDialogOpen);
+  const { boldFont, regularFont, messages, direction } = useAppLocale();
+
+  const update = () =>
+    openWebsite(website).catch((error: unknown) => {
+      console.warn(error instanceof Error ? error.message : String(error));
+      reportError(error, 'update link');
+    });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent>
+      <View style={[styles.scrim, { direction }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} testID="version-dialog-barrier" />
+        <View style={styles.dialog} testID="version-dialog" accessibilityRole="alert">
+          <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.newVersion}</Text>
+          <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.newVersionContent}</Text>
+          <View style={styles.actions}>
+            <Pressable onPress={update} style={styles.action} accessibilityRole="button" testID="version-update">
+              <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.update}</Text>
+            </Pressable>
+            <Pressable onPress={closeVersionDialog} style={styles.action} accessibilityRole="button" testID="version-later">
+              <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.later}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialog: { backgroundColor: offColor, borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 400, marginHorizontal: 'auto' },
+  title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
+  content: { color: nearWhite, fontSize: 14, marginBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, backgroundColor: mainColor },
+  actionText: { color: tColor, fontSize: 14 },
+});

@@ -1,0 +1,97 @@
+/**
+ * One season: a header with its number and year over the season artwork, then its episodes as
+ * cards that play through the "Ep_Inter" ad. The list is read once, when the screen opens.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { loadAd } from '../ads/preloads';
+import { PrefKeys } from '../api/prefKeys';
+import { fieldText } from '../api/fields';
+import { mainColor, nearWhite } from '../global/colors';
+import { currentLang } from '../global/language';
+import { prefs } from '../global/variables';
+import { useAppLocale } from '../l10n/languageScope';
+import type { RootStackParamList } from '../navigation';
+import { Titles } from '../widgets/buttons';
+import { Ionicons } from '../widgets/icons';
+import { Episode } from '../widgets/items';
+import { seasonEpisodes } from './season/seasonEpisodes';
+
+export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
+
+const HEADER_PICTURE = require('../../assets/images/details.jpg') as number;
+const HEADER_ASPECT = 1080 / 608;
+const LOGO_WIDTH = 180;
+const LOGO_HEIGHT = 45.03401361904762;
+/** The artwork is drawn at alpha 0x78 over the page. */
+const HEADER_DIM = 1 - 0x78 / 255;
+
+export function Season({ route, navigation }: SeasonProps) {
+  const { id, year } = route.params;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { isArabic, boldFont, regularFont, messages } = useAppLocale();
+  const [episodes] = useState(() => seasonEpisodes(prefs.getString(PrefKeys.episodes), id, currentLang));
+
+  useEffect(() => {
+    loadAd();
+    console.log(JSON.stringify(episodes));
+  }, [episodes]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="season-screen">
+      <View style={styles.appBar}>
+        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="season-back">
+          <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color="white" />
+        </Pressable>
+        <Image source={require('../../assets/images/vorlaneml.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorlane" />
+      </View>
+      <ScrollView overScrollMode="never" contentContainerStyle={styles.body}>
+        <View style={{ width, height: width / HEADER_ASPECT }}>
+          <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+          <View style={[StyleSheet.absoluteFill, styles.headerText]}>
+            <Image source={require('../../assets/images/vorlane.png')} style={{ width: width / 4.5, height: width / 4.5 }} resizeMode="cover" />
+            <Text style={[styles.title, { fontFamily: boldFont }]} testID="season-title">
+              {`${messages.season} ${id}`}
+            </Text>
+            <Text style={[styles.year, { fontFamily: regularFont }]} testID="season-year">
+              {String(year)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.section}>
+          <Titles title={messages.episodes} />
+          <View style={styles.cards}>
+            {episodes.map((record) => (
+              <Episode
+                key={record.id}
+                title={fieldText(record, `title_${currentLang}`)}
+                subtitle={`${fieldText(record, 'duration')} ${messages.minutes}`}
+                picture={typeof record.image === 'string' ? record.image : null}
+                id={String(record.id)}
+              />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mainColor },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  back: { padding: 16 },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  body: { alignItems: 'flex-start' },
+  dim: { backgroundColor: mainColor, opacity: HEADER_DIM },
+  headerText: { alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 40, color: nearWhite, paddingHorizontal: 1, paddingVertical: 5 },
+  year: { fontSize: 15, color: nearWhite, paddingVertical: 5 },
+  section: { alignSelf: 'stretch', paddingHorizontal: 10, paddingTop: 10 },
+  cards: { paddingHorizontal: 5 },
+});
