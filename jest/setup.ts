@@ -22,3 +22,4 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 jest.mock('../src/platform/videoEngine');
 jest.mock('../src/platform/orientation');
 jest.mock('../src/platform/systemBars');
+jest.mock('../src/platform/picture');
