@@ -24,3 +24,4 @@ jest.mock('../src/platform/orientation');
 jest.mock('../src/platform/systemBars');
 jest.mock('../src/platform/carousel');
 jest.mock('../src/platform/links');
+jest.mock('../src/platform/picture');

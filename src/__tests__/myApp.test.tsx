@@ -26,6 +26,8 @@ jest.mock('../screens/tabPlaceholders', () => {
   return { mounts, Home: tab('home'), Search: tab('search'), Unaired: tab('unaired'), News: tab('news'), Profile: tab('profile') };
 });
 
+jest.mock('../screens/home', () => ({ Home: jest.requireMock('../screens/tabPlaceholders').Home }));
+
 const { mounts } = jest.requireMock('../screens/tabPlaceholders') as { mounts: Record<string, number> };
 const fake = connectivity as unknown as typeof connectivity & { emitConnectionChange(kind: connectivity.ConnectionKind): void };
 

@@ -9,13 +9,14 @@ import { useAppLocale } from '../l10n/languageScope';
 export interface ButtonProps {
   onPress: () => void;
   label: string;
+  testID?: string;
 }
 
 /** Compact accent pill with a play icon, as wide as its content. */
-export function PrimaryButton({ onPress, label }: ButtonProps) {
+export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.compact, { backgroundColor: tColor }]} accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.pill, styles.compact, { backgroundColor: tColor }]} accessibilityRole="button" testID={testID}>
       <Ionicons name="play" size={13} color={nearWhite} />
       <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
     </Pressable>

@@ -1,0 +1,98 @@
+/**
+ * The road of one episode through the app: Home → season → episode → ad → player → back, and
+ * the continue-watching row that follows. Also each ad outcome and the carousel's play button.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+const G = '\x1b[32m';
+const R = '\x1b[0m';
+
+/** The player's controls hide after a while: a tap on an empty spot brings them back. */
+async function leavePlayer(page: Page): Promise<void> {
+  if (!(await page.getByTestId('player-back').isVisible())) {
+    await page.getByTestId('player-overlay').click({ position: { x: 20, y: 300 } });
+  }
+  await page.getByTestId('player-back').click();
+  await page.getByTestId('watch-screen').waitFor({ state: 'detached' });
+}
+
+const playingPast = (page: Page, seconds: number) =>
+  page.waitForFunction((limit) => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > limit;
+  }, seconds);
+
+async function openFirstEpisodeOfSeasonOne(page: Page): Promise<void> {
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
+  await page.getByTestId('season-screen').waitFor();
+  await page.getByTestId('episode-card').first().click();
+}
+
+test('one episode from the season card to the continue-watching row and back into the player', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal(await page.getByTestId('continue-watching-row').count(), 0);
+
+  await openFirstEpisodeOfSeasonOne(page);
+  await page.getByTestId('simulated-ad').waitFor();
+  assert.equal(await page.getByTestId('watch-screen').count(), 0, 'the player waits for the ad');
+  await page.getByTestId('vorlane-player').waitFor();
+  await playingPast(page, 2.2);
+  await leavePlayer(page);
+
+  const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
+  const seconds = Number(saved['1']);
+  assert.ok(seconds >= 2, `saved ${JSON.stringify(saved)}`);
+
+  await page.getByTestId('season-back').click();
+  const card = page.getByTestId('continue-watching-row').getByTestId('continue-watching-card');
+  await card.waitFor();
+  const fill = await page.getByTestId('continue-watching-progress-fill').evaluate((element) => (element as HTMLElement).style.width);
+  assert.equal(fill, `${(seconds / 1320) * 100}%`);
+  await screenshot(page, 'home-continue-watching');
+
+  await card.click();
+  await page.getByTestId('vorlane-player').waitFor();
+  await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) >= from, seconds);
+  assert.equal(await page.getByTestId('simulated-ad').count(), 0, 'continue watching shows no ad');
+  assert.ok(consoleLines.includes(`${G}Load Complete Ep_Inter${R}`));
+  assert.ok(consoleLines.includes(`${G}Video Ad Ep_Inter completed${R}`));
+});
+
+for (const [ads, line] of [
+  ['no-fill', `${G}Load Failed Ep_Inter: NO_FILL no fill for placement Ep_Inter${R}`],
+  ['show-failure', `${G}Video Ad Ep_Inter failed: VIDEO_PLAYER_ERROR the stand-in player failed${R}`],
+  ['skipped', `${G}Video Ad Ep_Inter skipped${R}`],
+] as const) {
+  test(`an ad that ends in ${ads} still opens the episode`, async () => {
+    const { page, consoleLines } = await openApp(browser, { query: `?ads=${ads}` });
+    await page.getByTestId('home-screen').waitFor();
+    await openFirstEpisodeOfSeasonOne(page);
+    await page.getByTestId('vorlane-player').waitFor();
+    assert.ok(consoleLines.includes(line), consoleLines.filter((l) => l.includes('Ep_Inter')).join('\n'));
+    assert.equal(await page.getByTestId('loading-indicator').count(), 0);
+  });
+}
+
+test('the carousel play button opens the player exactly once, while its ad plays', async () => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('carousel-play').first().click();
+  await page.getByTestId('vorlane-player').waitFor();
+  // The stand-in ad plays over the player; once it has ended there is still one player.
+  await page.getByTestId('simulated-ad').waitFor();
+  await page.getByTestId('simulated-ad').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.equal(await page.getByTestId('watch-screen').count(), 1);
+});

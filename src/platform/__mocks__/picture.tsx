@@ -1,0 +1,18 @@
+/**
+ * Pictures without a network: a URL containing "broken" fails at once, as a missing one does,
+ * and the artwork stands in under `${testID}-fallback`. Shown as plain elements with the props.
+ */
+import { createElement } from 'react';
+
+import type { PictureProps } from '../picture';
+
+export type { PictureFit, PictureProps } from '../picture';
+
+export const fallbackTestID = (testID: string | undefined) => (testID === undefined ? undefined : `${testID}-fallback`);
+
+export function Picture({ uri, style, contentFit, testID }: PictureProps) {
+  const fails = typeof uri !== 'string' || uri.trim() === '' || uri.includes('broken');
+  return fails
+    ? createElement('Image', { source: require('../../../assets/images/errorhimage.png'), style, contentFit, testID: fallbackTestID(testID) })
+    : createElement('Image', { source: { uri }, style, contentFit, testID });
+}

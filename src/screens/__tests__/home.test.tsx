@@ -1,0 +1,201 @@
+/**
+ * The Home screen over a cached catalogue: its rows, the refresh, the re-read of the
+ * continue-watching map, the return from the player and the update dialog.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setAppLocale } from '../../global/language';
+import { setAppVersion, setPrefs } from '../../global/variables';
+import { LanguageScope } from '../../l10n/languageScope';
+import { navigationRef } from '../../navigation';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { Home } from '../home';
+import { closeVersionDialog } from '../home/versionDialog';
+import { continueWatchingLaunch } from '../launches';
+
+jest.mock('../launches');
+jest.mock('../../platform/ads');
+const { settleCarouselPage } = jest.requireMock<typeof import('../../platform/__mocks__/carousel')>('../../platform/carousel');
+const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+setAppVersion('1.0.0');
+
+const episodes = [
+  { id: 1, Id_Season: 1, ep: 1, title_en: 'The Drifting Isle', image: 'e1.jpg' },
+  { id: 2, Id_Season: 1, ep: 2, title_en: 'Storm Choir', image: 'e2.jpg' },
+  { id: 3, Id_Season: 2, ep: 1, title_en: '', image: 'e3.jpg' },
+];
+const catalogue = {
+  episodes: JSON.stringify(episodes),
+  seasons: JSON.stringify([{ id: 1, YP: 2021, eps: 2, image: 's1.jpg' }, { id: 2, YP: 2022, eps: 1, image: 's2.jpg' }]),
+  special_episodes: JSON.stringify([{ title_en: 'A Winter on Ostrelle', YP: 2022, duration: '45 min', image: 'sp.jpg' }]),
+  version: '1.0.0',
+  social: JSON.stringify({ website: 'https://vorlane.example/' }),
+};
+
+function seed(extra: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries({ ...catalogue, continue_watching: '{}', ...extra })) prefs.setString(key, value);
+}
+
+const Stack = createNativeStackNavigator();
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+async function renderHome() {
+  render(
+    <LanguageScope initialLocale="en">
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Home} />
+          <Stack.Screen name="Season" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LanguageScope>,
+  );
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(0));
+}
+
+const refresh = async () => {
+  const scroll = screen.getByTestId('home-screen');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  act(() => jest.advanceTimersByTime(0));
+};
+const answerFetch = (answer: { status: number; body: string } | Error) => {
+  global.fetch = jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }))) as typeof fetch;
+};
+const texts = (testID: string) => screen.getAllByTestId(testID).map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAppLocale('en');
+  seed();
+  closeVersionDialog();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the rows', () => {
+  it('shows no continue-watching heading without entries, and seasons with titled episodes only', async () => {
+    await renderHome();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    expect(within(screen.getByTestId('seasons-row')).getByText('Season 1')).toBeTruthy();
+    expect(within(screen.getByTestId('seasons-row')).queryByText('Season 2')).toBeNull();
+    expect(screen.getByText('2 Episodes')).toBeTruthy();
+    expect(within(screen.getByTestId('specials-row')).getByText('45 min')).toBeTruthy();
+  });
+
+  it('opens the Season screen with the season\'s number and year', async () => {
+    await renderHome();
+    fireEvent.press(within(screen.getByTestId('seasons-row')).getByText('Season 1'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Season', params: { id: 1, year: 2021 } });
+  });
+});
+
+describe('continue watching', () => {
+  it('resumes from the map as re-read every five minutes, while the row keeps its bar', async () => {
+    seed({ continue_watching: '{"2":"660"}' });
+    await renderHome();
+    expect(screen.getByText('Continue Watching')).toBeTruthy();
+    expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['Storm Choir', '22 Minutes', 'Season 1']));
+
+    prefs.setString('continue_watching', '{"2":"900"}');
+    act(() => jest.advanceTimersByTime(5 * 60 * 1000));
+    fireEvent.press(screen.getByTestId('continue-watching-card'));
+
+    const [, savedSeconds] = (continueWatchingLaunch as jest.Mock).mock.calls[0] as [unknown, () => number];
+    expect(savedSeconds()).toBe(900);
+  });
+
+  it('shows what the player saved once the viewer is back', async () => {
+    await renderHome();
+    act(() => navigationRef.navigate('Season' as never));
+    prefs.setString('continue_watching', '{"1":"42"}');
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+
+    expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['The Drifting Isle']));
+  });
+});
+
+describe('pull to refresh', () => {
+  it.each([
+    ['an unsuccessful reply ("{}")', { status: 500, body: 'down' }],
+    ['a failed fetch', new TypeError('Network request failed')],
+  ])('keeps the cache and the screen after %s', async (_label, answer) => {
+    await renderHome();
+    answerFetch(answer);
+    await refresh();
+
+    expect(prefs.getString('episodes')).toBe(catalogue.episodes);
+    expect(screen.getByText('Season 1')).toBeTruthy();
+    expect(screen.getByTestId('home-screen').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('stores a new snapshot like start-up, except the social links, and shows it', async () => {
+    await renderHome();
+    const snapshot = {
+      episodes: [...episodes, { id: 4, Id_Season: 3, ep: 1, title_en: 'Landfall' }],
+      special_episodes: [],
+      seasons: [{ id: 3, YP: 2023, eps: 1 }],
+      unaired: [],
+      news: [],
+      version: '1.0.0',
+      live: 'vorlane',
+      st: { l: 'viewer', k: 'key' },
+      social: { website: 'https://elsewhere.example/' },
+    };
+    answerFetch({ status: 200, body: JSON.stringify(snapshot) });
+    await refresh();
+
+    expect(JSON.parse(prefs.getString('seasons') ?? '')).toEqual(snapshot.seasons);
+    expect(prefs.getString('social')).toBe(catalogue.social);
+    expect(screen.getByText('Season 3')).toBeTruthy();
+    expect(screen.queryByText('Season 1')).toBeNull();
+  });
+});
+
+describe('the update dialog', () => {
+  it('is not shown while the versions agree', async () => {
+    await renderHome();
+    expect(screen.queryByTestId('version-dialog')).toBeNull();
+  });
+
+  it('is shown after the first build and again after a carousel swipe, never twice at once', async () => {
+    seed({ version: '1.1.0' });
+    await renderHome();
+    expect(screen.getAllByTestId('version-dialog')).toHaveLength(1);
+
+    act(() => settleCarouselPage(1));
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getAllByTestId('version-dialog')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Later'));
+    expect(screen.queryByTestId('version-dialog')).toBeNull();
+    act(() => settleCarouselPage(2));
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('version-dialog')).toBeTruthy();
+  });
+
+  it('opens the website from "Update" and stays open; a link that cannot open is reported', async () => {
+    seed({ version: '1.1.0' });
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getByText('Update')));
+    expect(links.openLink).toHaveBeenCalledWith('https://vorlane.example/');
+    expect(screen.getByTestId('version-dialog')).toBeTruthy();
+
+    links.canOpenLink.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByText('Update')));
+    const { reportError } = jest.requireMock<typeof import('../../platform/__mocks__/crashReporting')>('../../platform/crashReporting');
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Could not launch https://vorlane.example/' }), 'update link');
+  });
+});

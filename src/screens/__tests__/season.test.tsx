@@ -1,0 +1,91 @@
+/** The Season screen: which episodes it lists, in which order, and how it reads in Arabic. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setAppLocale } from '../../global/language';
+import { setPrefs } from '../../global/variables';
+import { LanguageScope } from '../../l10n/languageScope';
+import type { RootStackParamList } from '../../navigation';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { seasonCardLaunch } from '../launches';
+import { Season } from '../season';
+
+jest.mock('../launches');
+jest.mock('../../platform/ads');
+const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+
+const record = (id: number, season: number, ep: number, titles: Record<string, string>) => ({
+  id,
+  Id_Season: season,
+  ep,
+  duration: 22,
+  image: `e${id}.jpg`,
+  ...Object.fromEntries(Object.entries(titles).map(([lang, title]) => [`title_${lang}`, title])),
+});
+
+prefs.setString(
+  'episodes',
+  JSON.stringify([
+    record(13, 2, 3, { en: 'Third', ar: 'الثالثة' }),
+    record(11, 2, 1, { en: 'First', ar: 'الأولى' }),
+    record(21, 3, 2, { en: 'Other season' }),
+    record(12, 2, 2, { en: 'Second', ar: '' }),
+  ]),
+);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderSeason() {
+  render(
+    <LanguageScope initialLocale="en">
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Season" component={Season} initialParams={{ id: 2, year: 2022 }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LanguageScope>,
+  );
+  await act(async () => {});
+}
+
+let logs: string[];
+
+beforeEach(() => {
+  ads.resetAdCalls();
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Season screen', () => {
+  it('lists its own titled episodes by episode number, under its number and year', async () => {
+    setAppLocale('en');
+    await renderSeason();
+
+    expect(screen.getByTestId('season-title').props.children).toBe('Season 2');
+    expect(screen.getByTestId('season-year').props.children).toBe('2022');
+    expect(screen.getAllByText(/^(First|Second|Third|Other season)$/).map((node) => node.props.children)).toEqual(['First', 'Second', 'Third']);
+    expect(screen.getAllByText('22 Minutes')).toHaveLength(3);
+    expect(ads.adCalls.loads.map((call) => call.placementId)).toEqual(['Interstitial_Android', 'Ep_Inter']);
+    expect(JSON.parse(logs.find((line) => line.startsWith('[')) ?? '[]').map((r: { id: number }) => r.id)).toEqual([11, 12, 13]);
+  });
+
+  it('plays a card through its own launch, by the episode id', async () => {
+    setAppLocale('en');
+    await renderSeason();
+    fireEvent.press(screen.getByText('Second'));
+    expect(seasonCardLaunch).toHaveBeenCalledWith('12');
+  });
+
+  it('leaves out an episode untitled in Arabic, and points its back arrow right', async () => {
+    setAppLocale('ar');
+    await renderSeason();
+    expect(screen.getAllByText(/^(الأولى|الثالثة)$/)).toHaveLength(2);
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByTestId('season-back').findByProps({ name: 'arrow-forward-outline' })).toBeTruthy();
+  });
+});

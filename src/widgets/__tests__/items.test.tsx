@@ -1,0 +1,113 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { EpisodeRecord } from '../../api/records';
+import { setAppLocale } from '../../global/language';
+import { LanguageScope } from '../../l10n/languageScope';
+import { searchResultLaunch, seasonCardLaunch } from '../../screens/launches';
+import { Episode, EpisodeItem } from '../items';
+
+jest.mock('../../screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
+
+const artwork = require('../../../assets/images/errorhimage.png');
+const PICTURE = 'https://cdn.example/s2e3.jpg';
+
+const inScope = (node: ReactNode) => render(<LanguageScope initialLocale="en">{node}</LanguageScope>);
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+const record = (): EpisodeRecord => ({ id: 57, Id_Season: 2, ep: 3, image: PICTURE, duration: 24 });
+
+const episodeItem = (picture = PICTURE, startLine: string | null = '24 Minutes', endLine: string | null = 'Season 2') => (
+  <EpisodeItem startLine={startLine} record={record()} picture={picture} endLine={endLine} title="The Glass Tide" />
+);
+const episode = (picture: string | null = PICTURE) => <Episode subtitle="24 Minutes" id="57" picture={picture} title="The Glass Tide" />;
+
+beforeEach(() => {
+  setAppLocale('en');
+  jest.clearAllMocks();
+});
+
+describe('taps', () => {
+  test('EpisodeItem hands the very record it was given to the search result launch', () => {
+    const given = record();
+    inScope(<EpisodeItem startLine="24 Minutes" record={given} picture={PICTURE} endLine="Season 2" title="The Glass Tide" />);
+    fireEvent.press(screen.getByTestId('episode-item'));
+    expect(searchResultLaunch).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(searchResultLaunch).mock.calls[0]![0]).toBe(given);
+    expect(seasonCardLaunch).not.toHaveBeenCalled();
+  });
+
+  test('Episode opens the Season card launch with its id text', () => {
+    inScope(episode());
+    fireEvent.press(screen.getByTestId('episode-card'));
+    expect(seasonCardLaunch).toHaveBeenCalledWith('57');
+    expect(searchResultLaunch).not.toHaveBeenCalled();
+  });
+});
+
+describe('pictures', () => {
+  test.each([
+    ['EpisodeItem', 'a picture', () => episodeItem(), false],
+    ['EpisodeItem', 'a broken URL', () => episodeItem('https://cdn.example/broken.jpg'), true],
+    ['Episode', 'a picture', () => episode(), false],
+    ['Episode', 'a broken URL', () => episode('https://cdn.example/broken.jpg'), true],
+    ['Episode', 'no picture', () => episode(null), true],
+  ])('%s with %s: the artwork stands in only where needed, the title and the play mark are drawn', (_card, _case, build, fallback) => {
+    inScope(build());
+    expect(screen.queryByTestId('card-picture-fallback')?.props.source).toBe(fallback ? artwork : undefined);
+    expect(screen.queryByTestId('card-picture')?.props.source).toEqual(fallback ? undefined : { uri: PICTURE });
+    expect(screen.getByText('The Glass Tide')).toBeTruthy();
+    expect(screen.getByTestId('card-play-mark').props.name).toBe('play');
+  });
+});
+
+describe('reading direction', () => {
+  test.each([
+    ['en', 'left', 'right', 'ltr'],
+    ['ar', 'right', 'left', 'rtl'],
+  ] as const)('EpisodeItem in %s: title and start line at the %s, end line at the %s', (lang, start, end, direction) => {
+    setAppLocale(lang);
+    inScope(episodeItem());
+    expect(styleOf('card-title').textAlign).toBe(start);
+    expect(styleOf('card-start-line').textAlign).toBe(start);
+    expect(styleOf('card-end-line').textAlign).toBe(end);
+    expect(styleOf('card-lines')).toMatchObject({ direction, flexDirection: 'row', justifyContent: 'space-between' });
+  });
+
+  test.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)('Episode in %s: texts at the %s, the badge at the bottom right of a left-to-right picture', (lang, start) => {
+    setAppLocale(lang);
+    inScope(episode());
+    expect(styleOf('card-title').textAlign).toBe(start);
+    expect(styleOf('card-subtitle').textAlign).toBe(start);
+    expect(styleOf('episode-picture').direction).toBe('ltr');
+    const badge = styleOf('episode-badge');
+    expect(badge).toMatchObject({ position: 'absolute', bottom: 7, right: 12 });
+    expect([badge.left, badge.start, badge.end]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('texts', () => {
+  test.each([
+    [null, 'Season 2'],
+    ['24 Minutes', null],
+    [null, null],
+  ])('start line %p and end line %p: an absent line is empty and the other keeps its end', (startLine, endLine) => {
+    inScope(episodeItem(PICTURE, startLine, endLine));
+    expect([textOf('card-start-line'), textOf('card-end-line')]).toEqual([startLine ?? '', endLine ?? '']);
+    expect(screen.getByTestId('card-lines').children.map((child) => (typeof child === 'string' ? child : child.props.testID))).toEqual([
+      'card-start-line',
+      'card-end-line',
+    ]);
+    expect([styleOf('card-start-line').textAlign, styleOf('card-end-line').textAlign]).toEqual(['left', 'right']);
+  });
+
+  test('Episode shows absent texts as empty ones', () => {
+    inScope(<Episode subtitle={null as unknown as string} id="57" picture={null} title={undefined as unknown as string} />);
+    expect([textOf('card-title'), textOf('card-subtitle')]).toEqual(['', '']);
+  });
+});

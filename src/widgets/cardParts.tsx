@@ -1,0 +1,148 @@
+/**
+ * Pieces the picture cards share: the tap area, the text block (the title, then one row with the
+ * start line at the reading start and the end line at the reading end), the overlay that tints a
+ * picture, and the play mark. Texts arrive ready to show; a missing one is shown empty.
+ *
+ * Test ids: `card-title`, `card-lines` (the row), `card-start-line`, `card-end-line`,
+ * `card-mask`, `card-play-mark`.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { greyColor, mainColor, nearWhite } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+import { DirectionView } from './directionView';
+import { Ionicons } from './icons';
+
+/** A text as shown: anything that is not a text (an absent line) is the empty text. */
+export function shownText(text: string | null | undefined): string {
+  return typeof text === 'string' ? text : '';
+}
+
+/** The text alignments of the reading start and the reading end in the current language. */
+export function useReadingSides(): { start: 'left' | 'right'; end: 'left' | 'right' } {
+  const { isArabic } = useAppLocale();
+  return isArabic ? { start: 'right', end: 'left' } : { start: 'left', end: 'right' };
+}
+
+/** A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. */
+export function CardTap({
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} android_ripple={null} style={style} accessibilityRole="button" testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A card title in the bold face of the language, at the reading start unless `style` says otherwise. */
+export function CardTitle({ title, style }: { title: string | null | undefined; style?: StyleProp<TextStyle> }) {
+  const { boldFont } = useAppLocale();
+  const sides = useReadingSides();
+  return (
+    <Text style={[styles.title, { fontFamily: boldFont, textAlign: sides.start }, style]} testID="card-title">
+      {shownText(title)}
+    </Text>
+  );
+}
+
+/**
+ * The row under a title: the start line at the reading start, the end line at the reading end.
+ * An absent line leaves its end empty, the other keeps its own end.
+ */
+export function CardLines({ startLine, endLine }: { startLine: string | null | undefined; endLine: string | null | undefined }) {
+  const { direction, regularFont } = useAppLocale();
+  const sides = useReadingSides();
+  const line = [styles.line, { fontFamily: regularFont }];
+  return (
+    <DirectionView direction={direction} style={styles.lines} testID="card-lines">
+      <Text style={[line, { textAlign: sides.start }]} testID="card-start-line">
+        {shownText(startLine)}
+      </Text>
+      <Text style={[line, { textAlign: sides.end }]} testID="card-end-line">
+        {shownText(endLine)}
+      </Text>
+    </DirectionView>
+  );
+}
+
+/** The text block under a card's picture. `titleStyle` sets the space around the title. */
+export function CardText({
+  title,
+  startLine,
+  endLine,
+  titleStyle,
+}: {
+  title: string | null | undefined;
+  startLine: string | null | undefined;
+  endLine: string | null | undefined;
+  titleStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={styles.textBlock}>
+      <CardTitle title={title} style={[styles.fixedLineHeight, styles.atStart, titleStyle]} />
+      <CardLines startLine={startLine} endLine={endLine} />
+    </View>
+  );
+}
+
+/**
+ * The page colour at the opacity that stands for a picture mask of alpha `maskAlpha` (0 to 255):
+ * over the solid page background, a picture seen through a mask of alpha a looks the same as the
+ * picture under the page colour at opacity 1 − a. Drawn this way the tint needs no masking
+ * support, which the web build lacks.
+ */
+export function pageOverlayColor(maskAlpha: number): string {
+  const alpha = Math.min(255, Math.max(0, Math.round(maskAlpha)));
+  return mainColor + (255 - alpha).toString(16).padStart(2, '0');
+}
+
+/**
+ * The tint of a vertical picture mask going from `topAlpha` to `bottomAlpha`: an even overlay when
+ * both are the same, a gradient when they differ, nothing for a fully opaque mask. Place it over
+ * the picture, inside the picture's clip.
+ */
+export function MaskOverlay({ topAlpha, bottomAlpha }: { topAlpha: number; bottomAlpha: number }) {
+  if (topAlpha === bottomAlpha) {
+    if (topAlpha >= 255) return null;
+    return <View style={[styles.overlay, { backgroundColor: pageOverlayColor(topAlpha) }]} testID="card-mask" />;
+  }
+  return (
+    <LinearGradient
+      colors={[pageOverlayColor(topAlpha), pageOverlayColor(bottomAlpha)]}
+      style={styles.overlay}
+      testID="card-mask"
+    />
+  );
+}
+
+/** The filled play icon, near-white. */
+export function PlayMark({ size }: { size: number }) {
+  return <Ionicons name="play" size={size} color={nearWhite} testID="card-play-mark" />;
+}
+
+/** Corners of a picture clip with continuous curvature. */
+export function continuousClip(radius: number): ViewStyle {
+  return { borderRadius: radius, borderCurve: 'continuous', overflow: 'hidden' };
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 15, color: nearWhite },
+  fixedLineHeight: { lineHeight: 19 },
+  // A single-line title sits at the reading start by layout too, whatever the platform makes of textAlign.
+  atStart: { alignSelf: 'flex-start' },
+  textBlock: { paddingHorizontal: 10 },
+  lines: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 },
+  line: { flexShrink: 1, fontSize: 12, lineHeight: 15, color: greyColor },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+});

@@ -1,0 +1,153 @@
+/**
+ * The Home screen's cards: `carouselItem` for the latest-episodes carousel,
+ * `ContinueWatchingItem` for the continue-watching row and `EpisodesItem` for the seasons and
+ * special-episodes rows. Their tap actions come from the caller; texts arrive translated and
+ * shortened, except the play label, which the carousel card takes from the catalogue.
+ *
+ * Test ids: `carousel-card`, `carousel-row` (title and play button), `carousel-play`, `continue-watching-card`,
+ * `continue-watching-progress` with its filled part `continue-watching-progress-fill`, and
+ * `episodes-item`; the pictures are `card-picture` (see platform/picture for the fallback id)
+ * and the texts those of ./cardParts.
+ */
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { offColor, tColor } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+import { Picture } from '../platform/picture';
+import { PrimaryButton } from './buttons';
+import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark } from './cardParts';
+import { DirectionView } from './directionView';
+
+/** The carousel picture fades from full at the top to about 27% at the bottom. */
+const FADE_TOP_ALPHA = 0xff;
+const FADE_BOTTOM_ALPHA = 0x45;
+/** The continue-watching picture is evenly dimmed to about 69%. */
+const DIM_ALPHA = 0xb0;
+/** The proportions a carousel picture is given until its own are known. */
+const DEFAULT_PICTURE_RATIO = 16 / 9;
+
+const CONTINUE_WIDTH = 182.5;
+const CONTINUE_HEIGHT = 102.7;
+const EPISODES_WIDTH = 200;
+const EPISODES_HEIGHT = 100;
+
+/**
+ * A carousel page: the picture fading towards the bottom, and over its bottom edge the title and
+ * the play button. Only the button reacts to a tap; the caller wraps the card in its own tap area,
+ * which a press on the button does not reach.
+ */
+export function carouselItem(picture: string, onPlay: () => void, title: string): ReactElement {
+  return <CarouselCard picture={picture} onPlay={onPlay} title={title} />;
+}
+
+function CarouselCard({ picture, onPlay, title }: { picture: string; onPlay: () => void; title: string }) {
+  const { direction, messages } = useAppLocale();
+  const [ratio, setRatio] = useState(DEFAULT_PICTURE_RATIO);
+  return (
+    <View style={styles.carouselCard} testID="carousel-card">
+      <View>
+        <View style={[styles.carouselPicture, { aspectRatio: ratio }]}>
+          <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" onAspectRatio={setRatio} />
+          <MaskOverlay topAlpha={FADE_TOP_ALPHA} bottomAlpha={FADE_BOTTOM_ALPHA} />
+        </View>
+        <DirectionView direction={direction} style={styles.carouselRow} testID="carousel-row">
+          <CardTitle title={title} style={styles.carouselTitle} />
+          <PrimaryButton onPress={onPlay} label={messages.play} testID="carousel-play" />
+        </DirectionView>
+      </View>
+    </View>
+  );
+}
+
+export interface ContinueWatchingItemProps {
+  startLine: string | null;
+  picture: string;
+  onPress: () => void;
+  /** How much of the episode was watched, as a fraction; the bar shows it within 0..1. */
+  progress: number;
+  endLine: string | null;
+  title: string;
+}
+
+/** The watched part as a fraction the bar can show: within 0..1, and 0 for a value that is not a number. */
+function barFraction(progress: unknown): number {
+  if (typeof progress !== 'number' || Number.isNaN(progress)) return 0;
+  return Math.min(1, Math.max(0, progress));
+}
+
+/** A started episode: the whole picture uncropped and dimmed, the watched part, then the texts. */
+export function ContinueWatchingItem({ startLine, picture, onPress, progress, endLine, title }: ContinueWatchingItemProps) {
+  const percent = barFraction(progress) * 100;
+  return (
+    <CardTap onPress={onPress} style={styles.continueCard} testID="continue-watching-card">
+      <View style={styles.continuePicture}>
+        <Picture uri={picture} contentFit="scale-down" style={StyleSheet.absoluteFill} testID="card-picture" />
+        <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
+        <PlayMark size={40} />
+      </View>
+      <View
+        style={styles.progressTrack}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+        testID="continue-watching-progress"
+      >
+        <View style={[styles.progressFill, { width: `${percent}%` }]} testID="continue-watching-progress-fill" />
+      </View>
+      <CardText title={title} startLine={startLine} endLine={endLine} titleStyle={styles.continueTitle} />
+    </CardTap>
+  );
+}
+
+export interface EpisodesItemProps {
+  picture: string;
+  endLine: string | null;
+  onPress: () => void;
+  startLine: string | null;
+  title: string;
+}
+
+/** A season or a special episode: the picture as it is, then the texts. */
+export function EpisodesItem({ picture, endLine, onPress, startLine, title }: EpisodesItemProps) {
+  return (
+    <CardTap onPress={onPress} style={styles.episodesCard} testID="episodes-item">
+      <View style={styles.episodesPicture}>
+        <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
+      </View>
+      <CardText title={title} startLine={startLine} endLine={endLine} titleStyle={styles.episodesTitle} />
+    </CardTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  carouselCard: { paddingHorizontal: 5 },
+  carouselPicture: { width: '100%', ...continuousClip(50) },
+  carouselRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingHorizontal: 15,
+    paddingBottom: 5,
+  },
+  carouselTitle: { flexShrink: 1, lineHeight: 19, textAlign: 'right' },
+  // The texts wrap within the picture's width.
+  continueCard: { width: CONTINUE_WIDTH + 2 * 5, paddingHorizontal: 5 },
+  continuePicture: {
+    width: CONTINUE_WIDTH,
+    height: CONTINUE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...continuousClip(50),
+  },
+  progressTrack: { margin: 10, height: 4, backgroundColor: offColor, ...continuousClip(5) },
+  progressFill: { height: '100%', backgroundColor: tColor },
+  continueTitle: { paddingTop: 5, paddingBottom: 10 },
+  episodesCard: { width: EPISODES_WIDTH + 2 * 5, paddingHorizontal: 5 },
+  episodesPicture: { width: EPISODES_WIDTH, height: EPISODES_HEIGHT, ...continuousClip(50) },
+  episodesTitle: { paddingVertical: 10 },
+});
