@@ -1,4 +1,5 @@
 /** The carousel in tests: every page drawn in a row; `settleCarouselPage` plays a swipe's end. */
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { LoopingCarouselProps } from '../carousel';
@@ -11,7 +12,9 @@ export function settleCarouselPage(index: number): void {
 }
 
 export function LoopingCarousel<T>({ data, renderPage, onPageChange, testID }: LoopingCarouselProps<T>) {
-  settle = onPageChange;
+  useEffect(() => {
+    settle = onPageChange;
+  }, [onPageChange]);
   return (
     <View testID={testID} style={{ flexDirection: 'row' }}>
       {data.map((item, index) => (

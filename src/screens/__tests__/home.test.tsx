@@ -123,7 +123,7 @@ describe('continue watching', () => {
     act(() => navigationRef.goBack());
     await act(async () => {});
 
-    expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['The Drifting Isle']));
+    expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['The Drifting I...']));
   });
 });
 

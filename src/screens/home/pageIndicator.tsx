@@ -1,5 +1,5 @@
 /** Three marks under the carousel; the active one slides to the current page. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { offColor, tColor } from '../../global/colors';
@@ -11,7 +11,7 @@ const GAP = 5;
 
 export function PageIndicator({ page }: { page: number }) {
   const { isArabic } = useAppLocale();
-  const offset = useRef(new Animated.Value(page)).current;
+  const [offset] = useState(() => new Animated.Value(page));
 
   useEffect(() => {
     Animated.timing(offset, { toValue: page, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
