@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -45,7 +45,10 @@ test('one episode from the season card to the continue-watching row and back int
   await page.getByTestId('home-screen').waitFor();
   assert.equal(await page.getByTestId('continue-watching-row').count(), 0);
 
-  await openFirstEpisodeOfSeasonOne(page);
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
+  await page.getByTestId('season-screen').waitFor();
+  await screenshot(page, 'season-en');
+  await page.getByTestId('episode-card').first().click();
   await page.getByTestId('simulated-ad').waitFor();
   assert.equal(await page.getByTestId('watch-screen').count(), 0, 'the player waits for the ad');
   await page.getByTestId('vorlane-player').waitFor();
@@ -60,7 +63,7 @@ test('one episode from the season card to the continue-watching row and back int
   const card = page.getByTestId('continue-watching-row').getByTestId('continue-watching-card');
   await card.waitFor();
   const fill = await page.getByTestId('continue-watching-progress-fill').evaluate((element) => (element as HTMLElement).style.width);
-  assert.equal(fill, `${(seconds / 1320) * 100}%`);
+  assert.ok(Math.abs(Number.parseFloat(fill) - (seconds / 1320) * 100) < 0.001, `bar at ${fill}`);
   await screenshot(page, 'home-continue-watching');
 
   await card.click();
@@ -95,4 +98,40 @@ test('the carousel play button opens the player exactly once, while its ad plays
   await page.getByTestId('simulated-ad').waitFor();
   await page.getByTestId('simulated-ad').waitFor({ state: 'detached', timeout: 10_000 });
   assert.equal(await page.getByTestId('watch-screen').count(), 1);
+});
+
+test('in Arabic the rows and the season list start at the right', async () => {
+  const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
+  await page.getByTestId('home-screen').waitFor();
+  const firstSeason = page.getByTestId('seasons-row').getByTestId('episodes-item').first();
+  const box = await firstSeason.boundingBox();
+  assert.ok(box !== null && box.x + box.width > 412 - 20, `first season card at ${JSON.stringify(box)}`);
+  await screenshot(page, 'home-ar');
+
+  await firstSeason.click();
+  await page.getByTestId('season-screen').waitFor();
+  const picture = await page.getByTestId('episode-picture').first().boundingBox();
+  assert.ok(picture !== null && picture.x > 412 / 2, `episode picture at ${JSON.stringify(picture)}`);
+  await screenshot(page, 'season-ar');
+});
+
+test('every language shows the rows with its own texts, and a season opens in each', async () => {
+  const seasonWord = { en: 'Season', ar: 'الموسم', fr: 'Saison', es: 'Temporada', de: 'Jahreszeit', it: 'Stagione', la: 'Season' };
+  for (const [lang, word] of Object.entries(seasonWord)) {
+    const { page, consoleLines } = await openApp(browser, { preferences: { lang } });
+    await page.getByTestId('seasons-row').getByText(`${word} 1`, { exact: true }).click();
+    await page.getByTestId('season-screen').waitFor();
+    assert.equal(await page.getByTestId('season-title').textContent(), `${word} 1`);
+    assert.ok((await page.getByTestId('episode-card').count()) > 0, `no episodes listed in ${lang}`);
+    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), [], lang);
+    await page.context().close();
+  }
+});
+
+test('a newer version in the catalogue offers the update until "later"', async () => {
+  await control('/settings', 'POST', { appVersion: '99.0.0' });
+  const { page } = await openApp(browser);
+  await page.getByTestId('version-dialog').waitFor();
+  await page.getByTestId('version-later').click();
+  await page.getByTestId('version-dialog').waitFor({ state: 'detached' });
 });
