@@ -26,14 +26,19 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
   /** The page size; a phone held upright unless told. */
   viewport?: { width: number; height: number };
+  /** A touch screen, as on a phone: swipes are touch gestures. */
+  touch?: boolean;
 }
 
 export const PORTRAIT = { width: 412, height: 860 };
 export const LANDSCAPE = { width: 860, height: 412 };
 
 /** A phone-sized page with the app's console collected. */
-export async function openApp(browser: Browser, { query = '', preferences, viewport = PORTRAIT }: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport });
+export async function openApp(
+  browser: Browser,
+  { query = '', preferences, viewport = PORTRAIT, touch = false }: OpenOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, hasTouch: touch });
   const page = await context.newPage();
   if (preferences !== undefined) {
     await page.addInitScript((entries: Record<string, string>) => {
@@ -77,4 +82,19 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
     }
     return entries;
   });
+}
+
+/** A horizontal finger swipe from `fromX` to `toX` at height `y`, in small steps like a real one. */
+export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const steps = 20;
+  await touch('touchStart', fromX);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toX);
+  await cdp.detach();
 }

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences, swipe } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -90,8 +90,9 @@ for (const [ads, line] of [
 }
 
 test('the carousel play button opens the player exactly once, while its ad plays', async () => {
-  const { page } = await openApp(browser);
+  const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
+  while (!consoleLines.includes(`${G}Load Complete Interstitial_Android${R}`)) await page.waitForTimeout(50);
   await page.getByTestId('carousel-play').first().click();
   await page.getByTestId('vorlane-player').waitFor();
   // The stand-in ad plays over the player; once it has ended there is still one player.
@@ -134,4 +135,43 @@ test('a newer version in the catalogue offers the update until "later"', async (
   await page.getByTestId('version-dialog').waitFor();
   await page.getByTestId('version-later').click();
   await page.getByTestId('version-dialog').waitFor({ state: 'detached' });
+});
+
+test('a carousel card plays its stored video after two ads: one at once and the gate\'s own', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await page.getByTestId('home-screen').waitFor();
+  // Both showings need the placement loaded: wait for the start-up preload.
+  while (!consoleLines.includes(`${G}Load Complete Interstitial_Android${R}`)) await page.waitForTimeout(50);
+  const card = page.getByTestId('carousel-card-tap').first();
+  await card.click({ position: { x: 60, y: 40 } });
+  await page.getByTestId('vorlane-player').waitFor({ timeout: 15_000 });
+  const showings = consoleLines.filter((line) => line === `${G}Video Ad Interstitial_Android completed${R}`);
+  assert.equal(showings.length, 2, consoleLines.join('\n'));
+  const requests = (await control('/requests')) as { path: string }[];
+  assert.equal(requests.filter((request) => request.path.startsWith('/file/')).length, 0, 'no video host request');
+  assert.equal(await page.getByTestId('watch-screen').count(), 1);
+});
+
+
+test('a swipe turns the carousel endlessly, and the indicator follows', async () => {
+  const { page } = await openApp(browser, { touch: true });
+  const carousel = page.getByTestId('home-carousel');
+  await carousel.waitFor();
+  const box = await carousel.boundingBox();
+  assert.ok(box !== null);
+  const activeMark = () => page.getByTestId('page-indicator-active').evaluate((element) => (element as HTMLElement).style.transform);
+  const settledAt = (transform: string) =>
+    page.waitForFunction(
+      (expected) => (document.querySelector('[data-testid="page-indicator-active"]') as HTMLElement | null)?.style.transform === expected,
+      transform,
+    );
+
+  await swipe(page, box.y + 60, box.x + 320, box.x + 60);
+  await settledAt('translateX(40px)');
+  // Backwards past the first page wraps round to the last.
+  await swipe(page, box.y + 60, box.x + 60, box.x + 320);
+  await settledAt('translateX(0px)');
+  await swipe(page, box.y + 60, box.x + 60, box.x + 320);
+  await settledAt('translateX(80px)');
+  assert.equal(await activeMark(), 'translateX(80px)');
 });

@@ -1,6 +1,6 @@
 /** Three marks under the carousel; the active one slides to the current page. */
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { offColor, tColor } from '../../global/colors';
 import { useAppLocale } from '../../l10n/languageScope';
@@ -14,7 +14,7 @@ export function PageIndicator({ page }: { page: number }) {
   const [offset] = useState(() => new Animated.Value(page));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: page, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+    Animated.timing(offset, { toValue: page, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }).start();
   }, [offset, page]);
 
   // Transforms are physical: in right-to-left layouts the marks run leftwards.
