@@ -98,3 +98,10 @@ export async function swipe(page: Page, y: number, fromX: number, toX: number): 
   await touch('touchEnd', toX);
   await cdp.detach();
 }
+
+/** Waits until the page's video plays past `seconds`. */
+export const playingPast = (page: Page, seconds: number) =>
+  page.waitForFunction((limit) => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > limit;
+  }, seconds);

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, resetServer, screenshot, storedPreferences, swipe } from '../support';
+import { control, launchBrowser, openApp, resetServer, playingPast, screenshot, storedPreferences, swipe } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -27,12 +27,6 @@ async function leavePlayer(page: Page): Promise<void> {
   await page.getByTestId('player-back').click();
   await page.getByTestId('watch-screen').waitFor({ state: 'detached' });
 }
-
-const playingPast = (page: Page, seconds: number) =>
-  page.waitForFunction((limit) => {
-    const video = document.querySelector('video');
-    return video !== null && !video.paused && video.currentTime > limit;
-  }, seconds);
 
 async function openFirstEpisodeOfSeasonOne(page: Page): Promise<void> {
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();

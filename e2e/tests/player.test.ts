@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, LANDSCAPE, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { control, LANDSCAPE, launchBrowser, openApp, playingPast, resetServer, screenshot, storedPreferences } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -30,13 +30,6 @@ async function playEpisode(page: Page, id: number): Promise<void> {
   await page.evaluate((episodeId) => (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(episodeId), id);
   await page.getByTestId('vorlane-player').waitFor();
 }
-
-/** Waits until the video plays past `seconds`. */
-const playingPast = (page: Page, seconds: number) =>
-  page.waitForFunction((limit) => {
-    const video = document.querySelector('video');
-    return video !== null && !video.paused && video.currentTime > limit;
-  }, seconds);
 
 /** The overlay hides itself after a while: a tap on an empty spot brings it back. */
 async function showControls(page: Page): Promise<void> {
