@@ -14,7 +14,7 @@ import { navigationRef } from '../../navigation';
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
 import { Home } from '../home';
 import { closeVersionDialog } from '../home/versionDialog';
-import { continueWatchingLaunch } from '../launches';
+import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '../launches';
 
 jest.mock('../launches');
 jest.mock('../../platform/ads');
@@ -71,6 +71,7 @@ const answerFetch = (answer: { status: number; body: string } | Error) => {
 const texts = (testID: string) => screen.getAllByTestId(testID).map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   setAppLocale('en');
   seed();
@@ -98,6 +99,29 @@ describe('the rows', () => {
     await renderHome();
     fireEvent.press(within(screen.getByTestId('seasons-row')).getByText('Season 1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Season', params: { id: 1, year: 2021 } });
+  });
+});
+
+describe('the carousel and the specials', () => {
+  it('lists the newest episodes first; the play button and the card launch the same record object', async () => {
+    await renderHome();
+    expect(screen.getAllByTestId('carousel-card').map((card) => within(card).getByTestId('card-title').props.children)).toEqual([
+      'Storm Choir',
+      'The Drifting Isle',
+    ]);
+    fireEvent.press(screen.getAllByTestId('carousel-play')[0]!);
+    expect(carouselPlayLaunch).toHaveBeenCalledTimes(1);
+    expect(carouselCardLaunch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getAllByTestId('carousel-card-tap')[0]!);
+    const [played] = (carouselPlayLaunch as jest.Mock).mock.calls[0] as [object];
+    expect((carouselCardLaunch as jest.Mock).mock.calls[0]?.[0]).toBe(played);
+  });
+
+  it('launches a special episode with its own record', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByText('A Winter on Ostrelle'));
+    expect(specialEpisodeLaunch).toHaveBeenCalledWith(expect.objectContaining({ title_en: 'A Winter on Ostrelle', YP: 2022 }));
   });
 });
 
