@@ -6,7 +6,7 @@
 import { Ionicons, type IconName } from './widgets/icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from './config';
@@ -18,6 +18,7 @@ import { setUpPushNotifications } from './platform/push';
 import { Home } from './screens/home';
 import { News, Profile, Search, Unaired } from './screens/tabPlaceholders';
 import { showAlert } from './widgets/alertBanner';
+import { AppLogo } from './widgets/appLogo';
 
 
 
@@ -35,9 +36,6 @@ const tabs: readonly Tab[] = [
   { name: 'news', screen: News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
   { name: 'profile', screen: Profile, icon: 'person-outline', selectedIcon: 'person' },
 ];
-
-const LOGO_WIDTH = 180;
-const LOGO_HEIGHT = 45.03401361904762;
 
 /** Shows the banner that matches a connection kind, in the language of the moment. */
 export function updateConnectionStatus(kind: ConnectionKind): void {
@@ -83,7 +81,9 @@ export function MyHomePage() {
   return (
     <View style={styles.page} testID="main-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Image source={require('../assets/images/vorlaneml.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorlane" />
+        <View style={styles.logo}>
+          <AppLogo />
+        </View>
         <Pressable
           onPress={() => navigation.navigate('LiveStream')}
           style={styles.liveButton}
@@ -122,7 +122,7 @@ export function MyHomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mainColor },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: mainColor, paddingStart: 16 },
-  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, marginVertical: 6 },
+  logo: { marginVertical: 6 },
   liveButton: { marginHorizontal: 10, padding: 12 },
   body: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: mainColor },

@@ -39,6 +39,11 @@ export function localizedTextOrEmpty(record: JsonObject, field: string, lang: st
   return typeof value === 'string' ? value : '';
 }
 
+/** Whether the record has a non-empty text for `field` in `lang`. */
+export function hasLocalizedText(record: JsonObject, field: string, lang: string): boolean {
+  return localizedTextOrEmpty(record, field, lang) !== '';
+}
+
 /** The localized text of `field` in `lang`, falling back to the English field as `when` says. */
 export function localizedTextWithFallback(
   record: JsonObject,

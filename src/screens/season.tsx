@@ -10,11 +10,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { loadAd } from '../ads/preloads';
 import { PrefKeys } from '../api/prefKeys';
 import { fieldText } from '../api/fields';
+import { localizedTextOrEmpty } from '../api/localized';
 import { mainColor, nearWhite } from '../global/colors';
 import { currentLang } from '../global/language';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
 import type { RootStackParamList } from '../navigation';
+import { AppLogo } from '../widgets/appLogo';
 import { Titles } from '../widgets/buttons';
 import { Ionicons } from '../widgets/icons';
 import { Episode } from '../widgets/items';
@@ -24,8 +26,6 @@ export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
 const HEADER_PICTURE = require('../../assets/images/details.jpg') as number;
 const HEADER_ASPECT = 1080 / 608;
-const LOGO_WIDTH = 180;
-const LOGO_HEIGHT = 45.03401361904762;
 /** The artwork is drawn at alpha 0x78 over the page. */
 const HEADER_DIM = 1 - 0x78 / 255;
 
@@ -47,7 +47,7 @@ export function Season({ route, navigation }: SeasonProps) {
         <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="season-back">
           <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color="white" />
         </Pressable>
-        <Image source={require('../../assets/images/vorlaneml.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorlane" />
+        <AppLogo />
       </View>
       <ScrollView overScrollMode="never" contentContainerStyle={styles.body}>
         <View style={{ width, height: width / HEADER_ASPECT }}>
@@ -69,7 +69,7 @@ export function Season({ route, navigation }: SeasonProps) {
             {episodes.map((record) => (
               <Episode
                 key={record.id}
-                title={fieldText(record, `title_${currentLang}`)}
+                title={localizedTextOrEmpty(record, 'title', currentLang)}
                 subtitle={`${fieldText(record, 'duration')} ${messages.minutes}`}
                 picture={typeof record.image === 'string' ? record.image : null}
                 id={String(record.id)}
@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mainColor },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
   back: { padding: 16 },
-  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
   body: { alignItems: 'flex-start' },
   dim: { backgroundColor: mainColor, opacity: HEADER_DIM },
   headerText: { alignItems: 'center', justifyContent: 'center' },

@@ -19,6 +19,7 @@ import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, special
 jest.mock('../launches');
 jest.mock('../../platform/ads');
 const { settleCarouselPage } = jest.requireMock<typeof import('../../platform/__mocks__/carousel')>('../../platform/carousel');
+const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
 const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
 
 const prefs = createMemoryPreferences();
@@ -72,6 +73,7 @@ const texts = (testID: string) => screen.getAllByTestId(testID).map((card) => wi
 
 beforeEach(() => {
   jest.clearAllMocks();
+  ads.resetAdCalls();
   jest.useFakeTimers();
   setAppLocale('en');
   seed();
@@ -88,6 +90,8 @@ afterEach(() => {
 describe('the rows', () => {
   it('shows no continue-watching heading without entries, and seasons with titled episodes only', async () => {
     await renderHome();
+    // Creation preloads once and the one build of the rows once: two placements each.
+    expect(ads.adCalls.loads).toHaveLength(4);
     expect(screen.queryByText('Continue Watching')).toBeNull();
     expect(within(screen.getByTestId('seasons-row')).getByText('Season 1')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-row')).queryByText('Season 2')).toBeNull();

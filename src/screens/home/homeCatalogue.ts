@@ -1,5 +1,6 @@
 /** The cached records the Home screen works from, read from the preferences store. */
 import { parseContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
+import { hasLocalizedText } from '../../api/localized';
 import { PrefKeys } from '../../api/prefKeys';
 import {
   readEpisode,
@@ -13,7 +14,6 @@ import {
   type SpecialEpisodeRecord,
 } from '../../api/records';
 import type { Preferences } from '../../platform/preferences';
-import { titleIn } from './homeLists';
 
 export interface HomeCatalogue {
   /** Mutable records: a launch writes the resolved URL into the record it plays. */
@@ -39,7 +39,7 @@ export function readContinueWatching(prefs: Preferences): readonly ContinueWatch
 export function readHomeCatalogue(prefs: Preferences, titledIn?: string): HomeCatalogue {
   const episodes = readRecordList(prefs.getString(PrefKeys.episodes), readEpisode, 'episodes');
   return {
-    episodes: titledIn === undefined ? episodes : episodes.filter((record) => (titleIn(record, titledIn) ?? '') !== ''),
+    episodes: titledIn === undefined ? episodes : episodes.filter((record) => hasLocalizedText(record, 'title', titledIn)),
     seasons: readRecordList(prefs.getString(PrefKeys.seasons), readSeason, 'seasons'),
     specials: readRecordList(prefs.getString(PrefKeys.specialEpisodes), readSpecialEpisode, 'special_episodes'),
     continueWatching: readContinueWatching(prefs),

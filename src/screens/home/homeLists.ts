@@ -32,7 +32,7 @@ export interface HomeLists {
 }
 
 /** The localized title; undefined when the record has none in this language. */
-export function titleIn(record: EpisodeRecord, lang: string): string | undefined {
+function titleIn(record: EpisodeRecord, lang: string): string | undefined {
   const title = record[localizedKey('title', lang)];
   return typeof title === 'string' ? title : undefined;
 }

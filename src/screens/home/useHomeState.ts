@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { loadAd } from '../../ads/preloads';
 import { ApiCalls } from '../../api/calls';
-import type { ContinueWatchingEntry } from '../../api/continueWatching';
+import { serializeContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
 import { PrefKeys } from '../../api/prefKeys';
 import { storeSnapshot } from '../../api/snapshot';
 import { appVersion, prefs } from '../../global/variables';
@@ -67,7 +67,12 @@ export function useHomeState() {
       navigation.addListener('focus', () => {
         const continueWatching = readContinueWatching(prefs);
         latestMap.current = continueWatching;
-        setCatalogue((current) => ({ ...current, continueWatching }));
+        // An unchanged map (the first focus, a season looked at) keeps the rows as they are.
+        setCatalogue((current) =>
+          serializeContinueWatching(current.continueWatching) === serializeContinueWatching(continueWatching)
+            ? current
+            : { ...current, continueWatching },
+        );
       }),
     [navigation],
   );
