@@ -89,11 +89,11 @@ export async function swipe(page: Page, y: number, fromX: number, toX: number): 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const steps = 20;
+  const steps = 10;
   await touch('touchStart', fromX);
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(8);
   }
   await touch('touchEnd', toX);
   await cdp.detach();
