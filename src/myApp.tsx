@@ -15,6 +15,7 @@ import { initialLang } from './global/variables';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
+import { NewsDetails } from './screens/newsDetails';
 import { Season } from './screens/season';
 import { LiveStream } from './screens/twitchlive';
 import { Watch } from './screens/watch';
@@ -70,6 +71,7 @@ function LocalizedRoot() {
           <Stack.Screen name="Main" component={MyHomePage} />
           <Stack.Screen name="LiveStream" component={LiveStream} />
           <Stack.Screen name="Season" component={Season} />
+          <Stack.Screen name="NewsDetails" component={NewsDetails} />
           {/* No swipe-back: leaving the player goes through back, which saves the position. */}
           <Stack.Screen name="Watch" component={Watch} options={{ gestureEnabled: false }} />
         </Stack.Navigator>

@@ -42,6 +42,11 @@ export class ApiCalls {
     return this.post('/getNews', '[]');
   }
 
+  /** The news body, or undefined when the answer is not 200: a refresh then keeps what it has. */
+  async getNewsIfAnswered(): Promise<string | undefined> {
+    return this.answeredBody('/getNews');
+  }
+
   getUnairedEpisodes(): Promise<string> {
     return this.post('/getUnairedEpisodes', '[]');
   }
@@ -57,6 +62,10 @@ export class ApiCalls {
   }
 
   private async post(path: string, fallback: string): Promise<string> {
+    return (await this.answeredBody(path)) ?? fallback;
+  }
+
+  private async answeredBody(path: string): Promise<string | undefined> {
     const response = await fetchWithTimeout(
       this.fetchImpl,
       this.settings.baseUrl + path,
@@ -67,7 +76,7 @@ export class ApiCalls {
       },
       this.settings.timeoutMs,
     );
-    if (response.status !== 200) return fallback;
+    if (response.status !== 200) return undefined;
     return readBodyText(response);
   }
 }

@@ -19,6 +19,8 @@ export interface PictureProps {
   testID?: string;
   /** Width divided by height of what is shown (the network picture or the artwork), once known. */
   onAspectRatio?: (ratio: number) => void;
+  /** Blurs what is shown by this radius. */
+  blurRadius?: number;
 }
 
 /** The id the artwork carries when it stands in for the picture `testID`. */
@@ -42,14 +44,15 @@ export function Picture(props: PictureProps) {
   return uri === undefined ? <Artwork {...props} /> : <NetworkPicture key={uri} {...props} uri={uri} />;
 }
 
-function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio }: PictureProps & { uri: string }) {
+function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, blurRadius }: PictureProps & { uri: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Artwork style={style} contentFit={contentFit} testID={testID} onAspectRatio={onAspectRatio} />;
+  if (failed) return <Artwork style={style} contentFit={contentFit} testID={testID} onAspectRatio={onAspectRatio} blurRadius={blurRadius} />;
   return (
     <Image
       source={{ uri }}
       style={style}
       contentFit={contentFit}
+      blurRadius={blurRadius}
       testID={testID}
       onError={() => setFailed(true)}
       onLoad={reportRatio(onAspectRatio)}
@@ -57,12 +60,13 @@ function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio }: Pictu
   );
 }
 
-function Artwork({ style, contentFit, testID, onAspectRatio }: Omit<PictureProps, 'uri'>) {
+function Artwork({ style, contentFit, testID, onAspectRatio, blurRadius }: Omit<PictureProps, 'uri'>) {
   return (
     <Image
       source={unavailableArtwork}
       style={style}
       contentFit={contentFit}
+      blurRadius={blurRadius}
       testID={fallbackTestID(testID)}
       onLoad={reportRatio(onAspectRatio)}
     />

@@ -3,13 +3,13 @@
  * seasons and special-episodes rows. Pull down to refetch the catalogue.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fieldText } from '../api/fields';
 import { localizedTextOrEmpty } from '../api/localized';
-import { mainColor, tColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { LoopingCarousel } from '../platform/carousel';
+import { RefreshableScrollView } from '../platform/refreshableScroll';
 import { Titles } from '../widgets/buttons';
 import { carouselItem, ContinueWatchingItem, EpisodesItem } from '../widgets/carousel';
 import { CardRow } from './home/cardRow';
@@ -27,14 +27,7 @@ export function Home() {
   const navigation = useNavigation();
 
   return (
-    <ScrollView
-      style={styles.page}
-      overScrollMode="never"
-      testID="home-screen"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[tColor]} progressBackgroundColor={mainColor} tintColor={tColor} />
-      }
-    >
+    <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="home-screen">
       <LoopingCarousel
         data={lists.carouselCards}
         width={width}
@@ -108,7 +101,7 @@ export function Home() {
       />
 
       <VersionDialogHost website={fieldText(social, 'website')} />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '../ads/preloads';
@@ -16,9 +16,8 @@ import { currentLang } from '../global/language';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
 import type { RootStackParamList } from '../navigation';
-import { AppLogo } from '../widgets/appLogo';
+import { BackAppBar } from '../widgets/backAppBar';
 import { Titles } from '../widgets/buttons';
-import { Ionicons } from '../widgets/icons';
 import { Episode } from '../widgets/items';
 import { seasonEpisodes } from './season/seasonEpisodes';
 
@@ -29,11 +28,11 @@ const HEADER_ASPECT = 1080 / 608;
 /** The artwork is drawn at alpha 0x78 over the page. */
 const HEADER_DIM = 1 - 0x78 / 255;
 
-export function Season({ route, navigation }: SeasonProps) {
+export function Season({ route }: SeasonProps) {
   const { id, year } = route.params;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { isArabic, boldFont, regularFont, messages } = useAppLocale();
+  const { boldFont, regularFont, messages } = useAppLocale();
   const [episodes] = useState(() => seasonEpisodes(prefs.getString(PrefKeys.episodes), id, currentLang));
 
   useEffect(() => {
@@ -43,12 +42,7 @@ export function Season({ route, navigation }: SeasonProps) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="season-screen">
-      <View style={styles.appBar}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="season-back">
-          <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color="white" />
-        </Pressable>
-        <AppLogo />
-      </View>
+      <BackAppBar backTestID="season-back" />
       <ScrollView overScrollMode="never" contentContainerStyle={styles.body}>
         <View style={{ width, height: width / HEADER_ASPECT }}>
           <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
@@ -84,8 +78,6 @@ export function Season({ route, navigation }: SeasonProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mainColor },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  back: { padding: 16 },
   body: { alignItems: 'flex-start' },
   dim: { backgroundColor: mainColor, opacity: HEADER_DIM },
   headerText: { alignItems: 'center', justifyContent: 'center' },

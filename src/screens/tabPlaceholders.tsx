@@ -21,7 +21,6 @@ function tabPlaceholder(testID: string, heading: MessageKey) {
 
 export const Search = tabPlaceholder('search-screen', 'search');
 export const Unaired = tabPlaceholder('unaired-screen', 'unaired');
-export const News = tabPlaceholder('news-screen', 'news');
 export const Profile = tabPlaceholder('profile-screen', 'lang');
 
 const styles = StyleSheet.create({

@@ -24,19 +24,19 @@ export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
 }
 
 /** Full-width accent pill with its label alone. */
-export function PureButton({ onPress, label }: ButtonProps) {
+export function PureButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: tColor }]} accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: tColor }]} accessibilityRole="button" testID={testID}>
       <Text style={[styles.wideLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
     </Pressable>
   );
 }
 
-function InvertedButton({ onPress, label }: ButtonProps) {
+function InvertedButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]} accessibilityRole="button">
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]} accessibilityRole="button" testID={testID}>
       <Ionicons name="ellipsis-horizontal-circle" size={30} color={mainColor} />
       <Text style={[styles.wideLabel, styles.inset, { fontFamily: boldFont, color: mainColor }]}>{label}</Text>
     </Pressable>
@@ -44,8 +44,8 @@ function InvertedButton({ onPress, label }: ButtonProps) {
 }
 
 /** Full-width pill in inverted colours with a "more" icon: the last of a row of link buttons. */
-export function primaryButton(onPress: () => void, label: string): ReactElement {
-  return <InvertedButton onPress={onPress} label={label} />;
+export function primaryButton(onPress: () => void, label: string, testID?: string): ReactElement {
+  return <InvertedButton onPress={onPress} label={label} testID={testID} />;
 }
 
 /** A section heading; `more` adds a forward arrow (drawn only, it has no action). */

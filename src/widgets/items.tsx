@@ -104,3 +104,4 @@ const styles = StyleSheet.create({
   episodeText: { paddingVertical: 2, alignSelf: 'flex-start' },
   subtitle: { fontSize: 15, color: greyColor },
 });
+export { NewsItem } from './newsItem';

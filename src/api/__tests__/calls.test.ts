@@ -21,6 +21,8 @@ describe('ApiCalls content operations', () => {
     ['getNews', 500, 'oops', '[]'],
     ['getUnairedEpisodes', 401, 'no', '[]'],
     ['getNews', 200, '', ''],
+    ['getNewsIfAnswered', 200, '[]', '[]'],
+    ['getNewsIfAnswered', 503, 'busy', undefined],
   ] as const)('%s answered %i (body %j) yields the expected text', async (operation, status, body, expected) => {
     const { api } = answering(status, body, 'application/json');
     await expect(api[operation]()).resolves.toBe(expected);

@@ -10,9 +10,9 @@ export type { PictureFit, PictureProps } from '../picture';
 
 export const fallbackTestID = (testID: string | undefined) => (testID === undefined ? undefined : `${testID}-fallback`);
 
-export function Picture({ uri, style, contentFit, testID }: PictureProps) {
+export function Picture({ uri, style, contentFit, testID, blurRadius }: PictureProps) {
   const fails = typeof uri !== 'string' || uri.trim() === '' || uri.includes('broken');
   return fails
-    ? createElement('Image', { source: require('../../../assets/images/errorhimage.png'), style, contentFit, testID: fallbackTestID(testID) })
-    : createElement('Image', { source: { uri }, style, contentFit, testID });
+    ? createElement('Image', { source: require('../../../assets/images/errorhimage.png'), style, contentFit, blurRadius, testID: fallbackTestID(testID) })
+    : createElement('Image', { source: { uri }, style, contentFit, blurRadius, testID });
 }

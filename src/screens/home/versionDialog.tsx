@@ -6,9 +6,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '../../global/colors';
+import { launchUrlReporting } from '../../global/launchUrl';
 import { useAppLocale } from '../../l10n/languageScope';
-import { reportError } from '../../platform/crashReporting';
-import { canOpenLink, openLink } from '../../platform/links';
 
 let open = false;
 const listeners = new Set<() => void>();
@@ -41,21 +40,12 @@ export function checkVersion(storedVersion: string | undefined, appVersion: stri
   if ((storedVersion ?? 'null') !== appVersion) showVersionDialog();
 }
 
-async function openWebsite(website: string): Promise<void> {
-  if (!(await canOpenLink(website))) throw new Error(`Could not launch ${website}`);
-  await openLink(website);
-}
-
 /** Drawn by the Home screen; `website` is the social links record's website. */
 export function VersionDialogHost({ website }: { website: string }) {
   const visible = useSyncExternalStore(subscribe, isVersionDialogOpen);
   const { boldFont, regularFont, messages, direction } = useAppLocale();
 
-  const update = () =>
-    openWebsite(website).catch((error: unknown) => {
-      console.warn(error instanceof Error ? error.message : String(error));
-      reportError(error, 'update link');
-    });
+  const update = () => void launchUrlReporting(website, 'update link');
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent>

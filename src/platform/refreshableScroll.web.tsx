@@ -1,0 +1,73 @@
+/**
+ * Pull-to-refresh for the web build, where react-native-web has none: a finger that pulls the
+ * list down from its top by more than PULL_DISTANCE and lets go starts a refresh. The spinner
+ * follows the finger and stays while the refresh runs.
+ */
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { mainColor, tColor } from '../global/colors';
+import type { RefreshableScrollProps } from './refreshableScroll';
+
+const PULL_DISTANCE = 70;
+const SPINNER_SIZE = 40;
+
+export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
+  const scrollTop = useRef(0);
+  const pullStart = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+
+  const pageY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
+  const onTouchStart = (event: GestureResponderEvent) => {
+    pullStart.current = scrollTop.current <= 0 ? pageY(event) : undefined;
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    if (pullStart.current === undefined) return;
+    setPull(Math.max(0, pageY(event) - pullStart.current));
+  };
+  const onTouchEnd = () => {
+    const pulledFarEnough = pullStart.current !== undefined && pull >= PULL_DISTANCE;
+    pullStart.current = undefined;
+    setPull(0);
+    if (pulledFarEnough && !refreshing) onRefresh();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const spinnerOffset = refreshing ? PULL_DISTANCE / 2 : Math.min(pull, PULL_DISTANCE) / 2;
+  return (
+    <View style={[styles.frame, style]} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      {(refreshing || pull > 0) && (
+        <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
+          <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  scroll: { flex: 1, overscrollBehaviorY: 'contain' } as object,
+  spinner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    backgroundColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.4)',
+  },
+});

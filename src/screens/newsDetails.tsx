@@ -1,0 +1,66 @@
+/**
+ * One news article in full: its picture, the "new" badge with how long ago it was published,
+ * the title, the whole text and a button per link. The last link gets the "See More" button.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { mainColor } from '../global/colors';
+import { launchUrlReporting } from '../global/launchUrl';
+import { useAppLocale } from '../l10n/languageScope';
+import type { RootStackParamList } from '../navigation';
+import { BackAppBar } from '../widgets/backAppBar';
+import { primaryButton, PureButton } from '../widgets/buttons';
+import { NewsBadgeRow, NewsPicture, newsTextStyles } from '../widgets/newsItem';
+
+export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
+
+/** The label of link button `index` (from 0) of `count`: "Link 1", ..., then "See More" for the last. */
+export function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {
+  return index === count - 1 ? messages.see : `${messages.link} ${index + 1}`;
+}
+
+export function NewsDetails({ route }: NewsDetailsProps) {
+  const { title, publish, image, description, links } = route.params;
+  const insets = useSafeAreaInsets();
+  const { boldFont, regularFont, direction, messages } = useAppLocale();
+  const open = (url: string) => () => void launchUrlReporting(url, 'news link');
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, direction }]} testID="news-details-screen">
+      <BackAppBar backTestID="news-details-back" />
+      <ScrollView overScrollMode="never" contentContainerStyle={styles.body}>
+        <NewsPicture image={image} />
+        <View style={styles.text}>
+          <NewsBadgeRow publish={publish} />
+          <Text style={[newsTextStyles.title, { fontFamily: boldFont }]} testID="news-details-title">
+            {title}
+          </Text>
+          <Text style={[newsTextStyles.description, { fontFamily: regularFont }]} testID="news-details-description">
+            {description}
+          </Text>
+        </View>
+        <View style={styles.links} testID="news-links">
+          {links.map(([label, url], index) => (
+            <View key={`${index}:${label}`} style={styles.link}>
+              {index === links.length - 1 ? (
+                primaryButton(open(url), linkButtonLabel(index, links.length, messages), 'news-link')
+              ) : (
+                <PureButton onPress={open(url)} label={linkButtonLabel(index, links.length, messages)} testID="news-link" />
+              )}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mainColor },
+  body: { paddingBottom: 20 },
+  text: { paddingHorizontal: 20, paddingTop: 12 },
+  links: { paddingHorizontal: 20, paddingTop: 15 },
+  link: { marginBottom: 10 },
+});

@@ -1,0 +1,25 @@
+/** The app bar of a pushed screen: a back arrow at the reading start, then the app logo. */
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocale } from '../l10n/languageScope';
+import { AppLogo } from './appLogo';
+import { Ionicons } from './icons';
+
+export function BackAppBar({ backTestID }: { backTestID: string }) {
+  const navigation = useNavigation();
+  const { isArabic } = useAppLocale();
+  return (
+    <View style={styles.appBar}>
+      <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID={backTestID}>
+        <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color="white" />
+      </Pressable>
+      <AppLogo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  back: { padding: 16 },
+});

@@ -1,0 +1,108 @@
+/**
+ * The card of one news article: its picture (covered by a blur when the article is a spoiler),
+ * the "new" badge with how long ago it was published, the title and the start of its text.
+ * The whole card is one tap target; the cover is never lifted on the card itself.
+ *
+ * Test ids: `news-item`, `news-picture` (see platform/picture for its fallback id),
+ * `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`.
+ */
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { nearWhite, offColor, tColor } from '../global/colors';
+import { shortText } from '../global/text';
+import { relativePublishTime } from '../l10n/relativeTime/relativeTime';
+import { useAppLocale } from '../l10n/languageScope';
+import { Picture } from '../platform/picture';
+import { CardTap, continuousClip } from './cardParts';
+import { DirectionView } from './directionView';
+import { Ionicons } from './icons';
+
+/** Until the picture has loaded, its box has the shape most news pictures have. */
+const DEFAULT_ASPECT = 16 / 9;
+const SPOILER_BLUR = 20;
+
+/** The "new" badge and the relative publish time, in the row both the card and the article show. */
+export function NewsBadgeRow({ publish }: { publish: string }) {
+  const { boldFont, direction, lang, messages } = useAppLocale();
+  return (
+    <DirectionView direction={direction} style={styles.badgeRow}>
+      <View style={styles.badge} testID="news-badge">
+        <Text style={[styles.small, { fontFamily: boldFont }]}>{messages.newNews}</Text>
+      </View>
+      <Text style={[styles.small, { fontFamily: boldFont }]} testID="news-time">
+        {relativePublishTime(publish, lang)}
+      </Text>
+    </DirectionView>
+  );
+}
+
+/** A news picture at its own aspect ratio, the error artwork when it cannot be loaded. */
+export function NewsPicture({ image, children }: { image: string; children?: ReactNode }) {
+  const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT);
+  return (
+    <View style={[styles.picture, { aspectRatio }]}>
+      <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} onAspectRatio={setAspectRatio} testID="news-picture" />
+      {children}
+    </View>
+  );
+}
+
+function SpoilerCover({ image }: { image: string }) {
+  const { boldFont, regularFont, messages } = useAppLocale();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="spoiler-cover">
+      <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} blurRadius={SPOILER_BLUR} testID="spoiler-blur" />
+      <View style={styles.coverText}>
+        <Ionicons name="eye-off-outline" size={60} color={nearWhite} />
+        <Text style={[styles.spoiler, { fontFamily: boldFont }]}>{messages.spoiler}</Text>
+        <Text style={[styles.tapToSee, { fontFamily: regularFont }]}>{messages.tapsee}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface NewsItemProps {
+  title: string;
+  description: string;
+  image: string;
+  publish: string;
+  spoiler: boolean;
+  onTap: () => void;
+}
+
+export function NewsItem({ title, description, image, publish, spoiler, onTap }: NewsItemProps) {
+  const { boldFont, regularFont } = useAppLocale();
+  return (
+    <CardTap onPress={onTap} style={styles.card} testID="news-item">
+      <NewsPicture image={image}>{spoiler && <SpoilerCover image={image} />}</NewsPicture>
+      <View style={styles.text}>
+        <NewsBadgeRow publish={publish} />
+        <Text style={[newsTextStyles.title, { fontFamily: boldFont }]} testID="news-title">
+          {title}
+        </Text>
+        <Text style={[newsTextStyles.description, { fontFamily: regularFont }]} testID="news-description">
+          {shortText(description)}
+        </Text>
+      </View>
+    </CardTap>
+  );
+}
+
+/** The title and text of an article, on its card and on its own screen. */
+export const newsTextStyles = StyleSheet.create({
+  title: { fontSize: 18, color: nearWhite, textAlign: 'center', paddingVertical: 8 },
+  description: { fontSize: 12, lineHeight: 18, color: nearWhite },
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginBottom: 15, backgroundColor: offColor, ...continuousClip(50) },
+  picture: { width: '100%', overflow: 'hidden' },
+  coverText: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spoiler: { fontSize: 25, color: 'white', textAlign: 'center' },
+  tapToSee: { fontSize: 15, color: 'white', textAlign: 'center' },
+  text: { paddingHorizontal: 25, paddingTop: 12, paddingBottom: 25 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  badge: { backgroundColor: tColor, paddingHorizontal: 8, paddingVertical: 3, ...continuousClip(50) },
+  small: { fontSize: 10, color: nearWhite },
+});
