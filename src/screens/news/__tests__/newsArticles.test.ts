@@ -1,0 +1,46 @@
+import { articleOf, newsCardOf, readLinks, readNewsList } from '../newsArticles';
+
+describe('news cards', () => {
+  test.each([
+    [1, true],
+    [0, false],
+    [true, false],
+    ['1', false],
+    [undefined, false],
+  ])('isSpoiler %p covers the picture: %p', (isSpoiler, covered) => {
+    const record = isSpoiler === undefined ? {} : { isSpoiler };
+    expect(newsCardOf(record, 'en').spoiler).toBe(covered);
+  });
+
+  test('texts come from the current language only; absent ones are empty', () => {
+    const record = { title_en: 'Season 3 announced', descr_en: 'At last.', image: 'n.jpg', publish: '2026-12-01 10:00:00' };
+    expect(newsCardOf(record, 'fr')).toEqual({ title: '', description: '', image: 'n.jpg', publish: '2026-12-01 10:00:00', spoiler: false });
+    expect(newsCardOf({ publish: 20261201 }, 'en').publish).toBe('');
+  });
+
+  test('a stored list that is not a JSON array is an empty list', () => {
+    expect(readNewsList('{"title_en":"x"}')).toEqual([]);
+    expect(readNewsList('not json')).toEqual([]);
+    expect(readNewsList(undefined)).toEqual([]);
+  });
+});
+
+describe('article links', () => {
+  test.each([
+    ['a JSON object text, in its order', '{"Trailer":"https://v.example/t","Interview":"https://v.example/i"}', [['Trailer', 'https://v.example/t'], ['Interview', 'https://v.example/i']]],
+    ['an object', { Site: 'https://v.example/' }, [['Site', 'https://v.example/']]],
+    ['the empty object', '{}', []],
+    ['absent', undefined, []],
+    ['a text that is not JSON', 'https://v.example/', []],
+    ['a JSON array text', '["https://v.example/"]', []],
+    ['an object with a member that is not a text', '{"A":"https://v.example/a","B":5}', [['A', 'https://v.example/a']]],
+  ])('links given as %s', (_case, links, expected) => {
+    expect(readLinks(links)).toEqual(expected);
+  });
+
+  test('the article carries the full description and its links', () => {
+    const description = 'x'.repeat(150);
+    const article = articleOf({ title_en: 'T', descr_en: description, links: '{"A":"https://v.example/a"}' }, 'en');
+    expect(article).toEqual({ title: 'T', publish: '', image: '', description, links: [['A', 'https://v.example/a']] });
+  });
+});
