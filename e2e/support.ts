@@ -84,20 +84,26 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
   });
 }
 
-/** A horizontal finger swipe from `fromX` to `toX` at height `y`, in small steps like a real one. */
-export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+/** A finger moving from one point to another in small steps, like a real one. */
+async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const steps = 10;
-  await touch('touchStart', fromX);
+  await touch('touchStart', from.x, from.y);
   for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+    await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
     await page.waitForTimeout(8);
   }
-  await touch('touchEnd', toX);
+  await touch('touchEnd', to.x, to.y);
   await cdp.detach();
 }
+
+/** A horizontal finger swipe from `fromX` to `toX` at height `y`. */
+export const swipe = (page: Page, y: number, fromX: number, toX: number) => fingerDrag(page, { x: fromX, y }, { x: toX, y });
+
+/** A finger pulling the page down by `distance` from `y`: pull-to-refresh. */
+export const pullDown = (page: Page, x: number, y: number, distance: number) => fingerDrag(page, { x, y }, { x, y: y + distance });
 
 /** Waits until the page's video plays past `seconds`. */
 export const playingPast = (page: Page, seconds: number) =>

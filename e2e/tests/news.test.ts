@@ -1,0 +1,101 @@
+/**
+ * The News tab in the browser: the cards with the spoiler covered, an article behind the
+ * simulated ad with its link buttons, and a refresh that fails keeping the list.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, launchBrowser, openApp, pullDown, resetServer, screenshot, storedPreferences } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+const titles = (page: Page) => page.getByTestId('news-title').allTextContents();
+/** A button's label without its icon (icon glyphs are private-use characters). */
+const labels = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
+
+async function openNews(page: Page): Promise<void> {
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('tab-news').click();
+  await page.getByTestId('news-item').first().waitFor();
+}
+
+test('the news list covers the spoiler and tells how long ago each article came out', async () => {
+  const { page } = await openApp(browser);
+  await openNews(page);
+  const cards = page.getByTestId('news-item');
+  const covered: boolean[] = [];
+  for (let i = 0; i < (await cards.count()); i++) covered.push((await cards.nth(i).getByTestId('spoiler-cover').count()) === 1);
+  assert.deepEqual(covered, [false, false, true, false, false, false]);
+  const spoiler = cards.nth(2);
+  assert.ok(await spoiler.getByText('Spoiler Alert').isVisible());
+  assert.ok(await spoiler.getByText('Tap to see').isVisible());
+  const blur = await spoiler.getByTestId('spoiler-blur').evaluate((element) => getComputedStyle(element.querySelector('img') ?? element).filter);
+  assert.match(blur, /blur/);
+  assert.equal(await cards.first().getByTestId('news-time').textContent(), '5 minutes ago');
+  await screenshot(page, 'news-en');
+});
+
+test('an article opens after the simulated ad and its link buttons open their pages', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await openNews(page);
+  await page.getByTestId('news-item').nth(1).click();
+  await page.getByTestId('simulated-ad').waitFor();
+  const details = page.getByTestId('news-details-screen');
+  await details.waitFor();
+  assert.ok(consoleLines.some((line) => line.includes('Video Ad Ep_Inter completed')), consoleLines.join('\n'));
+  assert.equal(await page.getByTestId('news-details-title').textContent(), 'Meet the voice of Captain Varr');
+  assert.deepEqual(await labels(page, 'news-link'), ['Link 1', 'Link 2', 'See More']);
+  await screenshot(page, 'news-article-en');
+
+  await page.context().route('https://podcast.example/**', (route) => route.fulfill({ body: 'podcast', contentType: 'text/plain' }));
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), details.getByTestId('news-link').nth(1).click()]);
+  await opened.waitForURL('https://podcast.example/vorlane/episode-12');
+  assert.ok(await details.isVisible(), 'the article stays open');
+
+  await page.getByTestId('news-details-back').click();
+  await page.getByTestId('news-screen').waitFor();
+});
+
+test('pulling down against a failing server keeps the list; a working one refreshes it', async () => {
+  const { page } = await openApp(browser, { touch: true });
+  await openNews(page);
+  const before = await titles(page);
+  const cached = (await storedPreferences(page)).news;
+
+  await control('/faults', 'POST', { path: '/api/getNews', status: 500 });
+  await pullDown(page, 200, 150, 200);
+  await page.waitForFunction(() => document.querySelector('[data-testid="refresh-spinner"]') === null);
+  const requests = (await control('/requests')) as { path: string; status: number }[];
+  assert.ok(requests.some((request) => request.path.startsWith('/api/getNews') && request.status === 500), 'the refresh asked the server');
+  assert.deepEqual(await titles(page), before);
+  assert.equal((await storedPreferences(page)).news, cached);
+
+  await control('/faults', 'DELETE');
+  await pullDown(page, 200, 150, 200);
+  await page.waitForFunction(() => document.querySelector('[data-testid="refresh-spinner"]') === null);
+  const after = (await control('/requests')) as { path: string; status: number }[];
+  assert.ok(after.some((request) => request.path.startsWith('/api/getNews') && request.status === 200));
+  assert.deepEqual(await titles(page), before);
+});
+
+test('the news list and an article in every language', async () => {
+  for (const lang of ['ar', 'fr', 'es', 'de', 'it', 'la']) {
+    const { page } = await openApp(browser, { preferences: { lang } });
+    await openNews(page);
+    const [first] = await titles(page);
+    assert.ok(first !== undefined && first !== 'Season 4 begins today', `${lang}: ${first}`);
+    await page.getByTestId('news-item').first().click();
+    await page.getByTestId('news-details-screen').waitFor();
+    assert.equal(await page.getByTestId('news-details-title').textContent(), first);
+    if (lang === 'ar') await screenshot(page, 'news-article-ar');
+    await page.context().close();
+  }
+});
