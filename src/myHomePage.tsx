@@ -16,7 +16,8 @@ import type { RootStackParamList } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { setUpPushNotifications } from './platform/push';
 import { Home } from './screens/home';
-import { News, Profile, Search, Unaired } from './screens/tabPlaceholders';
+import { Search } from './screens/search';
+import { News, Profile, Unaired } from './screens/tabPlaceholders';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
 
