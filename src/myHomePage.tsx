@@ -17,7 +17,8 @@ import { checkConnection, onConnectionChange, type ConnectionKind } from './plat
 import { setUpPushNotifications } from './platform/push';
 import { Home } from './screens/home';
 import { News } from './screens/news';
-import { Profile, Search, Unaired } from './screens/tabPlaceholders';
+import { Search } from './screens/search';
+import { Profile, Unaired } from './screens/tabPlaceholders';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
 

@@ -28,6 +28,7 @@ jest.mock('../screens/tabPlaceholders', () => {
 
 jest.mock('../screens/home', () => ({ Home: jest.requireMock('../screens/tabPlaceholders').Home }));
 jest.mock('../screens/news', () => ({ News: jest.requireMock('../screens/tabPlaceholders').News }));
+jest.mock('../screens/search', () => ({ Search: jest.requireMock('../screens/tabPlaceholders').Search }));
 
 const { mounts } = jest.requireMock('../screens/tabPlaceholders') as { mounts: Record<string, number> };
 const fake = connectivity as unknown as typeof connectivity & { emitConnectionChange(kind: connectivity.ConnectionKind): void };

@@ -1,5 +1,5 @@
 /**
- * The two global ad calls. They keep no state: whether a placement is loaded is known only to the
+ * The global ad calls. They keep no state: whether a placement is loaded is known only to the
  * ads service, so every call simply asks it again.
  */
 import { ads } from '../platform/ads';
@@ -10,6 +10,11 @@ import { Placements } from './placements';
 export function loadAd(): void {
   ads.load(Placements.interstitial, { onComplete: logLoadComplete, onFailed: logLoadFailed });
   ads.load(Placements.episode, { onComplete: logLoadComplete, onFailed: logLoadFailed });
+}
+
+/** Preloads "Interstitial_Android" alone and bare: no handlers, so its outcome writes no line. */
+export function preloadInterstitial(): void {
+  ads.load(Placements.interstitial);
 }
 
 /** Shows "Interstitial_Android" without waiting for it; each ending preloads both placements again. */

@@ -19,7 +19,6 @@ function tabPlaceholder(testID: string, heading: MessageKey) {
   };
 }
 
-export const Search = tabPlaceholder('search-screen', 'search');
 export const Unaired = tabPlaceholder('unaired-screen', 'unaired');
 export const Profile = tabPlaceholder('profile-screen', 'lang');
 

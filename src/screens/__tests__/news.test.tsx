@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setAppLocale } from '../../global/language';
 import { setPrefs } from '../../global/variables';
 import { LanguageScope } from '../../l10n/languageScope';
-import { navigationRef } from '../../navigation';
+import { navigationRef, type RootStackParamList } from '../../navigation';
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
 import { reportError } from '../../platform/crashReporting';
 import { News } from '../news';
@@ -36,7 +36,7 @@ const news = [
 ];
 const stored = JSON.stringify(news);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function renderNews() {
   render(

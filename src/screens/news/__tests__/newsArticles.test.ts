@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../../api/json';
 import { articleOf, newsCardOf, readLinks, readNewsList } from '../newsArticles';
 
 describe('news cards', () => {
@@ -8,7 +9,7 @@ describe('news cards', () => {
     ['1', false],
     [undefined, false],
   ])('isSpoiler %p covers the picture: %p', (isSpoiler, covered) => {
-    const record = isSpoiler === undefined ? {} : { isSpoiler };
+    const record: JsonObject = isSpoiler === undefined ? {} : { isSpoiler };
     expect(newsCardOf(record, 'en').spoiler).toBe(covered);
   });
 

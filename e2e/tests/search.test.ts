@@ -1,0 +1,65 @@
+/** The Search tab: a search from the keyboard's key, a result that plays without an ad, French and Arabic. */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, PORTRAIT, playingPast, resetServer, screenshot } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+async function searchFor(page: Page, query: string): Promise<void> {
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('tab-search').click();
+  await page.getByTestId('search-field').fill(query);
+  await page.getByTestId('search-field').press('Enter');
+}
+
+test('a word of one description finds its episode, which plays without an ad', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  // "attic" is in the English description of season 1, episode 1 and in no other text.
+  await searchFor(page, 'Attic');
+  const result = page.getByTestId('search-results').getByTestId('search-result');
+  await result.waitFor();
+  assert.equal(await result.count(), 1);
+  assert.equal(await result.getByTestId('card-title').textContent(), 'The Map That M...');
+  const cell = await result.boundingBox();
+  const half = (PORTRAIT.width - 2 * 10) / 2;
+  assert.ok(cell !== null && Math.abs(cell.width - half) < 1 && Math.abs(cell.height - half) < 1, `cell at ${JSON.stringify(cell)}`);
+  await screenshot(page, 'search-en');
+
+  await result.getByTestId('episode-item').click();
+  await page.getByTestId('vorlane-player').waitFor();
+  await playingPast(page, 1);
+  assert.equal(await page.getByTestId('simulated-ad').count(), 0, 'no ad over the player');
+  assert.deepEqual(consoleLines.filter((line) => line.includes('Video Ad')), []);
+});
+
+test('in French the French texts are searched and the card has its French title', async () => {
+  const { page } = await openApp(browser, { preferences: { lang: 'fr' } });
+  // "grenier" is in the French description of the same episode only.
+  await searchFor(page, 'grenier');
+  const result = page.getByTestId('search-result');
+  await result.waitFor();
+  assert.equal(await result.count(), 1);
+  assert.equal(await result.getByTestId('card-title').textContent(), 'La Carte qui b...');
+  assert.equal(await result.getByTestId('card-end-line').textContent(), 'Saison 1');
+
+  await page.getByTestId('search-field').fill('attic');
+  await page.getByTestId('search-field').press('Enter');
+  await result.waitFor({ state: 'detached' });
+});
+
+test('in Arabic the search box starts at the right', async () => {
+  const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('tab-search').click();
+  const icon = await page.getByTestId('search-icon').boundingBox();
+  const field = await page.getByTestId('search-field').boundingBox();
+  assert.ok(icon !== null && field !== null && icon.x > field.x + field.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);
+});

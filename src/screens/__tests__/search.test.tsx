@@ -1,0 +1,108 @@
+/** The Search tab over a cached catalogue: when it searches, what its cards show and where a tap leads. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setAppLocale } from '../../global/language';
+import { setPrefs } from '../../global/variables';
+import { LanguageScope } from '../../l10n/languageScope';
+import { navigationRef } from '../../navigation';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { Search } from '../search';
+
+jest.mock('../../platform/ads');
+jest.mock('../../api/videoSource');
+const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+prefs.setString(
+  'episodes',
+  JSON.stringify([
+    {
+      id: 10,
+      Id_Season: 2,
+      ep: 3,
+      duration: 24,
+      image: 'e10.jpg',
+      title_en: 'The Lighthouse at the End of the Sky',
+      descr_en: 'A keeper of glass lamps.',
+      title_fr: 'Le Phare',
+      descr_fr: 'Un gardien de lampes de verre.',
+    },
+    { id: 4, Id_Season: 1, ep: 4, duration: 22, image: 'e4.jpg', title_en: 'Glass Tide', title_fr: 'La Marée de verre' },
+    { id: 5, Id_Season: 1, ep: 5, duration: 22, image: 'e5.jpg', title_en: 'Storm Choir' },
+  ]),
+);
+
+const Stack = createNativeStackNavigator();
+const Watch = () => <Text>watch</Text>;
+
+async function renderSearch() {
+  render(
+    <LanguageScope initialLocale="en">
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Search} />
+          <Stack.Screen name="Watch" component={Watch} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LanguageScope>,
+  );
+  await act(async () => {});
+}
+
+const field = () => screen.getByTestId('search-field');
+const search = (query: string) => {
+  fireEvent.changeText(field(), query);
+  fireEvent(field(), 'submitEditing');
+};
+const cards = () => screen.queryAllByTestId('episode-item').map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
+
+beforeEach(() => {
+  ads.resetAdCalls();
+  setAppLocale('en');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Search tab', () => {
+  it('preloads "Interstitial_Android" alone and bare, and typing alone finds nothing', async () => {
+    await renderSearch();
+    expect(ads.adCalls.loads).toEqual([{ placementId: 'Interstitial_Android', handlers: undefined }]);
+
+    fireEvent.changeText(field(), 'glass');
+    expect(cards()).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'glass', [['The Lighthouse...', '24 Minutes', 'Season 2'], ['Glass Tide', '22 Minutes', 'Season 1']]],
+    ['fr', 'VERRE', [['Le Phare', '24 Minutes', 'Saison 2'], ['La Marée de ve...', '22 Minutes', 'Saison 1']]],
+  ])('in %s the search key shows the cards found for "%s" in cache order; an empty search clears them', async (lang, query, expected) => {
+    setAppLocale(lang);
+    await renderSearch();
+    search(query);
+    expect(cards()).toEqual(expected);
+    expect(screen.getAllByTestId('card-picture').map((picture) => picture.props.source)).toEqual([{ uri: 'e10.jpg' }, { uri: 'e4.jpg' }]);
+
+    search('');
+    expect(cards()).toEqual([]);
+  });
+
+  it('a tap on a result plays that episode from the start, with no ad', async () => {
+    resolveVideoUrl.mockResolvedValue('https://host.example/e4.mp4');
+    await renderSearch();
+    search('tide');
+    fireEvent.press(screen.getByTestId('episode-item'));
+    await act(async () => {});
+
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Watch',
+      params: { videoData: { id: 4, url_en: 'https://host.example/e4.mp4' }, isSpecial: false, startPosition: 0 },
+    });
+    expect(ads.adCalls.shows).toEqual([]);
+    expect(ads.adCalls.loads).toHaveLength(1);
+  });
+});

@@ -1,0 +1,47 @@
+/** Which cached episodes a query finds, and in which order. */
+import { searchEpisodes } from '../searchEpisodes';
+
+const episodes = [
+  { id: 2, Id_Season: 1, ep: 2, title_en: 'Storm Choir', descr_en: 'The glass lanterns sing.', title_fr: '', descr_fr: 'Les lanternes chantent.' },
+  {
+    id: 1,
+    Id_Season: 1,
+    ep: 1,
+    title_en: 'The Glass Tide',
+    descr_en: 'Mira sails  past the reef.',
+    title_fr: 'La Marée de verre',
+    descr_fr: 'Mira longe le récif.',
+  },
+  { id: 3, Id_Season: 2, ep: 1, descr_en: 5, title_fr: null },
+  // Not an episode (no season): left out whatever it says.
+  { id: 4, ep: 1, title_en: 'Glass Harbour' },
+];
+const cache = JSON.stringify(episodes);
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['letter case is ignored', 'gLASS tIDE', 'en', [1]],
+  ['a description alone is enough', 'lanterns', 'en', [2]],
+  ['title and description hits keep the order of the cache', 'glass', 'en', [2, 1]],
+  ['an absent title or a description that is not text matches nothing', '5', 'en', []],
+  ['nor does the name of an absent value', 'undefined', 'en', []],
+  ['nor the name of a null one', 'null', 'fr', []],
+  ['blanks are not trimmed: two blanks need two in a row', '  ', 'en', [1]],
+  ['the empty query finds nothing', '', 'en', []],
+  ['French reads the French title', 'MARÉE', 'fr', [1]],
+  ['French reads the French description', 'récif', 'fr', [1]],
+  ['French finds nothing that only the English texts hold', 'glass', 'fr', []],
+  ['an empty French title does not fall back to the English one', 'storm', 'fr', []],
+])('%s ("%s" in %s)', (_case, query, lang, ids) => {
+  expect(searchEpisodes(cache, query, lang).map((record) => record.id)).toEqual(ids);
+});
+
+test.each([
+  ['no cache', undefined],
+  ['a text that is not JSON', '[{"id": 1,'],
+  ['a JSON object instead of a list', '{"title_en": "The Glass Tide"}'],
+])('%s gives no results and no error', (_case, text) => {
+  expect(searchEpisodes(text, 'glass', 'en')).toEqual([]);
+});
