@@ -104,3 +104,5 @@ const styles = StyleSheet.create({
   episodeText: { paddingVertical: 2, alignSelf: 'flex-start' },
   subtitle: { fontSize: 15, color: greyColor },
 });
+
+export { SettingsItem, type SettingsItemProps } from './settingsItem';
