@@ -104,4 +104,6 @@ const styles = StyleSheet.create({
   episodeText: { paddingVertical: 2, alignSelf: 'flex-start' },
   subtitle: { fontSize: 15, color: greyColor },
 });
+
 export { NewsItem } from './newsItem';
+export { SettingsItem, type SettingsItemProps } from './settingsItem';

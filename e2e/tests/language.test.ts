@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { langSelect } from '../../src/global/text';
+import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import { launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+const CODES = Object.keys(langSelect);
+
+const layoutDirection = (page: Page) =>
+  page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+
+async function box(page: Page, testID: string) {
+  const found = await page.getByTestId(testID).boundingBox();
+  assert.ok(found, `${testID} is on the page`);
+  return found;
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-screen').waitFor();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('settings-item-arrow').click();
+  await page.getByTestId('language-picker').waitFor();
+}
+
+async function choose(page: Page, code: string): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId(`language-option-${code}`).click();
+  await page.getByTestId('language-picker').waitFor({ state: 'detached' });
+}
+
+/** The Profile tab in `code`: its heading and the row's title are that language's name for "Language", the row names the language. */
+async function showsProfileIn(page: Page, code: string): Promise<void> {
+  const screen = page.getByTestId('profile-screen');
+  await screen.getByText(langSelect[code]!, { exact: true }).waitFor();
+  assert.equal(await screen.getByText(lookupAppLocalizations(code).lang, { exact: true }).count(), 2, `heading and row title in ${code}`);
+}
+
+test('the Profile language menu switches the app in place, and the next start opens in the chosen language', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await openProfile(page);
+  await showsProfileIn(page, 'en');
+
+  await openMenu(page);
+  // The current language's check mark is an icon-font glyph (a private-use character) after its label.
+  const labels = (await page.getByRole('menuitem').allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, ''));
+  assert.deepEqual(labels, Object.values(langSelect));
+  // Left to right, the menu opens under the arrow with its right edge on the arrow's.
+  const [arrow, menu] = [await box(page, 'settings-item-arrow'), await box(page, 'language-picker')];
+  assert.ok(Math.abs(arrow.x + arrow.width - (menu.x + menu.width)) <= 1 && Math.abs(menu.y - (arrow.y + arrow.height)) <= 1);
+  await screenshot(page, 'language-picker');
+  await page.getByTestId(`language-option-ar`).click();
+
+  await showsProfileIn(page, 'ar');
+  assert.equal(await layoutDirection(page), 'rtl');
+  const [rtlArrow, title] = [await box(page, 'settings-item-arrow'), await page.getByTestId('settings-item').getByText('اللغة').boundingBox()];
+  assert.ok(title && rtlArrow.x < title.x, 'the arrow sits at the left end in Arabic');
+  await openMenu(page);
+  const rtlMenu = await box(page, 'language-picker');
+  assert.ok(Math.abs(rtlMenu.x - rtlArrow.x) <= 1, 'right to left, the menu lines up with the arrow on its left edge');
+  await page.getByTestId('language-picker-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('language-picker').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-news').click();
+  await page.getByText(lookupAppLocalizations('ar').news).waitFor();
+  await page.getByTestId('tab-profile').click();
+
+  await choose(page, 'es');
+  await showsProfileIn(page, 'es');
+  assert.equal(await layoutDirection(page), 'ltr');
+  assert.equal((await storedPreferences(page)).lang, 'es');
+
+  await page.reload();
+  await openProfile(page);
+  await showsProfileIn(page, 'es');
+  assert.equal(await layoutDirection(page), 'ltr');
+  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  await page.context().close();
+});
+
+test('every language of the menu shows its own texts, Latin included', async () => {
+  const { page, consoleLines } = await openApp(browser);
+  await openProfile(page);
+  for (const code of CODES) {
+    await choose(page, code);
+    await showsProfileIn(page, code);
+    assert.equal(await layoutDirection(page), code === 'ar' ? 'rtl' : 'ltr');
+    // A second screen, for Latin and Italian share their word for "Language".
+    await page.getByTestId('tab-search').click();
+    await page.getByTestId('search-screen').getByText(lookupAppLocalizations(code).search, { exact: true }).waitFor();
+    await page.getByTestId('tab-profile').click();
+    assert.equal((await storedPreferences(page)).lang, code);
+  }
+  assert.deepEqual(consoleLines.filter((line) => /pageerror|No interface texts/.test(line)), []);
+  await page.context().close();
+});

@@ -1,0 +1,65 @@
+/**
+ * One row of the Profile settings: the title, with the subtitle under it, at the reading start and
+ * a forward arrow at the reading end. The whole row runs `onTap`, and so does the arrow; on the
+ * language row (`isLang`) the arrow opens the language menu instead.
+ *
+ * Test ids: `settings-item` (the row), `settings-item-arrow`.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { greyColor, nearWhite } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+import { useReadingSides } from './cardParts';
+import { Ionicons } from './icons';
+import { LanguageMenuButton } from './languagePicker';
+
+export interface SettingsItemProps {
+  /** The second line; '' leaves it out. */
+  subtitle: string;
+  title: string;
+  /** The language row: its texts take the current language's fonts and its arrow opens the language menu. */
+  isLang?: boolean;
+  onTap?: () => void;
+}
+
+export function SettingsItem({ subtitle, title, isLang = false, onTap }: SettingsItemProps) {
+  const locale = useAppLocale();
+  const sides = useReadingSides();
+  // Only the language row follows the language's fonts: it shows names in the language itself.
+  const titleFont = isLang ? locale.boldFont : 'GothamBold';
+  const subtitleFont = isLang ? locale.regularFont : 'Gotham';
+  const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={greyColor} />;
+
+  return (
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole={onTap ? 'button' : undefined} testID="settings-item">
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontFamily: titleFont, textAlign: sides.start }]}>{title}</Text>
+        {subtitle !== '' ? <Text style={[styles.subtitle, { fontFamily: subtitleFont, textAlign: sides.start }]}>{subtitle}</Text> : null}
+      </View>
+      {isLang ? (
+        <LanguageMenuButton style={styles.arrow} accessibilityLabel={title} testID="settings-item-arrow">
+          {arrow}
+        </LanguageMenuButton>
+      ) : (
+        <Pressable onPress={onTap} style={styles.arrow} accessibilityRole="button" accessibilityLabel={title} testID="settings-item-arrow">
+          {arrow}
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingStart: 20,
+    paddingEnd: 8,
+    paddingVertical: 6,
+  },
+  texts: { flexShrink: 1, alignItems: 'flex-start' },
+  title: { fontSize: 19, color: nearWhite },
+  subtitle: { fontSize: 15, color: greyColor, marginTop: 2 },
+  arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
