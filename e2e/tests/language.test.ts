@@ -99,7 +99,8 @@ test('every language of the menu shows its own texts, Latin included', async () 
     assert.equal(await layoutDirection(page), code === 'ar' ? 'rtl' : 'ltr');
     // A second screen, for Latin and Italian share their word for "Language".
     await page.getByTestId('tab-search').click();
-    await page.getByTestId('search-screen').getByText(lookupAppLocalizations(code).search, { exact: true }).waitFor();
+    await page.getByTestId('search-field').waitFor();
+    assert.equal(await page.getByTestId('search-field').getAttribute('placeholder'), lookupAppLocalizations(code).search);
     await page.getByTestId('tab-profile').click();
     assert.equal((await storedPreferences(page)).lang, code);
   }

@@ -24,7 +24,14 @@ const labels = async (page: Page, testID: string) =>
 async function openNews(page: Page): Promise<void> {
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('tab-news').click();
-  await page.getByTestId('news-item').first().waitFor();
+  try {
+    await page.getByTestId('news-item').first().waitFor({ timeout: 10000 });
+  } catch (e) {
+    await screenshot(page, 'debug-news');
+    console.log(JSON.stringify(await storedPreferences(page)).slice(0, 300));
+    console.log(await page.evaluate(() => document.body.innerText.slice(0, 500)));
+    throw e;
+  }
 }
 
 test('the news list covers the spoiler and tells how long ago each article came out', async () => {

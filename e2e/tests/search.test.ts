@@ -63,3 +63,18 @@ test('in Arabic the search box starts at the right', async () => {
   const field = await page.getByTestId('search-field').boundingBox();
   assert.ok(icon !== null && field !== null && icon.x > field.x + field.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);
 });
+
+test('every language finds an episode by a word of its own title', async () => {
+  const { EPISODES } = await import('../../devserver/src/catalogue/episodes');
+  const episode = EPISODES[0]!;
+  for (const lang of ['en', 'ar', 'fr', 'es', 'de', 'it', 'la'] as const) {
+    const title = episode.title[lang];
+    const word = title.split(' ').reduce((longest, candidate) => (candidate.length > longest.length ? candidate : longest));
+    const { page } = await openApp(browser, { preferences: { lang } });
+    await searchFor(page, word.toUpperCase());
+    await page.getByTestId('search-result').first().waitFor();
+    const titles = await page.getByTestId('search-result').getByTestId('card-title').allTextContents();
+    assert.ok(titles.includes(title.length > 16 ? `${title.slice(0, 14)}...` : title), `${lang}: "${word}" found ${JSON.stringify(titles)}`);
+    await page.context().close();
+  }
+});
