@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { control, launchBrowser, openApp, pullDown, resetServer, screenshot, storedPreferences } from '../support';
+import { artifactsDir, control, launchBrowser, openApp, type AppPage, pullDown, resetServer, screenshot, storedPreferences } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -21,22 +21,23 @@ const titles = (page: Page) => page.getByTestId('news-title').allTextContents();
 const labels = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
 
-async function openNews(page: Page): Promise<void> {
+async function openNews({ page, consoleLines }: AppPage): Promise<void> {
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('tab-news').click();
   try {
     await page.getByTestId('news-item').first().waitFor({ timeout: 10000 });
-  } catch (e) {
-    await screenshot(page, 'debug-news');
-    console.log(JSON.stringify(await storedPreferences(page)).slice(0, 300));
-    console.log(await page.evaluate(() => document.body.innerText.slice(0, 500)));
-    throw e;
+  } catch (error) {
+    // Keep what the page showed and logged, to tell a slow start from an empty cache.
+    await screenshot(page, 'news-failure');
+    const news = (await storedPreferences(page)).news;
+    throw new Error(`no news card: ${(error as Error).message}\ncached news: ${news?.slice(0, 200)}\n${consoleLines.join('\n')}`);
   }
 }
 
 test('the news list covers the spoiler and tells how long ago each article came out', async () => {
-  const { page } = await openApp(browser);
-  await openNews(page);
+  const app = await openApp(browser);
+  const { page } = app;
+  await openNews(app);
   const cards = page.getByTestId('news-item');
   const covered: boolean[] = [];
   for (let i = 0; i < (await cards.count()); i++) covered.push((await cards.nth(i).getByTestId('spoiler-cover').count()) === 1);
@@ -48,11 +49,14 @@ test('the news list covers the spoiler and tells how long ago each article came 
   assert.match(blur, /blur/);
   assert.equal(await cards.first().getByTestId('news-time').textContent(), '5 minutes ago');
   await screenshot(page, 'news-en');
+  await spoiler.screenshot({ path: `${artifactsDir}/news-spoiler.png` });
+  await page.context().close();
 });
 
 test('an article opens after the simulated ad and its link buttons open their pages', async () => {
-  const { page, consoleLines } = await openApp(browser);
-  await openNews(page);
+  const app = await openApp(browser);
+  const { page, consoleLines } = app;
+  await openNews(app);
   await page.getByTestId('news-item').nth(1).click();
   await page.getByTestId('simulated-ad').waitFor();
   const details = page.getByTestId('news-details-screen');
@@ -69,11 +73,13 @@ test('an article opens after the simulated ad and its link buttons open their pa
 
   await page.getByTestId('news-details-back').click();
   await page.getByTestId('news-screen').waitFor();
+  await page.context().close();
 });
 
 test('pulling down against a failing server keeps the list; a working one refreshes it', async () => {
-  const { page } = await openApp(browser, { touch: true });
-  await openNews(page);
+  const app = await openApp(browser, { touch: true });
+  const { page } = app;
+  await openNews(app);
   const before = await titles(page);
   const cached = (await storedPreferences(page)).news;
 
@@ -91,12 +97,14 @@ test('pulling down against a failing server keeps the list; a working one refres
   const after = (await control('/requests')) as { path: string; status: number }[];
   assert.ok(after.some((request) => request.path.startsWith('/api/getNews') && request.status === 200));
   assert.deepEqual(await titles(page), before);
+  await page.context().close();
 });
 
 test('the news list and an article in every language', async () => {
   for (const lang of ['ar', 'fr', 'es', 'de', 'it', 'la']) {
-    const { page } = await openApp(browser, { preferences: { lang } });
-    await openNews(page);
+    const app = await openApp(browser, { preferences: { lang } });
+    const { page } = app;
+    await openNews(app);
     const [first] = await titles(page);
     assert.ok(first !== undefined && first !== 'Season 4 begins today', `${lang}: ${first}`);
     await page.getByTestId('news-item').first().click();
