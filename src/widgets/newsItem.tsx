@@ -3,10 +3,10 @@
  * the "new" badge with how long ago it was published, the title and the start of its text.
  * The whole card is one tap target; the cover is never lifted on the card itself.
  *
- * Test ids: `news-item`, `news-picture` (see platform/picture for its fallback id),
- * `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`.
+ * Test ids: `news-item`, `news-picture` or, for a spoiler, `spoiler-blur` (see platform/picture
+ * for their fallback ids), `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nearWhite, offColor, tColor } from '../global/colors';
@@ -37,27 +37,33 @@ export function NewsBadgeRow({ publish }: { publish: string }) {
   );
 }
 
-/** A news picture at its own aspect ratio, the error artwork when it cannot be loaded. */
-export function NewsPicture({ image, children }: { image: string; children?: ReactNode }) {
+/**
+ * A news picture at its own aspect ratio, the error artwork when it cannot be loaded. A spoiler's
+ * picture is only ever drawn blurred, under its cover.
+ */
+export function NewsPicture({ image, spoiler = false }: { image: string; spoiler?: boolean }) {
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT);
   return (
     <View style={[styles.picture, { aspectRatio }]}>
-      <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} onAspectRatio={setAspectRatio} testID="news-picture" />
-      {children}
+      {spoiler ? (
+        <>
+          <Picture uri={image} contentFit="cover" style={styles.blurred} blurRadius={SPOILER_BLUR} onAspectRatio={setAspectRatio} testID="spoiler-blur" />
+          <SpoilerCover />
+        </>
+      ) : (
+        <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} onAspectRatio={setAspectRatio} testID="news-picture" />
+      )}
     </View>
   );
 }
 
-function SpoilerCover({ image }: { image: string }) {
+function SpoilerCover() {
   const { boldFont, regularFont, messages } = useAppLocale();
   return (
-    <View style={StyleSheet.absoluteFill} testID="spoiler-cover">
-      <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} blurRadius={SPOILER_BLUR} testID="spoiler-blur" />
-      <View style={styles.coverText}>
-        <Ionicons name="eye-off-outline" size={60} color={nearWhite} />
-        <Text style={[styles.spoiler, { fontFamily: boldFont }]}>{messages.spoiler}</Text>
-        <Text style={[styles.tapToSee, { fontFamily: regularFont }]}>{messages.tapsee}</Text>
-      </View>
+    <View style={styles.cover} testID="spoiler-cover">
+      <Ionicons name="eye-off-outline" size={60} color={nearWhite} />
+      <Text style={[styles.spoiler, { fontFamily: boldFont }]}>{messages.spoiler}</Text>
+      <Text style={[styles.tapToSee, { fontFamily: regularFont }]}>{messages.tapsee}</Text>
     </View>
   );
 }
@@ -75,7 +81,7 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
   const { boldFont, regularFont } = useAppLocale();
   return (
     <CardTap onPress={onTap} style={styles.card} testID="news-item">
-      <NewsPicture image={image}>{spoiler && <SpoilerCover image={image} />}</NewsPicture>
+      <NewsPicture image={image} spoiler={spoiler} />
       <View style={styles.text}>
         <NewsBadgeRow publish={publish} />
         <Text style={[newsTextStyles.title, { fontFamily: boldFont }]} testID="news-title">
@@ -98,7 +104,9 @@ export const newsTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginBottom: 15, backgroundColor: offColor, ...continuousClip(50) },
   picture: { width: '100%', overflow: 'hidden' },
-  coverText: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  // A blur fades out at its own edges: drawn a little larger, its soft rim stays outside the clip.
+  blurred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ scale: 1.2 }] },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   spoiler: { fontSize: 25, color: 'white', textAlign: 'center' },
   tapToSee: { fontSize: 15, color: 'white', textAlign: 'center' },
   text: { paddingHorizontal: 25, paddingTop: 12, paddingBottom: 25 },

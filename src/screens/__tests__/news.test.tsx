@@ -90,6 +90,7 @@ describe('the list', () => {
     expect(within(spoiler!).getByText('Spoiler Alert')).toBeTruthy();
     expect(within(spoiler!).getByText('Tap to see')).toBeTruthy();
     expect(within(spoiler!).getByTestId('spoiler-blur').props.blurRadius).toBe(20);
+    expect(within(spoiler!).queryByTestId('news-picture')).toBeNull();
     // A description of 101 characters is shortened; a publish text out of pattern shows no time.
     expect(within(plain!).getByTestId('news-description').props.children).toBe(`${'d'.repeat(100)}...`);
     expect(screen.getAllByTestId('news-time').map((node) => node.props.children)).toEqual(['2 hours ago', '']);
