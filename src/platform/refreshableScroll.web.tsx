@@ -23,6 +23,12 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
   };
   const onTouchMove = (event: GestureResponderEvent) => {
     if (pullStart.current === undefined) return;
+    // A finger that scrolled the list first is scrolling, not pulling.
+    if (scrollTop.current > 0) {
+      pullStart.current = undefined;
+      setPull(0);
+      return;
+    }
     setPull(Math.max(0, pageY(event) - pullStart.current));
   };
   const onTouchEnd = () => {
