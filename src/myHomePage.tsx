@@ -18,7 +18,8 @@ import { setUpPushNotifications } from './platform/push';
 import { Home } from './screens/home';
 import { News } from './screens/news';
 import { Search } from './screens/search';
-import { Profile, Unaired } from './screens/tabPlaceholders';
+import { Unaired } from './screens/unaired';
+import { Profile } from './screens/profile';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
 

@@ -12,7 +12,7 @@ import { setUpPushNotifications } from '../platform/push';
 import { alertBanners } from '../widgets/alertBanner';
 import { DISPLAY_MS, SLIDE_MS } from '../widgets/alertBanner/bannerQueue';
 
-jest.mock('../screens/tabPlaceholders', () => {
+jest.mock('../screens/home', () => {
   const { Text } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   const mounts: Record<string, number> = {};
@@ -26,11 +26,13 @@ jest.mock('../screens/tabPlaceholders', () => {
   return { mounts, Home: tab('home'), Search: tab('search'), Unaired: tab('unaired'), News: tab('news'), Profile: tab('profile') };
 });
 
-jest.mock('../screens/home', () => ({ Home: jest.requireMock('../screens/tabPlaceholders').Home }));
-jest.mock('../screens/news', () => ({ News: jest.requireMock('../screens/tabPlaceholders').News }));
-jest.mock('../screens/search', () => ({ Search: jest.requireMock('../screens/tabPlaceholders').Search }));
+// The fake tabs live in the Home module's mock; the other tab modules hand them out.
+jest.mock('../screens/search', () => ({ Search: jest.requireMock('../screens/home').Search }));
+jest.mock('../screens/unaired', () => ({ Unaired: jest.requireMock('../screens/home').Unaired }));
+jest.mock('../screens/news', () => ({ News: jest.requireMock('../screens/home').News }));
+jest.mock('../screens/profile', () => ({ Profile: jest.requireMock('../screens/home').Profile }));
 
-const { mounts } = jest.requireMock('../screens/tabPlaceholders') as { mounts: Record<string, number> };
+const { mounts } = jest.requireMock('../screens/home') as { mounts: Record<string, number> };
 const fake = connectivity as unknown as typeof connectivity & { emitConnectionChange(kind: connectivity.ConnectionKind): void };
 
 async function renderApp() {

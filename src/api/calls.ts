@@ -51,6 +51,11 @@ export class ApiCalls {
     return this.post('/getUnairedEpisodes', '[]');
   }
 
+  /** The unaired episodes, or undefined when the answer is not 200. */
+  async getUnairedEpisodesIfAnswered(): Promise<string | undefined> {
+    return this.answeredBody('/getUnairedEpisodes');
+  }
+
   /** The direct, time-limited URL of a video host file, or '' when the host declines (see ./videoHost). */
   Streamtap(file: string): Promise<string> {
     const videoHost = {

@@ -19,9 +19,8 @@ export interface SeasonRecord extends JsonObject {
   YP: number;
 }
 
-export interface UnairedRecord extends JsonObject {
-  dateview: string;
-}
+/** An announced episode; its air time "dateview" is read (and may be unreadable) where it is shown. */
+export type UnairedRecord = JsonObject;
 
 export type NewsRecord = JsonObject;
 
@@ -59,11 +58,7 @@ export const readSeason: RecordReader<SeasonRecord> = (value, name) => {
   return record as SeasonRecord;
 };
 
-export const readUnaired: RecordReader<UnairedRecord> = (value, name) => {
-  const record = requireRecordObject(value, name);
-  requireText(record, 'dateview', name);
-  return record as UnairedRecord;
-};
+export const readUnaired: RecordReader<UnairedRecord> = (value, name) => requireRecordObject(value, name);
 
 export const readNews: RecordReader<NewsRecord> = (value, name) => requireRecordObject(value, name);
 

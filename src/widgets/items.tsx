@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, color: greyColor },
 });
 
+export { CountDown, type CountDownProps } from './countDown';
 export { NewsItem } from './newsItem';
 export { SettingsItem, type SettingsItemProps } from './settingsItem';

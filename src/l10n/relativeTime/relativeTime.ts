@@ -2,28 +2,8 @@
  * How long ago a news article was published ("5 minutes ago", "il y a environ 5 minutes"),
  * worked out from its publish text "yyyy-MM-dd HH:mm:ss" in UTC.
  */
+import { parseUtcDateTime } from '../../api/dateTime';
 import { relativeTimeMessages, type RelativeTimeMessages } from './messages';
-
-const PUBLISH_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** The instant of a publish text in milliseconds, or undefined when it does not follow the pattern. */
-export function parsePublishTime(publish: unknown): number | undefined {
-  if (typeof publish !== 'string') return undefined;
-  const match = PUBLISH_PATTERN.exec(publish);
-  if (match === null) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
-  const instant = Date.UTC(year, month - 1, day, hour, minute, second);
-  // Date.UTC rolls 2026-02-31 over into March: such a text is not a real time.
-  const check = new Date(instant);
-  const real =
-    check.getUTCFullYear() === year &&
-    check.getUTCMonth() === month - 1 &&
-    check.getUTCDate() === day &&
-    check.getUTCHours() === hour &&
-    check.getUTCMinutes() === minute &&
-    check.getUTCSeconds() === second;
-  return real ? instant : undefined;
-}
 
 /** Rounds to the nearest whole number, halves away from zero. */
 function roundHalfAway(value: number): number {
@@ -53,7 +33,7 @@ function phraseFor(seconds: number, set: RelativeTimeMessages): string {
  * pattern (the card then shows no time).
  */
 export function relativePublishTime(publish: unknown, lang: string, nowMs: number = Date.now()): string {
-  const instant = parsePublishTime(publish);
+  const instant = parseUtcDateTime(publish);
   if (instant === undefined) return '';
   const set = relativeTimeMessages(lang);
   return [set.prefix, phraseFor((nowMs - instant) / 1000, set), set.suffix].filter((piece) => piece !== '').join(' ');

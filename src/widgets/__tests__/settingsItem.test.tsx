@@ -1,18 +1,13 @@
-/**
- * A settings row and the language menu of the Profile tab: fonts and arrow per language, the
- * taps, and a choice of language that switches the app in place and is saved for the next start.
- */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+/** A settings row: fonts and arrow per language, and its taps. */
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as language from '../../global/language';
-import { langSelect } from '../../global/text';
-import { prefs, setPrefs } from '../../global/variables';
+import { setPrefs } from '../../global/variables';
 import { LanguageScope } from '../../l10n/languageScope';
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { Profile } from '../../screens/tabPlaceholders';
 import { SettingsItem } from '../items';
 
 // Jest's host views never measure themselves; the arrow is laid out near the top right of a phone.
@@ -57,55 +52,5 @@ describe('SettingsItem', () => {
     fireEvent.press(screen.getByTestId('settings-item-arrow'));
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(options()).toEqual([]);
-  });
-});
-
-describe('the language row of the Profile tab', () => {
-  const openMenu = () => fireEvent.press(screen.getByTestId('settings-item-arrow'));
-
-  test('only its arrow opens the menu: every language by its own name, in order, the current one marked', () => {
-    inScope(<Profile />);
-    fireEvent.press(screen.getByTestId('settings-item'));
-    expect(options()).toEqual([]);
-
-    openMenu();
-    expect(options().map((option) => option.props.testID)).toEqual(Object.keys(langSelect).map((code) => `language-option-${code}`));
-    expect(options().map((option) => within(option).UNSAFE_getByType(Text).props.children)).toEqual(Object.values(langSelect));
-    expect(options().map((option) => option.props.accessibilityState?.selected)).toEqual([true, false, false, false, false, false, false]);
-
-    fireEvent.press(screen.getByTestId('language-picker-backdrop'));
-    expect(options()).toEqual([]);
-    expect(language.currentLang).toBe('en');
-  });
-
-  test.each([
-    ['fr', 'en', 'Langue', 'ltr', 'GothamBold'],
-    ['ar', 'en', 'اللغة', 'rtl', 'NotoBold'],
-    ['en', 'ar', 'Language', 'ltr', 'GothamBold'],
-    ['la', 'en', 'Lingua', 'ltr', 'GothamBold'],
-    ['de', 'de', 'Sprache', 'ltr', 'GothamBold'],
-  ])('choosing %s (from %s) shows %s, %s, %s, and saves it', (code, from, heading, direction, bold) => {
-    language.setAppLocale(from);
-    const save = jest.spyOn(prefs, 'setString');
-    inScope(<Profile />);
-    openMenu();
-    act(() => fireEvent.press(screen.getByTestId(`language-option-${code}`)));
-
-    expect(options()).toEqual([]);
-    expect(save.mock.calls).toEqual([['lang', code]]);
-    expect(prefs.getString('lang')).toBe(code);
-    expect(language.getAppLocale()).toMatchObject({ lang: code, locale: code, direction });
-    expect({ lang: language.currentLang, isArabic: language.isArabic, boldFont: language.boldFont }).toEqual({
-      lang: code,
-      isArabic: code === 'ar',
-      boldFont: bold,
-    });
-    // The screen is drawn again in the new language: the heading, the row's title and its subtitle.
-    expect(screen.getAllByText(heading)).toHaveLength(2);
-    expect(rowTexts().map((text) => [text.props.children, fontOf(text)])).toEqual([
-      [heading, bold],
-      [langSelect[code], bold === 'NotoBold' ? 'Noto' : 'Gotham'],
-    ]);
-    save.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
-import { parsePublishTime, relativePublishTime } from '../relativeTime';
+import { parseUtcDateTime } from '../../../api/dateTime';
+import { relativePublishTime } from '../relativeTime';
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
 const SECOND = 1000;
@@ -66,7 +67,7 @@ describe('relativePublishTime', () => {
     const zone = process.env.TZ;
     process.env.TZ = 'Asia/Tokyo';
     try {
-      expect(parsePublishTime('2026-12-20 11:59:00')).toBe(Date.UTC(2026, 11, 20, 11, 59, 0));
+      expect(parseUtcDateTime('2026-12-20 11:59:00')).toBe(Date.UTC(2026, 11, 20, 11, 59, 0));
       expect(relativePublishTime('2026-12-20 11:59:00', 'en', NOW)).toBe('a minute ago');
     } finally {
       process.env.TZ = zone;

@@ -1,0 +1,33 @@
+/**
+ * The Profile tab, the app's settings: the interface language with its menu, the series' social
+ * accounts and the app's version, which opens the website. The links come from the cached social
+ * record, read each time the tab is shown.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { launchUrlReporting } from '../global/launchUrl';
+import { langSelect } from '../global/text';
+import { appVersion, prefs } from '../global/variables';
+import { useAppLocale } from '../l10n/languageScope';
+import { SettingsItem } from '../widgets/items';
+import { readSocial } from './home/homeCatalogue';
+import { profileLinkRows } from './profile/profileRows';
+
+export function Profile() {
+  const { lang, messages } = useAppLocale();
+  const [links] = useState(() => profileLinkRows(readSocial(prefs), appVersion));
+
+  return (
+    <ScrollView style={styles.page} overScrollMode="never" testID="profile-screen">
+      <SettingsItem isLang title={messages.lang} subtitle={langSelect[lang] ?? ''} />
+      {links.map((row) => (
+        <SettingsItem key={row.title} title={row.title} subtitle={row.subtitle} onTap={() => void launchUrlReporting(row.url, 'profile link')} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

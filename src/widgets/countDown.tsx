@@ -1,0 +1,117 @@
+/**
+ * The countdown of an unaired episode: `CountDownCounter` shows the time left as four boxes
+ * (`TimeCase`) and counts down once a second; `CountDown` is the episode's card around it.
+ *
+ * Test ids: `count-down` (the card), `count-down-title`, `count-down-numbers`, `count-down-language`,
+ * `count-down-channel`, `count-down-counter`, and `time-case-days` … `time-case-seconds`.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { nearWhite, secondColor, tColor } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+import { countDownFields, initialRemaining, TICK_MS, tickRemaining } from './countDown/countDownClock';
+import { DirectionView } from './directionView';
+
+/** Counts down from `startDurationMs` at creation; the timer stops after zero has been shown once, or when removed. */
+function useCountDown(startDurationMs: number): number {
+  const [start] = useState(() => initialRemaining(startDurationMs));
+  const [remaining, setRemaining] = useState(start);
+
+  useEffect(() => {
+    let current = start;
+    const timer = setInterval(() => {
+      const next = tickRemaining(current);
+      if (next === undefined) {
+        clearInterval(timer);
+        return;
+      }
+      current = next;
+      setRemaining(next);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [start]);
+
+  return remaining;
+}
+
+export function CountDownCounter({ startDurationMs }: { startDurationMs: number }) {
+  const { messages } = useAppLocale();
+  const fields = countDownFields(useCountDown(startDurationMs));
+  return (
+    // Days to seconds read left to right in every language.
+    <DirectionView direction="ltr" style={styles.counter} testID="count-down-counter">
+      <TimeCase value={fields.days} label={messages.days} testID="time-case-days" />
+      <TimeCase value={fields.hours} label={messages.hours} testID="time-case-hours" />
+      <TimeCase value={fields.minutes} label={messages.minutes} testID="time-case-minutes" />
+      <TimeCase value={fields.seconds} label={messages.seconds} testID="time-case-seconds" />
+    </DirectionView>
+  );
+}
+
+export function TimeCase({ value, label, testID }: { value: string; label: string; testID?: string }) {
+  const { boldFont } = useAppLocale();
+  return (
+    <View style={styles.timeCase} testID={testID}>
+      <View style={styles.timeBox}>
+        <Text style={styles.timeValue} testID="time-case-value">
+          {value}
+        </Text>
+      </View>
+      <Text style={[styles.timeLabel, { fontFamily: boldFont }]}>{label}</Text>
+    </View>
+  );
+}
+
+export interface CountDownProps {
+  channel: string | undefined;
+  /** Milliseconds until the air time; negative once it has passed. Undefined: no known air time, no counter. */
+  timeLeftMs: number | undefined;
+  episode: string;
+  language: string | undefined;
+  season: string;
+  title: string;
+}
+
+export function CountDown({ channel, timeLeftMs, episode, language, season, title }: CountDownProps) {
+  const { messages, boldFont, regularFont } = useAppLocale();
+  const small = [styles.smallText, { fontFamily: regularFont }];
+  return (
+    <LinearGradient colors={[tColor, secondColor]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.card} testID="count-down">
+      <View style={styles.endsRow}>
+        <Text style={[styles.title, { fontFamily: boldFont }]} testID="count-down-title">
+          {title}
+        </Text>
+        <Text style={small} testID="count-down-numbers">
+          {`${messages.season} ${season} ${messages.episode} ${episode}`}
+        </Text>
+      </View>
+      <View style={styles.endsRow}>
+        <Text style={small} testID="count-down-language">{`${messages.lang} ${language ?? ''}`}</Text>
+        <Text style={small} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</Text>
+      </View>
+      {timeLeftMs !== undefined ? <CountDownCounter startDurationMs={timeLeftMs} /> : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginVertical: 8, padding: 15, gap: 10, borderRadius: 15, borderCurve: 'continuous' },
+  endsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
+  title: { flexShrink: 1, fontSize: 20, color: nearWhite },
+  smallText: { fontSize: 12, color: nearWhite },
+  counter: { flexDirection: 'row', alignSelf: 'center', marginTop: 5 },
+  timeCase: { alignItems: 'center', marginHorizontal: 4 },
+  timeBox: {
+    width: 60,
+    height: 80,
+    borderRadius: 10,
+    borderCurve: 'continuous',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeValue: { fontFamily: 'GothamBold', fontSize: 25, color: nearWhite },
+  timeLabel: { marginTop: 5, fontSize: 12, color: nearWhite },
+});
