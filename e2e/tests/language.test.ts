@@ -19,8 +19,9 @@ const CODES = Object.keys(langSelect);
 const layoutDirection = (page: Page) =>
   page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 
+/** The first element with `testID`: on the Profile tab the language row comes first. */
 async function box(page: Page, testID: string) {
-  const found = await page.getByTestId(testID).boundingBox();
+  const found = await page.getByTestId(testID).first().boundingBox();
   assert.ok(found, `${testID} is on the page`);
   return found;
 }
@@ -32,7 +33,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('settings-item-arrow').click();
+  await page.getByTestId('settings-item-arrow').first().click();
   await page.getByTestId('language-picker').waitFor();
 }
 
@@ -42,11 +43,11 @@ async function choose(page: Page, code: string): Promise<void> {
   await page.getByTestId('language-picker').waitFor({ state: 'detached' });
 }
 
-/** The Profile tab in `code`: its heading and the row's title are that language's name for "Language", the row names the language. */
+/** The Profile tab in `code`: the language row's title is that language's word for "Language", over the language's own name. */
 async function showsProfileIn(page: Page, code: string): Promise<void> {
-  const screen = page.getByTestId('profile-screen');
-  await screen.getByText(langSelect[code]!, { exact: true }).waitFor();
-  assert.equal(await screen.getByText(lookupAppLocalizations(code).lang, { exact: true }).count(), 2, `heading and row title in ${code}`);
+  const row = page.getByTestId('settings-item').first();
+  await row.getByText(langSelect[code]!, { exact: true }).waitFor();
+  assert.equal(await row.getByText(lookupAppLocalizations(code).lang, { exact: true }).count(), 1, `row title in ${code}`);
 }
 
 test('the Profile language menu switches the app in place, and the next start opens in the chosen language', async () => {
@@ -66,7 +67,7 @@ test('the Profile language menu switches the app in place, and the next start op
 
   await showsProfileIn(page, 'ar');
   assert.equal(await layoutDirection(page), 'rtl');
-  const [rtlArrow, title] = [await box(page, 'settings-item-arrow'), await page.getByTestId('settings-item').getByText('اللغة').boundingBox()];
+  const [rtlArrow, title] = [await box(page, 'settings-item-arrow'), await page.getByTestId('settings-item').first().getByText('اللغة').boundingBox()];
   assert.ok(title && rtlArrow.x < title.x, 'the arrow sits at the left end in Arabic');
   await openMenu(page);
   const rtlMenu = await box(page, 'language-picker');

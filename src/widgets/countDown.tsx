@@ -83,7 +83,7 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
         <Text style={[styles.title, { fontFamily: boldFont }]} testID="count-down-title">
           {title}
         </Text>
-        <Text style={small} testID="count-down-numbers">
+        <Text style={[small, styles.noShrink]} testID="count-down-numbers">
           {`${messages.season} ${season} ${messages.episode} ${episode}`}
         </Text>
       </View>
@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
   endsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
   title: { flexShrink: 1, fontSize: 20, color: nearWhite },
   smallText: { fontSize: 12, color: nearWhite },
+  // The season and episode stay on one line; a long title wraps instead.
+  noShrink: { flexShrink: 0 },
   counter: { flexDirection: 'row', alignSelf: 'center', marginTop: 5 },
   timeCase: { alignItems: 'center', marginHorizontal: 4 },
   timeBox: {
