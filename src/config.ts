@@ -41,7 +41,7 @@ export const config: AppConfig = {
   contentApiUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_CONTENT_API_URL || 'http://localhost:8090/api'),
   contentApiToken: process.env.EXPO_PUBLIC_CONTENT_API_TOKEN ?? '',
   videoHostApiUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_VIDEO_HOST_API_URL || 'http://localhost:8090'),
-  liveEmbedUrl: process.env.EXPO_PUBLIC_LIVE_EMBED_URL || 'http://localhost:8090/live/embed',
+  liveEmbedUrl: process.env.EXPO_PUBLIC_LIVE_EMBED_URL || 'http://localhost:8090/live/embed/',
   liveParentDomain: process.env.EXPO_PUBLIC_LIVE_PARENT_DOMAIN || 'localhost',
   sentryDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
   unityGameId: (process.env.EXPO_PUBLIC_UNITY_GAME_ID ?? '').trim(),

@@ -36,7 +36,8 @@ test('the app opens on the main page, shows the online banner and every tab', as
 
   await page.getByTestId('live-button').click();
   await page.getByTestId('live-stream-screen').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The live screen has no controls of its own: the browser's back closes it.
+  await page.goBack();
   await page.getByTestId('main-page').waitFor();
   assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
   await page.context().close();

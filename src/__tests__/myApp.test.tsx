@@ -6,8 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setAppLocale } from '../global/language';
+import { setPrefs } from '../global/variables';
 import { MyApp } from '../myApp';
 import * as connectivity from '../platform/connectivity';
+import { createMemoryPreferences } from '../platform/memoryPreferences';
 import { setUpPushNotifications } from '../platform/push';
 import { alertBanners } from '../widgets/alertBanner';
 import { DISPLAY_MS, SLIDE_MS } from '../widgets/alertBanner/bannerQueue';
@@ -31,6 +33,9 @@ jest.mock('../screens/search', () => ({ Search: jest.requireMock('../screens/hom
 jest.mock('../screens/unaired', () => ({ Unaired: jest.requireMock('../screens/home').Unaired }));
 jest.mock('../screens/news', () => ({ News: jest.requireMock('../screens/home').News }));
 jest.mock('../screens/profile', () => ({ Profile: jest.requireMock('../screens/home').Profile }));
+
+// The live screen reads its channel from the preferences.
+setPrefs(createMemoryPreferences({ live: 'vorlane_live' }));
 
 const { mounts } = jest.requireMock('../screens/home') as { mounts: Record<string, number> };
 const fake = connectivity as unknown as typeof connectivity & { emitConnectionChange(kind: connectivity.ConnectionKind): void };

@@ -1,32 +1,48 @@
-/** The live channel screen. The player itself comes with the live channel work; until then it says so. */
-import { Ionicons } from '../widgets/icons';
+/**
+ * The live channel screen: the series' channel in the embeddable live player, filling the screen
+ * a quarter turn clockwise (the device itself is not turned), with no controls of its own. Back
+ * closes the screen, which drops the player and so stops the stream.
+ */
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { greyColor, mainColor, nearWhite } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
+import { PrefKeys } from '../api/prefKeys';
+import { prefs } from '../global/variables';
+import { useBrowserBack } from '../platform/browserBack';
+import { EmbeddedPage } from '../platform/embeddedPage';
+import { liveEmbedUrl } from './live/liveEmbedUrl';
+
+/** A box as wide as the screen is high and as high as it is wide, centred and turned clockwise: it fills the screen. */
+function quarterTurn(width: number, height: number): ViewStyle {
+  return {
+    position: 'absolute',
+    left: (width - height) / 2,
+    top: (height - width) / 2,
+    width: height,
+    height: width,
+    transform: [{ rotate: '90deg' }],
+  };
+}
 
 export function LiveStream() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const { isArabic, regularFont } = useAppLocale();
+  const { width, height } = useWindowDimensions();
+  // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
+  const channel = prefs.getString(PrefKeys.live);
+  const noChannel = channel === undefined;
+  useEffect(() => {
+    if (noChannel) console.warn('No live channel is cached; the live player opens without one');
+  }, [noChannel]);
+  useBrowserBack(() => navigation.goBack());
+
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="live-stream-screen">
-      <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-        <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={24} color={nearWhite} />
-      </Pressable>
-      <View style={styles.body}>
-        <Ionicons name="tv-outline" size={48} color={greyColor} />
-        <Text style={[styles.text, { fontFamily: regularFont }]}>Live Stream</Text>
-      </View>
+    <View style={styles.screen} testID="live-stream-screen">
+      <EmbeddedPage uri={liveEmbedUrl(channel ?? '')} style={quarterTurn(width, height)} testID="live-player" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: mainColor },
-  back: { padding: 16, alignSelf: 'flex-start' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  text: { color: nearWhite, fontSize: 16 },
+  screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
 });

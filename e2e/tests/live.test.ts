@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { PORTRAIT, baseUrl, control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+/** The embed address the app is built for in these tests (scripts/local-settings.mjs, parent "localhost"). */
+const embedAddress = (channel: string) =>
+  `${baseUrl}/live/embed/?autoplay=true&channel=${encodeURIComponent(channel)}` +
+  '&enableExtensions=true&muted=false&parent=localhost&player=popout&volume=1';
+
+/** The transform of the nearest turned box around the player, as the matrix a, b, c, d. */
+const playerTurn = (page: Page) =>
+  page.getByTestId('live-player').evaluate((frame) => {
+    for (let element: Element | null = frame; element !== null; element = element.parentElement) {
+      const transform = getComputedStyle(element).transform;
+      if (transform !== 'none') {
+        const { a, b, c, d } = new DOMMatrix(transform);
+        return { a, b, c, d };
+      }
+    }
+    return undefined;
+  });
+
+for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
+  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async () => {
+    if (liveChannel !== undefined) await control('/settings', 'POST', { liveChannel });
+    const { page, consoleLines } = await openApp(browser);
+    await page.getByTestId('main-page').waitFor();
+    const channel = (await storedPreferences(page)).live ?? '';
+    const announced = (await control('/settings')) as { liveChannel: string };
+    assert.equal(channel, announced.liveChannel, 'the app cached the channel the content API announced');
+
+    await page.getByTestId('live-button').click();
+    await page.getByTestId('live-stream-screen').waitFor();
+    const player = page.getByTestId('live-player');
+    assert.equal(await player.getAttribute('src'), embedAddress(channel));
+    const embed = page.frameLocator('[data-testid="live-player"]').locator('#live');
+    await embed.getByText(`Live: ${channel}`, { exact: true }).waitFor();
+    assert.equal(await embed.getAttribute('data-channel'), channel);
+
+    // Turned a quarter clockwise and filling the upright page: the player's top is at the right-hand edge.
+    const box = await player.boundingBox();
+    assert.ok(box !== null);
+    assert.deepEqual([box.x, box.y, box.width, box.height].map(Math.round), [0, 0, PORTRAIT.width, PORTRAIT.height]);
+    const turn = await playerTurn(page);
+    assert.ok(turn !== undefined, 'the player is turned');
+    assert.deepEqual([turn.a, turn.b, turn.c, turn.d].map(Math.round), [0, 1, -1, 0]);
+    if (liveChannel !== undefined) {
+      await page.getByTestId('alert-banner-success').waitFor({ state: 'detached' });
+      await screenshot(page, 'live');
+    }
+
+    await page.goBack();
+    await page.getByTestId('live-button').waitFor();
+    assert.equal(await page.getByTestId('live-stream-screen').count(), 0);
+    assert.equal(await page.getByTestId('live-player').count(), 0, 'the player is gone with the screen');
+    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+    await page.context().close();
+  });
+}

@@ -1,0 +1,39 @@
+/**
+ * A web page shown inside the app, for services that only come as embeddable web pages. The page
+ * runs its scripts but has no channel to the app: no messages, no injected scripts, no
+ * navigation hooks, no shared cookies, no remote debugging.
+ */
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export interface EmbeddedPageProps {
+  uri: string;
+  /** Size, place and transform of the page's box. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function EmbeddedPage({ uri, style, testID }: EmbeddedPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      containerStyle={style}
+      style={styles.page}
+      testID={testID}
+      javaScriptEnabled
+      sharedCookiesEnabled={false}
+      webviewDebuggingEnabled={false}
+      allowsBackForwardNavigationGestures={false}
+      setBuiltInZoomControls
+      scalesPageToFit
+      allowsInlineMediaPlayback={false}
+      mediaPlaybackRequiresUserAction
+      // A hardware layer renders the page into a GPU-backed texture (surface rendering) instead of drawing it without a layer, the default.
+      androidLayerType="hardware"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+});

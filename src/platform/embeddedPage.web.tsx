@@ -1,0 +1,14 @@
+/** The web build has no web view: the page is an iframe in a box with the given style. */
+import { View } from 'react-native';
+
+import type { EmbeddedPageProps } from './embeddedPage';
+
+export function EmbeddedPage({ uri, style, testID }: EmbeddedPageProps) {
+  return (
+    <View style={style}>
+      <iframe src={uri} allow="autoplay; fullscreen" data-testid={testID} style={frameStyle} />
+    </View>
+  );
+}
+
+const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0, backgroundColor: 'black' } as const;
