@@ -66,6 +66,23 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
 
 export const resetServer = () => control('/reset', 'POST');
 
+/**
+ * Selects a tab of the main page. The connectivity banner of the start slides in over the tab bar
+ * and takes a tap itself (it is dismissed by it): a tap that it took is made again.
+ */
+export async function selectTab(page: Page, name: string): Promise<void> {
+  const tab = page.getByTestId(`tab-${name}`);
+  for (let attempt = 1; ; attempt++) {
+    await tab.click();
+    try {
+      await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor({ timeout: 1500 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: `${artifactsDir}/${name}.png` });

@@ -109,7 +109,7 @@ export function MyHomePage() {
               style={styles.tabItem}
               onPress={() => setCurrentTab(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.name}
               testID={`tab-${tab.name}`}
             >

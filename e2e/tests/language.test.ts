@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { langSelect } from '../../src/global/text';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { launchBrowser, openApp, resetServer, screenshot, storedPreferences, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -28,7 +28,7 @@ async function box(page: Page, testID: string) {
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('main-page').waitFor();
-  await page.getByTestId('tab-profile').click();
+  await selectTab(page, 'profile');
   await page.getByTestId('profile-screen').waitFor();
 }
 
@@ -74,9 +74,9 @@ test('the Profile language menu switches the app in place, and the next start op
   assert.ok(Math.abs(rtlMenu.x - rtlArrow.x) <= 1, 'right to left, the menu lines up with the arrow on its left edge');
   await page.getByTestId('language-picker-backdrop').click({ position: { x: 5, y: 5 } });
   await page.getByTestId('language-picker').waitFor({ state: 'detached' });
-  await page.getByTestId('tab-news').click();
+  await selectTab(page, 'news');
   await page.getByText(lookupAppLocalizations('ar').news).waitFor();
-  await page.getByTestId('tab-profile').click();
+  await selectTab(page, 'profile');
 
   await choose(page, 'es');
   await showsProfileIn(page, 'es');
@@ -99,10 +99,10 @@ test('every language of the menu shows its own texts, Latin included', async () 
     await showsProfileIn(page, code);
     assert.equal(await layoutDirection(page), code === 'ar' ? 'rtl' : 'ltr');
     // A second screen, for Latin and Italian share their word for "Language".
-    await page.getByTestId('tab-search').click();
+    await selectTab(page, 'search');
     await page.getByTestId('search-field').waitFor();
     assert.equal(await page.getByTestId('search-field').getAttribute('placeholder'), lookupAppLocalizations(code).search);
-    await page.getByTestId('tab-profile').click();
+    await selectTab(page, 'profile');
     assert.equal((await storedPreferences(page)).lang, code);
   }
   assert.deepEqual(consoleLines.filter((line) => /pageerror|No interface texts/.test(line)), []);

@@ -7,7 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { artifactsDir, control, launchBrowser, openApp, type AppPage, pullDown, resetServer, screenshot, storedPreferences } from '../support';
+import { artifactsDir, control, launchBrowser, openApp, type AppPage, pullDown, resetServer, screenshot, storedPreferences, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -23,7 +23,7 @@ const labels = async (page: Page, testID: string) =>
 
 async function openNews({ page, consoleLines }: AppPage): Promise<void> {
   await page.getByTestId('main-page').waitFor();
-  await page.getByTestId('tab-news').click();
+  await selectTab(page, 'news');
   try {
     await page.getByTestId('news-item').first().waitFor({ timeout: 10000 });
   } catch (error) {

@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, resetServer, screenshot } from '../support';
+import { launchBrowser, openApp, resetServer, screenshot, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -16,7 +16,7 @@ beforeEach(resetServer);
 test('the Profile rows name the accounts, and the version row opens the website in a new tab', async () => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
-  await page.getByTestId('tab-profile').click();
+  await selectTab(page, 'profile');
   const rows = page.getByTestId('settings-item');
   await rows.nth(5).waitFor();
   const texts = (await rows.allInnerTexts()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim().split('\n').filter(Boolean));

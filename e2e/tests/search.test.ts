@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, PORTRAIT, playingPast, resetServer, screenshot } from '../support';
+import { launchBrowser, openApp, PORTRAIT, playingPast, resetServer, screenshot, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -15,7 +15,7 @@ beforeEach(resetServer);
 
 async function searchFor(page: Page, query: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('tab-search').click();
+  await selectTab(page, 'search');
   await page.getByTestId('search-field').fill(query);
   await page.getByTestId('search-field').press('Enter');
 }
@@ -58,7 +58,7 @@ test('in French the French texts are searched and the card has its French title'
 test('in Arabic the search box starts at the right', async () => {
   const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
   await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('tab-search').click();
+  await selectTab(page, 'search');
   const icon = await page.getByTestId('search-icon').boundingBox();
   const field = await page.getByTestId('search-field').boundingBox();
   assert.ok(icon !== null && field !== null && icon.x > field.x + field.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, resetServer, screenshot } from '../support';
+import { launchBrowser, openApp, resetServer, screenshot, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -28,7 +28,7 @@ test('the app opens on the main page, shows the online banner and every tab', as
 
   let previous = 'home';
   for (const tab of [...TABS.slice(1), 'home']) {
-    await page.getByTestId(`tab-${tab}`).click();
+    await selectTab(page, tab);
     await page.getByTestId(`${tab}-screen`).waitFor();
     assert.equal(await page.getByTestId(`${previous}-screen`).count(), 0, `${previous} is removed when ${tab} opens`);
     previous = tab;
@@ -64,7 +64,7 @@ test('with Arabic saved, the app starts right to left with the Arabic texts', as
   const profile = await page.getByTestId('tab-profile').boundingBox();
   assert.ok(home && profile && home.x > profile.x, 'Home sits at the right end in Arabic');
 
-  await page.getByTestId('tab-news').click();
+  await selectTab(page, 'news');
   await page.getByText('الأخبار').waitFor();
   await screenshot(page, 'main-page-ar');
   await page.context().close();

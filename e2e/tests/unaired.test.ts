@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, resetServer, screenshot } from '../support';
+import { launchBrowser, openApp, resetServer, screenshot, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -18,7 +18,7 @@ const boxes = (card: Locator) => Promise.all(UNITS.map((unit) => card.getByTestI
 
 async function openUnaired(page: Page): Promise<Locator> {
   await page.getByTestId('main-page').waitFor();
-  await page.getByTestId('tab-unaired').click();
+  await selectTab(page, 'unaired');
   const cards = page.getByTestId('count-down');
   await cards.nth(2).waitFor();
   return cards;
