@@ -47,23 +47,14 @@ const resizeWindow = (width: number, height: number) =>
   act(() => Dimensions.set({ window: { ...portrait, width, height }, screen: { ...portrait, width, height } }));
 afterEach(() => resizeWindow(portrait.width, portrait.height));
 
-test('the player is a quarter turn clockwise, with width and height swapped, centred on the window', async () => {
+test.each([
+  ['an upright window', 400, 800, { left: -200, top: 200, width: 800, height: 400 }],
+  ['a sideways window', 800, 360, { left: 220, top: -220, width: 360, height: 800 }],
+])('in %s the player is a quarter turn clockwise, width and height swapped, centred', async (_window, width, height, box) => {
   stored.set('live', 'vorlane_live');
   await openLive();
-  for (const [width, height] of [
-    [portrait.width, portrait.height],
-    [800, 360],
-  ] as const) {
-    resizeWindow(width, height);
-    expect(StyleSheet.flatten(player().props.style)).toEqual({
-      position: 'absolute',
-      left: (width - height) / 2,
-      top: (height - width) / 2,
-      width: height,
-      height: width,
-      transform: [{ rotate: '90deg' }],
-    });
-  }
+  resizeWindow(width, height);
+  expect(StyleSheet.flatten(player().props.style)).toEqual({ position: 'absolute', ...box, transform: [{ rotate: '90deg' }] });
 });
 
 test('without a cached channel the player opens with an empty one and one warning', async () => {
