@@ -19,15 +19,15 @@ const readCachedUnaired = () => readUnairedList(prefs.getString(PrefKeys.unaired
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
 
 export function Unaired() {
-  const { value, generation, refreshing, refresh } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
+  const { value: entries, generation, refreshing, refresh } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
   const { lang, messages } = useAppLocale();
 
   return (
     <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="unaired-screen">
       <Titles title={messages.unaired} />
-      {value.records.map((record, index) => (
+      {entries.map((entry, index) => (
         // A refresh gives every card a new key, so each counter starts again from its new time left.
-        <CountDown key={`${generation}:${index}`} {...unairedCardOf(record, lang, value.builtAtMs)} />
+        <CountDown key={`${generation}:${index}`} {...unairedCardOf(entry, lang)} />
       ))}
     </RefreshableScrollView>
   );

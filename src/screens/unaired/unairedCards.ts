@@ -4,34 +4,36 @@ import { fieldText } from '../../api/fields';
 import { readRecordList, readUnaired, type UnairedRecord } from '../../api/records';
 import type { CountDownProps } from '../../widgets/countDown';
 
-export interface UnairedList {
-  records: UnairedRecord[];
-  /** The moment the time left of every card is counted from. */
-  builtAtMs: number;
+export interface UnairedEntry {
+  record: UnairedRecord;
+  /** Time left until the air time when the list was read; undefined when "dateview" cannot be read. */
+  timeLeftMs: number | undefined;
 }
 
-/** The cached records in array order, none skipped for having aired; an unreadable air time is logged. */
-export function readUnairedList(text: string | undefined, nowMs: number): UnairedList {
-  const records = readRecordList(text, readUnaired, 'unaired');
-  records.forEach((record, index) => {
-    if (parseUtcDateTime(record.dateview) === undefined) {
+/**
+ * The cached records in array order, none skipped for having aired, each with its time left from
+ * `nowMs`; an unreadable air time is logged.
+ */
+export function readUnairedList(text: string | undefined, nowMs: number): UnairedEntry[] {
+  return readRecordList(text, readUnaired, 'unaired').map((record, index) => {
+    const airsAt = parseUtcDateTime(record.dateview);
+    if (airsAt === undefined) {
       console.warn(`unaired[${index}]: "dateview" is not a "yyyy-MM-dd HH:mm:ss" time; its card shows no countdown`);
     }
+    return { record, timeLeftMs: airsAt === undefined ? undefined : airsAt - nowMs };
   });
-  return { records, builtAtMs: nowMs };
 }
 
 const optionalField = (record: UnairedRecord, field: string) => (record[field] === undefined ? undefined : fieldText(record, field));
 
-/** A record's card in `lang` (no English fallback), its time left as it stood at `builtAtMs`. */
-export function unairedCardOf(record: UnairedRecord, lang: string, builtAtMs: number): CountDownProps {
-  const airsAt = parseUtcDateTime(record.dateview);
+/** An entry's card in `lang` (no English fallback). */
+export function unairedCardOf({ record, timeLeftMs }: UnairedEntry, lang: string): CountDownProps {
   return {
     title: fieldText(record, `title_${lang}`),
     language: optionalField(record, `lang_${lang}`),
     channel: optionalField(record, 'channel'),
     season: fieldText(record, 'season'),
     episode: fieldText(record, 'episode'),
-    timeLeftMs: airsAt === undefined ? undefined : airsAt - builtAtMs,
+    timeLeftMs,
   };
 }
