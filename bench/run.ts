@@ -1,0 +1,33 @@
+/**
+ * Runs the benchmarks and prints one table. Exits with 1 when a target is missed or a benchmark
+ * could not run. `npm run bench -- <name>...` runs only the named benchmarks.
+ */
+import { failedRow, formatTable, type BenchRow } from './table';
+
+interface Bench {
+  name: string;
+  run: () => Promise<BenchRow[]>;
+}
+
+const benches: Bench[] = [
+  { name: 'catalogue', run: async () => (await import('./catalogue/catalogueScale')).catalogueScale() },
+];
+
+const wanted = process.argv.slice(2);
+const selected = benches.filter((bench) => wanted.length === 0 || wanted.includes(bench.name));
+if (selected.length === 0) {
+  console.error(`No benchmark named ${wanted.join(', ')}; there are: ${benches.map((bench) => bench.name).join(', ')}`);
+  process.exit(2);
+}
+
+const rows: BenchRow[] = [];
+for (const bench of selected) {
+  console.error(`Running the ${bench.name} benchmark…`);
+  try {
+    rows.push(...(await bench.run()));
+  } catch (error) {
+    rows.push(failedRow(bench.name, error));
+  }
+}
+console.log(formatTable(rows));
+process.exit(rows.some((row) => row.pass === false) ? 1 : 0);
