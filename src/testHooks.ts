@@ -3,8 +3,8 @@
  * `window.vorlaneTest.playEpisode(id)` resolves a cached episode's video and opens the player
  * on it, the way a tap on an episode does, so the player can be tested on its own.
  */
-import { PrefKeys } from './api/prefKeys';
-import { readEpisode, readRecordList } from './api/records';
+import { cachedEpisodes } from './api/cachedCatalogue';
+import { copyRecord } from './api/ownRecords';
 import { resolveVideoUrl } from './api/videoSource';
 import { currentLang } from './global/language';
 import { prefs } from './global/variables';
@@ -17,8 +17,9 @@ export interface TestHooks {
 export function installTestHooks(): void {
   const hooks: TestHooks = {
     async playEpisode(id, startPosition = 0) {
-      const record = readRecordList(prefs.getString(PrefKeys.episodes), readEpisode, 'episodes').find((e) => e.id === id);
-      if (record === undefined) throw new Error(`No cached episode has the id ${id}`);
+      const cached = cachedEpisodes(prefs).find((e) => e.id === id);
+      if (cached === undefined) throw new Error(`No cached episode has the id ${id}`);
+      const record = copyRecord(cached);
       record.url_en = await resolveVideoUrl(record, currentLang);
       navigationRef.navigate('Watch', { videoData: record, isSpecial: false, startPosition });
     },

@@ -3,6 +3,7 @@
  * relies on. Records stay mutable JSON objects (a launch writes "url_en" into its own copy);
  * fields that only one screen needs are read there, with the helpers of ./fields.
  */
+import type { Derivation } from './decodedValues';
 import { RecordFieldError, requireInteger, requireText } from './fields';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from './json';
 
@@ -68,13 +69,11 @@ export function isSpoiler(news: NewsRecord): boolean {
 }
 
 /**
- * Decodes a stored JSON array of records. An absent key is an empty list; a text that is not a
- * JSON array, or an element that fails its reader, is logged and left out, so one bad record
- * never hides the others.
+ * Checks the elements of a decoded JSON array of records. A value that is not an array is logged
+ * and gives an empty list; an element that fails its reader is logged and left out, so one bad
+ * record never hides the others.
  */
-export function readRecordList<T>(text: string | undefined, reader: RecordReader<T>, listName: string): T[] {
-  if (text === undefined) return [];
-  const decoded = tryParseJson(text);
+export function checkRecordList<T>(decoded: JsonValue | undefined, reader: RecordReader<T>, listName: string): T[] {
   if (!Array.isArray(decoded)) {
     console.warn(`Cached "${listName}" is not a JSON array (${describeJsonType(decoded)}); showing an empty list`);
     return [];
@@ -88,6 +87,23 @@ export function readRecordList<T>(text: string | undefined, reader: RecordReader
     }
   });
   return records;
+}
+
+/** Decodes a stored JSON array of records, as `checkRecordList` checks it. An absent key is an empty list. */
+export function readRecordList<T>(text: string | undefined, reader: RecordReader<T>, listName: string): T[] {
+  if (text === undefined) return [];
+  return checkRecordList(tryParseJson(text), reader, listName);
+}
+
+/**
+ * The derivation of a cached record list (see ./decodedValues): checked once per stored text,
+ * then shared, frozen, by every reader of the key.
+ */
+export function recordListDerivation<T>(reader: RecordReader<T>, listName: string): Derivation<readonly T[]> {
+  return (stored) => {
+    if (stored.state === 'absent') return [];
+    return checkRecordList(stored.state === 'value' ? stored.value : undefined, reader, listName);
+  };
 }
 
 /** Reads the video host account; throws (naming the field, never the key's value) when malformed. */

@@ -5,12 +5,18 @@
  */
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { DecodedValues, type Derivation } from '../api/decodedValues';
 import { SECURE_KEYS } from '../api/prefKeys';
 import { getSecureItem, setSecureItem } from './secureStore';
 
 export interface Preferences {
   getString(key: string): string | undefined;
   setString(key: string, value: string): void;
+  /**
+   * What `derive` makes of the key's JSON, remembered until the key is written again. The value
+   * is frozen and shared by every caller.
+   */
+  decoded<T>(key: string, derive: Derivation<T>): T;
 }
 
 const STORE_ID = 'vorlane.prefs';
@@ -18,6 +24,7 @@ const STORE_ID = 'vorlane.prefs';
 class MmkvPreferences implements Preferences {
   /** Values whose persistent write failed (a full browser quota): readable for this run. */
   private readonly unpersisted = new Map<string, string>();
+  private readonly decodedValues = new DecodedValues();
 
   constructor(private readonly store: MMKV) {}
 
@@ -28,6 +35,7 @@ class MmkvPreferences implements Preferences {
   }
 
   setString(key: string, value: string): void {
+    this.decodedValues.forget(key);
     try {
       if (SECURE_KEYS.has(key)) setSecureItem(key, value);
       else this.store.set(key, value);
@@ -36,6 +44,10 @@ class MmkvPreferences implements Preferences {
       this.unpersisted.set(key, value);
       console.warn(`Could not persist "${key}" (${(error as Error).message}); it is kept for this run only`);
     }
+  }
+
+  decoded<T>(key: string, derive: Derivation<T>): T {
+    return this.decodedValues.get(key, () => this.getString(key), derive);
   }
 }
 

@@ -10,9 +10,10 @@ import { StackActions } from '@react-navigation/native';
 
 import { runAdGate, AdGateSites } from '../ads/adGate';
 import { showAd } from '../ads/preloads';
+import { cachedEpisodes } from '../api/cachedCatalogue';
 import type { JsonObject } from '../api/json';
-import { PrefKeys } from '../api/prefKeys';
-import { readEpisode, readRecordList, type EpisodeRecord } from '../api/records';
+import { copyRecord } from '../api/ownRecords';
+import type { EpisodeRecord } from '../api/records';
 import { resolveVideoUrl } from '../api/videoSource';
 import { GREEN, RESET } from '../global/ansi';
 import { currentLang } from '../global/language';
@@ -55,8 +56,9 @@ function resolveThen(site: LaunchSite, record: JsonObject, logUrl: boolean, next
   );
 }
 
-/** A search result: no ad, from the start. */
-export function searchResultLaunch(record: EpisodeRecord): void {
+/** A search result: no ad, from the start. The result is the cache's shared record: this launch plays a copy. */
+export function searchResultLaunch(result: EpisodeRecord): void {
+  const record = copyRecord(result);
   resolveThen('search result', record, false, (indicator) => {
     indicator.dismiss();
     openWatch(record, false, 0);
@@ -71,11 +73,12 @@ export function continueWatchingLaunch(record: EpisodeRecord, savedSeconds: () =
   });
 }
 
-/** The cached episode with this id, read afresh: the Season screen keeps only the id. */
+/** A copy of the cached episode with this id, as the cache holds it now: the Season screen keeps only the id. */
 function findCachedEpisode(idText: string): EpisodeRecord | undefined {
   const id = Number(idText);
   if (!Number.isInteger(id)) return undefined;
-  return readRecordList(prefs.getString(PrefKeys.episodes), readEpisode, 'episodes').find((record) => record.id === id);
+  const record = cachedEpisodes(prefs).find((candidate) => candidate.id === id);
+  return record === undefined ? undefined : copyRecord(record);
 }
 
 /** A Season screen card: resolution, then the "Ep_Inter" gate, then the player from the start. */

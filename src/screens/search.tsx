@@ -9,7 +9,6 @@ import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } fro
 import { preloadInterstitial } from '../ads/preloads';
 import { fieldText } from '../api/fields';
 import { localizedTextOrEmpty } from '../api/localized';
-import { PrefKeys } from '../api/prefKeys';
 import type { EpisodeRecord } from '../api/records';
 import { greyColor, offColor, textInputColor } from '../global/colors';
 import { shortTitle } from '../global/text';
@@ -34,7 +33,7 @@ export function Search() {
     preloadInterstitial();
   }, []);
 
-  const submit = () => setResults(searchEpisodes(prefs.getString(PrefKeys.episodes), query, lang));
+  const submit = () => setResults(searchEpisodes(prefs, query, lang));
 
   return (
     <ScrollView style={styles.page} overScrollMode="never" keyboardShouldPersistTaps="handled" testID="search-screen">

@@ -8,7 +8,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '../ads/preloads';
-import { PrefKeys } from '../api/prefKeys';
 import { fieldText } from '../api/fields';
 import { localizedTextOrEmpty } from '../api/localized';
 import { mainColor, nearWhite } from '../global/colors';
@@ -33,7 +32,7 @@ export function Season({ route }: SeasonProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { boldFont, regularFont, messages } = useAppLocale();
-  const [episodes] = useState(() => seasonEpisodes(prefs.getString(PrefKeys.episodes), id, currentLang));
+  const [episodes] = useState(() => seasonEpisodes(prefs, id, currentLang));
 
   useEffect(() => {
     loadAd();

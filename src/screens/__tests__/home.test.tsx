@@ -122,6 +122,26 @@ describe('the carousel and the specials', () => {
     expect((carouselCardLaunch as jest.Mock).mock.calls[0]?.[0]).toBe(played);
   });
 
+  it('hands its launches records of its own: a URL one Home writes reaches neither the cache nor the next Home', async () => {
+    await renderHome();
+    fireEvent.press(screen.getAllByTestId('carousel-play')[0]!);
+    const [played] = (carouselPlayLaunch as jest.Mock).mock.calls[0] as [Record<string, unknown>];
+    played.url_en = 'https://host.example/resolved.mp4';
+    fireEvent.press(screen.getByText('A Winter on Ostrelle'));
+    const [special] = (specialEpisodeLaunch as jest.Mock).mock.calls[0] as [Record<string, unknown>];
+    special.url_en = 'https://host.example/special.mp4';
+    screen.unmount();
+
+    await renderHome();
+    fireEvent.press(screen.getAllByTestId('carousel-card-tap')[0]!);
+    const [next] = (carouselCardLaunch as jest.Mock).mock.calls[0] as [Record<string, unknown>];
+    expect(next).not.toBe(played);
+    expect(next).toEqual(episodes[1]);
+    fireEvent.press(screen.getByText('A Winter on Ostrelle'));
+    expect((specialEpisodeLaunch as jest.Mock).mock.calls[1]?.[0]).not.toHaveProperty('url_en');
+    expect(JSON.parse(prefs.getString('episodes')!)).toEqual(episodes);
+  });
+
   it('launches a special episode with its own record', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('A Winter on Ostrelle'));

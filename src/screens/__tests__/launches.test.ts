@@ -50,15 +50,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('launches without an ad', () => {
-  it('opens a search result from the start on the same record, without logging the URL', async () => {
-    const record = episode();
-    searchResultLaunch(record);
+  it('opens a search result from the start on a copy of the cached record, without logging the URL', async () => {
+    const result = Object.freeze(episode());
+    searchResultLaunch(result);
     expect(shownLoadingCount()).toBe(1);
     await flush();
 
-    expect(record.url_en).toBe('https://host.example/v.mp4');
-    expect(watchOpenings()).toEqual([StackActions.push('Watch', { videoData: record, isSpecial: false, startPosition: 0 })]);
-    expect(watchOpenings()[0]?.payload).toHaveProperty('params.videoData', record);
+    expect(result.url_en).toBe('cached.mp4');
+    expect(watchOpenings()).toEqual([
+      StackActions.push('Watch', { videoData: { ...result, url_en: 'https://host.example/v.mp4' }, isSpecial: false, startPosition: 0 }),
+    ]);
     expect(shownLoadingCount()).toBe(0);
     expect(lines).toEqual([]);
     expect(fake.adCalls.loads.length + fake.adCalls.shows.length).toBe(0);

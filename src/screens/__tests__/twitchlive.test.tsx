@@ -4,13 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { decodeStoredJson } from '../../api/decodedValues';
 import { setPrefs } from '../../global/variables';
 import type { RootStackParamList } from '../../navigation';
 import { liveEmbedUrl } from '../live/liveEmbedUrl';
 import { LiveStream } from '../twitchlive';
 
 const stored = new Map<string, string>();
-setPrefs({ getString: (key) => stored.get(key), setString: (key, value) => void stored.set(key, value) });
+setPrefs({
+  getString: (key) => stored.get(key),
+  setString: (key, value) => void stored.set(key, value),
+  decoded: (key, derive) => derive(decodeStoredJson(stored.get(key))),
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

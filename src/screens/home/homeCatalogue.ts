@@ -1,27 +1,22 @@
 /** The cached records the Home screen works from, read from the preferences store. */
 import { parseContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
+import { cachedEpisodes, cachedSeasons, cachedSpecialEpisodes, perListAndLanguage } from '../../api/cachedCatalogue';
 import { hasLocalizedText } from '../../api/localized';
 import { PrefKeys } from '../../api/prefKeys';
-import {
-  readEpisode,
-  readRecordList,
-  readSeason,
-  readSocialLinks,
-  readSpecialEpisode,
-  type EpisodeRecord,
-  type SeasonRecord,
-  type SocialLinks,
-  type SpecialEpisodeRecord,
-} from '../../api/records';
+import { readSocialLinks, type EpisodeRecord, type SeasonRecord, type SocialLinks, type SpecialEpisodeRecord } from '../../api/records';
 import type { Preferences } from '../../platform/preferences';
 
+/** The cache's shared, frozen lists: the screen plays its own copies of the records it launches. */
 export interface HomeCatalogue {
-  /** Mutable records: a launch writes the resolved URL into the record it plays. */
-  episodes: EpisodeRecord[];
-  seasons: SeasonRecord[];
-  specials: SpecialEpisodeRecord[];
+  episodes: readonly EpisodeRecord[];
+  seasons: readonly SeasonRecord[];
+  specials: readonly SpecialEpisodeRecord[];
   continueWatching: readonly ContinueWatchingEntry[];
 }
+
+const titledEpisodes = perListAndLanguage((episodes: readonly EpisodeRecord[], lang: string) =>
+  Object.freeze(episodes.filter((record) => hasLocalizedText(record, 'title', lang))),
+);
 
 export function readContinueWatching(prefs: Preferences): readonly ContinueWatchingEntry[] {
   const entries = parseContinueWatching(prefs.getString(PrefKeys.continueWatching));
@@ -37,11 +32,11 @@ export function readContinueWatching(prefs: Preferences): readonly ContinueWatch
  * after a refresh every episode is (their cards still leave out empty titles).
  */
 export function readHomeCatalogue(prefs: Preferences, titledIn?: string): HomeCatalogue {
-  const episodes = readRecordList(prefs.getString(PrefKeys.episodes), readEpisode, 'episodes');
+  const episodes = cachedEpisodes(prefs);
   return {
-    episodes: titledIn === undefined ? episodes : episodes.filter((record) => hasLocalizedText(record, 'title', titledIn)),
-    seasons: readRecordList(prefs.getString(PrefKeys.seasons), readSeason, 'seasons'),
-    specials: readRecordList(prefs.getString(PrefKeys.specialEpisodes), readSpecialEpisode, 'special_episodes'),
+    episodes: titledIn === undefined ? episodes : titledEpisodes(episodes, titledIn),
+    seasons: cachedSeasons(prefs),
+    specials: cachedSpecialEpisodes(prefs),
     continueWatching: readContinueWatching(prefs),
   };
 }

@@ -2,8 +2,10 @@
  * What the Home screen's rows show, built from the cached records in one pass: the seasons that
  * have episodes, the three newest episodes for the carousel and the continue-watching cards.
  */
+import { perListAndLanguage } from '../../api/cachedCatalogue';
 import type { ContinueWatchingEntry } from '../../api/continueWatching';
 import { localizedKey } from '../../api/localized';
+import type { OwnRecords } from '../../api/ownRecords';
 import type { EpisodeRecord, SeasonRecord } from '../../api/records';
 import { carouselTitle, shortTitle } from '../../global/text';
 
@@ -44,32 +46,53 @@ export function parseWholeNumber(text: string): number | undefined {
   return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-/** Sorts in place by season, then by episode number. */
-export function sortEpisodes(episodes: EpisodeRecord[]): void {
-  episodes.sort((a, b) => a.Id_Season - b.Id_Season || a.ep - b.ep);
+/** By season, then by episode number. */
+export function sortedEpisodes(episodes: readonly EpisodeRecord[]): EpisodeRecord[] {
+  return [...episodes].sort((a, b) => a.Id_Season - b.Id_Season || a.ep - b.ep);
 }
 
+/** What the rows need of the whole episode list: worked out once per list and language. */
+interface EpisodeIndex {
+  /** In season and episode order. */
+  sorted: readonly EpisodeRecord[];
+  /** Seasons with an episode whose title in the language is not the empty text. */
+  titledSeasons: ReadonlySet<number>;
+  /** The first record in season order with each id. */
+  firstById: ReadonlyMap<number, EpisodeRecord>;
+}
+
+const episodeIndex = perListAndLanguage((episodes: readonly EpisodeRecord[], lang: string): EpisodeIndex => {
+  const sorted = Object.freeze(sortedEpisodes(episodes));
+  const titledSeasons = new Set<number>();
+  const firstById = new Map<number, EpisodeRecord>();
+  for (const record of sorted) {
+    if (titleIn(record, lang) !== '') titledSeasons.add(record.Id_Season);
+    if (!firstById.has(record.id)) firstById.set(record.id, record);
+  }
+  return { sorted, titledSeasons, firstById };
+});
+
+/**
+ * `episodes` and `seasons` are the cache's shared lists; the cards carry the screen's own copies
+ * (`own`), which its launches may change.
+ */
 export function buildHomeLists(
-  episodes: EpisodeRecord[],
+  episodes: readonly EpisodeRecord[],
   seasons: readonly SeasonRecord[],
   continueWatching: readonly ContinueWatchingEntry[],
   lang: string,
+  own: OwnRecords,
 ): HomeLists {
-  sortEpisodes(episodes);
-
-  const titledSeasons = new Set(episodes.filter((record) => titleIn(record, lang) !== '').map((record) => record.Id_Season));
+  const { sorted, titledSeasons, firstById } = episodeIndex(episodes, lang);
   const seasonsShown = seasons.filter((season) => titledSeasons.has(season.id));
 
   const carouselCards: CarouselCard[] = [];
-  for (let i = episodes.length - 1; i >= 0 && carouselCards.length < CAROUSEL_CARDS; i--) {
-    const record = episodes[i]!;
+  for (let i = sorted.length - 1; i >= 0 && carouselCards.length < CAROUSEL_CARDS; i--) {
+    const record = sorted[i]!;
     const title = titleIn(record, lang);
     if (title === '') continue;
-    carouselCards.push({ record, title: carouselTitle(title ?? '') });
+    carouselCards.push({ record: own(record), title: carouselTitle(title ?? '') });
   }
-
-  const firstById = new Map<number, EpisodeRecord>();
-  for (const record of episodes) if (!firstById.has(record.id)) firstById.set(record.id, record);
 
   const continueWatchingCards: ContinueWatchingCard[] = [];
   for (let i = continueWatching.length - 1; i >= 0; i--) {
@@ -83,7 +106,7 @@ export function buildHomeLists(
     const title = record === undefined ? undefined : titleIn(record, lang);
     if (record === undefined || title === undefined || title === '') continue;
     continueWatchingCards.push({
-      record,
+      record: own(record),
       episodeId,
       title: shortTitle(title),
       progress: (parseWholeNumber(seconds) ?? 0) / EPISODE_SECONDS,

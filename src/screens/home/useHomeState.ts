@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { loadAd } from '../../ads/preloads';
 import { ApiCalls } from '../../api/calls';
 import { serializeContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
+import { createOwnRecords } from '../../api/ownRecords';
 import { PrefKeys } from '../../api/prefKeys';
 import { storeSnapshot } from '../../api/snapshot';
 import { appVersion, prefs } from '../../global/variables';
@@ -28,6 +29,8 @@ export function useHomeState() {
   const { lang } = useAppLocale();
   const [social] = useState(() => readSocial(prefs));
   const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
+  // The records this screen launches: its own copies, which keep a resolved URL while it lives.
+  const [own] = useState(createOwnRecords);
   const [page, setPage] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   /** Counts the builds after which the version is checked: page changes, re-reads and refreshes. */
@@ -41,9 +44,10 @@ export function useHomeState() {
   const navigation = useNavigation();
 
   const lists = useMemo(
-    () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang),
-    [catalogue, lang],
+    () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang, own),
+    [catalogue, lang, own],
   );
+  const specials = useMemo(() => catalogue.specials.map((record) => own(record)), [catalogue.specials, own]);
 
   useEffect(() => {
     mounted.current = true;
@@ -114,5 +118,5 @@ export function useHomeState() {
 
   const savedSeconds = useCallback((card: ContinueWatchingCard) => savedSecondsOf(latestMap.current, card), []);
 
-  return { lists, specials: catalogue.specials, social, page, changePage, refreshing, refresh, savedSeconds };
+  return { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds };
 }

@@ -1,12 +1,6 @@
-/** Which episode follows which, by the cached episode list (decoded once per use). */
-import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '../../api/json';
+/** Which episode follows which, by the elements of the cached episode list. */
+import { isJsonObject, type JsonObject, type JsonValue } from '../../api/json';
 import { readEpisode, type EpisodeRecord } from '../../api/records';
-
-/** The stored list's elements; an absent or unreadable list is empty. */
-export function decodeEpisodeList(episodesText: string | undefined): JsonValue[] {
-  const decoded = episodesText === undefined ? undefined : tryParseJson(episodesText);
-  return Array.isArray(decoded) ? decoded : [];
-}
 
 /** The "id" of the list's last element, or undefined when there is none. */
 export function lastEpisodeId(list: readonly JsonValue[]): unknown {

@@ -3,14 +3,14 @@
  * engine behind the shared handle. Views render its immutable `view()` and call its actions; it
  * knows nothing of React, so its rules can be followed step by step.
  */
+import { cachedEpisodeElements } from '../../api/cachedCatalogue';
 import type { JsonObject } from '../../api/json';
-import { PrefKeys } from '../../api/prefKeys';
 import { reportError } from '../../platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
 import type { Preferences } from '../../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
 import type { VideoEngine } from '../../platform/videoEngine';
-import { decodeEpisodeList, findNextEpisode, lastEpisodeId } from './episodeOrder';
+import { findNextEpisode, lastEpisodeId } from './episodeOrder';
 import { storeWatchingPosition } from './watchingPosition';
 
 /** The one handle to the engine that is playing now. */
@@ -73,7 +73,7 @@ export class PlayerSession {
     this.record = options.record;
     this.isSpecial = options.isSpecial;
     this.startPosition = options.startPosition;
-    this.lastId = lastEpisodeId(decodeEpisodeList(deps.prefs().getString(PrefKeys.episodes)));
+    this.lastId = lastEpisodeId(cachedEpisodeElements(deps.prefs()));
     this.current = this.buildView(undefined);
   }
 
@@ -206,7 +206,7 @@ export class PlayerSession {
     this.loadingNext = true;
     this.rebuild();
     void this.saveWatching();
-    const episodes = decodeEpisodeList(this.deps.prefs().getString(PrefKeys.episodes));
+    const episodes = cachedEpisodeElements(this.deps.prefs());
     this.lastId = lastEpisodeId(episodes);
     const next = findNextEpisode(episodes, this.record);
     if (next === undefined) {

@@ -1,5 +1,6 @@
 /** The Home rows built from cached records: carousel, continue watching and seasons shown. */
 import type { ContinueWatchingEntry } from '../../../api/continueWatching';
+import { createOwnRecords } from '../../../api/ownRecords';
 import type { EpisodeRecord, SeasonRecord } from '../../../api/records';
 import { buildHomeLists } from '../homeLists';
 
@@ -12,7 +13,7 @@ const episode = (id: number, season: number, ep: number, title: string | null = 
 });
 const season = (id: number): SeasonRecord => ({ id, YP: 2020 + id });
 const build = (episodes: EpisodeRecord[], entries: ContinueWatchingEntry[] = [], seasons = [season(1), season(2)]) =>
-  buildHomeLists(episodes, seasons, entries, 'en');
+  buildHomeLists(episodes, seasons, entries, 'en', createOwnRecords());
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -22,7 +23,8 @@ describe('the carousel', () => {
     const episodes = [episode(5, 2, 2), episode(1, 1, 1), episode(4, 2, 1), episode(3, 1, 3), episode(2, 1, 2)];
     const { carouselCards } = build(episodes);
     expect(carouselCards.map((card) => card.record.id)).toEqual([5, 4, 3]);
-    expect(episodes.map((record) => record.id)).toEqual([1, 2, 3, 4, 5]);
+    // The list is the cache's, shared by every screen: it is left as it was.
+    expect(episodes.map((record) => record.id)).toEqual([5, 1, 4, 3, 2]);
   });
 
   it('shows as many cards as there are episodes, up to three', () => {

@@ -1,4 +1,5 @@
 /** Which cached episodes a query finds, and in which order. */
+import { createMemoryPreferences } from '../../../platform/memoryPreferences';
 import { searchEpisodes } from '../searchEpisodes';
 
 const episodes = [
@@ -16,7 +17,8 @@ const episodes = [
   // Not an episode (no season): left out whatever it says.
   { id: 4, ep: 1, title_en: 'Glass Harbour' },
 ];
-const cache = JSON.stringify(episodes);
+const cached = (text: string | undefined) => createMemoryPreferences(text === undefined ? {} : { episodes: text });
+const cache = cached(JSON.stringify(episodes));
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -43,5 +45,5 @@ test.each([
   ['a text that is not JSON', '[{"id": 1,'],
   ['a JSON object instead of a list', '{"title_en": "The Glass Tide"}'],
 ])('%s gives no results and no error', (_case, text) => {
-  expect(searchEpisodes(text, 'glass', 'en')).toEqual([]);
+  expect(searchEpisodes(cached(text), 'glass', 'en')).toEqual([]);
 });
