@@ -13,21 +13,23 @@ const benches: Bench[] = [
   { name: 'catalogue', run: async () => (await import('./catalogue/catalogueScale')).catalogueScale() },
 ];
 
-const wanted = process.argv.slice(2);
-const selected = benches.filter((bench) => wanted.length === 0 || wanted.includes(bench.name));
-if (selected.length === 0) {
-  console.error(`No benchmark named ${wanted.join(', ')}; there are: ${benches.map((bench) => bench.name).join(', ')}`);
-  process.exit(2);
+async function main(wanted: readonly string[]): Promise<number> {
+  const selected = benches.filter((bench) => wanted.length === 0 || wanted.includes(bench.name));
+  if (selected.length === 0) {
+    console.error(`No benchmark named ${wanted.join(', ')}; there are: ${benches.map((bench) => bench.name).join(', ')}`);
+    return 2;
+  }
+  const rows: BenchRow[] = [];
+  for (const bench of selected) {
+    console.error(`Running the ${bench.name} benchmark…`);
+    try {
+      rows.push(...(await bench.run()));
+    } catch (error) {
+      rows.push(failedRow(bench.name, error));
+    }
+  }
+  console.log(formatTable(rows));
+  return rows.some((row) => row.pass === false) ? 1 : 0;
 }
 
-const rows: BenchRow[] = [];
-for (const bench of selected) {
-  console.error(`Running the ${bench.name} benchmark…`);
-  try {
-    rows.push(...(await bench.run()));
-  } catch (error) {
-    rows.push(failedRow(bench.name, error));
-  }
-}
-console.log(formatTable(rows));
-process.exit(rows.some((row) => row.pass === false) ? 1 : 0);
+main(process.argv.slice(2)).then((status) => process.exit(status));
