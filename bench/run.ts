@@ -20,14 +20,19 @@ if (selected.length === 0) {
   process.exit(2);
 }
 
-const rows: BenchRow[] = [];
-for (const bench of selected) {
-  console.error(`Running the ${bench.name} benchmark…`);
-  try {
-    rows.push(...(await bench.run()));
-  } catch (error) {
-    rows.push(failedRow(bench.name, error));
+// No top-level await: tsx runs bench/ as CommonJS, which has none.
+async function main(): Promise<void> {
+  const rows: BenchRow[] = [];
+  for (const bench of selected) {
+    console.error(`Running the ${bench.name} benchmark…`);
+    try {
+      rows.push(...(await bench.run()));
+    } catch (error) {
+      rows.push(failedRow(bench.name, error));
+    }
   }
+  console.log(formatTable(rows));
+  process.exit(rows.some((row) => row.pass === false) ? 1 : 0);
 }
-console.log(formatTable(rows));
-process.exit(rows.some((row) => row.pass === false) ? 1 : 0);
+
+void main();
