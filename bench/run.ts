@@ -2,6 +2,7 @@
  * Runs the benchmarks and prints one table. Exits with 1 when a target is missed or a benchmark
  * could not run. `npm run bench -- <name>...` runs only the named benchmarks.
  */
+import { finish } from './cleanup';
 import { failedRow, formatTable, type BenchRow } from './table';
 
 interface Bench {
@@ -11,6 +12,7 @@ interface Bench {
 
 const benches: Bench[] = [
   { name: 'catalogue', run: async () => (await import('./catalogue/catalogueScale')).catalogueScale() },
+  { name: 'start', run: async () => (await import('./browser/coldStart')).coldStart() },
 ];
 
 const wanted = process.argv.slice(2);
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
       rows.push(failedRow(bench.name, error));
     }
   }
+  await finish();
   console.log(formatTable(rows));
   process.exit(rows.some((row) => row.pass === false) ? 1 : 0);
 }
