@@ -13,6 +13,7 @@ interface Bench {
 const benches: Bench[] = [
   { name: 'catalogue', run: async () => (await import('./catalogue/catalogueScale')).catalogueScale() },
   { name: 'start', run: async () => (await import('./browser/coldStart')).coldStart() },
+  { name: 'launch', run: async () => (await import('./browser/launchLatency')).launchLatency() },
 ];
 
 const wanted = process.argv.slice(2);
