@@ -14,6 +14,7 @@ const benches: Bench[] = [
   { name: 'catalogue', run: async () => (await import('./catalogue/catalogueScale')).catalogueScale() },
   { name: 'start', run: async () => (await import('./browser/coldStart')).coldStart() },
   { name: 'launch', run: async () => (await import('./browser/launchLatency')).launchLatency() },
+  { name: 'bundle', run: async () => (await import('./browser/bundleSize')).bundleSize() },
 ];
 
 const wanted = process.argv.slice(2);
