@@ -21,17 +21,24 @@ const watchFirstFrame = (selector: string) => `(() => {
     return true;
   };
   window.__benchFirstFrame = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
+    // Checked once per frame, in its animation callbacks, where style and layout are due anyway:
+    // checking at every change would force extra layouts on the page being measured.
+    let checkPending = false;
+    const check = () => {
+      checkPending = false;
       const element = document.querySelector(selector);
       if (element === null || !isVisible(element)) return;
       observer.disconnect();
-      // The frame that draws the change runs its animation callbacks, then renders; a message
-      // posted from there is handled once that frame's work on the main thread is done.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      // This frame renders once its animation callbacks are done; a message posted from here is
+      // handled after that frame's work on the main thread.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    };
+    const observer = new MutationObserver(() => {
+      if (checkPending || document.querySelector(selector) === null) return;
+      checkPending = true;
+      requestAnimationFrame(check);
     });
     // Attributes too: the carousel fades its pages in by changing their style.
     observer.observe(document, { subtree: true, childList: true, attributes: true });
