@@ -22,6 +22,7 @@ import { useAppFonts } from './platform/fonts';
 import { createMemoryPreferences } from './platform/memoryPreferences';
 import { openPreferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
+import { markStartup } from './platform/startupMarks';
 import { runStep } from './runStep';
 import { showApp, useAppShown } from './startupState';
 import { installTestHooks } from './testHooks';
@@ -47,6 +48,7 @@ export async function runStartup(): Promise<void> {
   setInitialLang(prefs.getString(PrefKeys.lang) ?? 'en');
 
   const stored = await runStep('content snapshot', async () => storeSnapshot(prefs, await new ApiCalls().getAllData()));
+  markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');
   else if (!isComplete(stored)) console.log(`Content snapshot incomplete (${stored.rejected.join(', ')}); those keys keep their cached values`);
 
@@ -54,6 +56,7 @@ export async function runStartup(): Promise<void> {
   console.log(`${GREEN}${String(adsReady ?? false)}${RESET}`);
 
   showApp();
+  markStartup('app shown');
   if (config.testHooks) installTestHooks();
 }
 
@@ -63,7 +66,9 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   const ready = shown && fontsReady;
   useEffect(() => {
-    if (ready) releaseSplash();
+    if (!ready) return;
+    markStartup('root ready');
+    releaseSplash();
   }, [ready]);
 
   return (

@@ -120,6 +120,14 @@ export async function coldStart(): Promise<BenchRow[]> {
       milestoneRow('start, cached: snapshot request sent', cachedAt((s) => s.snapshotSent), undefined),
       milestoneRow('start, cached: snapshot received', cachedAt((s) => s.snapshotReceived), undefined),
       milestoneRow('start, cached: app fonts received', cachedAt((s) => s.fontsReceived), undefined),
+      milestoneRow('start, cached: snapshot stored', cachedAt((s) => s.snapshotStored), undefined),
+      milestoneRow('start, cached: app shown', cachedAt((s) => s.appShown), undefined),
+      milestoneRow(
+        'start, cached: root ready',
+        cachedAt((s) => s.rootReady),
+        undefined,
+        'the app shown and its fonts loaded: the root renders the app from here; the first frame with the carousel follows.',
+      ),
     ];
   } finally {
     await app.server.reset();

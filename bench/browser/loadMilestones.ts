@@ -10,6 +10,10 @@ export interface LoadMilestones {
   snapshotReceived: number | undefined;
   /** The app's own font files (the ones it waits for before showing anything), first load of each. */
   fontsReceived: number | undefined;
+  /** The app's own start-up marks (src/platform/startupMarks.ts). */
+  snapshotStored: number | undefined;
+  appShown: number | undefined;
+  rootReady: number | undefined;
 }
 
 interface Loaded {
@@ -27,14 +31,16 @@ function latestFirstLoadEnd(resources: Loaded[], matches: (name: string) => bool
 
 export async function loadMilestones(page: Page): Promise<LoadMilestones> {
   // Only plain data crosses into Node; the arithmetic happens here (see firstFrame.ts on why).
-  const { resources, domContentLoaded } = await page.evaluate(() => ({
+  const { resources, domContentLoaded, marks } = await page.evaluate(() => ({
     resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
       startTime: entry.startTime,
       responseEnd: entry.responseEnd,
     })),
     domContentLoaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart,
+    marks: performance.getEntriesByType('mark').map((entry) => ({ name: entry.name, startTime: entry.startTime })),
   }));
+  const mark = (name: string) => marks.find((entry) => entry.name === `vorlane: ${name}`)?.startTime;
   const snapshot = resources.find((entry) => entry.name.includes('/api/getAllData'));
   return {
     bundleLoaded: latestFirstLoadEnd(resources, (name) => name.includes('/_expo/static/js/')),
@@ -42,5 +48,8 @@ export async function loadMilestones(page: Page): Promise<LoadMilestones> {
     snapshotSent: snapshot?.startTime,
     snapshotReceived: snapshot?.responseEnd,
     fontsReceived: latestFirstLoadEnd(resources, (name) => name.includes('/assets/assets/fonts/')),
+    snapshotStored: mark('snapshot stored'),
+    appShown: mark('app shown'),
+    rootReady: mark('root ready'),
   };
 }

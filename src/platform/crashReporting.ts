@@ -2,11 +2,17 @@
  * Crash reporting over Sentry. Errors that end a tap handler or a start-up step are reported and
  * end only that step: the app's global handler never turns them into a fatal crash.
  */
-import * as Sentry from '@sentry/react-native';
-
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
 
-let enabled = false;
+type SentrySdk = typeof import('@sentry/react-native');
+
+/** The SDK once crash reporting has started; without a DSN it is never loaded, which spares start-up its evaluation. */
+let sentry: SentrySdk | undefined;
+
+function loadSentry(): SentrySdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
+  return require('@sentry/react-native') as SentrySdk;
+}
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsLike {
@@ -22,6 +28,7 @@ export function initCrashReporting(dsn: string): void {
   if (dsn === '') {
     console.log('Crash reporting is off (no Sentry DSN set)');
   } else {
+    const Sentry = loadSentry();
     Sentry.init({
       dsn,
       tracesSampleRate: 1.0,
@@ -36,7 +43,7 @@ export function initCrashReporting(dsn: string): void {
             : integration,
         ),
     });
-    enabled = true;
+    sentry = Sentry;
   }
   errorUtils()?.setGlobalHandler((error) => reportError(error, 'uncaught'));
 }
@@ -45,5 +52,5 @@ export function initCrashReporting(dsn: string): void {
 export function reportError(error: unknown, context: string): void {
   const message = error instanceof Error ? error.message : String(error);
   console.error(`Error (${context}): ${message}`);
-  if (enabled) Sentry.captureException(error, { tags: { context } });
+  sentry?.captureException(error, { tags: { context } });
 }

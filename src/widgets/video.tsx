@@ -3,7 +3,7 @@
  * controls (or the lock badge) and hides itself after a while. One player is shown at a time.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonObject } from '../api/json';
@@ -59,7 +59,9 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
   const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
   const closeSheet = useCallback(() => setSheet(undefined), []);
 
-  useEffect(() => {
+  // Before the first paint: the video element then comes with the screen's first frame, and the
+  // browser starts loading the video one frame sooner.
+  useLayoutEffect(() => {
     session.start();
     return () => session.dispose();
   }, [session]);

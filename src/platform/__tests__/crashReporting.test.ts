@@ -7,16 +7,18 @@ jest.mock('@sentry/react-native', () => ({
 type SentryModule = typeof import('@sentry/react-native');
 type CrashReporting = typeof import('../crashReporting');
 
-/** A fresh copy of the wrapper (it remembers whether Sentry was started) and of the Sentry fake. */
+/**
+ * A fresh copy of the wrapper (it remembers whether Sentry was started), and the Sentry fake with
+ * no calls yet. The wrapper loads the SDK only when it starts, from the shared module registry.
+ */
 function load(): { Sentry: SentryModule } & CrashReporting {
-  let loaded: ({ Sentry: SentryModule } & CrashReporting) | undefined;
+  let wrapper: CrashReporting | undefined;
   jest.isolateModules(() => {
-    loaded = {
-      Sentry: jest.requireMock<SentryModule>('@sentry/react-native'),
-      ...jest.requireActual<CrashReporting>('../crashReporting'),
-    };
+    wrapper = jest.requireActual<CrashReporting>('../crashReporting');
   });
-  return loaded!;
+  const Sentry = jest.requireMock<SentryModule>('@sentry/react-native');
+  for (const member of Object.values(Sentry)) if (jest.isMockFunction(member)) member.mockClear();
+  return { Sentry, ...wrapper! };
 }
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
