@@ -53,8 +53,12 @@ export class DecodedValues {
     return value;
   }
 
-  /** Called on every write of the key, before the new text is readable. */
-  forget(key: string): void {
-    this.entries.delete(key);
+  /**
+   * Called on every write of the key, before the new text is readable. `decoded`, when the writer
+   * has it, is what the new text decodes to (the text is its JSON), which spares decoding it again.
+   */
+  written(key: string, decoded?: JsonValue): void {
+    if (decoded === undefined) this.entries.delete(key);
+    else this.entries.set(key, { json: { state: 'value', value: deepFreeze(decoded) }, derived: new Map() });
   }
 }

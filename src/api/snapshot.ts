@@ -12,6 +12,8 @@ interface SnapshotMember {
   key: PrefKey;
   /** The stored text, or undefined when the member cannot be stored. */
   encode(value: JsonValue | undefined): string | undefined;
+  /** Whether the stored text is the member's JSON (rather than the member's own text). */
+  json: boolean;
 }
 
 const asJsonArray = (value: JsonValue | undefined) => (Array.isArray(value) ? JSON.stringify(value) : undefined);
@@ -22,15 +24,15 @@ const asVideoHostAccount = (value: JsonValue | undefined) =>
 
 /** The members in the order in which they are written. */
 export const SNAPSHOT_MEMBERS: readonly SnapshotMember[] = [
-  { member: 'episodes', key: PrefKeys.episodes, encode: asJsonArray },
-  { member: 'special_episodes', key: PrefKeys.specialEpisodes, encode: asJsonArray },
-  { member: 'seasons', key: PrefKeys.seasons, encode: asJsonArray },
-  { member: 'unaired', key: PrefKeys.unaired, encode: asJsonArray },
-  { member: 'news', key: PrefKeys.news, encode: asJsonArray },
-  { member: 'version', key: PrefKeys.version, encode: asPlainText },
-  { member: 'live', key: PrefKeys.live, encode: asPlainText },
-  { member: 'st', key: PrefKeys.videoHostAccount, encode: asVideoHostAccount },
-  { member: 'social', key: PrefKeys.social, encode: asJsonObject },
+  { member: 'episodes', key: PrefKeys.episodes, encode: asJsonArray, json: true },
+  { member: 'special_episodes', key: PrefKeys.specialEpisodes, encode: asJsonArray, json: true },
+  { member: 'seasons', key: PrefKeys.seasons, encode: asJsonArray, json: true },
+  { member: 'unaired', key: PrefKeys.unaired, encode: asJsonArray, json: true },
+  { member: 'news', key: PrefKeys.news, encode: asJsonArray, json: true },
+  { member: 'version', key: PrefKeys.version, encode: asPlainText, json: false },
+  { member: 'live', key: PrefKeys.live, encode: asPlainText, json: false },
+  { member: 'st', key: PrefKeys.videoHostAccount, encode: asVideoHostAccount, json: true },
+  { member: 'social', key: PrefKeys.social, encode: asJsonObject, json: true },
 ];
 
 export interface StoreResult {
@@ -53,14 +55,15 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
     return { stored: [], rejected: members.map(({ member }) => member) };
   }
   const result: StoreResult = { stored: [], rejected: [] };
-  for (const { member, key, encode } of members) {
+  for (const { member, key, encode, json } of members) {
     const text = encode(snapshot[member]);
     if (text === undefined) {
       // Never name a value here: "st" carries the video host key.
       console.warn(`Snapshot member "${member}" is missing or malformed (${describeJsonType(snapshot[member])}); keeping the cached "${key}"`);
       result.rejected.push(member);
     } else {
-      prefs.setString(key, text);
+      // Readers then share the decoded member instead of decoding the text once more.
+      prefs.setString(key, text, json ? snapshot[member] : undefined);
       result.stored.push(key);
     }
   }

@@ -7,8 +7,8 @@ export function createMemoryPreferences(initial: Record<string, string> = {}): P
   const decodedValues = new DecodedValues();
   return {
     getString: (key) => values.get(key),
-    setString: (key, value) => {
-      decodedValues.forget(key);
+    setString: (key, value, decoded) => {
+      decodedValues.written(key, decoded);
       values.set(key, value);
     },
     decoded: (key, derive) => decodedValues.get(key, () => values.get(key), derive),

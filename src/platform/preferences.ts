@@ -6,12 +6,14 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { DecodedValues, type Derivation } from '../api/decodedValues';
+import type { JsonValue } from '../api/json';
 import { SECURE_KEYS } from '../api/prefKeys';
 import { getSecureItem, setSecureItem } from './secureStore';
 
 export interface Preferences {
   getString(key: string): string | undefined;
-  setString(key: string, value: string): void;
+  /** `decoded`: the value whose JSON text `value` is, when the caller has it (it is then not decoded again). */
+  setString(key: string, value: string, decoded?: JsonValue): void;
   /**
    * What `derive` makes of the key's JSON, remembered until the key is written again. The value
    * is frozen and shared by every caller.
@@ -34,8 +36,8 @@ class MmkvPreferences implements Preferences {
     return SECURE_KEYS.has(key) ? getSecureItem(key) : this.store.getString(key);
   }
 
-  setString(key: string, value: string): void {
-    this.decodedValues.forget(key);
+  setString(key: string, value: string, decoded?: JsonValue): void {
+    this.decodedValues.written(key, decoded);
     try {
       if (SECURE_KEYS.has(key)) setSecureItem(key, value);
       else this.store.set(key, value);

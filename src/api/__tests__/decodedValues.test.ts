@@ -51,6 +51,16 @@ describe.each([
     expect(prefs.decoded('list', recordDecoding)).toEqual([{ id: 1, nested: { a: [1] } }]);
   });
 
+  it('takes the decoded value a writer hands over with the text, instead of parsing the text again', () => {
+    const prefs = open();
+    const parse = jest.spyOn(JSON, 'parse');
+    prefs.setString('list', '[{"id":3}]', [{ id: 3 }]);
+    expect(prefs.decoded('list', recordDecoding)).toEqual([{ id: 3 }]);
+    expect(Object.isFrozen((prefs.decoded('list', recordDecoding) as object[])[0])).toBe(true);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+  });
+
   it('tells an absent key from a text that is not JSON', () => {
     const prefs = open();
     expect(prefs.decoded('never-written', recordDecoding)).toBe('absent');
