@@ -46,16 +46,22 @@ const operations: readonly Operation[] = [
   { name: 'Season list', run: (prefs, count) => seasonEpisodes(prefs, Math.ceil(count / 40), LANG) },
 ];
 
-/** Median of `samples` timed runs after `warmUp` untimed ones, in milliseconds. */
-function timeMedian(run: () => unknown, samples: number, warmUp: number): number {
-  for (let i = 0; i < warmUp; i++) run();
-  const timings: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    const start = performance.now();
-    run();
-    timings.push(performance.now() - start);
+/**
+ * Medians of timed runs of one operation at every size, the sizes taken in turns within each
+ * round, so that the state of the machine (its caches, clock and collector) is alike for all of
+ * them; measured size after size, the small catalogue's cost varied twofold between runs.
+ */
+function timeMediansInTurns(run: (size: number) => unknown, sizes: readonly number[], rounds: number, warmUp: number): number[] {
+  for (let i = 0; i < warmUp; i++) for (const size of sizes) run(size);
+  const timings = sizes.map((): number[] => []);
+  for (let round = 0; round < rounds; round++) {
+    sizes.forEach((size, index) => {
+      const start = performance.now();
+      run(size);
+      timings[index]!.push(performance.now() - start);
+    });
   }
-  return median(timings);
+  return timings.map(median);
 }
 
 /** The first decode after a write: parse, freeze and check every episode record. */
@@ -75,6 +81,7 @@ const count = (episodes: number) => episodes.toLocaleString('en-US');
 export async function catalogueScale(): Promise<BenchRow[]> {
   const medians = new Map<string, number>();
   const rows: BenchRow[] = [];
+  const stores = new Map<number, Preferences>();
   for (const size of SIZES) {
     const texts = catalogueTexts(size);
     rows.push({
@@ -85,10 +92,11 @@ export async function catalogueScale(): Promise<BenchRow[]> {
       target: '',
       pass: undefined,
     });
-    const prefs = storeCatalogue(texts);
-    for (const operation of operations) {
-      medians.set(`${operation.name}@${size}`, timeMedian(() => operation.run(prefs, size), 200, 30));
-    }
+    stores.set(size, storeCatalogue(texts));
+  }
+  for (const operation of operations) {
+    const bySize = timeMediansInTurns((size) => operation.run(stores.get(size)!, size), SIZES, 200, 30);
+    SIZES.forEach((size, index) => medians.set(`${operation.name}@${size}`, bySize[index]!));
   }
 
   for (const operation of operations) {
