@@ -2,21 +2,13 @@
 // Browser tests: builds the web app for a free port, starts the devserver on it and runs
 // e2e/tests/*.test.ts in headless Chromium. Without a Chromium they are skipped with one line.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
 import { localSettings } from '../scripts/local-settings.mjs';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const names = ['chromium', 'chromium-browser', 'google-chrome'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  return undefined;
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
