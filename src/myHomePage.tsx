@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from './config';
 import { greyColor, mainColor, tColor } from './global/colors';
 import { getAppLocale } from './global/language';
+import type { MessageKey } from './l10n/app_localizations';
+import { useAppLocale } from './l10n/languageScope';
 import type { RootStackParamList } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { setUpPushNotifications } from './platform/push';
@@ -27,17 +29,19 @@ import { AppLogo } from './widgets/appLogo';
 
 interface Tab {
   name: string;
+  /** The tab's name as a screen reader says it. */
+  label: MessageKey;
   screen: ComponentType;
   icon: IconName;
   selectedIcon: IconName;
 }
 
 const tabs: readonly Tab[] = [
-  { name: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
-  { name: 'search', screen: Search, icon: 'search-outline', selectedIcon: 'search' },
-  { name: 'unaired', screen: Unaired, icon: 'time-outline', selectedIcon: 'time' },
-  { name: 'news', screen: News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
-  { name: 'profile', screen: Profile, icon: 'person-outline', selectedIcon: 'person' },
+  { name: 'home', label: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'search', label: 'searchTab', screen: Search, icon: 'search-outline', selectedIcon: 'search' },
+  { name: 'unaired', label: 'unaired', screen: Unaired, icon: 'time-outline', selectedIcon: 'time' },
+  { name: 'news', label: 'news', screen: News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
+  { name: 'profile', label: 'profile', screen: Profile, icon: 'person-outline', selectedIcon: 'person' },
 ];
 
 /** Shows the banner that matches a connection kind, in the language of the moment. */
@@ -67,6 +71,7 @@ export function MyHomePage() {
   const [currentTab, setCurrentTab] = useState(0);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
+  const { messages } = useAppLocale();
 
   useEffect(() => {
     let removed = false;
@@ -83,15 +88,15 @@ export function MyHomePage() {
   const TabScreen = tabs[currentTab]?.screen ?? Home;
   return (
     <View style={styles.page} testID="main-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]} role="toolbar">
         <View style={styles.logo}>
           <AppLogo />
         </View>
         <Pressable
           onPress={() => navigation.navigate('LiveStream')}
           style={styles.liveButton}
-          accessibilityRole="button"
-          accessibilityLabel="Live Stream"
+          role="button"
+          aria-label={messages.liveStream}
           testID="live-button"
         >
           <Ionicons name="tv" size={17} color="white" />
@@ -100,7 +105,7 @@ export function MyHomePage() {
       <View style={styles.body}>
         <TabScreen key={currentTab} />
       </View>
-      <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentTab;
           return (
@@ -108,9 +113,9 @@ export function MyHomePage() {
               key={tab.name}
               style={styles.tabItem}
               onPress={() => setCurrentTab(index)}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={selected}
-              accessibilityLabel={tab.name}
+              aria-label={messages[tab.label]}
               testID={`tab-${tab.name}`}
             >
               <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={26} color={selected ? tColor : greyColor} />
@@ -126,7 +131,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mainColor },
   appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: mainColor, paddingStart: 16 },
   logo: { marginVertical: 6 },
-  liveButton: { marginHorizontal: 10, padding: 12 },
+  // 17 + 2 × 16: at least 48 to touch.
+  liveButton: { marginHorizontal: 10, padding: 16 },
   body: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: mainColor },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,18 +8,21 @@ import { WebView } from 'react-native-webview';
 
 export interface EmbeddedPageProps {
   uri: string;
+  /** What the page is, as a screen reader names it. */
+  title: string;
   /** Size, place and transform of the page's box. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function EmbeddedPage({ uri, style, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, title, style, testID }: EmbeddedPageProps) {
   return (
     <WebView
       source={{ uri }}
       containerStyle={style}
       style={styles.page}
       testID={testID}
+      accessibilityLabel={title}
       javaScriptEnabled
       sharedCookiesEnabled={false}
       webviewDebuggingEnabled={false}

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import type { EmbeddedPageProps } from './embeddedPage';
 
-export function EmbeddedPage({ uri, style, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, title, style, testID }: EmbeddedPageProps) {
   return (
     <View style={style}>
-      <iframe src={uri} allow="autoplay; fullscreen" data-testid={testID} style={frameStyle} />
+      <iframe src={uri} title={title} allow="autoplay; fullscreen" data-testid={testID} style={frameStyle} />
     </View>
   );
 }

@@ -54,6 +54,9 @@ function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, blurRad
       contentFit={contentFit}
       blurRadius={blurRadius}
       testID={testID}
+      // Pictures go with the texts of their card, which say what the picture shows.
+      alt=""
+      accessible={false}
       onError={() => setFailed(true)}
       onLoad={reportRatio(onAspectRatio)}
     />
@@ -68,6 +71,8 @@ function Artwork({ style, contentFit, testID, onAspectRatio, blurRadius }: Omit<
       contentFit={contentFit}
       blurRadius={blurRadius}
       testID={fallbackTestID(testID)}
+      alt=""
+      accessible={false}
       onLoad={reportRatio(onAspectRatio)}
     />
   );

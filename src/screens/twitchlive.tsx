@@ -8,6 +8,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { PrefKeys } from '../api/prefKeys';
+import { getAppLocale } from '../global/language';
 import { prefs } from '../global/variables';
 import { useBrowserBack } from '../platform/browserBack';
 import { EmbeddedPage } from '../platform/embeddedPage';
@@ -28,6 +29,8 @@ function quarterTurn(width: number, height: number): ViewStyle {
 export function LiveStream() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  // The language cannot change while this screen is open.
+  const { messages } = getAppLocale();
   // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
   const channel = prefs.getString(PrefKeys.live);
   const noChannel = channel === undefined;
@@ -38,7 +41,7 @@ export function LiveStream() {
 
   return (
     <View style={styles.screen} testID="live-stream-screen">
-      <EmbeddedPage uri={liveEmbedUrl(channel ?? '')} style={quarterTurn(width, height)} testID="live-player" />
+      <EmbeddedPage uri={liveEmbedUrl(channel ?? '')} title={messages.liveStream} style={quarterTurn(width, height)} testID="live-player" />
     </View>
   );
 }

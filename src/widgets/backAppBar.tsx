@@ -8,10 +8,10 @@ import { Ionicons } from './icons';
 
 export function BackAppBar({ backTestID }: { backTestID: string }) {
   const navigation = useNavigation();
-  const { isArabic } = useAppLocale();
+  const { isArabic, messages } = useAppLocale();
   return (
-    <View style={styles.appBar}>
-      <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID={backTestID}>
+    <View style={styles.appBar} role="toolbar">
+      <Pressable onPress={() => navigation.goBack()} style={styles.back} role="button" aria-label={messages.back} testID={backTestID}>
         <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color="white" />
       </Pressable>
       <AppLogo />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { greyColor, mainColor, nearWhite, tColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
+import { hiddenOnWeb } from './webHidden';
 
 export interface ButtonProps {
   onPress: () => void;
@@ -12,13 +13,18 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/** Compact accent pill with a play icon, as wide as its content. */
+/**
+ * Compact accent pill with a play icon, as wide as its content. The pill is smaller than a finger:
+ * the button around it gives it a touch area of at least 48 by 48.
+ */
 export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.compact, { backgroundColor: tColor }]} accessibilityRole="button" testID={testID}>
-      <Ionicons name="play" size={13} color={nearWhite} />
-      <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
+    <Pressable onPress={onPress} style={styles.compactTarget} role="button" aria-label={label} testID={testID}>
+      <View style={[styles.pill, styles.compact, { backgroundColor: tColor }]}>
+        <Ionicons name="play" size={13} color={nearWhite} />
+        <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -27,7 +33,7 @@ export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
 export function PureButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: tColor }]} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: tColor }]} role="button" aria-label={label} testID={testID}>
       <Text style={[styles.wideLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
     </Pressable>
   );
@@ -36,7 +42,7 @@ export function PureButton({ onPress, label, testID }: ButtonProps) {
 function InvertedButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]} role="button" aria-label={label} testID={testID}>
       <Ionicons name="ellipsis-horizontal-circle" size={30} color={mainColor} />
       <Text style={[styles.wideLabel, styles.inset, { fontFamily: boldFont, color: mainColor }]}>{label}</Text>
     </Pressable>
@@ -48,14 +54,19 @@ export function primaryButton(onPress: () => void, label: string, testID?: strin
   return <InvertedButton onPress={onPress} label={label} testID={testID} />;
 }
 
-/** A section heading; `more` adds a forward arrow (drawn only, it has no action). */
+/**
+ * A section heading, read as a heading; `more` adds a forward arrow. The arrow is drawn only: it
+ * has no action, so a screen reader skips it.
+ */
 export function Titles({ title, more = false }: { title: string; more?: boolean }) {
   const { boldFont, isArabic } = useAppLocale();
   return (
     <View style={styles.heading}>
-      <Text style={[styles.headingText, { fontFamily: boldFont }]}>{title}</Text>
+      <Text style={[styles.headingText, { fontFamily: boldFont }]} role="heading" aria-level={2}>
+        {title}
+      </Text>
       {more ? (
-        <Pressable style={styles.arrow} accessibilityRole="button" testID="titles-more">
+        <Pressable style={styles.arrow} focusable={false} accessible={false} {...hiddenOnWeb} testID="titles-more">
           <Ionicons name={isArabic ? 'arrow-back' : 'arrow-forward'} size={17} color={greyColor} />
         </Pressable>
       ) : (
@@ -75,7 +86,8 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  compact: { alignSelf: 'flex-start', paddingHorizontal: 12, paddingVertical: 6 },
+  compactTarget: { alignSelf: 'flex-start', minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  compact: { paddingHorizontal: 12, paddingVertical: 6 },
   compactLabel: { fontSize: 10, paddingHorizontal: 8 },
   wide: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
   wideLabel: { fontSize: 15 },

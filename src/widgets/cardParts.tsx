@@ -14,6 +14,7 @@ import { greyColor, mainColor, nearWhite } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
+import { hiddenOnWeb } from './webHidden';
 
 /** A text as shown: anything that is not a text (an absent line) is the empty text. */
 export function shownText(text: string | null | undefined): string {
@@ -26,21 +27,37 @@ export function useReadingSides(): { start: 'left' | 'right'; end: 'left' | 'rig
   return isArabic ? { start: 'right', end: 'left' } : { start: 'left', end: 'right' };
 }
 
-/** A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. */
+/**
+ * Parts of one item as a screen reader says them: the texts that are not empty, in the order
+ * given, with the language's list separator between them.
+ */
+export function spokenList(parts: readonly (string | null | undefined)[], isArabic: boolean): string {
+  return parts
+    .map(shownText)
+    .filter((part) => part.trim() !== '')
+    .join(isArabic ? '، ' : ', ');
+}
+
+/**
+ * A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. With a
+ * `label` a screen reader reads the card as that one item.
+ */
 export function CardTap({
   onPress,
   style,
+  label,
   testID,
   children,
 }: {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  label?: string;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} android_ripple={null} style={style} accessibilityRole="button" testID={testID}>
-      {children}
+    <Pressable onPress={onPress} android_ripple={null} style={style} role="button" aria-label={label} testID={testID}>
+      {label === undefined ? children : <View {...hiddenOnWeb}>{children}</View>}
     </Pressable>
   );
 }

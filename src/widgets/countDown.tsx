@@ -11,8 +11,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { nearWhite, secondColor, tColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
-import { countDownFields, initialRemaining, TICK_MS, tickRemaining } from './countDown/countDownClock';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
 import { DirectionView } from './directionView';
+import { hiddenOnWeb } from './webHidden';
 
 /** Counts down from `startDurationMs` at creation; the timer stops after zero has been shown once, or when removed. */
 function useCountDown(startDurationMs: number): number {
@@ -36,17 +38,33 @@ function useCountDown(startDurationMs: number): number {
   return remaining;
 }
 
+/** The four boxes as one time a screen reader can say: "Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds". */
+export function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isArabic: boolean): string {
+  const units = [
+    [fields.days, messages.days],
+    [fields.hours, messages.hours],
+    [fields.minutes, messages.minutes],
+    [fields.seconds, messages.seconds],
+  ] as const;
+  return `${messages.timeLeft}: ${units.map(([value, unit]) => `${Number(value)} ${unit}`).join(isArabic ? '، ' : ', ')}`;
+}
+
 export function CountDownCounter({ startDurationMs }: { startDurationMs: number }) {
-  const { messages } = useAppLocale();
+  const { messages, isArabic } = useAppLocale();
   const fields = countDownFields(useCountDown(startDurationMs));
   return (
-    // Days to seconds read left to right in every language.
-    <DirectionView direction="ltr" style={styles.counter} testID="count-down-counter">
-      <TimeCase value={fields.days} label={messages.days} testID="time-case-days" />
-      <TimeCase value={fields.hours} label={messages.hours} testID="time-case-hours" />
-      <TimeCase value={fields.minutes} label={messages.minutes} testID="time-case-minutes" />
-      <TimeCase value={fields.seconds} label={messages.seconds} testID="time-case-seconds" />
-    </DirectionView>
+    // Read as one time; its boxes are not read one by one.
+    <View role="timer" aria-label={spokenTimeLeft(fields, messages, isArabic)} accessible style={styles.counterFrame}>
+      {/* Days to seconds read left to right in every language. */}
+      <DirectionView direction="ltr" style={styles.counter} testID="count-down-counter">
+        <View style={styles.boxes} {...hiddenOnWeb}>
+          <TimeCase value={fields.days} label={messages.days} testID="time-case-days" />
+          <TimeCase value={fields.hours} label={messages.hours} testID="time-case-hours" />
+          <TimeCase value={fields.minutes} label={messages.minutes} testID="time-case-minutes" />
+          <TimeCase value={fields.seconds} label={messages.seconds} testID="time-case-seconds" />
+        </View>
+      </DirectionView>
+    </View>
   );
 }
 
@@ -103,7 +121,9 @@ const styles = StyleSheet.create({
   smallText: { fontSize: 12, color: nearWhite },
   // The season and episode stay on one line; a long title wraps instead.
   noShrink: { flexShrink: 0 },
-  counter: { flexDirection: 'row', alignSelf: 'center', marginTop: 5 },
+  counterFrame: { alignSelf: 'center', marginTop: 5 },
+  counter: { flexDirection: 'row' },
+  boxes: { flexDirection: 'row' },
   timeCase: { alignItems: 'center', marginHorizontal: 4 },
   timeBox: {
     width: 60,

@@ -3,12 +3,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { nearWhite } from '../global/colors';
+import { getAppLocale } from '../global/language';
 
 const DOTS = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
 export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
   const [progress] = useState(() => new Animated.Value(0));
+  // The language of the moment: a spinner is shown briefly, never across a language change.
+  const { messages } = getAppLocale();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -21,7 +24,7 @@ export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { s
   const dot = size * 0.15;
   const radius = (size - dot) / 2;
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" testID="fading-dots">
+    <View style={{ width: size, height: size }} role="progressbar" aria-label={messages.loading} testID="fading-dots">
       {Array.from({ length: DOTS }, (_, index) => {
         const angle = (index / DOTS) * 2 * Math.PI;
         // Each dot is brightest when the sweep reaches it and fades over the following half cycle.

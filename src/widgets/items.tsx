@@ -13,7 +13,7 @@ import { greyColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { Picture } from '../platform/picture';
 import { searchResultLaunch, seasonCardLaunch } from '../screens/launches';
-import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark, shownText, useReadingSides } from './cardParts';
+import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
 import { DirectionView } from './directionView';
 
 /** The search result picture is evenly dimmed to about 69%. */
@@ -33,10 +33,16 @@ export interface EpisodeItemProps {
   title: string;
 }
 
-/** A search result; a tap plays its episode from the start, without an ad. */
+/** A search result; a tap plays its episode from the start, without an ad. It reads as its texts, in the order they are laid out. */
 export function EpisodeItem({ startLine, record, picture, endLine, title }: EpisodeItemProps) {
+  const { isArabic } = useAppLocale();
   return (
-    <CardTap onPress={() => searchResultLaunch(record)} style={styles.episodeItem} testID="episode-item">
+    <CardTap
+      onPress={() => searchResultLaunch(record)}
+      style={styles.episodeItem}
+      label={spokenList([title, startLine, endLine], isArabic)}
+      testID="episode-item"
+    >
       <View style={styles.episodeItemPicture}>
         <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
         <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
@@ -55,12 +61,12 @@ export interface EpisodeProps {
   title: string;
 }
 
-/** A row of the Season screen: the picture with its play badge, then the title and the subtitle. */
+/** A row of the Season screen: the picture with its play badge, then the title and the subtitle; it reads as the two texts. */
 export function Episode({ subtitle, id, picture, title }: EpisodeProps) {
-  const { direction, regularFont } = useAppLocale();
+  const { direction, regularFont, isArabic } = useAppLocale();
   const sides = useReadingSides();
   return (
-    <CardTap onPress={() => seasonCardLaunch(id)} testID="episode-card">
+    <CardTap onPress={() => seasonCardLaunch(id)} label={spokenList([title, subtitle], isArabic)} testID="episode-card">
       <DirectionView direction={direction} style={styles.episodeRow}>
         {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
         <DirectionView direction="ltr" style={styles.episodePicturePart} testID="episode-picture">

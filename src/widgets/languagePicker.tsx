@@ -42,6 +42,7 @@ export interface LanguageMenuButtonProps {
 export function LanguageMenuButton({ style, accessibilityLabel, testID, children }: LanguageMenuButtonProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { messages } = useAppLocale();
 
   const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   const close = () => setAnchor(null);
@@ -52,9 +53,9 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
         ref={button}
         onPress={open}
         style={style}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: anchor !== null }}
+        role="button"
+        aria-label={accessibilityLabel}
+        aria-expanded={anchor !== null}
         testID={testID}
       >
         {children}
@@ -66,6 +67,7 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
         onRequestClose={close}
         statusBarTranslucent
         navigationBarTranslucent
+        aria-label={messages.lang}
       >
         {anchor !== null ? <LanguageMenu anchor={anchor} onClose={close} /> : null}
       </Modal>
@@ -74,7 +76,7 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
 }
 
 function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void }) {
-  const { lang, regularFont, direction, isArabic } = useAppLocale();
+  const { lang, regularFont, direction, isArabic, messages } = useAppLocale();
   const screenSize = useWindowDimensions();
 
   // Under the button, kept inside the window; its end edge lines up with the button's end edge.
@@ -88,8 +90,9 @@ function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void
 
   return (
     <DirectionView direction={direction} style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="language-picker-backdrop" />
-      <View style={[styles.menu, { top }, side]} accessibilityRole="menu" testID="language-picker">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} testID="language-picker-backdrop" />
+      {/* One choice out of seven, the current one checked. */}
+      <View style={[styles.menu, { top }, side]} role="radiogroup" aria-label={messages.lang} testID="language-picker">
         {LANGUAGES.map((code) => {
           const current = code === lang;
           return (
@@ -97,8 +100,8 @@ function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void
               key={code}
               onPress={() => choose(code)}
               style={styles.entry}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: current }}
+              role="radio"
+              aria-checked={current}
               testID={`language-option-${code}`}
             >
               <Text style={[styles.label, { fontFamily: regularFont, color: current ? tColor : nearWhite }]}>{langSelect[code]}</Text>

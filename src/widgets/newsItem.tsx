@@ -14,7 +14,7 @@ import { shortText } from '../global/text';
 import { relativePublishTime } from '../l10n/relativeTime/relativeTime';
 import { useAppLocale } from '../l10n/languageScope';
 import { Picture } from '../platform/picture';
-import { CardTap, continuousClip } from './cardParts';
+import { CardTap, continuousClip, spokenList } from './cardParts';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
 
@@ -60,7 +60,7 @@ export function NewsPicture({ image, spoiler = false }: { image: string; spoiler
 function SpoilerCover() {
   const { boldFont, regularFont, messages } = useAppLocale();
   return (
-    <View style={styles.cover} testID="spoiler-cover">
+    <View style={styles.cover} role="img" aria-label={messages.spoilerCover} testID="spoiler-cover">
       <Ionicons name="eye-off-outline" size={60} color={nearWhite} />
       <Text style={[styles.spoiler, { fontFamily: boldFont }]}>{messages.spoiler}</Text>
       <Text style={[styles.tapToSee, { fontFamily: regularFont }]}>{messages.tapsee}</Text>
@@ -78,9 +78,14 @@ export interface NewsItemProps {
 }
 
 export function NewsItem({ title, description, image, publish, spoiler, onTap }: NewsItemProps) {
-  const { boldFont, regularFont } = useAppLocale();
+  const { boldFont, regularFont, isArabic, lang, messages } = useAppLocale();
+  // Read in the order the card is laid out: the cover, the badge and time, the title, the text.
+  const label = spokenList(
+    [spoiler ? messages.spoilerCover : '', messages.newNews, relativePublishTime(publish, lang), title, shortText(description)],
+    isArabic,
+  );
   return (
-    <CardTap onPress={onTap} style={styles.card} testID="news-item">
+    <CardTap onPress={onTap} style={styles.card} label={label} testID="news-item">
       <NewsPicture image={image} spoiler={spoiler} />
       <View style={styles.text}>
         <NewsBadgeRow publish={publish} />

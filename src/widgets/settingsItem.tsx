@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { greyColor, nearWhite } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
-import { useReadingSides } from './cardParts';
+import { spokenList, useReadingSides } from './cardParts';
 import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languagePicker';
 
@@ -29,21 +29,31 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   const titleFont = isLang ? locale.boldFont : 'GothamBold';
   const subtitleFont = isLang ? locale.regularFont : 'Gotham';
   const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={greyColor} />;
+  // The row reads as its title and subtitle; on the language row that is the menu button's name.
+  const label = spokenList([title, subtitle], locale.isArabic);
 
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole={onTap ? 'button' : undefined} testID="settings-item">
+    <Pressable
+      onPress={onTap}
+      style={styles.row}
+      role={onTap ? 'button' : undefined}
+      aria-label={onTap ? label : undefined}
+      focusable={onTap !== undefined}
+      testID="settings-item"
+    >
       <View style={styles.texts}>
         <Text style={[styles.title, { fontFamily: titleFont, textAlign: sides.start }]}>{title}</Text>
         {subtitle !== '' ? <Text style={[styles.subtitle, { fontFamily: subtitleFont, textAlign: sides.start }]}>{subtitle}</Text> : null}
       </View>
       {isLang ? (
-        <LanguageMenuButton style={styles.arrow} accessibilityLabel={title} testID="settings-item-arrow">
+        <LanguageMenuButton style={styles.arrow} accessibilityLabel={label} testID="settings-item-arrow">
           {arrow}
         </LanguageMenuButton>
       ) : (
-        <Pressable onPress={onTap} style={styles.arrow} accessibilityRole="button" accessibilityLabel={title} testID="settings-item-arrow">
+        // Part of the row, which takes its tap: one control, not one inside another.
+        <View style={styles.arrow} testID="settings-item-arrow">
           {arrow}
-        </Pressable>
+        </View>
       )}
     </Pressable>
   );

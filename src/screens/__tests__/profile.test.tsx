@@ -37,7 +37,7 @@ const renderProfile = () => render(<LanguageScope initialLocale={language.curren
 const rows = () => screen.getAllByTestId('settings-item');
 const textsOf = (row: ReactTestInstance) => within(row).UNSAFE_getAllByType(Text).map((text) => text.props.children as string);
 const fontOf = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style).fontFamily as string;
-const options = () => screen.queryAllByRole('menuitem');
+const options = () => screen.queryAllByRole('radio');
 const openMenu = () => fireEvent.press(screen.getAllByTestId('settings-item-arrow')[0]!);
 const tapRow = (title: string) => act(async () => fireEvent.press(screen.getByText(title)));
 
@@ -105,7 +105,7 @@ describe('the language row', () => {
     openMenu();
     expect(options().map((option) => option.props.testID)).toEqual(Object.keys(langSelect).map((code) => `language-option-${code}`));
     expect(options().map((option) => within(option).UNSAFE_getByType(Text).props.children)).toEqual(Object.values(langSelect));
-    expect(options().map((option) => option.props.accessibilityState?.selected)).toEqual([true, false, false, false, false, false, false]);
+    expect(options().map((option) => option.props['aria-checked'])).toEqual([true, false, false, false, false, false, false]);
 
     fireEvent.press(screen.getByTestId('language-picker-backdrop'));
     expect(options()).toEqual([]);

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { offColor, tColor } from '../../global/colors';
 import { useAppLocale } from '../../l10n/languageScope';
+import { hiddenOnWeb } from '../../widgets/webHidden';
 
 const MARKS = 3;
 const MARK_WIDTH = 35;
@@ -20,7 +21,8 @@ export function PageIndicator({ page }: { page: number }) {
   // Transforms are physical: in right-to-left layouts the marks run leftwards.
   const step = (MARK_WIDTH + GAP) * (isArabic ? -1 : 1);
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: MARKS - 1, now: page }} testID="page-indicator">
+    // Only drawn: the marks cannot be moved, and the carousel's own pages say which one is shown.
+    <View style={styles.row} accessible={false} {...hiddenOnWeb} testID="page-indicator">
       {Array.from({ length: MARKS }, (_, index) => (
         <View key={index} style={[styles.mark, styles.inactive]} />
       ))}

@@ -48,17 +48,17 @@ export function VersionDialogHost({ website }: { website: string }) {
   const update = () => void launchUrlReporting(website, 'update link');
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent aria-label={messages.newVersion}>
       <View style={[styles.scrim, { direction }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} testID="version-dialog-barrier" />
-        <View style={styles.dialog} testID="version-dialog" accessibilityRole="alert">
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
+        <View style={styles.dialog} testID="version-dialog" role="alert">
           <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.newVersion}</Text>
           <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.newVersionContent}</Text>
           <View style={styles.actions}>
-            <Pressable onPress={update} style={styles.action} accessibilityRole="button" testID="version-update">
+            <Pressable onPress={update} style={styles.action} role="button" testID="version-update">
               <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.update}</Text>
             </Pressable>
-            <Pressable onPress={closeVersionDialog} style={styles.action} accessibilityRole="button" testID="version-later">
+            <Pressable onPress={closeVersionDialog} style={styles.action} role="button" testID="version-later">
               <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.later}</Text>
             </Pressable>
           </View>
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
   content: { color: nearWhite, fontSize: 14, marginBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, backgroundColor: mainColor },
+  action: { minWidth: 48, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, backgroundColor: mainColor },
   actionText: { color: tColor, fontSize: 14 },
 });

@@ -49,7 +49,7 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
       testID={`alert-banner-${alert.type}`}
       {...swipe.panHandlers}
     >
-      <Pressable style={styles.row} onPress={onDismiss} accessibilityRole="alert">
+      <Pressable style={styles.row} onPress={onDismiss} role="alert">
         <Ionicons name={icons[alert.type]} size={34} color="white" />
         <View style={styles.texts} testID="alert-banner-texts">
           {alert.title !== '' && <Text style={[styles.title, { fontFamily: boldFont }]}>{alert.title}</Text>}
@@ -62,7 +62,8 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
 
 const styles = StyleSheet.create({
   banner: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A tap dismisses the banner: at least 48 high to touch.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   texts: { flex: 1, marginStart: 12 },
   title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
   message: { color: 'white', fontSize: 14 },

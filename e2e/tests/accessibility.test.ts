@@ -1,0 +1,219 @@
+/**
+ * Screen reader checks in the browser: axe-core runs on every screen in English and in Arabic and
+ * any serious or critical finding fails; what axe cannot judge (the names of the tabs and which is
+ * selected, what a card reads as, the order things are read in) is checked by role and name.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import axe from 'axe-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { LANDSCAPE, launchBrowser, openApp, playingPast, resetServer, selectTab } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Colour contrast is a matter of the app's theme colours (the grey secondary texts, white on the
+ * accent and on the banners), which this check does not change: its findings are printed, not failed.
+ */
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+/** axe's serious and critical findings on the page as it is now. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  return page.evaluate(async () => {
+    const engine = (window as unknown as { axe: typeof axe }).axe;
+    const results = await engine.run(document, { resultTypes: ['violations'] });
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        targets: violation.nodes.map((node) => `${node.target.join(' ')} | ${node.html.slice(0, 160)}`),
+      }));
+  });
+}
+
+/** Runs axe on each screen as it is reached and keeps what it found, per screen. */
+class Audit {
+  readonly findings = new Map<string, Finding[]>();
+  constructor(private readonly lang: string) {}
+
+  async check(page: Page, screen: string): Promise<void> {
+    const all = await seriousFindings(page);
+    const reported = all.filter((finding) => REPORTED_ONLY.has(finding.rule));
+    if (reported.length > 0) console.log(`${this.lang} ${screen}: ${reported.map((f) => `${f.rule} on ${f.targets.length} elements`).join('; ')}`);
+    const found = all.filter((finding) => !REPORTED_ONLY.has(finding.rule));
+    if (found.length > 0) this.findings.set(`${this.lang} ${screen}`, found);
+  }
+
+  report(): string {
+    return [...this.findings]
+      .map(([screen, found]) => `${screen}:\n${found.map((f) => `  ${f.impact} ${f.rule} (${f.help})\n    ${f.targets.join('\n    ')}`).join('\n')}`)
+      .join('\n');
+  }
+}
+
+const texts = {
+  en: { tabs: ['Home', 'Search', 'Coming Episodes', 'News', 'Profile'], live: 'Live Stream', back: 'Back', query: 'map', spoiler: 'Spoiler, tap to reveal', lang: 'Language' },
+  ar: {
+    tabs: ['الرئيسية', 'بحث', 'الحلقات القادمة', 'الأخبار', 'الملف الشخصي'],
+    live: 'البث المباشر',
+    back: 'رجوع',
+    query: 'خريطة',
+    spoiler: 'حرق للأحداث، انقر للكشف',
+    lang: 'اللغة',
+  },
+} as const;
+
+type Lang = keyof typeof texts;
+
+/** The tabs read by name, the selected one marked, and in the order they are laid out from the reading start. */
+async function checkTabs(page: Page, lang: Lang, selected: number): Promise<void> {
+  const names = texts[lang].tabs;
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  assert.deepEqual(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))), [...names]);
+  for (const [index, name] of names.entries()) {
+    assert.equal(await page.getByRole('tab', { name, exact: true, selected: index === selected }).count(), 1, `${name} selected: ${index === selected}`);
+  }
+  const xs = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().x));
+  const sorted = [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b));
+  assert.deepEqual(xs, sorted, 'the tabs are read in the order they are laid out from the reading start');
+}
+
+/** Every control on the page is at least 48 by 48. */
+async function checkTouchTargets(page: Page, screen: string): Promise<void> {
+  const small = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="tab"], [role="link"], [role="menuitem"], button, a[href]')]
+      .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
+      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)}: ${Math.round(box.width)}x${Math.round(box.height)}`),
+  );
+  assert.deepEqual(small, [], `touch targets under 48x48 on ${screen}`);
+}
+
+async function walkScreens(lang: Lang): Promise<Audit> {
+  const t = texts[lang];
+  const audit = new Audit(lang);
+  const { page } = await openApp(browser, { preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().waitFor();
+  await page.getByTestId('alert-banner-success').waitFor();
+  await audit.check(page, 'Home with the online banner');
+  await checkTabs(page, lang, 0);
+  await page.getByRole('button', { name: t.live, exact: true }).waitFor();
+  await checkTouchTargets(page, 'Home');
+
+  await selectTab(page, 'search');
+  await page.getByTestId('search-field').fill(t.query);
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('episode-item').first().waitFor();
+  await audit.check(page, 'Search with results');
+  await checkTabs(page, lang, 1);
+  await checkTouchTargets(page, 'Search');
+
+  await selectTab(page, 'unaired');
+  await page.getByTestId('count-down').first().waitFor();
+  await audit.check(page, 'Unaired');
+  // The four boxes read as one time: four numbers, each with its unit.
+  const timeLabel = (await page.getByRole('timer').first().getAttribute('aria-label')) ?? '';
+  assert.equal(timeLabel.match(/\d+/g)?.length, 4, timeLabel);
+
+  await selectTab(page, 'news');
+  await page.getByTestId('news-item').first().waitFor();
+  await audit.check(page, 'News');
+  const spoilerCard = page.getByTestId('news-item').filter({ has: page.getByTestId('spoiler-cover') });
+  assert.ok(((await spoilerCard.getAttribute('aria-label')) ?? '').startsWith(t.spoiler), 'a spoiler card is read with its cover first');
+  await checkTouchTargets(page, 'News');
+  await page.getByTestId('news-item').nth(1).click();
+  await page.getByTestId('news-details-screen').waitFor();
+  await audit.check(page, 'news article');
+  await checkTouchTargets(page, 'news article');
+  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await page.getByTestId('main-page').waitFor();
+
+  await selectTab(page, 'profile');
+  const languageButton = page.getByRole('button', { name: new RegExp(`^${t.lang}`) });
+  await languageButton.click();
+  await page.getByTestId('language-picker').waitFor();
+  await audit.check(page, 'Profile with the language menu open');
+  assert.equal(await page.getByRole('radiogroup', { name: t.lang }).getByRole('radio', { checked: true }).count(), 1, 'the current language is marked in the menu');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('language-picker').waitFor({ state: 'detached' });
+  await checkTouchTargets(page, 'Profile');
+
+  await selectTab(page, 'home');
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
+  await page.getByTestId('season-screen').waitFor();
+  await page.getByTestId('episode-card').first().waitFor();
+  await audit.check(page, 'Season');
+  await checkTouchTargets(page, 'Season');
+  await page.getByRole('button', { name: t.back, exact: true }).click();
+  await page.getByTestId('main-page').waitFor();
+
+  await page.getByRole('button', { name: t.live, exact: true }).click();
+  await page.getByTestId('live-stream-screen').waitFor();
+  await audit.check(page, 'live channel');
+  await page.context().close();
+  return audit;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`axe finds nothing serious on any screen in ${lang}, and the controls read by role and name`, async () => {
+    const audit = await walkScreens(lang);
+    assert.equal(audit.findings.size, 0, audit.report());
+  });
+}
+
+test('cards read as one item, in the order they are laid out', async () => {
+  const { page } = await openApp(browser, { preferences: { continue_watching: JSON.stringify({ '1': '300' }) } });
+  await page.getByTestId('main-page').waitFor();
+  await selectTab(page, 'search');
+  await page.getByTestId('search-field').fill('attic');
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByRole('button', { name: 'The Map That M..., 22 Minutes, Season 1', exact: true }).waitFor();
+
+  await selectTab(page, 'unaired');
+  const card = page.getByTestId('count-down').first();
+  await card.waitFor();
+  const label = (await card.getByRole('timer').getAttribute('aria-label')) ?? '';
+  assert.match(label, /^Time left: \d+ Days, \d+ Hours, \d+ Minutes, \d+ Seconds$/);
+
+  await selectTab(page, 'home');
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
+  await page.getByRole('button', { name: 'The Map That Moved, 22 Minutes', exact: true }).waitFor();
+  await page.context().close();
+});
+
+// The player's controls are labelled in their own piece of work: until it lands this check reports
+// what axe finds there without failing the run.
+test('axe finds nothing serious in the player, in English and in Arabic', { todo: 'the player controls get their names separately' }, async () => {
+  const findings: string[] = [];
+  for (const lang of ['en', 'ar'] as const) {
+    const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
+    await page.getByTestId('main-page').waitFor();
+    await page.evaluate(() => (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(1));
+    await page.getByTestId('vorlane-player').waitFor();
+    await playingPast(page, 0.3);
+    const audit = new Audit(lang);
+    await audit.check(page, 'player');
+    if (audit.findings.size > 0) findings.push(audit.report());
+    await page.context().close();
+  }
+  assert.deepEqual(findings, []);
+});
