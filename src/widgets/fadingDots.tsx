@@ -24,7 +24,7 @@ export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { s
   const dot = size * 0.15;
   const radius = (size - dot) / 2;
   return (
-    <View style={{ width: size, height: size }} role="progressbar" aria-label={messages.loading} testID="fading-dots">
+    <View style={{ width: size, height: size }} accessible role="progressbar" aria-label={messages.loading} testID="fading-dots">
       {Array.from({ length: DOTS }, (_, index) => {
         const angle = (index / DOTS) * 2 * Math.PI;
         // Each dot is brightest when the sweep reaches it and fades over the following half cycle.

@@ -105,7 +105,7 @@ describe('the language row', () => {
     openMenu();
     expect(options().map((option) => option.props.testID)).toEqual(Object.keys(langSelect).map((code) => `language-option-${code}`));
     expect(options().map((option) => within(option).UNSAFE_getByType(Text).props.children)).toEqual(Object.values(langSelect));
-    expect(options().map((option) => option.props['aria-checked'])).toEqual([true, false, false, false, false, false, false]);
+    expect(options().map((option) => option.props.accessibilityState?.checked)).toEqual([true, false, false, false, false, false, false]);
 
     fireEvent.press(screen.getByTestId('language-picker-backdrop'));
     expect(options()).toEqual([]);
