@@ -137,8 +137,8 @@ async function walkScreens(lang: Lang): Promise<Audit> {
   await selectTab(page, 'news');
   await page.getByTestId('news-item').first().waitFor();
   await audit.check(page, 'News');
-  const spoilerCard = page.getByTestId('news-item').filter({ has: page.getByTestId('spoiler-cover') });
-  assert.ok(((await spoilerCard.getAttribute('aria-label')) ?? '').startsWith(t.spoiler), 'a spoiler card is read with its cover first');
+  // A spoiler card is read with its cover first.
+  await page.getByRole('button', { name: new RegExp(`^${t.spoiler}`) }).waitFor();
   await checkTouchTargets(page, 'News');
   await page.getByTestId('news-item').nth(1).click();
   await page.getByTestId('news-details-screen').waitFor();
@@ -186,7 +186,8 @@ test('cards read as one item, in the order they are laid out', async () => {
   await selectTab(page, 'search');
   await page.getByTestId('search-field').fill('attic');
   await page.getByTestId('search-field').press('Enter');
-  await page.getByRole('button', { name: 'The Map That M..., 22 Minutes, Season 1', exact: true }).waitFor();
+  // Its texts in the order they are laid out: the title, then the start line and the end line.
+  await page.getByRole('button', { name: /^The Map That M\.\.\.\s*22 Minutes\s*Season 1$/ }).waitFor();
 
   await selectTab(page, 'unaired');
   const card = page.getByTestId('count-down').first();
@@ -196,7 +197,7 @@ test('cards read as one item, in the order they are laid out', async () => {
 
   await selectTab(page, 'home');
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
-  await page.getByRole('button', { name: 'The Map That Moved, 22 Minutes', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^The Map That Moved\s*22 Minutes$/ }).waitFor();
   await page.context().close();
 });
 

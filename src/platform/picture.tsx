@@ -54,8 +54,9 @@ function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, blurRad
       contentFit={contentFit}
       blurRadius={blurRadius}
       testID={testID}
-      // Pictures go with the texts of their card, which say what the picture shows.
-      alt=""
+      // Pictures go with the texts of their card, which say what the picture shows. (The web
+      // image takes its alt text from the label.)
+      accessibilityLabel=""
       accessible={false}
       onError={() => setFailed(true)}
       onLoad={reportRatio(onAspectRatio)}
@@ -71,7 +72,7 @@ function Artwork({ style, contentFit, testID, onAspectRatio, blurRadius }: Omit<
       contentFit={contentFit}
       blurRadius={blurRadius}
       testID={fallbackTestID(testID)}
-      alt=""
+      accessibilityLabel=""
       accessible={false}
       onLoad={reportRatio(onAspectRatio)}
     />

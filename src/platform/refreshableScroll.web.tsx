@@ -49,6 +49,8 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
         contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Keyboards scroll it too, also when nothing inside it takes the focus.
+        tabIndex={0}
         testID={testID}
       >
         {children}

@@ -14,7 +14,7 @@ import { greyColor, mainColor, nearWhite } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
-import { hiddenOnWeb } from './webHidden';
+import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
 /** A text as shown: anything that is not a text (an absent line) is the empty text. */
 export function shownText(text: string | null | undefined): string {
@@ -56,8 +56,8 @@ export function CardTap({
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} android_ripple={null} style={style} role="button" aria-label={label} testID={testID}>
-      {label === undefined ? children : <View {...hiddenOnWeb}>{children}</View>}
+    <Pressable onPress={onPress} android_ripple={null} style={style} role="button" {...labelOffWeb(label)} testID={testID}>
+      {children}
     </Pressable>
   );
 }
@@ -145,7 +145,7 @@ export function MaskOverlay({ topAlpha, bottomAlpha }: { topAlpha: number; botto
 
 /** The filled play icon, near-white. */
 export function PlayMark({ size }: { size: number }) {
-  return <Ionicons name="play" size={size} color={nearWhite} testID="card-play-mark" />;
+  return <Ionicons name="play" size={size} color={nearWhite} {...hiddenOnWeb} testID="card-play-mark" />;
 }
 
 /** Corners of a picture clip with continuous curvature. */

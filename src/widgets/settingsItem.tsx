@@ -12,6 +12,7 @@ import { useAppLocale } from '../l10n/languageScope';
 import { spokenList, useReadingSides } from './cardParts';
 import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languagePicker';
+import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
 export interface SettingsItemProps {
   /** The second line; '' leaves it out. */
@@ -28,7 +29,7 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   // Only the language row follows the language's fonts: it shows names in the language itself.
   const titleFont = isLang ? locale.boldFont : 'GothamBold';
   const subtitleFont = isLang ? locale.regularFont : 'Gotham';
-  const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={greyColor} />;
+  const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={greyColor} {...hiddenOnWeb} />;
   // The row reads as its title and subtitle; on the language row that is the menu button's name.
   const label = spokenList([title, subtitle], locale.isArabic);
 
@@ -37,7 +38,7 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
       onPress={onTap}
       style={styles.row}
       role={onTap ? 'button' : undefined}
-      aria-label={onTap ? label : undefined}
+      {...labelOffWeb(onTap ? label : undefined)}
       focusable={onTap !== undefined}
       testID="settings-item"
     >
