@@ -9,7 +9,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import axe from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { LANDSCAPE, launchBrowser, openApp, playingPast, resetServer, selectTab } from '../support';
+import { control, LANDSCAPE, launchBrowser, openApp, playingPast, resetServer, selectTab } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -151,6 +151,8 @@ async function walkScreens(lang: Lang): Promise<Audit> {
   const languageButton = page.getByRole('button', { name: new RegExp(`^${t.lang}`) });
   await languageButton.click();
   await page.getByTestId('language-picker').waitFor();
+  // The web's modal becomes a named dialog once it has faded in.
+  await page.getByRole('dialog', { name: t.lang }).waitFor();
   await audit.check(page, 'Profile with the language menu open');
   assert.equal(await page.getByRole('radiogroup', { name: t.lang }).getByRole('radio', { checked: true }).count(), 1, 'the current language is marked in the menu');
   await page.keyboard.press('Escape');
@@ -179,6 +181,24 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal(audit.findings.size, 0, audit.report());
   });
 }
+
+test('the update dialog is a named dialog with two buttons to touch, in English and in Arabic', async () => {
+  await control('/settings', 'POST', { appVersion: '99.0.0' });
+  for (const [lang, title, buttons] of [
+    ['en', 'New Version Available', ['Update', 'Later']],
+    ['ar', 'تحديث جديد', ['تحديث', 'لاحقا']],
+  ] as const) {
+    const { page } = await openApp(browser, { preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.waitFor();
+    for (const name of buttons) await dialog.getByRole('button', { name, exact: true }).waitFor();
+    const audit = new Audit(lang);
+    await audit.check(page, 'update dialog');
+    assert.equal(audit.findings.size, 0, audit.report());
+    await checkTouchTargets(page, 'the update dialog');
+    await page.context().close();
+  }
+});
 
 test('cards read as one item, in the order they are laid out', async () => {
   const { page } = await openApp(browser, { preferences: { continue_watching: JSON.stringify({ '1': '300' }) } });

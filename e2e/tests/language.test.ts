@@ -57,7 +57,7 @@ test('the Profile language menu switches the app in place, and the next start op
 
   await openMenu(page);
   // The current language's check mark is an icon-font glyph (a private-use character) after its label.
-  const labels = (await page.getByRole('menuitem').allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, ''));
+  const labels = (await page.getByRole('radio').allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, ''));
   assert.deepEqual(labels, Object.values(langSelect));
   // Left to right, the menu opens under the arrow with its right edge on the arrow's.
   const [arrow, menu] = [await box(page, 'settings-item-arrow'), await box(page, 'language-picker')];

@@ -42,6 +42,7 @@ export interface LanguageMenuButtonProps {
 export function LanguageMenuButton({ style, accessibilityLabel, testID, children }: LanguageMenuButtonProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { messages } = useAppLocale();
 
   const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   const close = () => setAnchor(null);
@@ -66,6 +67,7 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
         onRequestClose={close}
         statusBarTranslucent
         navigationBarTranslucent
+        aria-label={messages.lang}
       >
         {anchor !== null ? <LanguageMenu anchor={anchor} onClose={close} /> : null}
       </Modal>

@@ -48,7 +48,7 @@ export function VersionDialogHost({ website }: { website: string }) {
   const update = () => void launchUrlReporting(website, 'update link');
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent aria-label={messages.newVersion}>
       <View style={[styles.scrim, { direction }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
         <View style={styles.dialog} testID="version-dialog" role="alert">

@@ -16,38 +16,38 @@ const record = { id: 57, Id_Season: 2, ep: 3, image: 'kite.jpg', duration: 21 };
 
 type Role = 'button' | 'heading' | 'timer' | 'progressbar';
 
-const cases: readonly [string, 'en' | 'ar', ReactElement, Role, string | RegExp][] = [
-  ['PrimaryButton', 'en', <PrimaryButton onPress={() => {}} label="Play NOW" />, 'button', 'Play NOW'],
-  ['PureButton', 'en', <PureButton onPress={() => {}} label="Link 1" />, 'button', 'Link 1'],
-  ['Titles', 'en', <Titles title="Seasons" more />, 'heading', 'Seasons'],
+const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | RegExp][] = [
+  ['PrimaryButton', 'en', () => <PrimaryButton onPress={() => {}} label="Play NOW" />, 'button', 'Play NOW'],
+  ['PureButton', 'en', () => <PureButton onPress={() => {}} label="Link 1" />, 'button', 'Link 1'],
+  ['Titles', 'en', () => <Titles title="Seasons" more />, 'heading', 'Seasons'],
   [
     'EpisodeItem, read in the order it is laid out',
     'en',
-    <EpisodeItem startLine="21 Minutes" record={record} picture="kite.jpg" endLine="Season 2" title="The Paper Kite" />,
+    () => <EpisodeItem startLine="21 Minutes" record={record} picture="kite.jpg" endLine="Season 2" title="The Paper Kite" />,
     'button',
     'The Paper Kite, 21 Minutes, Season 2',
   ],
-  ['Episode', 'en', <Episode subtitle="21 Minutes" id="57" picture={null} title="The Paper Kite" />, 'button', 'The Paper Kite, 21 Minutes'],
-  ['Episode in Arabic', 'ar', <Episode subtitle="21 الدقائق" id="57" picture={null} title="الطائرة الورقية" />, 'button', 'الطائرة الورقية، 21 الدقائق'],
+  ['Episode', 'en', () => <Episode subtitle="21 Minutes" id="57" picture={null} title="The Paper Kite" />, 'button', 'The Paper Kite, 21 Minutes'],
+  ['Episode in Arabic', 'ar', () => <Episode subtitle="21 الدقائق" id="57" picture={null} title="الطائرة الورقية" />, 'button', 'الطائرة الورقية، 21 الدقائق'],
   [
     'NewsItem with a spoiler: the cover first, then the badge, the time, the title and the text',
     'en',
-    <NewsItem title="Season 3" description="It is coming." image="n.jpg" publish="not a time" spoiler onTap={() => {}} />,
+    () => <NewsItem title="Season 3" description="It is coming." image="n.jpg" publish="not a time" spoiler onTap={() => {}} />,
     'button',
     /^Spoiler, tap to reveal, New, (.*, )?Season 3, It is coming\.$/,
   ],
-  ['a plain NewsItem has no cover', 'en', <NewsItem title="Season 3" description="" image="n.jpg" publish="" spoiler={false} onTap={() => {}} />, 'button', /^New, (.*, )?Season 3$/],
-  ['SettingsItem', 'en', <SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />, 'button', 'Instagram, vorlane'],
-  ['the language row', 'en', <SettingsItem isLang title="Language" subtitle="English" />, 'button', 'Language, English'],
-  ['CountDownCounter', 'en', <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds'],
-  ['CountDownCounter in Arabic', 'ar', <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'الوقت المتبقي: 1 الأيام، 2 الساعات، 3 الدقائق، 4 الثواني'],
-  ['the loading spinner', 'en', <FadingDots />, 'progressbar', 'Loading'],
-  ['the loading spinner in Arabic', 'ar', <FadingDots />, 'progressbar', 'جارٍ التحميل'],
+  ['a plain NewsItem has no cover', 'en', () => <NewsItem title="Season 3" description="" image="n.jpg" publish="" spoiler={false} onTap={() => {}} />, 'button', /^New, (.*, )?Season 3$/],
+  ['SettingsItem', 'en', () => <SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />, 'button', 'Instagram, vorlane'],
+  ['the language row', 'en', () => <SettingsItem isLang title="Language" subtitle="English" />, 'button', 'Language, English'],
+  ['CountDownCounter', 'en', () => <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds'],
+  ['CountDownCounter in Arabic', 'ar', () => <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'الوقت المتبقي: 1 الأيام، 2 الساعات، 3 الدقائق، 4 الثواني'],
+  ['the loading spinner', 'en', () => <FadingDots />, 'progressbar', 'Loading'],
+  ['the loading spinner in Arabic', 'ar', () => <FadingDots />, 'progressbar', 'جارٍ التحميل'],
 ];
 
-test.each(cases)('%s (%s) reads as a %s named %s', (_name, lang, element, role, name) => {
+test.each(cases)('%s (%s) reads as a %s named %s', (_name, lang, widget, role, name) => {
   setAppLocale(lang);
-  render(<LanguageScope initialLocale={lang}>{element}</LanguageScope>);
+  render(<LanguageScope initialLocale={lang}>{widget()}</LanguageScope>);
   expect(screen.getAllByRole(role, { name })).toHaveLength(1);
 });
 
