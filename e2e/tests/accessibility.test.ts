@@ -238,3 +238,18 @@ test('axe finds nothing serious in the player, in English and in Arabic', { todo
   }
   assert.deepEqual(findings, []);
 });
+
+// The continue-watching cards and their progress bar are labelled with the Home carousel's work:
+// until it lands this check reports what axe finds on Home with a started episode without failing the run.
+test('axe finds nothing serious on Home with a started episode, in English and in Arabic', { todo: 'the continue-watching cards get their names with the Home carousel' }, async () => {
+  const findings: string[] = [];
+  for (const lang of ['en', 'ar'] as const) {
+    const { page } = await openApp(browser, { preferences: { ...(lang === 'ar' ? { lang: 'ar' } : {}), continue_watching: JSON.stringify({ '1': '300' }) } });
+    await page.getByTestId('continue-watching-card').first().waitFor();
+    const audit = new Audit(lang);
+    await audit.check(page, 'Home with continue watching');
+    if (audit.findings.size > 0) findings.push(audit.report());
+    await page.context().close();
+  }
+  assert.deepEqual(findings, []);
+});
