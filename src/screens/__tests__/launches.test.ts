@@ -1,12 +1,18 @@
 /** Every launch site: resolution, ads, indicator and what the Watch screen is given. */
 import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import type { EpisodeRecord } from '../../api/records';
 import { setPrefs } from '../../global/variables';
 import { navigationRef } from '../../navigation';
 import { reportError } from '../../platform/crashReporting';
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
+import { LanguageScope } from '../../l10n/languageScope';
+import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '../../widgets/launchFailure';
 import { dismissTopLoading, Loading, shownLoadingCount } from '../../widgets/loading';
+import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '../../widgets/player/preparedPlayback';
 import {
   carouselCardLaunch,
   carouselPlayLaunch,
@@ -18,11 +24,13 @@ import {
 
 jest.mock('../../platform/ads');
 jest.mock('../../api/videoSource');
-jest.mock('../../navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn() } }));
+jest.mock('../../navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
 
 const fake = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
 const dispatch = navigationRef.dispatch as jest.Mock;
+const rootState = navigationRef.getRootState as jest.Mock;
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -40,6 +48,10 @@ function watchOpenings() {
 beforeEach(() => {
   fake.resetAdCalls();
   dispatch.mockClear();
+  rootState.mockReturnValue({ routes: [{ name: 'Main' }] });
+  resetVideoEngines();
+  withdrawPreparedPlayback();
+  closeLaunchFailure();
   (reportError as jest.Mock).mockClear();
   resolveVideoUrl.mockReset().mockResolvedValue('https://host.example/v.mp4');
   while (dismissTopLoading());
@@ -57,9 +69,7 @@ describe('launches without an ad', () => {
     await flush();
 
     expect(result.url_en).toBe('cached.mp4');
-    expect(watchOpenings()).toEqual([
-      StackActions.push('Watch', { videoData: { ...result, url_en: 'https://host.example/v.mp4' }, isSpecial: false, startPosition: 0 }),
-    ]);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
     expect(shownLoadingCount()).toBe(0);
     expect(lines).toEqual([]);
     expect(fake.adCalls.loads.length + fake.adCalls.shows.length).toBe(0);
@@ -72,7 +82,7 @@ describe('launches without an ad', () => {
     saved = 754;
     await flush();
 
-    expect(watchOpenings()).toEqual([StackActions.push('Watch', { videoData: record, isSpecial: false, startPosition: 754 })]);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 754 })]);
     expect(lines).toEqual([`${G}https://host.example/v.mp4${R}`]);
     expect(fake.adCalls.shows).toHaveLength(0);
   });
@@ -92,9 +102,19 @@ describe('the season card launch', () => {
     expect(dispatch).not.toHaveBeenCalled();
     fake.answerShow('Ep_Inter', 'skipped');
 
-    expect(watchOpenings()).toEqual([
-      StackActions.push('Watch', { videoData: { ...episode(), url_en: 'https://host.example/v.mp4' }, isSpecial: false, startPosition: 0 }),
-    ]);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+  });
+
+  it('creates the engine as soon as the URL is known, before the ad, and hands it to the Watch screen', async () => {
+    seasonCardLaunch('7');
+    await flush();
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/v.mp4']);
+    expect(fake.adCalls.shows).toHaveLength(0);
+
+    fake.answerLoad('Ep_Inter', 'no-fill');
+    expect(claimPreparedPlayback({ id: 7, special: false }, 'watch-1')).toEqual({ url: 'https://host.example/v.mp4' });
+    expect(takePreparedEngine('https://host.example/v.mp4')).toBe(createdEngines[0]);
+    expect(createdEngines).toHaveLength(1);
   });
 
   it('fails before the indicator when no cached episode has the id any more', () => {
@@ -118,8 +138,9 @@ describe('the carousel launches', () => {
     fake.answerShow('Interstitial_Android', 'completed', 1);
 
     expect(resolveVideoUrl).not.toHaveBeenCalled();
-    expect(watchOpenings()).toEqual([StackActions.push('Watch', { videoData: record, isSpecial: false, startPosition: 0 })]);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
     expect(record.url_en).toBe('cached.mp4');
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['cached.mp4']);
   });
 
   it('the play button opens the player once, while the requested ad plays or fails', async () => {
@@ -138,18 +159,24 @@ describe('the carousel launches', () => {
 describe('the special-episode launch', () => {
   it('keeps the indicator up under the ad and opens a special episode at its outcome', async () => {
     const record = { title_en: 'Special', st_en: 'vl-sp1-en' };
-    specialEpisodeLaunch(record);
+    prefs.setString('special_episodes', JSON.stringify([{ title_en: 'First', st_en: 'vl-sp0-en' }, record]));
+    specialEpisodeLaunch({ ...record });
     await flush();
     fake.answerLoad('Interstitial_Android', 'complete');
     expect(shownLoadingCount()).toBe(1);
 
     fake.answerShow('Interstitial_Android', 'failed');
     expect(shownLoadingCount()).toBe(0);
-    expect(watchOpenings()).toEqual([StackActions.push('Watch', { videoData: record, isSpecial: true, startPosition: 0 })]);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 2, special: true, startPosition: 0 })]);
   });
 });
 
 describe('a resolution that fails', () => {
+  beforeEach(() => {
+    prefs.setString('episodes', JSON.stringify([episode()]));
+    prefs.setString('special_episodes', JSON.stringify([episode()]));
+  });
+
   it.each([
     ['search result', (record: EpisodeRecord) => searchResultLaunch(record)],
     ['carousel play', (record: EpisodeRecord) => carouselPlayLaunch(record)],
@@ -164,6 +191,96 @@ describe('a resolution that fails', () => {
     expect(reportError).toHaveBeenCalledWith(error, `${site} launch`);
     expect(fake.adCalls.shows).toHaveLength(0);
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  // What the host client gives for each failure of the host (see api/videoHost): an empty text
+  // for a refusal in the HTTP status or the body, a rejection for garbage and dropped or timed-out requests.
+  const hostFailures: [string, () => void][] = [
+    ['HTTP 403, 404 or 500, or a body status other than 200', () => resolveVideoUrl.mockResolvedValue('')],
+    ['a reply that is not JSON', () => resolveVideoUrl.mockRejectedValue(new Error('Video host ticket reply: the body must be a JSON object'))],
+    ['a dropped request', () => resolveVideoUrl.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a timed-out request', () => resolveVideoUrl.mockRejectedValue(new Error('The request timed out after 15000 ms'))],
+  ];
+  const sites: [string, () => void][] = [
+    ['season card', () => seasonCardLaunch('7')],
+    ['search result', () => searchResultLaunch(episode())],
+    ['continue watching', () => continueWatchingLaunch(episode(), () => 0)],
+    ['carousel play', () => carouselPlayLaunch(episode())],
+    ['special episode', () => specialEpisodeLaunch(episode())],
+  ];
+
+  it.each(hostFailures.flatMap(([failure, arrange]) => sites.map(([site, launch]) => [failure, site, arrange, launch] as const)))(
+    'after %s, the %s launch removes its indicator, opens nothing and tells the viewer, with Retry',
+    async (_failure, _site, arrange, launch) => {
+      arrange();
+      launch();
+      await flush();
+
+      expect(shownLoadingCount()).toBe(0);
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(fake.adCalls.loads.length + fake.adCalls.shows.length).toBe(0);
+      expect(createdEngines).toHaveLength(0);
+      expect(isLaunchFailureShown()).toBe(true);
+    },
+  );
+
+  it('the dialog, in the current language, tries the same launch again', async () => {
+    resolveVideoUrl.mockResolvedValueOnce('');
+    seasonCardLaunch('7');
+    await flush();
+    render(createElement(LanguageScope, { initialLocale: 'fr' }, createElement(LaunchFailureHost)));
+    expect(screen.getByText('Cet épisode ne peut pas être lu pour le moment')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.queryByTestId('launch-failure')).toBeNull();
+    await act(flush);
+    expect(resolveVideoUrl).toHaveBeenCalledTimes(2);
+    fake.answerLoad('Ep_Inter', 'no-fill');
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+  });
+});
+
+describe('one launch at a time', () => {
+  beforeEach(() => prefs.setString('episodes', JSON.stringify([episode(), { ...episode(), id: 8 }])));
+
+  it('two launches whose indicators were dismissed, both resolving, open one Watch screen: the later one', async () => {
+    const answers: ((url: string) => void)[] = [];
+    resolveVideoUrl.mockImplementation(() => new Promise<string>((resolve) => answers.push(resolve)));
+
+    seasonCardLaunch('7');
+    dismissTopLoading();
+    seasonCardLaunch('8');
+    dismissTopLoading();
+    answers[1]?.('https://host.example/8.mp4');
+    await flush();
+    answers[0]?.('https://host.example/7.mp4');
+    await flush();
+    fake.answerLoad('Ep_Inter', 'no-fill');
+
+    expect(fake.adCalls.loads).toHaveLength(1);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 8, special: false, startPosition: 0 })]);
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/8.mp4']);
+  });
+
+  it('a launch superseded during its ad drops its result and releases the engine it made', async () => {
+    seasonCardLaunch('7');
+    await flush();
+    const first = createdEngines[0];
+    searchResultLaunch({ ...episode(), id: 8 });
+    await flush();
+    fake.answerLoad('Ep_Inter', 'no-fill');
+
+    expect(first?.released).toBe(true);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 8, special: false, startPosition: 0 })]);
+  });
+
+  it('never pushes a second Watch screen over an open one', async () => {
+    rootState.mockReturnValue({ routes: [{ name: 'Main' }, { name: 'Watch' }] });
+    searchResultLaunch(episode());
+    await flush();
+
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(createdEngines[0]?.released).toBe(true);
   });
 });
 
