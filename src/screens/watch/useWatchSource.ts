@@ -9,7 +9,7 @@ import type { JsonObject } from '../../api/json';
 import { describeFailure, resolvePlayableUrl } from '../../api/playableUrl';
 import { currentLang } from '../../global/language';
 import { prefs } from '../../global/variables';
-import { claimPreparedPlayback, endClaim } from '../../widgets/player/preparedPlayback';
+import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '../../widgets/player/preparedPlayback';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';
 import { findWatchRecord, type WatchTarget } from './watchRecord';
 
@@ -43,8 +43,10 @@ export function useWatchSource(target: WatchTarget, routeKey: string): { source:
 
   useEffect(() => {
     if (!resolving || record === undefined) return;
-    // This screen plays now: a launch still pending would open a second one.
+    // This screen plays now: a launch still pending would open a second one, and an engine
+    // prepared for another episode would load for nothing.
     supersedePendingLaunch();
+    withdrawPreparedPlayback();
     let current = true;
     const copy = { ...record };
     resolvePlayableUrl(copy, currentLang).then(

@@ -1,0 +1,88 @@
+/** A video that fails to load never leaves the player spinning: the viewer is told, with Retry and Back. */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../../api/json';
+import { setAppLocale } from '../../../global/language';
+import { setPrefs } from '../../../global/variables';
+import { LanguageScope } from '../../../l10n/languageScope';
+import { navigationRef } from '../../../navigation';
+import { createMemoryPreferences } from '../../../platform/memoryPreferences';
+import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
+import { VorlanePlayer } from '../../video';
+
+jest.mock('../../../api/videoSource');
+
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../../platform/videoEngine');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../../api/videoSource');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
+
+async function showPlayer(VideoData: JsonObject, locale = 'en') {
+  setAppLocale(locale);
+  render(
+    <LanguageScope initialLocale={locale}>
+      <VorlanePlayer VideoData={VideoData} isSpecial={false} startPosition={0} />
+    </LanguageScope>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVideoEngines();
+  resolveVideoUrl.mockReset().mockResolvedValue('https://video.test/5-again.mp4');
+  prefs.setString('episodes', JSON.stringify([record]));
+  prefs.setString('continue_watching', '{"5":"300"}');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a video that cannot be loaded', () => {
+  it.each(['404 Not Found', 'MEDIA_ERR_DECODE'])('(%s) shows the message over the player, in the current language', async (message) => {
+    await showPlayer(record, 'it');
+    expect(screen.queryByTestId('player-source-error')).toBeNull();
+    await act(async () => createdEngines[0]?.failToLoad(message));
+
+    expect(screen.getByTestId('player-source-error')).toBeTruthy();
+    expect(screen.getByText('Questo episodio non può essere riprodotto ora')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Indietro' })).toBeTruthy();
+  });
+
+  it('an empty URL is said at once, not loaded for ever', async () => {
+    await showPlayer({ ...record, url_en: '' });
+    expect(screen.getByTestId('player-source-error')).toBeTruthy();
+  });
+
+  it('Retry resolves the URL again and plays it in a new engine, releasing the failed one', async () => {
+    await showPlayer(record);
+    await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+
+    expect(resolveVideoUrl).toHaveBeenCalledWith(record, 'en');
+    expect(screen.queryByTestId('player-source-error')).toBeNull();
+    expect(createdEngines.map((engine) => [engine.url, engine.released])).toEqual([
+      ['https://video.test/5.mp4', true],
+      ['https://video.test/5-again.mp4', false],
+    ]);
+    await act(async () => createdEngines[1]?.becomeReady());
+    expect(createdEngines[1]?.calls).toContain('play');
+  });
+
+  it('Back leaves the player and keeps the saved position', async () => {
+    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+    await showPlayer(record);
+    await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
+    fireEvent.press(within(screen.getByTestId('player-source-error')).getByRole('button', { name: 'Back' }));
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(prefs.getString('continue_watching')).toBe('{"5":"300"}');
+  });
+});
