@@ -85,7 +85,8 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
         <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
       )}
       <Pressable style={StyleSheet.absoluteFill} onPress={session.tapOverlay} android_ripple={null} testID="player-overlay">
-        {!view.controlsHidden && (
+        {/* A video that cannot load shows its message instead of controls that spin for ever. */}
+        {!view.controlsHidden && !view.loadFailed && (
           <>
             <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
             {view.isLocked ? (

@@ -1,5 +1,5 @@
 /** A video that fails to load never leaves the player spinning: the viewer is told, with Retry and Back. */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../api/json';
 import { setAppLocale } from '../../../global/language';
@@ -52,6 +52,7 @@ describe('a video that cannot be loaded', () => {
     expect(screen.getByText('Questo episodio non può essere riprodotto ora')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Indietro' })).toBeTruthy();
+    expect(screen.queryByTestId('fading-dots')).toBeNull();
   });
 
   it('an empty URL is said at once, not loaded for ever', async () => {
@@ -80,7 +81,7 @@ describe('a video that cannot be loaded', () => {
     jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
     await showPlayer(record);
     await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
-    fireEvent.press(within(screen.getByTestId('player-source-error')).getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(prefs.getString('continue_watching')).toBe('{"5":"300"}');
