@@ -228,7 +228,7 @@ describe('a resolution that fails', () => {
     resolveVideoUrl.mockResolvedValueOnce('');
     seasonCardLaunch('7');
     await flush();
-    render(createElement(LanguageScope, { initialLocale: 'fr' }, createElement(LaunchFailureHost)));
+    render(createElement(LanguageScope, { initialLocale: 'fr', children: createElement(LaunchFailureHost) }));
     expect(screen.getByText('Cet épisode ne peut pas être lu pour le moment')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
