@@ -24,7 +24,14 @@ const ALLOWANCE_MS = 50;
 const RECORD_TAP_AND_FIRST_FRAME = `
 window.addEventListener('click', (event) => { window.__benchTap = event.timeStamp; }, true);
 const benchPlay = HTMLMediaElement.prototype.play;
+window.__benchMarks = {};
+const benchMark = (name) => { if (window.__benchMarks[name] === undefined) window.__benchMarks[name] = performance.now(); };
+new MutationObserver(() => {
+  if (document.querySelector('[data-testid="watch-screen"]')) benchMark('watch');
+  if (document.querySelector('video')) benchMark('attached');
+}).observe(document, { childList: true, subtree: true });
 HTMLMediaElement.prototype.play = function (...args) {
+  benchMark('play');
   if (!this.__benchWatched && typeof this.requestVideoFrameCallback === 'function') {
     this.__benchWatched = true;
     this.requestVideoFrameCallback((now) => { if (window.__benchFrame === undefined) window.__benchFrame = now; });
@@ -39,6 +46,10 @@ interface LaunchSample {
   plainMs: number;
   /** The app's download-link answer is in → its video request starts. */
   afterLinkMs: number;
+  /** The download-link answer is in → the Watch screen is on the page, the video element is, play() is called. */
+  toWatchMs: number;
+  toAttachedMs: number;
+  toPlayMs: number;
 }
 
 interface Timed {
@@ -97,8 +108,16 @@ async function appOnce(browser: Browser, app: ServedBuild, waitS: number): Promi
     );
     const video = entries.find((entry) => entry.name.includes('/media/videos/') && entry.startTime > tap);
     const link = firstAfter(entries, '/file/dl?', tap);
-    // The video's own request may still be running (Resource Timing lists it once it ends).
-    return { launchMs: frame - tap, afterLinkMs: video === undefined ? Number.NaN : video.startTime - link.responseEnd };
+    const marks = await page.evaluate(() => (window as { __benchMarks?: Record<string, number> }).__benchMarks ?? {});
+    const sinceLink = (name: string) => (marks[name] ?? Number.NaN) - link.responseEnd;
+    return {
+      launchMs: frame - tap,
+      // The video's own request may still be running (Resource Timing lists it once it ends).
+      afterLinkMs: video === undefined ? Number.NaN : video.startTime - link.responseEnd,
+      toWatchMs: sinceLink('watch'),
+      toAttachedMs: sinceLink('attached'),
+      toPlayMs: sinceLink('play'),
+    };
   });
 }
 
@@ -141,19 +160,28 @@ export async function launchLatency(): Promise<BenchRow[]> {
               `same way. Medians of ${SAMPLES} each, in turns, fresh browser context each.`
             : undefined,
       });
-      const linked = samples.map((sample) => sample.afterLinkMs).filter((value) => Number.isFinite(value));
-      rows.push({
-        figure: `launch, host wait ${waitS} s: link received → video request`,
-        value: linked.length === 0 ? 'n/a' : ms(median(linked)),
-        baseline: '',
-        ratio: '',
-        target: '',
-        pass: undefined,
-        note:
-          waitS === WAITS_S[0]
-            ? 'the launch creates the player engine (and, on the web, its video element) as soon as the link is in, before the ad gate and the Watch screen'
-            : undefined,
-      });
+      const part = (figure: string, pick: (sample: LaunchSample) => number, note?: string): BenchRow => {
+        const values = samples.map(pick).filter((value) => Number.isFinite(value));
+        return {
+          figure: `launch, host wait ${waitS} s: ${figure}`,
+          value: values.length === 0 ? 'n/a' : ms(median(values)),
+          baseline: '',
+          ratio: '',
+          target: '',
+          pass: undefined,
+          note: waitS === WAITS_S[0] ? note : undefined,
+        };
+      };
+      rows.push(
+        part(
+          'link received → video request',
+          (sample) => sample.afterLinkMs,
+          'the launch creates the player engine (and, on the web, its video element) as soon as the link is in, before the ad gate and the Watch screen',
+        ),
+        part('link received → Watch screen on the page', (sample) => sample.toWatchMs),
+        part('link received → video element on the page', (sample) => sample.toAttachedMs),
+        part('link received → play() called (the video is ready and the player started)', (sample) => sample.toPlayMs),
+      );
     }
     return rows;
   } finally {

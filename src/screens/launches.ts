@@ -28,7 +28,7 @@ import { navigationRef } from '../navigation';
 import { reportError } from '../platform/crashReporting';
 import { showLaunchFailure } from '../widgets/launchFailure';
 import { Loading, type LoadingHandle } from '../widgets/loading';
-import { preparePlayback, withdrawPreparedPlayback, type PlaybackTarget } from '../widgets/player/preparedPlayback';
+import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '../widgets/player/preparedPlayback';
 import { beginLaunch, type LaunchTicket } from './launch/pendingLaunch';
 import { specialNumberOf } from './watch/watchRecord';
 
@@ -55,6 +55,7 @@ function openWatch(ticket: LaunchTicket, site: LaunchSite, target: PlaybackTarge
     withdrawPreparedPlayback(ticket.serial);
     return;
   }
+  startPreparedPlayback(ticket.serial, startPosition);
   navigationRef.dispatch(StackActions.push('Watch', { ...target, startPosition }));
 }
 

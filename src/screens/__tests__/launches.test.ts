@@ -83,6 +83,7 @@ describe('launches without an ad', () => {
     await flush();
 
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 754 })]);
+    expect(createdEngines[0]?.calls).toEqual(['seek 754', 'play']);
     expect(lines).toEqual([`${G}https://host.example/v.mp4${R}`]);
     expect(fake.adCalls.shows).toHaveLength(0);
   });
@@ -100,7 +101,9 @@ describe('the season card launch', () => {
     fake.answerLoad('Ep_Inter', 'complete');
     expect(shownLoadingCount()).toBe(0);
     expect(dispatch).not.toHaveBeenCalled();
+    expect(createdEngines[0]?.calls).toEqual([]); // loading under the ad, not playing
     fake.answerShow('Ep_Inter', 'skipped');
+    expect(createdEngines[0]?.calls).toEqual(['play']);
 
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
   });

@@ -103,9 +103,11 @@ export class PlayerSession {
     engine.initialised.then(
       () => {
         if (!this.isCurrent(engine)) return;
-        engine.play();
+        // An engine handed over by a launch may be playing already, from the start position.
+        const startedByLaunch = engine.snapshot().playing;
+        if (!startedByLaunch) engine.play();
         this.toHideControlsTimer();
-        engine.seekTo(this.startPosition);
+        if (!startedByLaunch) engine.seekTo(this.startPosition);
         this.rebuild();
       },
       (error: unknown) => this.failLoad(engine, error),

@@ -30,6 +30,18 @@ export function preparePlayback(launch: number, target: PlaybackTarget, url: str
   prepared = { ...target, launch, url, engine, claimedBy: undefined };
 }
 
+/**
+ * The launch is over and its Watch screen opens: playback starts now, from `startPosition`
+ * seconds, as a plain video element would, instead of once the screen has been drawn. The player
+ * then finds its engine already playing.
+ */
+export function startPreparedPlayback(launch: number, startPosition: number): void {
+  const engine = prepared?.launch === launch ? prepared.engine : undefined;
+  if (engine === undefined) return;
+  if (startPosition > 0) engine.seekTo(startPosition);
+  engine.play();
+}
+
 /** Drops what was prepared (by `launch` only, when given) and releases an engine nobody took. */
 export function withdrawPreparedPlayback(launch?: number): void {
   if (prepared === undefined || (launch !== undefined && prepared.launch !== launch)) return;

@@ -1,4 +1,7 @@
-/** A video that fails to load never leaves the player spinning: the viewer is told, with Retry and Back. */
+/**
+ * A video that fails to load never leaves the player spinning: the viewer is told, with Retry and
+ * Back. And an engine a launch handed over is taken as it is.
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../api/json';
@@ -9,6 +12,7 @@ import { navigationRef } from '../../../navigation';
 import { createMemoryPreferences } from '../../../platform/memoryPreferences';
 import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
 import { VorlanePlayer } from '../../video';
+import { claimPreparedPlayback, preparePlayback, startPreparedPlayback } from '../preparedPlayback';
 
 jest.mock('../../../api/videoSource');
 
@@ -85,5 +89,18 @@ describe('a video that cannot be loaded', () => {
 
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(prefs.getString('continue_watching')).toBe('{"5":"300"}');
+  });
+});
+
+describe('an engine handed over by a launch', () => {
+  it('already playing from its start is neither played nor moved again when it becomes ready', async () => {
+    preparePlayback(41, { id: 5, special: false }, record.url_en as string);
+    startPreparedPlayback(41, 0);
+    claimPreparedPlayback({ id: 5, special: false }, 'watch-9');
+    await showPlayer(record);
+    await act(async () => createdEngines[0]?.becomeReady());
+
+    expect(createdEngines).toHaveLength(1);
+    expect(createdEngines[0]?.calls).toEqual(['play']);
   });
 });
