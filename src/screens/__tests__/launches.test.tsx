@@ -1,7 +1,6 @@
 /** Every launch site: resolution, ads, indicator and what the Watch screen is given. */
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 
 import type { EpisodeRecord } from '../../api/records';
 import { setPrefs } from '../../global/variables';
@@ -231,7 +230,11 @@ describe('a resolution that fails', () => {
     resolveVideoUrl.mockResolvedValueOnce('');
     seasonCardLaunch('7');
     await flush();
-    render(createElement(LanguageScope, { initialLocale: 'fr', children: createElement(LaunchFailureHost) }));
+    render(
+      <LanguageScope initialLocale="fr">
+        <LaunchFailureHost />
+      </LanguageScope>,
+    );
     expect(screen.getByText('Cet épisode ne peut pas être lu pour le moment')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
