@@ -1,7 +1,6 @@
 /** The app's one navigator: its routes and the global handle to it. */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { JsonObject } from './api/json';
 import type { NewsArticle } from './screens/news/newsArticles';
 
 export type RootStackParamList = {
@@ -11,8 +10,12 @@ export type RootStackParamList = {
   Season: { id: number; year: number };
   /** One news article, as its card's record gave it. */
   NewsDetails: NewsArticle;
-  /** The record object itself is handed over: the launch has written its playable URL into it. */
-  Watch: { videoData: JsonObject; isSpecial: boolean; startPosition: number };
+  /**
+   * One episode (by its id) or special episode (by its number in the special list, from 1) in the
+   * player, from `startPosition` seconds (0 when absent). Plain values only, so a link can name it;
+   * the screen finds the record in the cache.
+   */
+  Watch: { id: number; special: boolean; startPosition?: number };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,10 +1,4 @@
-/**
- * The baseline of a launch: the video host's two requests (ticket, then download link) made
- * plainly with fetch from the app's own page, so they take the same browser, origin and
- * connections as the app's, without any of the app's work around them.
- */
-import type { Page } from 'playwright-core';
-
+/** What the launch baseline's plain page needs to ask the video host for a file, as the app does. */
 import type { ServedBuild } from './builds';
 
 export interface VideoHostAccess {
@@ -25,22 +19,4 @@ export async function videoHostAccess(app: ServedBuild): Promise<VideoHostAccess
   const [login, key, file] = [snapshot.st?.l, snapshot.st?.k, snapshot.episodes?.[0]?.st_en];
   if (!login || !key || !file) throw new Error('the content snapshot names no video host account or file');
   return { login, key, file };
-}
-
-/** Milliseconds for a ticket request then a download-link request, each answer read in full. */
-export async function twoTrips(page: Page, baseUrl: string, access: VideoHostAccess): Promise<number> {
-  const elapsed = await page.evaluate(
-    // No named helpers in here: tsx would wrap them in a function the page does not have.
-    async ({ baseUrl, login, key, file }) => {
-      const started = performance.now();
-      const ticketReply = await (await fetch(`${baseUrl}/file/dlticket?${new URLSearchParams({ file, login, key })}`)).json();
-      const ticket = String(ticketReply?.result?.ticket ?? '');
-      const linkReply = await (await fetch(`${baseUrl}/file/dl?${new URLSearchParams({ file, ticket })}`)).json();
-      const finished = performance.now();
-      return linkReply?.result?.url ? finished - started : undefined;
-    },
-    { baseUrl, ...access },
-  );
-  if (elapsed === undefined) throw new Error('the video host did not hand out a download link');
-  return elapsed;
 }

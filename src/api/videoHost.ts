@@ -5,7 +5,7 @@
 import { fetchWithTimeout, readBodyText, type FetchLike } from './http';
 import { readVideoHostAccount } from './records';
 import { redactUrl } from './redactUrl';
-import { readFileUrlReply, readTicketReply } from './videoHostReply';
+import { bodyDeclines, readFileUrlReply, readTicketReply } from './videoHostReply';
 import { waitSeconds } from './waitSeconds';
 
 export interface VideoHostSettings {
@@ -25,7 +25,7 @@ function queryOf(params: Record<string, string>): string {
 
 /**
  * The direct URL of `file`, or '' when the host answers either request with a status other than
- * 200. Rejects on a missing or malformed account (before any request), on a reply of the wrong
+ * 200, in the HTTP reply or in its body. Rejects on a missing or malformed account (before any request), on a reply of the wrong
  * shape, on a transport failure and on a time-out. Nothing is retried or cached.
  */
 export async function requestFileUrl(file: string, settings: VideoHostSettings, fetchImpl: FetchLike): Promise<string> {
@@ -36,12 +36,16 @@ export async function requestFileUrl(file: string, settings: VideoHostSettings, 
   // This URL carries the key: its time-out error names it redacted.
   const ticketResponse = await fetchWithTimeout(fetchImpl, ticketUrl, get, settings.timeoutMs, redactUrl(ticketUrl));
   if (ticketResponse.status !== 200) return '';
-  const { ticket, waitSeconds: wait } = readTicketReply(await readBodyText(ticketResponse));
+  const ticketBody = await readBodyText(ticketResponse);
+  if (bodyDeclines(ticketBody)) return '';
+  const { ticket, waitSeconds: wait } = readTicketReply(ticketBody);
 
   await waitSeconds(wait);
 
   const fileUrl = `${settings.baseUrl}/file/dl?${queryOf({ file, ticket })}`;
   const fileResponse = await fetchWithTimeout(fetchImpl, fileUrl, get, settings.timeoutMs);
   if (fileResponse.status !== 200) return '';
-  return readFileUrlReply(await readBodyText(fileResponse));
+  const fileBody = await readBodyText(fileResponse);
+  if (bodyDeclines(fileBody)) return '';
+  return readFileUrlReply(fileBody);
 }

@@ -41,6 +41,15 @@ function resultText(result: JsonObject, member: string, reply: string): string {
   return value;
 }
 
+/**
+ * Whether the body says the request was refused: the host repeats its status in the body, and a
+ * "status" other than 200 there is a refusal even when the HTTP status is 200.
+ */
+export function bodyDeclines(body: string): boolean {
+  const decoded = tryParseJson(body);
+  return isJsonObject(decoded) && decoded.status !== undefined && decoded.status !== 200;
+}
+
 /** The ticket and its wait, in whole seconds (0 or more), from the ticket reply's body. */
 export function readTicketReply(body: string): DownloadTicket {
   const result = resultOf(body, TICKET_REPLY);

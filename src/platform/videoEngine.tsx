@@ -6,6 +6,8 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { AppState, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
+import { adoptVideoElement, discardVideoElement, OwnVideoElement, type OwnElement } from './ownVideoElement';
+
 export interface PlaybackSnapshot {
   initialised: boolean;
   playing: boolean;
@@ -36,6 +38,8 @@ const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? v
 
 class ExpoVideoEngine implements VideoEngine {
   readonly player: VideoPlayer;
+  /** On the web: the element that loads and shows the video, made with the engine. */
+  readonly element: OwnElement | undefined;
   readonly initialised: Promise<void>;
   private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0 };
   private readonly listeners = new Set<() => void>();
@@ -49,6 +53,7 @@ class ExpoVideoEngine implements VideoEngine {
     // An empty URL gets no source at all: the engine then simply never becomes ready.
     this.player = createVideoPlayer(url === '' ? null : url);
     this.player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    this.element = url === '' ? undefined : adoptVideoElement(this.player, url);
     this.initialised = new Promise((resolve, reject) => {
       this.player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay' && !this.current.initialised) {
@@ -117,6 +122,7 @@ class ExpoVideoEngine implements VideoEngine {
     this.released = true;
     this.listeners.clear();
     this.appState.remove();
+    if (this.element !== undefined) discardVideoElement(this.player, this.element);
     this.player.release();
   }
 
@@ -147,5 +153,6 @@ export function createVideoEngine(url: string): VideoEngine {
 /** The engine's picture, stretched to the given box. */
 export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
   if (!(engine instanceof ExpoVideoEngine)) return null;
+  if (engine.element !== undefined) return <OwnVideoElement element={engine.element} style={style} />;
   return <VideoView player={engine.player} nativeControls={false} contentFit="fill" allowsPictureInPicture={false} style={style} />;
 }

@@ -4,7 +4,13 @@
  * logged and what the player is given; they share the resolution steps below.
  *
  * The loading indicator is a handle (see widgets/loading): dismissing it never pops a screen, and
- * a dismissal after the viewer already tapped it away does nothing.
+ * a dismissal after the viewer already tapped it away does nothing. At most one launch is
+ * pending (see ./launch/pendingLaunch): a newer one drops the result of the older.
+ *
+ * As soon as the playable URL is known the launch creates the player's engine, so the video
+ * loads while the ad plays and the Watch screen opens; the screen takes it over (see
+ * widgets/player/preparedPlayback). A video that cannot be had ends the launch with the
+ * viewer told so, and a way to try again.
  */
 import { StackActions } from '@react-navigation/native';
 
@@ -13,63 +19,103 @@ import { showAd } from '../ads/preloads';
 import { cachedEpisodes } from '../api/cachedCatalogue';
 import type { JsonObject } from '../api/json';
 import { copyRecord } from '../api/ownRecords';
+import { describeFailure, resolvePlayableUrl, VideoUnavailableError } from '../api/playableUrl';
 import type { EpisodeRecord } from '../api/records';
-import { resolveVideoUrl } from '../api/videoSource';
 import { GREEN, RESET } from '../global/ansi';
 import { currentLang } from '../global/language';
 import { prefs } from '../global/variables';
 import { navigationRef } from '../navigation';
 import { reportError } from '../platform/crashReporting';
+import { showLaunchFailure } from '../widgets/launchFailure';
 import { Loading, type LoadingHandle } from '../widgets/loading';
+import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '../widgets/player/preparedPlayback';
+import { beginLaunch, type LaunchTicket } from './launch/pendingLaunch';
+import { specialNumberOf } from './watch/watchRecord';
 
-type LaunchSite = 'search result' | 'continue watching' | 'season card' | 'carousel play' | 'special episode';
+type LaunchSite = 'search result' | 'continue watching' | 'season card' | 'carousel card' | 'carousel play' | 'special episode';
 
-function openWatch(videoData: JsonObject, isSpecial: boolean, startPosition: number): void {
-  if (!navigationRef.isReady()) {
-    console.warn('The navigator is not ready; the Watch screen cannot open');
-    return;
-  }
-  navigationRef.dispatch(StackActions.push('Watch', { videoData, isSpecial, startPosition }));
+function watchIsOpen(): boolean {
+  return navigationRef.getRootState()?.routes.some((route) => route.name === 'Watch') ?? false;
 }
 
-/** Resolves the record's playable URL into its "url_en", where the player reads it. */
-async function resolveInto(record: JsonObject, logUrl: boolean): Promise<void> {
-  const url = await resolveVideoUrl(record, currentLang);
-  if (logUrl) console.log(`${GREEN}${url}${RESET}`);
-  record.url_en = url;
+/** Opens the Watch screen for this launch, unless it was superseded or a Watch screen is already open. */
+function openWatch(ticket: LaunchTicket, site: LaunchSite, target: PlaybackTarget, startPosition: number): void {
+  if (!ticket.isCurrent()) {
+    console.log(`The ${site} launch was superseded; its Watch screen does not open`);
+    return;
+  }
+  ticket.finish();
+  if (!navigationRef.isReady()) {
+    console.warn('The navigator is not ready; the Watch screen cannot open');
+    withdrawPreparedPlayback(ticket.serial);
+    return;
+  }
+  if (watchIsOpen()) {
+    console.warn(`A Watch screen is already open; the ${site} launch does not open another`);
+    withdrawPreparedPlayback(ticket.serial);
+    return;
+  }
+  startPreparedPlayback(ticket.serial, startPosition);
+  navigationRef.dispatch(StackActions.push('Watch', { ...target, startPosition }));
+}
+
+/** The failed launch's end: the indicator goes and the viewer is told, with `retry` at hand. */
+function failLaunch(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHandle, error: unknown, retry: () => void): void {
+  if (!ticket.isCurrent()) return;
+  ticket.finish();
+  indicator.dismiss();
+  console.warn(`The ${site} launch failed: ${describeFailure(error)}`);
+  // A host that declines is the host's state, not a fault of the app.
+  if (!(error instanceof VideoUnavailableError)) reportError(error, `${site} launch`);
+  showLaunchFailure(retry);
+}
+
+interface Resolution {
+  site: LaunchSite;
+  record: JsonObject;
+  target: PlaybackTarget;
+  logUrl: boolean;
+  /** The same launch from its start, for the viewer's retry. */
+  retry: () => void;
 }
 
 /**
- * Shows the indicator, resolves, then hands over to `next`. A resolution that fails removes the
- * indicator and goes to crash reporting, so the viewer is never left under a spinner that will
- * not end; no ad is asked for and no screen opens.
+ * Shows the indicator, resolves the URL into the record's "url_en", prepares the player's engine
+ * and hands over to `next`. A superseded launch stops wherever it is.
  */
-function resolveThen(site: LaunchSite, record: JsonObject, logUrl: boolean, next: (indicator: LoadingHandle) => void): void {
+function resolveThen({ site, record, target, logUrl, retry }: Resolution, next: (ticket: LaunchTicket, indicator: LoadingHandle) => void): void {
   const indicator = Loading();
-  resolveInto(record, logUrl).then(
-    () => next(indicator),
-    (error: unknown) => {
-      indicator.dismiss();
-      console.warn(`The ${site} launch failed: ${error instanceof Error ? error.message : String(error)}`);
-      reportError(error, `${site} launch`);
+  const ticket = beginLaunch(indicator);
+  resolvePlayableUrl(record, currentLang).then(
+    (url) => {
+      if (!ticket.isCurrent()) return;
+      if (logUrl) console.log(`${GREEN}${url}${RESET}`);
+      record.url_en = url;
+      preparePlayback(ticket.serial, target, url);
+      next(ticket, indicator);
     },
+    (error: unknown) => failLaunch(ticket, site, indicator, error, retry),
   );
 }
+
+const episodeTarget = (record: EpisodeRecord): PlaybackTarget => ({ id: record.id, special: false });
 
 /** A search result: no ad, from the start. The result is the cache's shared record: this launch plays a copy. */
 export function searchResultLaunch(result: EpisodeRecord): void {
   const record = copyRecord(result);
-  resolveThen('search result', record, false, (indicator) => {
+  const retry = () => searchResultLaunch(result);
+  resolveThen({ site: 'search result', record, target: episodeTarget(record), logUrl: false, retry }, (ticket, indicator) => {
     indicator.dismiss();
-    openWatch(record, false, 0);
+    openWatch(ticket, 'search result', episodeTarget(record), 0);
   });
 }
 
 /** A continue-watching card: no ad; resumes at the saved second read when the player opens. */
 export function continueWatchingLaunch(record: EpisodeRecord, savedSeconds: () => number): void {
-  resolveThen('continue watching', record, true, (indicator) => {
+  const retry = () => continueWatchingLaunch(record, savedSeconds);
+  resolveThen({ site: 'continue watching', record, target: episodeTarget(record), logUrl: true, retry }, (ticket, indicator) => {
     indicator.dismiss();
-    openWatch(record, false, savedSeconds());
+    openWatch(ticket, 'continue watching', episodeTarget(record), savedSeconds());
   });
 }
 
@@ -90,32 +136,47 @@ export function seasonCardLaunch(episodeIdText: string): void {
     reportError(error, 'season card launch');
     return;
   }
-  resolveThen('season card', record, true, (indicator) =>
-    runAdGate(AdGateSites.seasonCard, indicator, () => openWatch(record, false, 0)),
+  const target = episodeTarget(record);
+  const retry = () => seasonCardLaunch(episodeIdText);
+  resolveThen({ site: 'season card', record, target, logUrl: true, retry }, (ticket, indicator) =>
+    runAdGate(AdGateSites.seasonCard, indicator, () => openWatch(ticket, 'season card', target, 0)),
   );
 }
 
 /**
  * A carousel card tapped outside its play button: an ad at once, then the gate's own ad, then
- * the player. No resolution: the record's "url_en" is played as it is.
+ * the player. No resolution: the record's "url_en" is played as it is, so its engine is
+ * prepared at the tap.
  */
 export function carouselCardLaunch(record: EpisodeRecord): void {
   showAd();
-  runAdGate(AdGateSites.carouselCard, Loading(), () => openWatch(record, false, 0));
+  const indicator = Loading();
+  const ticket = beginLaunch(indicator);
+  const target = episodeTarget(record);
+  preparePlayback(ticket.serial, target, typeof record.url_en === 'string' ? record.url_en : '');
+  runAdGate(AdGateSites.carouselCard, indicator, () => openWatch(ticket, 'carousel card', target, 0));
 }
 
 /** A carousel card's play button: the player opens at once while the requested ad plays. */
 export function carouselPlayLaunch(record: EpisodeRecord): void {
-  resolveThen('carousel play', record, true, (indicator) => {
+  const retry = () => carouselPlayLaunch(record);
+  resolveThen({ site: 'carousel play', record, target: episodeTarget(record), logUrl: true, retry }, (ticket, indicator) => {
     indicator.dismiss();
     showAd();
-    openWatch(record, false, 0);
+    openWatch(ticket, 'carousel play', episodeTarget(record), 0);
   });
 }
 
 /** A special episode: the indicator stays up under the ad; the player opens at its outcome. */
 export function specialEpisodeLaunch(record: JsonObject): void {
-  resolveThen('special episode', record, true, (indicator) =>
-    runAdGate(AdGateSites.specialEpisode, indicator, () => openWatch(record, true, 0)),
+  const number = specialNumberOf(prefs, record);
+  if (number === undefined) {
+    console.warn('The special episode launch failed: the special episode is not in the cache');
+    return;
+  }
+  const target: PlaybackTarget = { id: number, special: true };
+  const retry = () => specialEpisodeLaunch(record);
+  resolveThen({ site: 'special episode', record, target, logUrl: true, retry }, (ticket, indicator) =>
+    runAdGate(AdGateSites.specialEpisode, indicator, () => openWatch(ticket, 'special episode', target, 0)),
   );
 }

@@ -8,6 +8,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { FadingDots } from './fadingDots';
+import { LaunchFailureHost } from './launchFailure';
 
 export interface LoadingHandle {
   /** Removes this indicator if it is still shown. */
@@ -57,7 +58,10 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Draws the shown indicators; mounted once at the root, above the screens. */
+/**
+ * Draws the shown indicators, and the dialog of a launch that failed after its indicator went;
+ * mounted once at the root, above the screens.
+ */
 export function LoadingHost() {
   const ids = useSyncExternalStore(subscribe, () => shown);
   const active = ids.length > 0;
@@ -78,6 +82,7 @@ export function LoadingHost() {
           </View>
         </View>
       ))}
+      <LaunchFailureHost />
     </>
   );
 }

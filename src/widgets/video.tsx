@@ -12,12 +12,14 @@ import { currentLang } from '../global/language';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
 import { navigationRef } from '../navigation';
-import { createVideoEngine, VideoSurface } from '../platform/videoEngine';
+import { VideoSurface } from '../platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
 import { DescriptionSheet } from './player/descriptionSheet';
 import { PlayerSession, type EngineHandle } from './player/playerSession';
+import { takePreparedEngine } from './player/preparedPlayback';
 import { playerText } from './player/recordText';
 import { ScreenLocked } from './player/screenLocked';
+import { SourceError } from './player/sourceError';
 import { SpeedMenu } from './player/speedMenu';
 
 /** The engine of the player on screen; every control reaches playback through it. */
@@ -49,7 +51,8 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
           handle: _controller,
           prefs: () => prefs,
           lang: () => currentLang,
-          createEngine: createVideoEngine,
+          // The launch may have created the engine already, so the video loads sooner.
+          createEngine: takePreparedEngine,
           resolveVideoUrl,
           goBack,
         },
@@ -82,7 +85,8 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
         <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
       )}
       <Pressable style={StyleSheet.absoluteFill} onPress={session.tapOverlay} android_ripple={null} testID="player-overlay">
-        {!view.controlsHidden && (
+        {/* A video that cannot load shows its message instead of controls that spin for ever. */}
+        {!view.controlsHidden && !view.loadFailed && (
           <>
             <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
             {view.isLocked ? (
@@ -93,6 +97,7 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
           </>
         )}
       </Pressable>
+      {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
       {sheet === 'speed' && <SpeedMenu onSpeed={session.setSpeed} onClose={closeSheet} />}
       {sheet === 'description' && (
         <DescriptionSheet description={playerText(view.record, 'playerDescription', lang)} onClose={closeSheet} />

@@ -82,6 +82,8 @@ describe('ApiCalls.Streamtap', () => {
   it.each([
     ['the ticket request', [{ status: 403, body: '{"status":403,"msg":"invalid login"}' }], 1],
     ['the URL request', [ticket(), { status: 404, body: '{"status":404,"msg":"file not found"}' }], 2],
+    ['the ticket request in the body of a 200 reply', [{ status: 200, body: '{"status":403,"msg":"invalid login","result":null}' }], 1],
+    ['the URL request in the body of a 200 reply', [ticket(), { status: 200, body: '{"status":451,"msg":"blocked","result":{"url":"x"}}' }], 2],
   ] as const)('yields an empty text when the host declines %s, without waiting', async (_label, replies, sent) => {
     const { api, requests } = client([...replies]);
     await expect(api.Streamtap('ep1')).resolves.toBe('');

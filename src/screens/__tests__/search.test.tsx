@@ -100,7 +100,7 @@ describe('the Search tab', () => {
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Watch',
-      params: { videoData: { id: 4, url_en: 'https://host.example/e4.mp4' }, isSpecial: false, startPosition: 0 },
+      params: { id: 4, special: false, startPosition: 0 },
     });
     expect(ads.adCalls.shows).toEqual([]);
     expect(ads.adCalls.loads).toHaveLength(1);

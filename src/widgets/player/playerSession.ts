@@ -28,6 +28,8 @@ export interface PlayerView {
   engineSerial: number;
   /** The engine has loaded its video. */
   ready: boolean;
+  /** The video could not be loaded: the viewer is told, with Retry and Back. */
+  loadFailed: boolean;
   /** Read when the view was built: the play button shows what was true then. */
   playing: boolean;
   hasNextEpisode: boolean;
@@ -63,6 +65,7 @@ export class PlayerSession {
   private isLocked = false;
   private controlsHidden = false;
   private loadingNext = false;
+  private loadFailed = false;
   private shown = false;
   private lastId: unknown;
   private engineSerial = 0;
@@ -89,20 +92,46 @@ export class PlayerSession {
     this.shown = true;
     this.hideBars();
     const url = this.record.url_en;
-    const engine = this.createEngine(typeof url === 'string' ? url : '');
+    this.load(typeof url === 'string' ? url : '');
+  }
+
+  /** A new engine for `url`, played from the start position once ready. */
+  private load(url: string): void {
+    const engine = this.createEngine(url);
     this.deps.handle.current = engine;
+    if (url === '') this.loadFailed = true;
     engine.initialised.then(
       () => {
         if (!this.isCurrent(engine)) return;
-        engine.play();
+        // An engine handed over by a launch may be playing already, from the start position.
+        const startedByLaunch = engine.snapshot().playing;
+        if (!startedByLaunch) engine.play();
         this.toHideControlsTimer();
-        engine.seekTo(this.startPosition);
+        if (!startedByLaunch) engine.seekTo(this.startPosition);
         this.rebuild();
       },
-      (error: unknown) => this.logLoadFailure(error),
+      (error: unknown) => this.failLoad(engine, error),
     );
     this.rebuild();
   }
+
+  /** After a failed load: the URL again (it may have expired) and a new engine for it. */
+  retryVideo = async (): Promise<void> => {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
+    this.rebuild();
+    let url: string;
+    try {
+      url = await this.deps.resolveVideoUrl(this.record, this.deps.lang());
+    } catch (error) {
+      this.logLoadFailure(error);
+      url = '';
+    }
+    if (!this.shown) return;
+    const previous = this.deps.handle.current;
+    this.load(url);
+    previous?.release();
+  };
 
   /** The player went away: the device may turn freely again and the bars come back. */
   dispose(): void {
@@ -236,7 +265,7 @@ export class PlayerSession {
         engine.play();
         this.finishLoadingNext();
       },
-      (error: unknown) => this.logLoadFailure(error),
+      (error: unknown) => this.failLoad(engine, error),
     );
     this.rebuild();
   };
@@ -255,6 +284,14 @@ export class PlayerSession {
     return this.shown && this.deps.handle.current === engine;
   }
 
+  private failLoad(engine: VideoEngine, error: unknown): void {
+    this.logLoadFailure(error);
+    if (!this.isCurrent(engine)) return;
+    this.loadFailed = true;
+    this.loadingNext = false;
+    this.rebuild();
+  }
+
   private logLoadFailure(error: unknown): void {
     console.warn(`The video could not be loaded (${error instanceof Error ? error.message : String(error)})`);
   }
@@ -269,6 +306,7 @@ export class PlayerSession {
       engine,
       engineSerial: this.engineSerial,
       ready: playback?.initialised ?? false,
+      loadFailed: this.loadFailed,
       playing: playback?.playing ?? false,
       hasNextEpisode: !this.isSpecial && this.record.id !== this.lastId,
     };

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, launchBrowser, openApp, playingPast, resetServer, screenshot } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServer);
+
+const CANNOT_PLAY = 'This Episode Cannot Be Played Now';
+
+async function tapFirstEpisodeOfSeasonOne(page: Page): Promise<void> {
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
+  await page.getByTestId('season-screen').waitFor();
+  await page.getByTestId('episode-card').first().click();
+}
+
+test('a host error ends the launch with the viewer told, and Retry plays the episode once the host is back', async () => {
+  await control('/faults', 'POST', { path: '/file/dlticket', status: 500 });
+  const { page, consoleLines } = await openApp(browser, { query: '?ads=off' });
+  await tapFirstEpisodeOfSeasonOne(page);
+
+  const dialog = page.getByTestId('launch-failure');
+  await dialog.waitFor();
+  assert.ok((await dialog.innerText()).includes(CANNOT_PLAY));
+  assert.equal(await page.getByTestId('loading-indicator').count(), 0, 'the indicator is gone');
+  assert.equal(await page.getByTestId('watch-screen').count(), 0, 'no player opened');
+  await screenshot(page, 'launch-failure-en');
+
+  await control('/faults', 'DELETE');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('vorlane-player').waitFor();
+  await playingPast(page, 0.3);
+  assert.equal(await page.getByTestId('watch-screen').count(), 1);
+  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+});
+
+test('a missing video file shows the message over the player, and Back returns to the season', async () => {
+  // Every clip of the devserver is missing, whichever one the episode names.
+  const clips = readdirSync('devserver/media/videos').filter((name) => name.endsWith('.mp4'));
+  await control('/faults', 'POST', clips.map((name) => ({ path: `/media/videos/${name}`, status: 404 })));
+  const { page } = await openApp(browser, { query: '?ads=off' });
+  await tapFirstEpisodeOfSeasonOne(page);
+
+  const message = page.getByTestId('player-source-error');
+  await message.waitFor({ timeout: 15_000 });
+  assert.ok((await message.innerText()).includes(CANNOT_PLAY));
+  assert.equal(await page.getByTestId('fading-dots').count(), 0, 'no spinner behind the message');
+  await screenshot(page, 'player-source-error-en');
+
+  await message.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('watch-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('season-screen').waitFor();
+});

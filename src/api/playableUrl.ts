@@ -1,0 +1,25 @@
+import type { JsonObject } from './json';
+import { resolveVideoUrl } from './videoSource';
+
+/** The video host declined to hand out the video's URL (an HTTP or body status other than 200). */
+export class VideoUnavailableError extends Error {
+  constructor() {
+    super('the video host declined to hand out the video');
+    this.name = 'VideoUnavailableError';
+  }
+}
+
+/**
+ * The record's playable URL, or a rejection when there is none to play: the host's refusal (an
+ * empty result) is an error here like any other failure, so no caller plays an empty URL.
+ */
+export async function resolvePlayableUrl(record: JsonObject, lang: string): Promise<string> {
+  const url = await resolveVideoUrl(record, lang);
+  if (url === '') throw new VideoUnavailableError();
+  return url;
+}
+
+/** One line that says why, without any reply body or secret. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

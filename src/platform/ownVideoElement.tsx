@@ -1,0 +1,18 @@
+/**
+ * On a device the engine loads its video without a view, so nothing is needed here. (The web twin
+ * gives the engine a video element of its own.)
+ */
+import type { VideoPlayer } from 'expo-video';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type OwnElement = never;
+
+export function adoptVideoElement(_player: VideoPlayer, _url: string): OwnElement | undefined {
+  return undefined;
+}
+
+export function discardVideoElement(_player: VideoPlayer, _element: OwnElement): void {}
+
+export function OwnVideoElement(_props: { element: OwnElement; style?: StyleProp<ViewStyle> }) {
+  return null;
+}

@@ -1,0 +1,51 @@
+/**
+ * In a browser a player loads its video only once a video element has its address. The engine
+ * makes that element itself when it is created, so the video request leaves at once, before any
+ * view is on screen; the player's surface then shows this very element, which has already
+ * loaded (a second element would load the video again).
+ */
+import type { VideoPlayer } from 'expo-video';
+import { useLayoutEffect, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type OwnElement = HTMLVideoElement;
+
+/** expo-video's web player drives every video element mounted on it. */
+interface MountablePlayer {
+  mountVideoView(video: HTMLVideoElement): void;
+  unmountVideoView(video: HTMLVideoElement): void;
+}
+
+export function adoptVideoElement(player: VideoPlayer, url: string): OwnElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const video = document.createElement('video');
+  video.preload = 'auto';
+  video.playsInline = true;
+  video.controls = false;
+  video.disablePictureInPicture = true;
+  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'fill', display: 'block' });
+  (player as unknown as MountablePlayer).mountVideoView(video);
+  video.src = url;
+  return video;
+}
+
+/** Stops the element's loading and takes it off the page. */
+export function discardVideoElement(player: VideoPlayer, video: OwnElement): void {
+  (player as unknown as MountablePlayer).unmountVideoView(video);
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+  video.remove();
+}
+
+export function OwnVideoElement({ element, style }: { element: OwnElement; style?: StyleProp<ViewStyle> }) {
+  const host = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    node?.appendChild(element);
+    return () => {
+      if (element.parentNode === node) element.remove();
+    };
+  }, [element]);
+  return <View ref={host} style={style} />;
+}

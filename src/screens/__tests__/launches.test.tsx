@@ -1,0 +1,304 @@
+/** Every launch site: resolution, ads, indicator and what the Watch screen is given. */
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { EpisodeRecord } from '../../api/records';
+import { setPrefs } from '../../global/variables';
+import { navigationRef } from '../../navigation';
+import { reportError } from '../../platform/crashReporting';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
+import { LanguageScope } from '../../l10n/languageScope';
+import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '../../widgets/launchFailure';
+import { dismissTopLoading, Loading, shownLoadingCount } from '../../widgets/loading';
+import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '../../widgets/player/preparedPlayback';
+import {
+  carouselCardLaunch,
+  carouselPlayLaunch,
+  continueWatchingLaunch,
+  searchResultLaunch,
+  seasonCardLaunch,
+  specialEpisodeLaunch,
+} from '../launches';
+
+jest.mock('../../platform/ads');
+jest.mock('../../api/videoSource');
+jest.mock('../../navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
+
+const fake = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
+const dispatch = navigationRef.dispatch as jest.Mock;
+const rootState = navigationRef.getRootState as jest.Mock;
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+
+const G = '\x1b[32m';
+const R = '\x1b[0m';
+let lines: string[];
+const episode = (): EpisodeRecord => ({ id: 7, Id_Season: 1, ep: 7, title_en: 'Seven', st_en: 'vl-s1e07-en', url_en: 'cached.mp4' });
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function watchOpenings() {
+  return dispatch.mock.calls.map(([action]) => action as ReturnType<typeof StackActions.push>);
+}
+
+beforeEach(() => {
+  fake.resetAdCalls();
+  dispatch.mockClear();
+  rootState.mockReturnValue({ routes: [{ name: 'Main' }] });
+  resetVideoEngines();
+  withdrawPreparedPlayback();
+  closeLaunchFailure();
+  (reportError as jest.Mock).mockClear();
+  resolveVideoUrl.mockReset().mockResolvedValue('https://host.example/v.mp4');
+  while (dismissTopLoading());
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('launches without an ad', () => {
+  it('opens a search result from the start on a copy of the cached record, without logging the URL', async () => {
+    const result = Object.freeze(episode());
+    searchResultLaunch(result);
+    expect(shownLoadingCount()).toBe(1);
+    await flush();
+
+    expect(result.url_en).toBe('cached.mp4');
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+    expect(shownLoadingCount()).toBe(0);
+    expect(lines).toEqual([]);
+    expect(fake.adCalls.loads.length + fake.adCalls.shows.length).toBe(0);
+  });
+
+  it('resumes a continue-watching card at the second saved when the player opens', async () => {
+    let saved = 600;
+    const record = episode();
+    continueWatchingLaunch(record, () => saved);
+    saved = 754;
+    await flush();
+
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 754 })]);
+    expect(createdEngines[0]?.calls).toEqual(['seek 754', 'play']);
+    expect(lines).toEqual([`${G}https://host.example/v.mp4${R}`]);
+    expect(fake.adCalls.shows).toHaveLength(0);
+  });
+});
+
+describe('the season card launch', () => {
+  beforeEach(() => prefs.setString('episodes', JSON.stringify([{ ...episode(), id: 3 }, episode()])));
+
+  it('reads the record afresh, resolves, and opens the player after the "Ep_Inter" ad', async () => {
+    seasonCardLaunch('7');
+    await flush();
+    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), 'en');
+    expect(shownLoadingCount()).toBe(1);
+
+    fake.answerLoad('Ep_Inter', 'complete');
+    expect(shownLoadingCount()).toBe(0);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(createdEngines[0]?.calls).toEqual([]); // loading under the ad, not playing
+    fake.answerShow('Ep_Inter', 'skipped');
+    expect(createdEngines[0]?.calls).toEqual(['play']);
+
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+  });
+
+  it('creates the engine as soon as the URL is known, before the ad, and hands it to the Watch screen', async () => {
+    seasonCardLaunch('7');
+    await flush();
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/v.mp4']);
+    expect(fake.adCalls.shows).toHaveLength(0);
+
+    fake.answerLoad('Ep_Inter', 'no-fill');
+    expect(claimPreparedPlayback({ id: 7, special: false }, 'watch-1')).toEqual({ url: 'https://host.example/v.mp4' });
+    expect(takePreparedEngine('https://host.example/v.mp4')).toBe(createdEngines[0]);
+    expect(createdEngines).toHaveLength(1);
+  });
+
+  it('fails before the indicator when no cached episode has the id any more', () => {
+    seasonCardLaunch('99');
+    expect(shownLoadingCount()).toBe(0);
+    expect(resolveVideoUrl).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'No cached episode has the id "99"' }), 'season card launch');
+  });
+});
+
+describe('the carousel launches', () => {
+  it('a card tap shows an ad at once, then plays the stored URL only after the gate\'s own ad', () => {
+    const record = episode();
+    carouselCardLaunch(record);
+    expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual(['Interstitial_Android']);
+    expect(shownLoadingCount()).toBe(1);
+
+    fake.answerLoad('Interstitial_Android', 'complete');
+    fake.answerShow('Interstitial_Android', 'completed', 0);
+    expect(dispatch).not.toHaveBeenCalled();
+    fake.answerShow('Interstitial_Android', 'completed', 1);
+
+    expect(resolveVideoUrl).not.toHaveBeenCalled();
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+    expect(record.url_en).toBe('cached.mp4');
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['cached.mp4']);
+  });
+
+  it('the play button opens the player once, while the requested ad plays or fails', async () => {
+    const record = episode();
+    carouselPlayLaunch(record);
+    await flush();
+
+    expect(shownLoadingCount()).toBe(0);
+    expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual(['Interstitial_Android']);
+    expect(watchOpenings()).toHaveLength(1);
+    fake.answerShow('Interstitial_Android', 'failed');
+    expect(watchOpenings()).toHaveLength(1);
+  });
+});
+
+describe('the special-episode launch', () => {
+  it('keeps the indicator up under the ad and opens a special episode at its outcome', async () => {
+    const record = { title_en: 'Special', st_en: 'vl-sp1-en' };
+    prefs.setString('special_episodes', JSON.stringify([{ title_en: 'First', st_en: 'vl-sp0-en' }, record]));
+    specialEpisodeLaunch({ ...record });
+    await flush();
+    fake.answerLoad('Interstitial_Android', 'complete');
+    expect(shownLoadingCount()).toBe(1);
+
+    fake.answerShow('Interstitial_Android', 'failed');
+    expect(shownLoadingCount()).toBe(0);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 2, special: true, startPosition: 0 })]);
+  });
+});
+
+describe('a resolution that fails', () => {
+  beforeEach(() => {
+    prefs.setString('episodes', JSON.stringify([episode()]));
+    prefs.setString('special_episodes', JSON.stringify([episode()]));
+  });
+
+  it.each([
+    ['search result', (record: EpisodeRecord) => searchResultLaunch(record)],
+    ['carousel play', (record: EpisodeRecord) => carouselPlayLaunch(record)],
+    ['special episode', (record: EpisodeRecord) => specialEpisodeLaunch(record)],
+  ])('removes the %s indicator and reports the error, with no ad and no player', async (site, launch) => {
+    const error = new Error('Network request failed');
+    resolveVideoUrl.mockRejectedValue(error);
+    launch(episode());
+    await flush();
+
+    expect(shownLoadingCount()).toBe(0);
+    expect(reportError).toHaveBeenCalledWith(error, `${site} launch`);
+    expect(fake.adCalls.shows).toHaveLength(0);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  // What the host client gives for each failure of the host (see api/videoHost): an empty text
+  // for a refusal in the HTTP status or the body, a rejection for garbage and dropped or timed-out requests.
+  const hostFailures: [string, () => void][] = [
+    ['HTTP 403, 404 or 500, or a body status other than 200', () => resolveVideoUrl.mockResolvedValue('')],
+    ['a reply that is not JSON', () => resolveVideoUrl.mockRejectedValue(new Error('Video host ticket reply: the body must be a JSON object'))],
+    ['a dropped request', () => resolveVideoUrl.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['a timed-out request', () => resolveVideoUrl.mockRejectedValue(new Error('The request timed out after 15000 ms'))],
+  ];
+  const sites: [string, () => void][] = [
+    ['season card', () => seasonCardLaunch('7')],
+    ['search result', () => searchResultLaunch(episode())],
+    ['continue watching', () => continueWatchingLaunch(episode(), () => 0)],
+    ['carousel play', () => carouselPlayLaunch(episode())],
+    ['special episode', () => specialEpisodeLaunch(episode())],
+  ];
+
+  it.each(hostFailures.flatMap(([failure, arrange]) => sites.map(([site, launch]) => [failure, site, arrange, launch] as const)))(
+    'after %s, the %s launch removes its indicator, opens nothing and tells the viewer, with Retry',
+    async (_failure, _site, arrange, launch) => {
+      arrange();
+      launch();
+      await flush();
+
+      expect(shownLoadingCount()).toBe(0);
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(fake.adCalls.loads.length + fake.adCalls.shows.length).toBe(0);
+      expect(createdEngines).toHaveLength(0);
+      expect(isLaunchFailureShown()).toBe(true);
+    },
+  );
+
+  it('the dialog, in the current language, tries the same launch again', async () => {
+    resolveVideoUrl.mockResolvedValueOnce('');
+    seasonCardLaunch('7');
+    await flush();
+    render(
+      <LanguageScope initialLocale="fr">
+        <LaunchFailureHost />
+      </LanguageScope>,
+    );
+    expect(screen.getByText('Cet épisode ne peut pas être lu pour le moment')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(screen.queryByTestId('launch-failure')).toBeNull();
+    await act(flush);
+    expect(resolveVideoUrl).toHaveBeenCalledTimes(2);
+    fake.answerLoad('Ep_Inter', 'no-fill');
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+  });
+});
+
+describe('one launch at a time', () => {
+  beforeEach(() => prefs.setString('episodes', JSON.stringify([episode(), { ...episode(), id: 8 }])));
+
+  it('two launches whose indicators were dismissed, both resolving, open one Watch screen: the later one', async () => {
+    const answers: ((url: string) => void)[] = [];
+    resolveVideoUrl.mockImplementation(() => new Promise<string>((resolve) => answers.push(resolve)));
+
+    seasonCardLaunch('7');
+    dismissTopLoading();
+    seasonCardLaunch('8');
+    dismissTopLoading();
+    answers[1]?.('https://host.example/8.mp4');
+    await flush();
+    answers[0]?.('https://host.example/7.mp4');
+    await flush();
+    fake.answerLoad('Ep_Inter', 'no-fill');
+
+    expect(fake.adCalls.loads).toHaveLength(1);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 8, special: false, startPosition: 0 })]);
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/8.mp4']);
+  });
+
+  it('a launch superseded during its ad drops its result and releases the engine it made', async () => {
+    seasonCardLaunch('7');
+    await flush();
+    const first = createdEngines[0];
+    searchResultLaunch({ ...episode(), id: 8 });
+    await flush();
+    fake.answerLoad('Ep_Inter', 'no-fill');
+
+    expect(first?.released).toBe(true);
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 8, special: false, startPosition: 0 })]);
+  });
+
+  it('never pushes a second Watch screen over an open one', async () => {
+    rootState.mockReturnValue({ routes: [{ name: 'Main' }, { name: 'Watch' }] });
+    searchResultLaunch(episode());
+    await flush();
+
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(createdEngines[0]?.released).toBe(true);
+  });
+});
+
+describe('an indicator dismissed early', () => {
+  it('still opens the player, leaving the screens and other indicators underneath alone', async () => {
+    const other = Loading();
+    const record = episode();
+    carouselPlayLaunch(record);
+    dismissTopLoading();
+    await flush();
+
+    expect(other.isShown).toBe(true);
+    expect(watchOpenings().map((action) => action.type)).toEqual(['PUSH']);
+  });
+});

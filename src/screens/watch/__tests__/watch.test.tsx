@@ -1,0 +1,123 @@
+/** The Watch screen from its route: the launch's hand-off, its own resolution, and what it says when it cannot play. */
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../../api/json';
+import { setAppLocale } from '../../../global/language';
+import { setPrefs } from '../../../global/variables';
+import { LanguageScope } from '../../../l10n/languageScope';
+import { createMemoryPreferences } from '../../../platform/memoryPreferences';
+import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
+import type * as FakeAds from '../../../platform/ads/__mocks__';
+import { preparePlayback, withdrawPreparedPlayback } from '../../../widgets/player/preparedPlayback';
+import { Watch, type WatchProps } from '../../watch';
+
+jest.mock('../../../platform/ads');
+jest.mock('../../../api/videoSource');
+
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../../platform/videoEngine');
+const ads = jest.requireMock<typeof FakeAds>('../../../platform/ads');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../../api/videoSource');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+
+const episode = (id: number): JsonObject => ({ id, Id_Season: 1, ep: id, title_en: `Episode ${id}`, st_en: `file-${id}`, url_en: `cached-${id}.mp4` });
+const special = (n: number): JsonObject => ({ title_en: `Special ${n}`, st_en: `special-${n}`, url_en: `cached-special-${n}.mp4` });
+
+let warnings: string[];
+const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
+
+async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
+  setAppLocale(locale);
+  const props = { route: { key: 'watch-1', name: 'Watch', params }, navigation } as unknown as WatchProps;
+  render(
+    <LanguageScope initialLocale={locale}>
+      <Watch {...props} />
+    </LanguageScope>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  resetVideoEngines();
+  withdrawPreparedPlayback();
+  ads.resetAdCalls();
+  jest.clearAllMocks();
+  resolveVideoUrl.mockReset().mockResolvedValue('https://host.example/fresh.mp4');
+  prefs.setString('episodes', JSON.stringify([episode(1), episode(12)]));
+  prefs.setString('special_episodes', JSON.stringify([special(1), special(2), special(3)]));
+  prefs.setString('continue_watching', '{}');
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Watch screen', () => {
+  it('takes over the engine its launch prepared: no second resolution and no second engine', async () => {
+    preparePlayback(1, { id: 12, special: false }, 'https://host.example/launched.mp4');
+    await showWatch({ id: 12, special: false });
+
+    expect(resolveVideoUrl).not.toHaveBeenCalled();
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/launched.mp4']);
+    expect(createdEngines[0]?.released).toBe(false);
+    expect(screen.getByTestId('video-surface').props.url).toBe('https://host.example/launched.mp4');
+  });
+
+  it.each([
+    ['an episode link', { id: 12, special: false }, 'file-12'],
+    ['a special episode link', { id: 3, special: true }, 'special-3'],
+  ])('opened from %s, resolves the video itself in its loading look, with no ad', async (_label, params, fileId) => {
+    let answer!: (url: string) => void;
+    resolveVideoUrl.mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
+    await showWatch(params);
+    expect(screen.getByTestId('watch-loading')).toBeTruthy();
+    expect(createdEngines).toHaveLength(0);
+    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ st_en: fileId }), 'en');
+
+    await act(async () => answer('https://host.example/fresh.mp4'));
+    expect(screen.queryByTestId('watch-loading')).toBeNull();
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/fresh.mp4']);
+    expect(ads.adCalls.loads.length + ads.adCalls.shows.length).toBe(0);
+  });
+
+  it('ignores a hand-off prepared for another episode', async () => {
+    preparePlayback(1, { id: 1, special: false }, 'https://host.example/other.mp4');
+    await showWatch({ id: 12, special: false });
+    expect(resolveVideoUrl).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-surface').props.url).toBe('https://host.example/fresh.mp4');
+    expect(createdEngines.map((engine) => [engine.url, engine.released])).toEqual([
+      ['https://host.example/other.mp4', true],
+      ['https://host.example/fresh.mp4', false],
+    ]);
+  });
+
+  it.each([
+    [{ id: 99, special: false }, 'No cached episode has the id 99; back to Home'],
+    [{ id: 4, special: true }, 'No cached special episode has the id 4; back to Home'],
+  ])('with an unknown id (%j) writes one line and goes back to Home', async (params, line) => {
+    await showWatch(params);
+    expect(warnings).toEqual([line]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('Main'));
+    expect(resolveVideoUrl).not.toHaveBeenCalled();
+  });
+
+  it('says, in the current language, that a video the host refuses cannot be played, and Retry tries again', async () => {
+    resolveVideoUrl.mockResolvedValueOnce('');
+    await showWatch({ id: 12, special: false }, 'de');
+    expect(screen.getByText('Diese Folge kann gerade nicht abgespielt werden')).toBeTruthy();
+    expect(createdEngines).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' })));
+    expect(resolveVideoUrl).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('watch-cannot-play')).toBeNull();
+    expect(createdEngines.map((engine) => engine.url)).toEqual(['https://host.example/fresh.mp4']);
+  });
+
+  it('Back leaves a video that cannot be played', async () => {
+    resolveVideoUrl.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await showWatch({ id: 12, special: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * What the viewer is told when an episode cannot be played: a title, a line, and two actions
+ * (try again, and go back or close). Used by the launch's dialog and over the player.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mainColor, nearWhite, offColor, tColor } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+
+export interface CannotPlayProps {
+  onRetry: () => void;
+  onBack: () => void;
+  testID?: string;
+}
+
+export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPlayProps) {
+  const { boldFont, regularFont, messages, direction } = useAppLocale();
+  return (
+    <View style={[styles.panel, { direction }]} testID={testID} accessibilityRole="alert">
+      <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.playFailed}</Text>
+      <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.playFailedDescr}</Text>
+      <View style={styles.actions}>
+        <Pressable onPress={onBack} style={styles.action} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="cannot-play-back">
+          <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.goBack}</Text>
+        </Pressable>
+        <Pressable onPress={onRetry} style={styles.action} accessibilityRole="button" accessibilityLabel={messages.tryAgain} testID="cannot-play-retry">
+          <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.tryAgain}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: offColor, borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 400, marginHorizontal: 'auto' },
+  title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
+  content: { color: nearWhite, fontSize: 14, marginBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 24, backgroundColor: mainColor },
+  actionText: { color: tColor, fontSize: 14 },
+});

@@ -1,0 +1,106 @@
+/**
+ * A video that fails to load never leaves the player spinning: the viewer is told, with Retry and
+ * Back. And an engine a launch handed over is taken as it is.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../../api/json';
+import { setAppLocale } from '../../../global/language';
+import { setPrefs } from '../../../global/variables';
+import { LanguageScope } from '../../../l10n/languageScope';
+import { navigationRef } from '../../../navigation';
+import { createMemoryPreferences } from '../../../platform/memoryPreferences';
+import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
+import { VorlanePlayer } from '../../video';
+import { claimPreparedPlayback, preparePlayback, startPreparedPlayback } from '../preparedPlayback';
+
+jest.mock('../../../api/videoSource');
+
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../../platform/videoEngine');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../../api/videoSource');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
+
+async function showPlayer(VideoData: JsonObject, locale = 'en') {
+  setAppLocale(locale);
+  render(
+    <LanguageScope initialLocale={locale}>
+      <VorlanePlayer VideoData={VideoData} isSpecial={false} startPosition={0} />
+    </LanguageScope>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVideoEngines();
+  resolveVideoUrl.mockReset().mockResolvedValue('https://video.test/5-again.mp4');
+  prefs.setString('episodes', JSON.stringify([record]));
+  prefs.setString('continue_watching', '{"5":"300"}');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a video that cannot be loaded', () => {
+  it.each(['404 Not Found', 'MEDIA_ERR_DECODE'])('(%s) shows the message over the player, in the current language', async (message) => {
+    await showPlayer(record, 'it');
+    expect(screen.queryByTestId('player-source-error')).toBeNull();
+    await act(async () => createdEngines[0]?.failToLoad(message));
+
+    expect(screen.getByTestId('player-source-error')).toBeTruthy();
+    expect(screen.getByText('Questo episodio non può essere riprodotto ora')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Riprova' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Indietro' })).toBeTruthy();
+    expect(screen.queryByTestId('fading-dots')).toBeNull();
+  });
+
+  it('an empty URL is said at once, not loaded for ever', async () => {
+    await showPlayer({ ...record, url_en: '' });
+    expect(screen.getByTestId('player-source-error')).toBeTruthy();
+  });
+
+  it('Retry resolves the URL again and plays it in a new engine, releasing the failed one', async () => {
+    await showPlayer(record);
+    await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+
+    expect(resolveVideoUrl).toHaveBeenCalledWith(record, 'en');
+    expect(screen.queryByTestId('player-source-error')).toBeNull();
+    expect(createdEngines.map((engine) => [engine.url, engine.released])).toEqual([
+      ['https://video.test/5.mp4', true],
+      ['https://video.test/5-again.mp4', false],
+    ]);
+    await act(async () => createdEngines[1]?.becomeReady());
+    expect(createdEngines[1]?.calls).toContain('play');
+  });
+
+  it('Back leaves the player and keeps the saved position', async () => {
+    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+    await showPlayer(record);
+    await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(prefs.getString('continue_watching')).toBe('{"5":"300"}');
+  });
+});
+
+describe('an engine handed over by a launch', () => {
+  it('already playing from its start is neither played nor moved again when it becomes ready', async () => {
+    preparePlayback(41, { id: 5, special: false }, record.url_en as string);
+    startPreparedPlayback(41, 0);
+    claimPreparedPlayback({ id: 5, special: false }, 'watch-9');
+    await showPlayer(record);
+    await act(async () => createdEngines[0]?.becomeReady());
+
+    expect(createdEngines).toHaveLength(1);
+    expect(createdEngines[0]?.calls).toEqual(['play']);
+  });
+});
