@@ -4,15 +4,16 @@
  * with banners and sets up push notifications.
  */
 import { Ionicons, type IconName } from './widgets/icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { greyColor, mainColor, tColor } from './global/colors';
 import { getAppLocale } from './global/language';
-import type { RootStackParamList } from './navigation';
+import { openAppPath } from './linking/openAppPath';
+import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { setUpPushNotifications } from './platform/push';
 import { Home } from './screens/home';
@@ -26,7 +27,7 @@ import { AppLogo } from './widgets/appLogo';
 
 
 interface Tab {
-  name: string;
+  name: TabName;
   screen: ComponentType;
   icon: IconName;
   selectedIcon: IconName;
@@ -60,12 +61,18 @@ async function initConnectivity(isRemoved: () => boolean): Promise<void> {
 
 async function initPlatformState(isRemoved: () => boolean): Promise<void> {
   if (isRemoved()) return;
-  await setUpPushNotifications(config.oneSignalAppId);
+  await setUpPushNotifications(config.oneSignalAppId, openAppPath);
 }
 
 export function MyHomePage() {
-  const [currentTab, setCurrentTab] = useState(0);
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'Main'>>();
+  // The selected tab is the route's param, so the address and links name it too.
+  const tabParam = useRoute<RouteProp<RootStackParamList, 'Main'>>().params?.tab;
+  const currentTab = Math.max(0, tabs.findIndex((tab) => tab.name === tabParam));
+  const selectTab = (index: number) => {
+    const name = tabs[index]?.name;
+    navigation.setParams({ tab: name === TAB_NAMES[0] ? undefined : name });
+  };
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -107,7 +114,7 @@ export function MyHomePage() {
             <Pressable
               key={tab.name}
               style={styles.tabItem}
-              onPress={() => setCurrentTab(index)}
+              onPress={() => selectTab(index)}
               accessibilityRole="tab"
               aria-selected={selected}
               accessibilityLabel={tab.name}
