@@ -1,7 +1,8 @@
 /**
  * The main page, at the bottom of the stack for the whole run: the app bar with the logo and the
  * live button, the selected tab's screen and the tab bar. It also reports connectivity changes
- * with banners and sets up push notifications.
+ * with banners, sets up push notifications, opens the screen of a tapped notification and
+ * brings the episode reminders in step with the cached announcements.
  */
 import { Ionicons, type IconName } from './widgets/icons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
@@ -9,17 +10,23 @@ import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PrefKeys } from './api/prefKeys';
 import { config } from './config';
 import { greyColor, mainColor, tColor } from './global/colors';
 import { getAppLocale } from './global/language';
+import { prefs } from './global/variables';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
+import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
+import { announcedOf } from './reminders/reminderRules';
+import { syncReminders } from './reminders/reminders';
 import { Home } from './screens/home';
 import { News } from './screens/news';
 import { Search } from './screens/search';
 import { Unaired } from './screens/unaired';
+import { readUnairedList } from './screens/unaired/unairedCards';
 import { Profile } from './screens/profile';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
@@ -64,6 +71,13 @@ async function initPlatformState(isRemoved: () => boolean): Promise<void> {
   await setUpPushNotifications(config.oneSignalAppId, openAppPath);
 }
 
+/** After start-up has stored the announced episodes: reminders move, drop or are set again. */
+function syncCachedReminders(): Promise<void> {
+  const lang = getAppLocale().lang;
+  const announced = readUnairedList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  return syncReminders(announced, Date.now());
+}
+
 export function MyHomePage() {
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Main'>>();
   // The selected tab is the route's param, so the address and links name it too.
@@ -81,9 +95,12 @@ export function MyHomePage() {
     void initConnectivity(isRemoved);
     initPlatformState(isRemoved).catch((error: Error) => console.log(`Push set-up failed: ${error.message}`));
     const unsubscribe = onConnectionChange(updateConnectionStatus);
+    const stopOpening = onNotificationOpened(openAppPath);
+    void syncCachedReminders();
     return () => {
       removed = true;
       unsubscribe();
+      stopOpening();
     };
   }, []);
 
