@@ -24,23 +24,22 @@ const utc = (ms: number) => {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
 
-/** Keeps every notification the page shows on `window.shownNotifications`, so the test can read and click it. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: Notification[] = [];
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
-    const Browser = window.Notification;
-    class Recorded extends Browser {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
+/**
+ * Keeps every notification the page shows on `window.shownNotifications`, so the test can read and
+ * click it. A text, not a function: the test's compiler would put its own helpers into a function.
+ */
+const RECORD_NOTIFICATIONS = `
+  const shown = [];
+  window.shownNotifications = shown;
+  const BrowserNotification = window.Notification;
+  class Recorded extends BrowserNotification {
+    constructor(title, options) {
+      super(title, options);
+      shown.push(this);
     }
-    Object.defineProperty(Recorded, 'permission', { get: () => Browser.permission });
-    Recorded.requestPermission = Browser.requestPermission.bind(Browser);
-    window.Notification = Recorded;
-  });
-}
+  }
+  window.Notification = Recorded;
+`;
 
 async function premiereCard(page: Page): Promise<Locator> {
   await page.getByTestId('main-page').waitFor();
@@ -55,7 +54,7 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
   await control('/settings', 'POST', { premiereAt: utc(airsAt) });
   const { page, consoleLines } = await openApp(browser);
   await page.context().grantPermissions(['notifications'], { origin: baseUrl });
-  await recordNotifications(page);
+  await page.addInitScript(RECORD_NOTIFICATIONS);
 
   let bell = (await premiereCard(page)).getByRole('switch', { name: 'Remind me' });
   assert.equal(await bell.getAttribute('aria-checked'), 'false');

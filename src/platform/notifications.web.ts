@@ -33,7 +33,13 @@ function show({ id, title, body, path }: ScheduledNotification): void {
     console.warn(`Notification "${id}" is due but notifications are not allowed; not shown`);
     return;
   }
-  const notification = new Notification(title, { body, tag: id });
+  let notification: Notification;
+  try {
+    notification = new Notification(title, { body, tag: id });
+  } catch (error) {
+    console.warn(`Notification "${id}" could not be shown: ${(error as Error).message}`);
+    return;
+  }
   notification.onclick = () => {
     window.focus();
     notification.close();
@@ -48,14 +54,19 @@ function arm(notification: ScheduledNotification): void {
   timers.set(notification.id, timer);
 }
 
+function disarm(id: string): void {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
+}
+
+/** Replaces an earlier one of the same id, with no await in between: two calls at once leave one timer. */
 export async function scheduleNotification(notification: ScheduledNotification): Promise<void> {
-  await cancelNotification(notification.id);
+  disarm(notification.id);
   arm(notification);
 }
 
 export async function cancelNotification(id: string): Promise<void> {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
+  disarm(id);
 }
 
 export function onNotificationOpened(open: (path: string) => void): () => void {

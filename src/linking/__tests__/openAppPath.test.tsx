@@ -27,7 +27,7 @@ async function renderNavigator() {
   await act(async () => {});
 }
 
-const stack = () => navigationRef.getRootState().routes.map((route) => [route.name, route.params]);
+const stack = () => navigationRef.getRootState()!.routes.map((route) => [route.name, route.params]);
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 
