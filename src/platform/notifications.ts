@@ -32,15 +32,22 @@ export async function notificationPermission(): Promise<NotificationPermission> 
   return permissionOf(await Notifications.getPermissionsAsync());
 }
 
+/** Android 8 and later show a notification only on a channel; `name` is what the system settings list. */
+async function ensureChannel(name: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, { name, importance: Notifications.AndroidImportance.HIGH });
+  }
+}
+
 /** Android 13 shows the permission prompt only once the app has a channel: `channelName` names it. */
 export async function requestNotificationPermission(channelName: string): Promise<NotificationPermission> {
-  if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(CHANNEL_ID, { name: channelName, importance: Notifications.AndroidImportance.HIGH });
-  }
+  await ensureChannel(channelName);
   return permissionOf(await Notifications.requestPermissionsAsync());
 }
 
-export async function scheduleNotification({ id, atMs, title, body, path }: ScheduledNotification): Promise<void> {
+export async function scheduleNotification({ id, atMs, title, body, path }: ScheduledNotification, channelName: string): Promise<void> {
+  // Where the permission came without asking (before Android 13), the channel is made here.
+  await ensureChannel(channelName);
   await Notifications.scheduleNotificationAsync({
     identifier: id,
     content: { title, body, data: { path } },

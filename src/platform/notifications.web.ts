@@ -60,7 +60,7 @@ function disarm(id: string): void {
 }
 
 /** Replaces an earlier one of the same id, with no await in between: two calls at once leave one timer. */
-export async function scheduleNotification(notification: ScheduledNotification): Promise<void> {
+export async function scheduleNotification(notification: ScheduledNotification, _channelName: string): Promise<void> {
   disarm(notification.id);
   arm(notification);
 }

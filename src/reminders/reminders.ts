@@ -71,7 +71,7 @@ const notificationOf = (reminder: Reminder) => ({
 
 async function schedule(reminder: Reminder): Promise<void> {
   try {
-    await scheduleNotification(notificationOf(reminder));
+    await scheduleNotification(notificationOf(reminder), getAppLocale().messages.reminders);
   } catch (error) {
     console.warn(`Could not schedule the reminder ${reminder.key}: ${(error as Error).message}`);
   }

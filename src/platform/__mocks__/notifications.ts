@@ -33,7 +33,7 @@ export async function requestNotificationPermission(_channelName: string): Promi
   return fakeNotifications.permission;
 }
 
-export async function scheduleNotification(notification: ScheduledNotification): Promise<void> {
+export async function scheduleNotification(notification: ScheduledNotification, _channelName: string): Promise<void> {
   fakeNotifications.scheduled.set(notification.id, notification);
 }
 

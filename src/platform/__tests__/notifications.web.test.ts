@@ -33,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 test('shows the notification at its time, once, even when scheduled twice at once; a click opens its path', async () => {
   const opened: string[] = [];
   const stop = onNotificationOpened((path) => opened.push(path));
-  await Promise.all([scheduleNotification(at(5000)), scheduleNotification(at(5000))]);
+  await Promise.all([scheduleNotification(at(5000), 'Reminders'), scheduleNotification(at(5000), 'Reminders')]);
   jest.advanceTimersByTime(4999);
   expect(FakeNotification.shown).toHaveLength(0);
   jest.advanceTimersByTime(1);
@@ -45,13 +45,13 @@ test('shows the notification at its time, once, even when scheduled twice at onc
 
 test('a time beyond the longest timer waits in steps; a cancelled one never shows', async () => {
   const fortyDays = 40 * 24 * 3_600_000;
-  await scheduleNotification(at(fortyDays));
+  await scheduleNotification(at(fortyDays), 'Reminders');
   jest.advanceTimersByTime(fortyDays - 1);
   expect(FakeNotification.shown).toHaveLength(0);
   jest.advanceTimersByTime(1);
   expect(FakeNotification.shown).toHaveLength(1);
 
-  await scheduleNotification(at(1000));
+  await scheduleNotification(at(1000), 'Reminders');
   await cancelNotification('reminder:4/3/C');
   jest.advanceTimersByTime(2000);
   expect(FakeNotification.shown).toHaveLength(1);
@@ -61,7 +61,7 @@ test('permission answers in the app\'s terms; a due notification without it is n
   FakeNotification.permission = 'default';
   expect(await notificationPermission()).toBe('undetermined');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await scheduleNotification(at(10));
+  await scheduleNotification(at(10), 'Reminders');
   jest.advanceTimersByTime(10);
   expect(FakeNotification.shown).toHaveLength(0);
 });
