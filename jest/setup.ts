@@ -27,3 +27,4 @@ jest.mock('../src/platform/carousel');
 jest.mock('../src/platform/links');
 jest.mock('../src/platform/picture');
 jest.mock('../src/platform/embeddedPage');
+jest.mock('../src/platform/notifications');

@@ -112,6 +112,8 @@ function checkAdsModule(dir, env) {
   const resolved = autolinking(dir, env, 'resolve');
   const ads = resolved.modules?.find((module) => module.packageName === ADS_MODULE.name);
   check('the ads module is autolinked into the Gradle build', ads !== undefined, 'not in expo-modules-autolinking resolve');
+  // The reminders' local notifications.
+  check('expo-notifications is autolinked', resolved.modules?.some((module) => module.packageName === 'expo-notifications') === true);
   if (!ads) return;
   const project = ads.projects?.[0];
   const moduleClasses = (project?.modules ?? []).map((module) => module.classifier);
@@ -177,6 +179,8 @@ function checkProject(label, { dir, env }, expected) {
   check('clear-text HTTP is on in the debug manifest (the devserver)', /usesCleartextTraffic="true"/.test(applicationTag(debugManifest)));
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   check('the main activity starts in portrait', /android:screenOrientation="portrait"/.test(activity));
+  // The app's links (vorlane://season/2, ...) open the main activity.
+  check('the main activity opens vorlane:// links', /<data android:scheme="vorlane"\s*\/>/.test(manifest));
 }
 
 function checkBuildProfiles() {

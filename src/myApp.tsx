@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mainColor, nearWhite, tColor } from './global/colors';
 import { initialLang } from './global/variables';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
+import { linking } from './linking/linking';
+import { openWaitingAppPath } from './linking/openAppPath';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { NewsDetails } from './screens/newsDetails';
@@ -58,7 +60,14 @@ function LocalizedRoot() {
 
   return (
     <DirectionView direction={direction} style={styles.root} testID="app-root">
-      <NavigationContainer ref={navigationRef} theme={theme} direction={direction} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={openWaitingAppPath}
+        theme={theme}
+        direction={direction}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainColor } }}
           screenLayout={({ children, route }) => (

@@ -1,26 +1,34 @@
 /**
  * The main page, at the bottom of the stack for the whole run: the app bar with the logo and the
  * live button, the selected tab's screen and the tab bar. It also reports connectivity changes
- * with banners and sets up push notifications.
+ * with banners, sets up push notifications, opens the screen of a tapped notification and
+ * brings the episode reminders in step with the cached announcements.
  */
 import { Ionicons, type IconName } from './widgets/icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PrefKeys } from './api/prefKeys';
 import { config } from './config';
 import { greyColor, mainColor, tColor } from './global/colors';
 import { getAppLocale } from './global/language';
 import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
-import type { RootStackParamList } from './navigation';
+import { prefs } from './global/variables';
+import { openAppPath } from './linking/openAppPath';
+import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
+import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
+import { announcedOf } from './reminders/reminderRules';
+import { syncReminders } from './reminders/reminders';
 import { Home } from './screens/home';
 import { News } from './screens/news';
 import { Search } from './screens/search';
 import { Unaired } from './screens/unaired';
+import { readUnairedList } from './screens/unaired/unairedCards';
 import { Profile } from './screens/profile';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
@@ -28,7 +36,7 @@ import { AppLogo } from './widgets/appLogo';
 
 
 interface Tab {
-  name: string;
+  name: TabName;
   /** The tab's name as a screen reader says it. */
   label: MessageKey;
   screen: ComponentType;
@@ -64,12 +72,25 @@ async function initConnectivity(isRemoved: () => boolean): Promise<void> {
 
 async function initPlatformState(isRemoved: () => boolean): Promise<void> {
   if (isRemoved()) return;
-  await setUpPushNotifications(config.oneSignalAppId);
+  await setUpPushNotifications(config.oneSignalAppId, openAppPath);
+}
+
+/** After start-up has stored the announced episodes: reminders move, drop or are set again. */
+function syncCachedReminders(): Promise<void> {
+  const lang = getAppLocale().lang;
+  const announced = readUnairedList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  return syncReminders(announced, Date.now());
 }
 
 export function MyHomePage() {
-  const [currentTab, setCurrentTab] = useState(0);
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'Main'>>();
+  // The selected tab is the route's param, so the address and links name it too.
+  const tabParam = useRoute<RouteProp<RootStackParamList, 'Main'>>().params?.tab;
+  const currentTab = Math.max(0, tabs.findIndex((tab) => tab.name === tabParam));
+  const selectTab = (index: number) => {
+    const name = tabs[index]?.name;
+    navigation.setParams({ tab: name === TAB_NAMES[0] ? undefined : name });
+  };
   const insets = useSafeAreaInsets();
   const { messages } = useAppLocale();
 
@@ -79,9 +100,12 @@ export function MyHomePage() {
     void initConnectivity(isRemoved);
     initPlatformState(isRemoved).catch((error: Error) => console.log(`Push set-up failed: ${error.message}`));
     const unsubscribe = onConnectionChange(updateConnectionStatus);
+    const stopOpening = onNotificationOpened(openAppPath);
+    void syncCachedReminders();
     return () => {
       removed = true;
       unsubscribe();
+      stopOpening();
     };
   }, []);
 
@@ -112,7 +136,7 @@ export function MyHomePage() {
             <Pressable
               key={tab.name}
               style={styles.tabItem}
-              onPress={() => setCurrentTab(index)}
+              onPress={() => selectTab(index)}
               role="tab"
               aria-selected={selected}
               aria-label={messages[tab.label]}

@@ -1,15 +1,20 @@
 /** The app's one navigator: its routes and the global handle to it. */
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { NewsArticle } from './screens/news/newsArticles';
+/** The main page's tabs, in tab-bar order; the name is also the tab's path. */
+export const TAB_NAMES = ['home', 'search', 'unaired', 'news', 'profile'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+export const isTabName = (value: unknown): value is TabName => TAB_NAMES.includes(value as TabName);
 
 export type RootStackParamList = {
-  Main: undefined;
+  /** The selected tab; absent is Home. */
+  Main: { tab?: TabName } | undefined;
   LiveStream: undefined;
-  /** One season: its number and year, both from its season record. */
-  Season: { id: number; year: number };
-  /** One news article, as its card's record gave it. */
-  NewsDetails: NewsArticle;
+  /** One season, by the "id" of its season record; the rest is read from the cache. */
+  Season: { id: number };
+  /** One news article, by its place in the cached news list (from 1). */
+  NewsDetails: { id: number };
   /**
    * One episode (by its id) or special episode (by its number in the special list, from 1) in the
    * player, from `startPosition` seconds (0 when absent). Plain values only, so a link can name it;

@@ -21,6 +21,9 @@
  *   DEVSERVER_FAULTS               JSON array of fault rules active from the start, same
  *                                  shape as POST /__control/faults
  *   DEVSERVER_QUIET                1 turns off the one-line-per-request log
+ *
+ * Run-time settings (POST /__control/settings) also take "premiereAt": a "yyyy-MM-dd HH:mm:ss"
+ * UTC time at which an extra unaired premiere airs (null removes it; reset too).
  */
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';

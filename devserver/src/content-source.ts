@@ -8,6 +8,8 @@ export interface ContentContext {
   account: { login: string; key: string };
   appVersion: string;
   liveChannel: string;
+  /** Air time of the extra unaired premiere, when a test has set one. */
+  premiereAt?: string | null;
 }
 
 export interface ContentSource {

@@ -9,6 +9,8 @@ export interface RuntimeSettings {
   episodes: number | null;
   appVersion: string;
   liveChannel: string;
+  /** Air time ("yyyy-MM-dd HH:mm:ss", UTC) of an extra unaired premiere listed last; null: none. */
+  premiereAt: string | null;
 }
 
 export class DevServerState {
@@ -37,5 +39,6 @@ function startSettings(config: DevServerConfig): RuntimeSettings {
     episodes: config.episodes,
     appVersion: config.appVersion,
     liveChannel: config.liveChannel,
+    premiereAt: null,
   };
 }

@@ -288,3 +288,11 @@ test('generated catalogue of 10000 episodes', () => {
   }
   assert.equal(generateEpisodes(0, ctx()).length, 0);
 });
+
+test('a set premiere time adds one premiere after the announced episodes', () => {
+  const plain = buildUnaired(ctx());
+  const withPremiere = buildUnaired({ ...ctx(), premiereAt: '2030-01-02 03:04:05' });
+  assert.deepEqual(withPremiere.slice(0, -1), plain);
+  const premiere = withPremiere.at(-1)!;
+  assert.deepEqual([premiere.title_en, premiere.season, premiere.episode, premiere.dateview], ['The Lantern Keeper', 4, 3, '2030-01-02 03:04:05']);
+});

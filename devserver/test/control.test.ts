@@ -51,6 +51,14 @@ describe('control routes', () => {
     assert.equal(snapshot.version, '9.9.9');
   });
 
+  test('a premiere time is validated, shown among the settings and cleared by reset', async () => {
+    assert.equal((await control(s.base, 'settings', 'POST', { premiereAt: 'tomorrow' })).status, 400);
+    const set = await jsonOf(control(s.base, 'settings', 'POST', { premiereAt: '2030-01-02 03:04:05' }));
+    assert.equal(set.premiereAt, '2030-01-02 03:04:05');
+    await control(s.base, 'reset', 'POST');
+    assert.equal((await jsonOf(control(s.base, 'settings'))).premiereAt, null);
+  });
+
   test('reset restores settings and clears faults, tickets and the log', async () => {
     await control(s.base, 'settings', 'POST', { waitTime: 5, liveChannel: 'other' });
     await control(s.base, 'faults', 'POST', { path: '/api/getNews', status: 500 });

@@ -11,6 +11,8 @@ export const PrefKeys = {
   social: 'social',
   continueWatching: 'continue_watching',
   lang: 'lang',
+  /** The reminders set on unaired episodes (see src/reminders). */
+  reminders: 'reminders',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

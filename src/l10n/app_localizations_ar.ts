@@ -50,4 +50,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   unaired: 'الحلقات القادمة',
   unlock: 'انقر للفتح',
   update: 'تحديث',
+  remindMe: 'ذكّرني',
+  reminderSet: 'تم ضبط التذكير',
+  remindersBlocked: 'الإشعارات محظورة',
+  reminderBody: 'يُعرض الآن: اضغط لرؤية الحلقات القادمة',
+  reminders: 'تذكيرات الحلقات',
 };

@@ -50,4 +50,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   unaired: 'Kommende Folgen',
   unlock: 'Tippen Sie Zum Entsperren',
   update: 'Aktualisieren',
+  remindMe: 'Erinnere mich',
+  reminderSet: 'Erinnerung gesetzt',
+  remindersBlocked: 'Benachrichtigungen sind blockiert',
+  reminderBody: 'Läuft jetzt: tippen, um die kommenden Folgen zu sehen',
+  reminders: 'Folgen-Erinnerungen',
 };

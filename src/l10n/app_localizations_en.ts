@@ -48,4 +48,9 @@ export const AppLocalizationsEn = {
   unaired: 'Coming Episodes',
   unlock: 'Tap to Unlock',
   update: 'Update',
+  remindMe: 'Remind me',
+  reminderSet: 'Reminder set',
+  remindersBlocked: 'Notifications are blocked',
+  reminderBody: 'Airs now: tap to see the coming episodes',
+  reminders: 'Episode reminders',
 } as const satisfies Record<string, string>;

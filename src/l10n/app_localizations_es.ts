@@ -50,4 +50,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   unaired: 'Próximos Episodios',
   unlock: 'Toca para Desbloquear',
   update: 'Actualizar',
+  remindMe: 'Recuérdamelo',
+  reminderSet: 'Recordatorio activado',
+  remindersBlocked: 'Las notificaciones están bloqueadas',
+  reminderBody: 'Ya se emite: toca para ver los próximos episodios',
+  reminders: 'Recordatorios de episodios',
 };

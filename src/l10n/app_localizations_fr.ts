@@ -50,4 +50,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   unaired: 'Épisodes à venir',
   unlock: 'Appuyez pour Déverrouiller',
   update: 'Mettre à jour',
+  remindMe: 'Me le rappeler',
+  reminderSet: 'Rappel activé',
+  remindersBlocked: 'Les notifications sont bloquées',
+  reminderBody: "C'est maintenant : touchez pour voir les prochains épisodes",
+  reminders: "Rappels d'épisodes",
 };

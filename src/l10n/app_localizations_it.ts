@@ -50,4 +50,9 @@ export const AppLocalizationsIt: AppLocalizations = {
   unaired: 'Episodi in Arrivo',
   unlock: 'Tocca per Sbloccare',
   update: 'Aggiorna',
+  remindMe: 'Ricordamelo',
+  reminderSet: 'Promemoria attivo',
+  remindersBlocked: 'Le notifiche sono bloccate',
+  reminderBody: 'In onda ora: tocca per vedere i prossimi episodi',
+  reminders: 'Promemoria degli episodi',
 };

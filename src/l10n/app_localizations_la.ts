@@ -50,4 +50,9 @@ export const AppLocalizationsLa: AppLocalizations = {
   unaired: 'Veniens Episodes',
   unlock: 'ICTUS ad Recludam',
   update: 'Update',
+  remindMe: 'Mone me',
+  reminderSet: 'Monitio posita',
+  remindersBlocked: 'Nuntii prohibiti sunt',
+  reminderBody: 'Nunc editur: tange ut partes venturas videas',
+  reminders: 'Monitiones partium',
 };

@@ -1,7 +1,8 @@
 /**
  * Push notifications through OneSignal. The client is started with the app id first, because
  * its handlers and observers can only be registered on a started client; a notification that
- * arrives while the app is in front is displayed. Every handler writes its console line.
+ * arrives while the app is in front is displayed, and a tapped one whose data carries a "path"
+ * opens that screen. Every handler writes its console line.
  */
 import {
   OneSignal,
@@ -15,7 +16,15 @@ import {
 
 const json = (value: unknown) => JSON.stringify(value);
 
-export async function setUpPushNotifications(appId: string): Promise<void> {
+/** The in-app path a notification's data names under "path" ("/season/2"), if it names one. */
+export function pathOfNotification(event: NotificationClickEvent): string | undefined {
+  const data = (event.notification as NotificationClickEvent['notification'] | undefined)?.additionalData as Record<string, unknown> | undefined;
+  const path = data?.path;
+  return typeof path === 'string' && path !== '' ? path : undefined;
+}
+
+/** `openPath`: opens the screen of a tapped notification's path. */
+export async function setUpPushNotifications(appId: string, openPath: (path: string) => void): Promise<void> {
   if (appId === '') {
     console.log('Push notifications are off (no OneSignal app id set)');
     return;
@@ -24,6 +33,8 @@ export async function setUpPushNotifications(appId: string): Promise<void> {
 
   OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
     console.log(`NOTIFICATION OPENED HANDLER CALLED WITH: ${json(event)}`);
+    const path = pathOfNotification(event);
+    if (path !== undefined) openPath(path);
   });
   OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
     event.getNotification().display();

@@ -1,2 +1,2 @@
 /** The web build has no push notifications (the OneSignal client is native only). */
-export async function setUpPushNotifications(_appId: string): Promise<void> {}
+export async function setUpPushNotifications(_appId: string, _openPath: (path: string) => void): Promise<void> {}

@@ -78,7 +78,7 @@ export function Home() {
             startLine={String(season.YP)}
             endLine={typeof season.eps === 'number' ? `${season.eps} ${messages.episodes}` : ''}
             picture={fieldText(season, 'image')}
-            onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id, year: season.YP }))}
+            onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id }))}
           />
         )}
       />

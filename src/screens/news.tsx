@@ -6,25 +6,23 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AdGateSites, runAdGate } from '../ads/adGate';
-import type { NewsRecord } from '../api/records';
-import { currentLang } from '../global/language';
 import { useAppLocale } from '../l10n/languageScope';
 import { navigationRef } from '../navigation';
 import { RefreshableScrollView } from '../platform/refreshableScroll';
 import { Titles } from '../widgets/buttons';
 import { Loading } from '../widgets/loading';
 import { NewsItem } from '../widgets/newsItem';
-import { articleOf, newsCardOf } from './news/newsArticles';
+import { newsCardOf } from './news/newsArticles';
 import { useNewsState } from './news/useNewsState';
 
-/** Opens a tapped article once its ad has ended, whatever the ad did; the record is read then. */
-export function openArticle(record: NewsRecord): void {
+/** Opens the tapped article `id` (its place in the list, from 1) once its ad has ended, whatever the ad did. */
+export function openArticle(id: number): void {
   runAdGate(AdGateSites.news, Loading(), () => {
     if (!navigationRef.isReady()) {
       console.warn('The navigator is not ready; the article cannot open');
       return;
     }
-    navigationRef.dispatch(StackActions.push('NewsDetails', articleOf(record, currentLang)));
+    navigationRef.dispatch(StackActions.push('NewsDetails', { id }));
   });
 }
 
@@ -38,7 +36,7 @@ export function News() {
       <View testID="news-list">
         {news.map((record, index) => {
           const card = newsCardOf(record, lang);
-          return <NewsItem key={`${index}:${card.image}`} {...card} onTap={() => openArticle(record)} />;
+          return <NewsItem key={`${index}:${card.image}`} {...card} onTap={() => openArticle(index + 1)} />;
         })}
       </View>
     </RefreshableScrollView>

@@ -1,18 +1,25 @@
 /**
  * One news article in full: its picture, the "new" badge with how long ago it was published,
  * the title, the whole text and a button per link. The last link gets the "See More" button.
+ * The article is named by its place in the cached news list and read from it when the screen opens.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useState } from 'react';
+
+import { PrefKeys } from '../api/prefKeys';
 import { mainColor } from '../global/colors';
+import { currentLang } from '../global/language';
+import { prefs } from '../global/variables';
 import { launchUrlReporting } from '../global/launchUrl';
 import { useAppLocale } from '../l10n/languageScope';
 import type { RootStackParamList } from '../navigation';
 import { BackAppBar } from '../widgets/backAppBar';
 import { primaryButton, PureButton } from '../widgets/buttons';
 import { NewsBadgeRow, NewsPicture, newsTextStyles } from '../widgets/newsItem';
+import { cachedArticle, type NewsArticle } from './news/newsArticles';
 
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
@@ -21,8 +28,12 @@ export function linkButtonLabel(index: number, count: number, messages: { link: 
   return index === count - 1 ? messages.see : `${messages.link} ${index + 1}`;
 }
 
+const NO_ARTICLE: NewsArticle = { title: '', publish: '', image: '', description: '', links: [] };
+
 export function NewsDetails({ route }: NewsDetailsProps) {
-  const { title, publish, image, description, links } = route.params;
+  const { id } = route.params;
+  const [article] = useState(() => cachedArticle(prefs.getString(PrefKeys.news), id, currentLang) ?? NO_ARTICLE);
+  const { title, publish, image, description, links } = article;
   const insets = useSafeAreaInsets();
   const { boldFont, regularFont, direction, messages } = useAppLocale();
   const open = (url: string) => () => void launchUrlReporting(url, 'news link');

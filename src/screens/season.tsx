@@ -1,6 +1,7 @@
 /**
  * One season: a header with its number and year over the season artwork, then its episodes as
- * cards that play through the "Ep_Inter" ad. The list is read once, when the screen opens.
+ * cards that play through the "Ep_Inter" ad. The season is named by its id; its year and the
+ * list are read from the cache once, when the screen opens (so a link or a reload shows it too).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -18,7 +19,7 @@ import type { RootStackParamList } from '../navigation';
 import { BackAppBar } from '../widgets/backAppBar';
 import { Titles } from '../widgets/buttons';
 import { Episode } from '../widgets/items';
-import { seasonEpisodes } from './season/seasonEpisodes';
+import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
@@ -28,7 +29,8 @@ const HEADER_ASPECT = 1080 / 608;
 const HEADER_DIM = 1 - 0x78 / 255;
 
 export function Season({ route }: SeasonProps) {
-  const { id, year } = route.params;
+  const { id } = route.params;
+  const [year] = useState(() => seasonYear(prefs, id));
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { boldFont, regularFont, messages } = useAppLocale();
@@ -52,7 +54,7 @@ export function Season({ route }: SeasonProps) {
               {`${messages.season} ${id}`}
             </Text>
             <Text style={[styles.year, { fontFamily: regularFont }]} testID="season-year">
-              {String(year)}
+              {year === undefined ? '' : String(year)}
             </Text>
           </View>
         </View>

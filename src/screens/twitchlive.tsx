@@ -3,14 +3,12 @@
  * a quarter turn clockwise (the device itself is not turned), with no controls of its own. Back
  * closes the screen, which drops the player and so stops the stream.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { PrefKeys } from '../api/prefKeys';
 import { getAppLocale } from '../global/language';
 import { prefs } from '../global/variables';
-import { useBrowserBack } from '../platform/browserBack';
 import { EmbeddedPage } from '../platform/embeddedPage';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
 
@@ -27,7 +25,6 @@ function quarterTurn(width: number, height: number): ViewStyle {
 }
 
 export function LiveStream() {
-  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   // The language cannot change while this screen is open.
   const { messages } = getAppLocale();
@@ -37,7 +34,6 @@ export function LiveStream() {
   useEffect(() => {
     if (noChannel) console.warn('No live channel is cached; the live player opens without one');
   }, [noChannel]);
-  useBrowserBack(() => navigation.goBack());
 
   return (
     <View style={styles.screen} testID="live-stream-screen">

@@ -6,7 +6,7 @@
  * `count-down-channel`, `count-down-counter`, and `time-case-days` … `time-case-seconds`.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { nearWhite, secondColor, tColor } from '../global/colors';
@@ -90,9 +90,11 @@ export interface CountDownProps {
   language: string | undefined;
   season: string;
   title: string;
+  /** Shown under the counter: the episode's reminder bell, while it has not aired. */
+  reminder?: ReactNode;
 }
 
-export function CountDown({ channel, timeLeftMs, episode, language, season, title }: CountDownProps) {
+export function CountDown({ channel, timeLeftMs, episode, language, season, title, reminder }: CountDownProps) {
   const { messages, boldFont, regularFont } = useAppLocale();
   const small = [styles.smallText, { fontFamily: regularFont }];
   return (
@@ -110,6 +112,7 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
         <Text style={small} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</Text>
       </View>
       {timeLeftMs !== undefined ? <CountDownCounter startDurationMs={timeLeftMs} /> : null}
+      {reminder}
     </LinearGradient>
   );
 }

@@ -20,7 +20,7 @@ import { LANGS } from './langs.js';
 import { EPISODES, SEASONS } from './episodes.js';
 import { SPECIALS } from './specials.js';
 import { NEWS } from './news.js';
-import { UNAIRED } from './unaired.js';
+import { PREMIERE, UNAIRED } from './unaired.js';
 import { generateEpisodeRecords } from './generated.js';
 import { relativeUtc } from './time.js';
 import {
@@ -49,6 +49,8 @@ export interface CatalogueContext {
   account: { login: string; key: string };
   appVersion: string;
   liveChannel: string;
+  /** Air time of the extra premiere ("yyyy-MM-dd HH:mm:ss", UTC); absent or null: not listed. */
+  premiereAt?: string | null;
 }
 
 function localized<F extends string>(field: F, texts: Localized): Record<`${F}_${Lang}`, string> {
@@ -150,7 +152,7 @@ export function buildNews(ctx: CatalogueContext): NewsRecord[] {
 }
 
 export function buildUnaired(ctx: CatalogueContext): UnairedRecord[] {
-  return UNAIRED.map((src, i) => ({
+  const records = UNAIRED.map((src, i) => ({
     ...localized('title', src.title),
     ...localized('lang', src.language),
     channel: src.channel,
@@ -159,6 +161,19 @@ export function buildUnaired(ctx: CatalogueContext): UnairedRecord[] {
     dateview: relativeUtc(ctx.now, src.airs),
     image: imageUrl(ctx.baseUrl, unairedPicture(i + 1)),
   }));
+  if (!ctx.premiereAt) return records;
+  return [
+    ...records,
+    {
+      ...localized('title', PREMIERE.title),
+      ...localized('lang', PREMIERE.language),
+      channel: PREMIERE.channel,
+      season: PREMIERE.season,
+      episode: PREMIERE.episode,
+      dateview: ctx.premiereAt,
+      image: imageUrl(ctx.baseUrl, unairedPicture(1)),
+    },
+  ];
 }
 
 export function buildSnapshot(ctx: CatalogueContext): Snapshot {

@@ -92,3 +92,20 @@ export const UNAIRED: readonly UnairedSource[] = [
     title: seasonThreeFinale.title,
   },
 ];
+
+/** An extra premiere at a fixed time, listed only while a test sets its air time (setting "premiereAt"). */
+export const PREMIERE: Omit<UnairedSource, 'airs'> = {
+  channel: 'Vorlane Channel',
+  season: 4,
+  episode: 3,
+  language: LANGUAGE_NAMES.english,
+  title: {
+    en: 'The Lantern Keeper',
+    ar: 'حارس الفانوس',
+    fr: 'Le Gardien de la lanterne',
+    es: 'El guardián del farol',
+    de: 'Der Laternenwächter',
+    it: 'Il guardiano della lanterna',
+    la: 'Custos lanternae',
+  },
+};

@@ -26,5 +26,6 @@ export function contentContext(req: IncomingMessage, deps: RouteDeps): ContentCo
     account: { login: config.videoLogin, key: config.videoKey },
     appVersion: settings.appVersion,
     liveChannel: settings.liveChannel,
+    premiereAt: settings.premiereAt,
   };
 }

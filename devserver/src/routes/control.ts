@@ -12,6 +12,8 @@ export const CONTROL_PREFIX = '/__control';
 
 class BadRequest extends Error {}
 
+const UTC_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -105,6 +107,12 @@ function applySettings(current: RuntimeSettings, input: unknown): RuntimeSetting
       case 'liveChannel':
         if (typeof value !== 'string' || value === '') throw new BadRequest(`"${key}" must be a non-empty text`);
         next[key] = value;
+        break;
+      case 'premiereAt':
+        if (value !== null && (typeof value !== 'string' || !UTC_TIME.test(value))) {
+          throw new BadRequest('"premiereAt" must be null or a "yyyy-MM-dd HH:mm:ss" UTC time');
+        }
+        next.premiereAt = value as string | null;
         break;
       default:
         throw new BadRequest(`unknown setting "${key}"`);

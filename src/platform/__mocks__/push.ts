@@ -1,1 +1,1 @@
-export const setUpPushNotifications = jest.fn(async (_appId: string) => {});
+export const setUpPushNotifications = jest.fn(async (_appId: string, _openPath: (path: string) => void) => {});

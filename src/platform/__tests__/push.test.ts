@@ -22,8 +22,10 @@ jest.mock('react-native-onesignal', () => ({
 
 const APP_ID = '0f8e6f3c-2b7a-4d0e-9c1a-5e4b3a2f1d0c';
 let logs: string[];
+const openPath = jest.fn();
 
 beforeEach(() => {
+  openPath.mockReset();
   calls.length = 0;
   listeners.clear();
   logs = [];
@@ -32,7 +34,7 @@ beforeEach(() => {
 
 describe('push set-up', () => {
   test('starts the client first, registers every handler and keeps push enabled', async () => {
-    await setUpPushNotifications(APP_ID);
+    await setUpPushNotifications(APP_ID, openPath);
     expect(calls[0]).toBe(`initialize ${APP_ID}`);
     expect(calls.at(-1)).toBe('optIn');
     expect([...listeners.keys()].sort()).toEqual([
@@ -49,7 +51,7 @@ describe('push set-up', () => {
   });
 
   test('each observer writes its line; a notification in front is displayed', async () => {
-    await setUpPushNotifications(APP_ID);
+    await setUpPushNotifications(APP_ID, openPath);
     const fire = (key: string, event: unknown) => listeners.get(key)!(event);
     const message = { message: { messageId: 'm-7' } };
     fire('Notifications.click', { result: { url: 'https://vorlane.example/' } });
@@ -74,10 +76,24 @@ describe('push set-up', () => {
     fire('Notifications.foregroundWillDisplay', { getNotification: () => ({ display }) });
     expect(display).toHaveBeenCalledTimes(1);
     expect(logs).toHaveLength(7);
+    expect(openPath).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a path in the data opens its screen', { path: '/season/2' }, ['/season/2']],
+    ['an app link in the data as well', { path: 'vorlane://news/4' }, ['vorlane://news/4']],
+    ['no path: nothing opens', { campaign: 'winter' }, []],
+    ['a path that is not a text: nothing opens', { path: 7 }, []],
+    ['no data at all: nothing opens', undefined, []],
+  ])('a tapped notification: %s', async (_case, additionalData, opened) => {
+    await setUpPushNotifications(APP_ID, openPath);
+    listeners.get('Notifications.click')!({ notification: { notificationId: 'n-1', additionalData }, result: {} });
+    expect(openPath.mock.calls.map(([path]) => path)).toEqual(opened);
+    expect(logs[0]).toMatch(/^NOTIFICATION OPENED HANDLER CALLED WITH: /);
   });
 
   test('without an app id the client is left alone', async () => {
-    await setUpPushNotifications('');
+    await setUpPushNotifications('', openPath);
     expect(calls).toEqual([]);
     expect(logs).toEqual(['Push notifications are off (no OneSignal app id set)']);
   });

@@ -99,10 +99,10 @@ describe('the rows', () => {
     expect(within(screen.getByTestId('specials-row')).getByText('45 min')).toBeTruthy();
   });
 
-  it('opens the Season screen with the season\'s number and year', async () => {
+  it('opens the Season screen with the season\'s id', async () => {
     await renderHome();
     fireEvent.press(within(screen.getByTestId('seasons-row')).getByText('Season 1'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Season', params: { id: 1, year: 2021 } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Season', params: { id: 1 } });
   });
 });
 

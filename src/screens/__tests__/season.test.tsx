@@ -37,6 +37,9 @@ prefs.setString(
   ]),
 );
 
+// The screen reads the season's year from its cached record.
+prefs.setString('seasons', JSON.stringify([{ id: 1, YP: 2021 }, { id: 2, YP: 2022 }]));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function renderSeason() {
@@ -44,7 +47,7 @@ async function renderSeason() {
     <LanguageScope initialLocale="en">
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Season" component={Season} initialParams={{ id: 2, year: 2022 }} />
+          <Stack.Screen name="Season" component={Season} initialParams={{ id: 2 }} />
         </Stack.Navigator>
       </NavigationContainer>
     </LanguageScope>,

@@ -74,3 +74,16 @@ export function articleOf(record: NewsRecord, lang: string): NewsArticle {
     links: readLinks(record.links),
   };
 }
+
+/**
+ * The article at place `id` (from 1) of the stored news list, in `lang`; undefined (logged) when
+ * the list has no such place.
+ */
+export function cachedArticle(text: string | undefined, id: number, lang: string): NewsArticle | undefined {
+  const record = readNewsList(text)[id - 1];
+  if (record === undefined) {
+    console.warn(`The cached news has no article ${id}; its screen shows nothing`);
+    return undefined;
+  }
+  return articleOf(record, lang);
+}

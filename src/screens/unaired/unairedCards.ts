@@ -37,3 +37,6 @@ export function unairedCardOf({ record, timeLeftMs }: UnairedEntry, lang: string
     timeLeftMs,
   };
 }
+
+/** Not aired when the list was read: its card has a reminder bell. */
+export const isUpcoming = (entry: UnairedEntry) => entry.timeLeftMs !== undefined && entry.timeLeftMs > 0;

@@ -1,0 +1,89 @@
+/** The path of every screen, both ways, and links that name nothing. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { setPrefs } from '../../global/variables';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { APP_SCHEME, parseAppPath } from '../appPaths';
+import { linking, pathOfState, stateOfLink } from '../linking';
+
+setPrefs(
+  createMemoryPreferences({
+    seasons: JSON.stringify([{ id: 1, YP: 2021 }, { id: 2, YP: 2022 }]),
+    episodes: JSON.stringify([{ id: 12, Id_Season: 2, ep: 1 }]),
+    news: JSON.stringify([{ title_en: 'a' }, { title_en: 'b' }, { title_en: 'c' }, { title_en: 'd' }]),
+  }),
+);
+
+let warnings: string[];
+beforeEach(() => {
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
+});
+
+const main = { name: 'Main' };
+
+describe('each screen has a path that opens it over the main page', () => {
+  test.each([
+    ['/', [{ name: 'Main', params: undefined }]],
+    ['/search', [{ name: 'Main', params: { tab: 'search' } }]],
+    ['/unaired', [{ name: 'Main', params: { tab: 'unaired' } }]],
+    ['/news', [{ name: 'Main', params: { tab: 'news' } }]],
+    ['/profile', [{ name: 'Main', params: { tab: 'profile' } }]],
+    ['/live', [main, { name: 'LiveStream', params: undefined }]],
+    ['/season/2', [main, { name: 'Season', params: { id: 2 } }]],
+    ['/news/4', [main, { name: 'NewsDetails', params: { id: 4 } }]],
+    ['/watch/12', [main, { name: 'Watch', params: { id: 12, special: false } }]],
+    ['/watch/special/3', [main, { name: 'Watch', params: { id: 3, special: true } }]],
+  ])('%s', (path, routes) => {
+    const state = stateOfLink(path);
+    expect(state.routes).toEqual(routes);
+    expect(pathOfState(state as Parameters<typeof pathOfState>[0])).toBe(path);
+    expect(warnings).toEqual([]);
+  });
+
+  test('a trailing slash, a query or the app scheme name the same screen', () => {
+    for (const path of ['/season/2/', 'season/2?from=share', `${APP_SCHEME}://season/2`]) {
+      expect(stateOfLink(path).routes.at(-1)).toEqual({ name: 'Season', params: { id: 2 } });
+    }
+  });
+});
+
+describe('a link that names nothing opens Home, with one log line', () => {
+  test.each([
+    ['an unknown path', '/episodes'],
+    ['a path too deep', '/season/2/extra'],
+    ['/home is the root path, not a second one', '/home'],
+    ['an id that is not a number', '/season/two'],
+    ['an id written otherwise', '/season/2e0'],
+    ['a season the cache does not have', '/season/9'],
+    ['a news article past the end', '/news/5'],
+    ['news article 0', '/news/0'],
+    ['an episode the cache does not have', '/watch/99'],
+  ])('%s', (_case, path) => {
+    expect(stateOfLink(path).routes).toEqual([{ name: 'Main', params: undefined }]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(JSON.stringify(path));
+  });
+});
+
+describe('the path of a shown screen', () => {
+  test.each([
+    [{ id: 12, special: false, startPosition: 30 }, '/watch/12'],
+    [{ id: 3, special: true }, '/watch/special/3'],
+  ])('the player with %j is at %s', (params, path) => {
+    expect(pathOfState({ routes: [main, { name: 'Watch', params }] })).toBe(path);
+  });
+
+  test('the top of the stack is the path', () => {
+    expect(pathOfState({ index: 1, routes: [main, { name: 'Season', params: { id: 2 } }, { name: 'LiveStream' }] })).toBe('/season/2');
+    expect(pathOfState({ routes: [{ name: 'Main', params: { tab: 'home' } }] })).toBe('/');
+  });
+});
+
+test('the links of the app config open the app: its scheme is the one the paths use', () => {
+  const appJson = JSON.parse(readFileSync(join(__dirname, '../../../app.json'), 'utf8')) as { expo: { scheme: string } };
+  expect(appJson.expo.scheme).toBe(APP_SCHEME);
+  expect(linking.prefixes).toEqual([`${APP_SCHEME}://`]);
+  expect(parseAppPath('vorlane://watch/special/3')).toEqual({ name: 'Watch', id: 3, special: true });
+});

@@ -1,0 +1,93 @@
+/**
+ * React Navigation's linking for the app's paths (see ./appPaths): on the web the address
+ * follows the stack and the browser's history moves through it; on Android `vorlane://` links
+ * open their screen. A link whose screen or id the cache does not know opens Home, logged once.
+ */
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { cachedEpisodes, cachedSeasons } from '../api/cachedCatalogue';
+import { PrefKeys } from '../api/prefKeys';
+import { prefs } from '../global/variables';
+import type { RootStackParamList } from '../navigation';
+import { readNewsList } from '../screens/news/newsArticles';
+import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
+
+type LinkState = PartialState<NavigationState<RootStackParamList>>;
+
+/** Whether the cache has what the route shows. A special's number is checked by the player itself. */
+function isKnown(route: AppRoute): boolean {
+  switch (route.name) {
+    case 'Season':
+      return cachedSeasons(prefs).some((season) => season.id === route.id);
+    case 'NewsDetails':
+      return route.id >= 1 && route.id <= readNewsList(prefs.getString(PrefKeys.news)).length;
+    case 'Watch':
+      return route.special || cachedEpisodes(prefs).some((episode) => episode.id === route.id);
+    default:
+      return true;
+  }
+}
+
+/** Outside text is quoted in the log, cut short and without line breaks. */
+const quoted = (path: string) => JSON.stringify(path.length > 200 ? `${path.slice(0, 200)}…` : path);
+
+/** The route a link opens: its own when known, else Home. */
+export function routeOfLink(path: string): AppRoute {
+  const route = parseAppPath(path);
+  if (route === undefined) {
+    console.warn(`The link ${quoted(path)} names no screen; opening Home`);
+    return { name: 'Main', tab: 'home' };
+  }
+  if (!isKnown(route)) {
+    console.warn(`The link ${quoted(path)} names nothing in the cache; opening Home`);
+    return { name: 'Main', tab: 'home' };
+  }
+  return route;
+}
+
+/** The route's screen name and params as the navigator takes them. */
+export function screenOfRoute(route: AppRoute): { name: keyof RootStackParamList; params: object | undefined } {
+  switch (route.name) {
+    case 'Main':
+      return { name: 'Main', params: route.tab === 'home' ? undefined : { tab: route.tab } };
+    case 'LiveStream':
+      return { name: 'LiveStream', params: undefined };
+    case 'Watch':
+      // Opened from a link, the player takes the id and finds the video itself.
+      return { name: 'Watch', params: { id: route.id, special: route.special } };
+    default:
+      return { name: route.name, params: { id: route.id } };
+  }
+}
+
+/** The stack a link opens: the main page, and the linked screen on top of it. */
+export function stateOfLink(path: string): LinkState {
+  const screen = screenOfRoute(routeOfLink(path));
+  const main = { name: 'Main' as const };
+  const routes = screen.name === 'Main' ? [{ name: 'Main' as const, params: screen.params }] : [main, screen];
+  return { routes: routes as LinkState['routes'] };
+}
+
+type AnyState = { index?: number; routes: readonly { name: string; params?: object }[] };
+
+/** The path of the shown screen (the top of the stack). */
+export function pathOfState(state: AnyState): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  return top === undefined ? '/' : pathOfRoute(top.name, top.params as Record<string, unknown> | undefined);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: {
+    initialRouteName: 'Main',
+    screens: {
+      Main: ':tab?',
+      LiveStream: 'live',
+      Season: 'season/:id',
+      NewsDetails: 'news/:id',
+      Watch: 'watch/:id',
+    },
+  },
+  getStateFromPath: (path) => stateOfLink(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
+  getPathFromState: (state) => pathOfState(state as AnyState),
+};

@@ -1,0 +1,65 @@
+/** The device wrapper over expo-notifications, against a recording stand-in for the SDK. */
+import { Platform } from 'react-native';
+
+import { onNotificationOpened, requestNotificationPermission, scheduleNotification } from '../notifications';
+
+jest.unmock('../notifications');
+
+const mockCalls: unknown[][] = [];
+let mockResponseListener: ((response: unknown) => void) | undefined;
+let mockLastResponse: unknown = null;
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: async (...args: unknown[]) => void mockCalls.push(['channel', ...args]),
+  requestPermissionsAsync: async () => ({ granted: false, status: 'denied', canAskAgain: false }),
+  getPermissionsAsync: async () => ({ granted: true, status: 'granted' }),
+  scheduleNotificationAsync: async (request: unknown) => void mockCalls.push(['schedule', request]),
+  cancelScheduledNotificationAsync: async (id: string) => void mockCalls.push(['cancel', id]),
+  getLastNotificationResponse: () => mockLastResponse,
+  clearLastNotificationResponse: () => {
+    mockLastResponse = null;
+  },
+  addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
+    mockResponseListener = listener;
+    return { remove: () => (mockResponseListener = undefined) };
+  },
+}));
+
+const response = (data: unknown) => ({ notification: { request: { content: { data } } } });
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  Platform.OS = 'android';
+});
+
+test('on Android the channel comes before the permission prompt and before each notification, at its date', async () => {
+  expect(await requestNotificationPermission('Episode reminders')).toBe('denied');
+  await scheduleNotification({ id: 'reminder:4/3/C', atMs: 1_800_000_000_000, title: 'T', body: 'B', path: '/unaired' }, 'Episode reminders');
+  expect(mockCalls).toEqual([
+    ['channel', 'reminders', { name: 'Episode reminders', importance: 4 }],
+    ['channel', 'reminders', { name: 'Episode reminders', importance: 4 }],
+    [
+      'schedule',
+      {
+        identifier: 'reminder:4/3/C',
+        content: { title: 'T', body: 'B', data: { path: '/unaired' } },
+        trigger: { type: 'date', date: 1_800_000_000_000, channelId: 'reminders' },
+      },
+    ],
+  ]);
+});
+
+test('the tap that started the app and every later tap open their path; a tap without one opens nothing', () => {
+  mockLastResponse = response({ path: '/unaired' });
+  const opened: string[] = [];
+  const stop = onNotificationOpened((path) => opened.push(path));
+  mockResponseListener?.(response({ path: '/season/2' }));
+  mockResponseListener?.(response({}));
+  expect(opened).toEqual(['/unaired', '/season/2']);
+  expect(mockLastResponse).toBeNull();
+  stop();
+  expect(mockResponseListener).toBeUndefined();
+});

@@ -1,0 +1,87 @@
+/**
+ * Reminders of unaired episodes and the rules that keep them in step with the announced list:
+ * an episode is known by its season, episode and channel; a new air time moves its reminder, an
+ * episode that is gone or has aired drops it.
+ */
+import { parseUtcDateTime } from '../api/dateTime';
+import type { UnairedRecord } from '../api/records';
+
+export interface Reminder {
+  key: string;
+  airsAtMs: number;
+  /** The episode's title, shown in the notification. */
+  title: string;
+}
+
+/** An announced episode as the reminders see it; `airsAtMs` is undefined when its time is unreadable. */
+export interface Announced {
+  key: string;
+  airsAtMs: number | undefined;
+  title: string;
+}
+
+export type ReminderOutcome = 'kept' | 'moved' | 'gone' | 'aired';
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+export function reminderKeyOf(record: UnairedRecord): string {
+  return `${textOf(record.season)}/${textOf(record.episode)}/${textOf(record.channel)}`;
+}
+
+export function announcedOf(record: UnairedRecord, lang: string): Announced {
+  const dateview = record.dateview;
+  return {
+    key: reminderKeyOf(record),
+    airsAtMs: typeof dateview === 'string' ? parseUtcDateTime(dateview) : undefined,
+    title: textOf(record[`title_${lang}`]),
+  };
+}
+
+/** What becomes of one reminder given the announced list at `nowMs`. */
+export function outcomeOf(reminder: Reminder, announced: readonly Announced[], nowMs: number): { outcome: ReminderOutcome; reminder: Reminder } {
+  const match = announced.find((episode) => episode.key === reminder.key);
+  if (match === undefined || match.airsAtMs === undefined) return { outcome: 'gone', reminder };
+  if (match.airsAtMs <= nowMs) return { outcome: 'aired', reminder };
+  const title = match.title === '' ? reminder.title : match.title;
+  if (match.airsAtMs !== reminder.airsAtMs) return { outcome: 'moved', reminder: { ...reminder, airsAtMs: match.airsAtMs, title } };
+  return { outcome: 'kept', reminder: { ...reminder, title } };
+}
+
+/** The reminders still wanted (moved ones at their new time), and the outcome of each. */
+export function reconcileReminders(
+  reminders: readonly Reminder[],
+  announced: readonly Announced[],
+  nowMs: number,
+): { reminders: Reminder[]; outcomes: { key: string; outcome: ReminderOutcome }[] } {
+  const results = reminders.map((reminder) => outcomeOf(reminder, announced, nowMs));
+  return {
+    reminders: results.filter(({ outcome }) => outcome === 'kept' || outcome === 'moved').map(({ reminder }) => reminder),
+    outcomes: results.map(({ outcome, reminder }) => ({ key: reminder.key, outcome })),
+  };
+}
+
+/** The stored reminders; a text that is not a list of reminders gives none (logged), a bad entry is left out. */
+export function readReminders(text: string | undefined): Reminder[] {
+  if (text === undefined) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (!Array.isArray(value)) {
+    console.warn('The stored reminders are not a JSON array; starting with none');
+    return [];
+  }
+  return value.filter((entry): entry is Reminder => {
+    const ok =
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof entry.key === 'string' &&
+      typeof entry.airsAtMs === 'number' &&
+      Number.isFinite(entry.airsAtMs) &&
+      typeof entry.title === 'string';
+    if (!ok) console.warn('Leaving out a stored reminder that is not {key, airsAtMs, title}');
+    return ok;
+  });
+}

@@ -1,0 +1,47 @@
+/**
+ * The bell of an unaired episode's card: a switch that sets or cancels its reminder, showing
+ * whether one is set or that notifications are blocked.
+ *
+ * Test ids: `reminder-bell`, `reminder-bell-text`.
+ */
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { nearWhite } from '../global/colors';
+import { useAppLocale } from '../l10n/languageScope';
+import { bellState, loadPermission, remindersVersion, subscribeReminders, toggleReminder } from '../reminders/reminders';
+import type { Announced } from '../reminders/reminderRules';
+import { Ionicons } from './icons';
+
+export function ReminderBell({ episode }: { episode: Announced }) {
+  const { messages, regularFont } = useAppLocale();
+  useSyncExternalStore(subscribeReminders, remindersVersion);
+  const state = bellState(episode.key);
+  useEffect(() => {
+    void loadPermission();
+  }, []);
+
+  const text = state === 'set' ? messages.reminderSet : state === 'refused' ? messages.remindersBlocked : messages.remindMe;
+  const icon = state === 'set' ? 'notifications' : state === 'refused' ? 'notifications-off-outline' : 'notifications-outline';
+  return (
+    <Pressable
+      onPress={() => void toggleReminder(episode, Date.now())}
+      style={styles.bell}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: state === 'set' }}
+      aria-checked={state === 'set'}
+      accessibilityLabel={state === 'refused' ? `${messages.remindMe}: ${messages.remindersBlocked}` : messages.remindMe}
+      testID="reminder-bell"
+    >
+      <Ionicons name={icon} size={22} color={nearWhite} />
+      <Text style={[styles.text, { fontFamily: regularFont }]} testID="reminder-bell-text">
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, minHeight: 48, minWidth: 48, paddingHorizontal: 8 },
+  text: { fontSize: 12, color: nearWhite },
+});
