@@ -11,6 +11,10 @@ export const PrefKeys = {
   social: 'social',
   continueWatching: 'continue_watching',
   lang: 'lang',
+  /** "false" when the viewer switched off the countdown to the next episode; on otherwise. */
+  autoplayNext: 'autoplay_next',
+  /** The playback speed last chosen in the player's menu, e.g. "1.5". */
+  playbackSpeed: 'playback_speed',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

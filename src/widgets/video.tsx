@@ -4,7 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonObject } from '../api/json';
 import { resolveVideoUrl } from '../api/videoSource';
@@ -15,10 +15,15 @@ import { navigationRef } from '../navigation';
 import { createVideoEngine, VideoSurface } from '../platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
 import { DescriptionSheet } from './player/descriptionSheet';
+import { usePictureInPictureSync } from './player/pictureInPictureSync';
+import { usePlayerKeys } from './player/playerKeys';
 import { PlayerSession, type EngineHandle } from './player/playerSession';
+import { usePositionAutosave } from './player/positionAutosave';
 import { playerText } from './player/recordText';
 import { ScreenLocked } from './player/screenLocked';
 import { SpeedMenu } from './player/speedMenu';
+import { UpNext } from './player/upNext';
+import { VideoGestureArea } from './player/videoGestureArea';
 
 /** The engine of the player on screen; every control reaches playback through it. */
 export const _controller: EngineHandle = { current: undefined };
@@ -58,6 +63,9 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
   const view = useSyncExternalStore(session.subscribe, session.view);
   const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
   const closeSheet = useCallback(() => setSheet(undefined), []);
+  usePositionAutosave(session, view.engine);
+  usePictureInPictureSync(session, view.engine);
+  usePlayerKeys(session, { locked: view.isLocked, closeSheet: sheet === undefined ? undefined : closeSheet });
 
   // Before the first paint: the video element then comes with the screen's first frame, and the
   // browser starts loading the video one frame sooner.
@@ -81,19 +89,20 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
         // Mounted from the start (a browser only loads a video that has an element), shown once ready.
         <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
       )}
-      <Pressable style={StyleSheet.absoluteFill} onPress={session.tapOverlay} android_ripple={null} testID="player-overlay">
-        {!view.controlsHidden && (
-          <>
-            <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-            {view.isLocked ? (
-              <ScreenLocked onUnlock={session.unlock} />
-            ) : (
-              <Controls view={view} session={session} onOpenSheet={setSheet} />
-            )}
-          </>
-        )}
-      </Pressable>
-      {sheet === 'speed' && <SpeedMenu onSpeed={session.setSpeed} onClose={closeSheet} />}
+      {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}
+      <VideoGestureArea session={session} view={view} />
+      {!view.controlsHidden && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          {view.isLocked ? (
+            <ScreenLocked onUnlock={session.unlock} />
+          ) : (
+            <Controls view={view} session={session} onOpenSheet={setSheet} />
+          )}
+        </View>
+      )}
+      <UpNext session={session} view={view} />
+      {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
       {sheet === 'description' && (
         <DescriptionSheet description={playerText(view.record, 'playerDescription', lang)} onClose={closeSheet} />
       )}
