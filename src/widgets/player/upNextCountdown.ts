@@ -80,6 +80,7 @@ export class UpNextCountdown {
     if (this.fired) return;
     this.fired = true;
     this.stopTimer();
+    this.publish();
     this.playNext();
   };
 
