@@ -23,9 +23,8 @@ export function AutoplayRow() {
     <Pressable
       onPress={() => change(!enabled)}
       style={styles.row}
-      accessibilityRole="switch"
-      accessibilityLabel={messages.autoplayNext}
-      accessibilityState={{ checked: enabled }}
+      // The switch is the one control a screen reader finds here; the row only widens the tap area.
+      accessible={false}
       testID="autoplay-row"
     >
       <Text style={[styles.title, { fontFamily: boldFont, textAlign: sides.start }]}>{messages.autoplayNext}</Text>
