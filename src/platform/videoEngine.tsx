@@ -53,7 +53,7 @@ class ExpoVideoEngine implements VideoEngine {
   readonly initialised: Promise<void>;
   private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0, pictureInPicture: false };
   /** The picture on screen, while there is one. */
-  surface: SurfaceHandle | undefined;
+  private surface: SurfaceHandle | undefined;
   private readonly listeners = new Set<() => void>();
   private released = false;
   // What was last asked for or reported: a browser confirms play() only once the video runs.
@@ -140,6 +140,11 @@ class ExpoVideoEngine implements VideoEngine {
     return pictureInPictureAvailable();
   }
 
+  /** The picture that shows this video came (a handle) or went (undefined). */
+  attachSurface(surface: SurfaceHandle | undefined): void {
+    this.surface = surface;
+  }
+
   startPictureInPicture(): void {
     if (this.released || this.surface === undefined) return;
     this.surface.startPictureInPicture().catch((error: unknown) => {
@@ -187,10 +192,8 @@ export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: S
   const expoEngine = engine instanceof ExpoVideoEngine ? engine : undefined;
   useEffect(() => {
     if (expoEngine === undefined) return undefined;
-    expoEngine.surface = { startPictureInPicture: async () => view.current?.startPictureInPicture() };
-    return () => {
-      expoEngine.surface = undefined;
-    };
+    expoEngine.attachSurface({ startPictureInPicture: async () => view.current?.startPictureInPicture() });
+    return () => expoEngine.attachSurface(undefined);
   }, [expoEngine]);
   if (expoEngine === undefined) return null;
   const pictureInPicture = expoEngine.canPictureInPicture();
