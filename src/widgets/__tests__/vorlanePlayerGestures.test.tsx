@@ -177,7 +177,7 @@ describe('up next', () => {
     expect(createdEngines).toHaveLength(1);
     act(() => engine.reachEnd());
     fireEvent.press(screen.getByTestId('end-replay'));
-    expect(engine.calls.slice(-2)).toEqual(['seek 0', 'play']);
+    expect(engine.calls.slice(-2)).toEqual(['play', 'seek 0']);
   });
 
   it('shows no card on a special or the last episode, nor without autoplay a count', async () => {

@@ -47,8 +47,9 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   if (state.endActions) {
     const replay = () => {
       countdown.rearm();
-      session.replay();
+      // Play first: the replay's rebuild then shows the pause button.
       session.engine()?.play();
+      session.replay();
     };
     return (
       <View style={styles.endLayer} pointerEvents="box-none">
