@@ -22,13 +22,14 @@ const AFTER_WINDOW_MS = 450;
 
 const near = (actual: number, expected: number, what: string) => assert.ok(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, expected about ${expected}`);
 
+/** Pauses the video element itself (the engine follows it) and puts it at `seconds`. */
 async function pausedAt(page: Page, seconds: number): Promise<void> {
-  await page.keyboard.press('k');
-  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
   await page.evaluate((time) => {
     const video = document.querySelector('video');
+    video?.pause();
     if (video) video.currentTime = time;
   }, seconds);
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
 }
 
 const controlsVisible = (page: Page) => page.getByTestId('player-back').isVisible();
