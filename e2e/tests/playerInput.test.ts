@@ -160,3 +160,28 @@ test('a reload in the middle of an episode keeps the position', async () => {
   assert.ok(position >= Math.trunc(before) && position <= before + 2, `saved ${position}, playing at ${before} before the reload`);
   await page.context().close();
 });
+
+test('the picture-in-picture item uses the browser’s picture-in-picture, and is hidden where there is none', async () => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  assert.equal(await page.evaluate(() => document.pictureInPictureEnabled), true, 'this Chromium offers picture-in-picture');
+  await playEpisode(page, 1);
+  await playedPast(page, 0.2);
+  await tapControl(page, 'control-pip');
+  await page.waitForFunction(() => document.pictureInPictureElement instanceof HTMLVideoElement);
+  assert.equal(await page.getByTestId('player-back').isVisible(), false, 'no controls while the video is in its own window');
+  await page.evaluate(() => document.exitPictureInPicture());
+  await page.getByTestId('player-back').waitFor(); // back in the page: the controls again
+
+  // A browser without picture-in-picture: no request method on its videos.
+  await page.addInitScript(() => {
+    delete (HTMLVideoElement.prototype as Partial<HTMLVideoElement>).requestPictureInPicture;
+  });
+  await page.reload();
+  assert.equal(await page.evaluate(() => typeof HTMLVideoElement.prototype.requestPictureInPicture), 'undefined');
+  await playEpisode(page, 1);
+  await playedPast(page, 0.2);
+  await showControls(page);
+  await page.getByTestId('control-replay').waitFor();
+  assert.equal(await page.getByTestId('control-pip').count(), 0);
+  await page.context().close();
+});
