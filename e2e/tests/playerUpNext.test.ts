@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { LONG_EPISODE, playEpisode, playedPast, playerTitle, showControls, tapControl, videoState } from '../playerSupport';
-import { control, LANDSCAPE, launchBrowser, openApp, selectTab, storedPreferences } from '../support';
+import { control, LANDSCAPE, launchBrowser, openApp, screenshot, selectTab, storedPreferences } from '../support';
 
 let browser: Browser;
 before(async () => {
@@ -33,6 +33,7 @@ test('the up-next card counts down in the last 10 seconds and plays the next epi
   await page.getByTestId('up-next-card').waitFor({ timeout: 8_000 });
   assert.ok((await videoState(page)).time >= 29.9);
   assert.match((await countText(page)) ?? '', /Plays in [45]/);
+  await screenshot(page, 'player-up-next');
   await page.waitForFunction(() => /Plays in [12]$/.test(document.querySelector('[data-testid="up-next-count"]')?.textContent ?? ''));
 
   // At zero the next episode loads through the next-episode action and plays from its start.
