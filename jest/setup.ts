@@ -21,6 +21,9 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: Ionicons };
 });
 jest.mock('../src/platform/videoEngine');
+jest.mock('../src/platform/appLifecycle');
+jest.mock('../src/platform/hardwareKeys');
+jest.mock('../src/platform/fullScreen');
 jest.mock('../src/platform/orientation');
 jest.mock('../src/platform/systemBars');
 jest.mock('../src/platform/carousel');

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android project into a temporary copy of the app (offline, no Android SDK needed)
 // and checks that every native piece is in it: the ads module with the Unity Ads SDK, OneSignal,
-// Sentry, Firebase when configured, the permissions, clear-text traffic and the orientation.
+// Sentry, Firebase when configured, the permissions, clear-text traffic, the orientation and
+// picture-in-picture.
 // It runs the generation twice: with no settings (the defaults) and with release-like settings.
 // Prints one line per check; exits 1 when one fails.
 import { spawnSync } from 'node:child_process';
@@ -181,6 +182,14 @@ function checkProject(label, { dir, env }, expected) {
   check('the main activity starts in portrait', /android:screenOrientation="portrait"/.test(activity));
   // The app's links (vorlane://season/2, ...) open the main activity.
   check('the main activity opens vorlane:// links', /<data android:scheme="vorlane"\s*\/>/.test(manifest));
+  check('the main activity supports picture-in-picture (the player)', /android:supportsPictureInPicture="true"/.test(activity));
+  const configChanges = /android:configChanges="([^"]*)"/.exec(activity)?.[1]?.split('|') ?? [];
+  const pipChanges = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'];
+  check(
+    'entering and leaving picture-in-picture does not recreate the activity',
+    pipChanges.every((change) => configChanges.includes(change)),
+    configChanges.join('|'),
+  );
 }
 
 function checkBuildProfiles() {

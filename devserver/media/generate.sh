@@ -130,7 +130,7 @@ picture unaired-2.jpg 'S4 E1' 'COMING SOON' 240046 7b2cbf ffc8dd 110 70 24 330 1
 picture unaired-3.jpg 'S3 E7' 'COMING SOON' 002a32 1b998b fffd82 250 55 26 130 180 380 150
 
 # ---------------------------------------------------------------------------------------
-# Video clips: 7 seconds, 640x360, H.264 main profile yuv420p with +faststart, and a quiet
+# Video clips: 7 seconds (one longer clip at the end), 640x360, H.264 main profile yuv420p with +faststart, and a quiet
 # AAC tone. Each has a running timestamp so seeking and resuming are easy to check.
 # ---------------------------------------------------------------------------------------
 
@@ -153,5 +153,23 @@ clip clip-a.mp4 "testsrc2=s=640x360:r=25:d=7" 440 'CLIP A'
 clip clip-b.mp4 "mandelbrot=s=320x180:r=25:start_scale=2.5:end_scale=0.6:end_pts=175,trim=duration=7" 523 'CLIP B'
 clip clip-c.mp4 "gradients=s=640x360:r=25:d=7:c0=0x1b2a6b:c1=0xf59e4c:c2=0xffe9a8:c3=0x3f8f8f:n=4:speed=0.04:seed=7" 330 'CLIP C'
 clip clip-d.mp4 "life=s=160x90:r=25:mold=12:life_color=0xffd166:death_color=0x3a0ca3:mold_color=0x2a9d8f:seed=11,trim=duration=7,scale=640:360:flags=neighbor" 392 'CLIP D'
+
+# A longer clip (40 s, 320x180, very low bit rate) for what only a longer episode shows: the
+# up-next card of the last 10 seconds and seeking by 10 s in the middle of a video.
+long_clip() {
+  local file=$1 seconds=$2 label=$3
+  "${FF[@]}" \
+    -f lavfi -i "gradients=s=320x180:r=15:d=$seconds:c0=0x22303f:c1=0x3f8f8f:c2=0xc6f1ff:c3=0x7e2553:n=4:speed=0.02:seed=5" \
+    -f lavfi -i "sine=frequency=587:sample_rate=22050:duration=$seconds,volume=0.06" \
+    -filter_complex "[0:v]format=yuv420p,\
+drawtext=fontfile=$FONT:text='VORLANE  $label':fontsize=14:fontcolor=white:box=1:boxcolor=black@0.45:boxborderw=4:x=10:y=10,\
+drawtext=fontfile=$FONT:text='%{pts\:hms}':fontsize=22:fontcolor=white:box=1:boxcolor=black@0.45:boxborderw=4:x=(w-tw)/2:y=h-th-14[v]" \
+    -map '[v]' -map 1:a -t "$seconds" \
+    -c:v libx264 -profile:v main -preset slow -crf 40 -maxrate 60k -bufsize 120k -g 30 -pix_fmt yuv420p -r 15 \
+    -c:a aac -b:a 16k -ac 1 -ar 22050 \
+    -movflags +faststart "$VIDEOS/$file"
+}
+
+long_clip clip-long.mp4 40 'LONG CLIP'
 
 du -sh "$IMAGES" "$VIDEOS" "$HERE"

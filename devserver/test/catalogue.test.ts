@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ import {
   type CatalogueContext,
 } from '../src/catalogue/index.js';
 import { formatUtc } from '../src/catalogue/time.js';
-import { VIDEO_FILES } from '../src/catalogue/media.js';
+import { ALL_VIDEO_FILES, LONG_EPISODES, LONG_VIDEO_FILE, VIDEO_FILES } from '../src/catalogue/media.js';
 
 const MEDIA = fileURLToPath(new URL('../media/', import.meta.url));
 const BASE = 'http://localhost:8090';
@@ -166,7 +166,7 @@ test('file ids are unique and all resolve to one of the four clips', () => {
   assert.equal(ids.length, snap.episodes.length * 7 - 3 + 3 * 7);
   for (const id of ids) {
     const file = videoFileForId(id);
-    assert.ok(file && (VIDEO_FILES as readonly string[]).includes(file), id);
+    assert.ok(file && ALL_VIDEO_FILES.includes(file), id);
   }
   assert.equal(videoFileForId('vl-s1e01-fr'), videoFileForId('vl-s1e01-en'));
   assert.equal(videoFileForId(''), undefined);
@@ -194,7 +194,7 @@ test('every picture and video URL points to a file on disk', () => {
     assert.ok(m, url);
     assert.ok(existsSync(path.join(MEDIA, m[1]!, m[2]!)), url);
   }
-  for (const file of VIDEO_FILES) assert.ok(existsSync(path.join(MEDIA, 'videos', file)), file);
+  for (const file of ALL_VIDEO_FILES) assert.ok(existsSync(path.join(MEDIA, 'videos', file)), file);
   for (const e of snap.episodes) {
     assert.equal(e.url_en, `${BASE}/media/videos/${videoFileForId(e.st_en!)}`);
   }
@@ -295,4 +295,23 @@ test('a set premiere time adds one premiere after the announced episodes', () =>
   assert.deepEqual(withPremiere.slice(0, -1), plain);
   const premiere = withPremiere.at(-1)!;
   assert.deepEqual([premiere.title_en, premiere.season, premiere.episode, premiere.dateview], ['The Lantern Keeper', 4, 3, '2030-01-02 03:04:05']);
+});
+
+/** The length of an MP4 file in seconds, from its movie header ('mvhd', version 0 or 1). */
+function mp4Seconds(file: string): number {
+  const bytes = readFileSync(file);
+  const at = bytes.indexOf('mvhd');
+  assert.ok(at > 0, `${file} has no movie header`);
+  const version = bytes[at + 4];
+  if (version === 1) return Number(bytes.readBigUInt64BE(at + 28)) / bytes.readUInt32BE(at + 24);
+  return bytes.readUInt32BE(at + 20) / bytes.readUInt32BE(at + 16);
+}
+
+test('two sample episodes in a row play a clip of 30 s or more, the others the short clips', () => {
+  const snap = buildSnapshot(ctx());
+  const long = snap.episodes.filter((e) => e.url_en === `${BASE}/media/videos/${LONG_VIDEO_FILE}`).map((e) => e.id);
+  assert.deepEqual(long, [...LONG_EPISODES]);
+  assert.equal(long[1], long[0]! + 1);
+  assert.ok(mp4Seconds(path.join(MEDIA, 'videos', LONG_VIDEO_FILE)) >= 30);
+  for (const file of VIDEO_FILES) assert.ok(mp4Seconds(path.join(MEDIA, 'videos', file)) < 10, file);
 });

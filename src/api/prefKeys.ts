@@ -13,6 +13,10 @@ export const PrefKeys = {
   lang: 'lang',
   /** The reminders set on unaired episodes (see src/reminders). */
   reminders: 'reminders',
+  /** "false" when the viewer switched off the countdown to the next episode; on otherwise. */
+  autoplayNext: 'autoplay_next',
+  /** The playback speed last chosen in the player's menu, e.g. "1.5". */
+  playbackSpeed: 'playback_speed',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

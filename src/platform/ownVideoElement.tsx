@@ -16,3 +16,9 @@ export function discardVideoElement(_player: VideoPlayer, _element: OwnElement):
 export function OwnVideoElement(_props: { element: OwnElement; style?: StyleProp<ViewStyle> }) {
   return null;
 }
+
+export async function requestElementPictureInPicture(_element: OwnElement): Promise<void> {}
+
+export function watchElementPictureInPicture(_element: OwnElement, _onChange: (active: boolean) => void): () => void {
+  return () => {};
+}

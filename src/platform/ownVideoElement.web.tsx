@@ -22,7 +22,6 @@ export function adoptVideoElement(player: VideoPlayer, url: string): OwnElement 
   video.preload = 'auto';
   video.playsInline = true;
   video.controls = false;
-  video.disablePictureInPicture = true;
   Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'fill', display: 'block' });
   (player as unknown as MountablePlayer).mountVideoView(video);
   video.src = url;
@@ -48,4 +47,21 @@ export function OwnVideoElement({ element, style }: { element: OwnElement; style
     };
   }, [element]);
   return <View ref={host} style={style} />;
+}
+
+/** Moves the element into the browser's picture-in-picture window. */
+export async function requestElementPictureInPicture(video: OwnElement): Promise<void> {
+  await video.requestPictureInPicture();
+}
+
+/** Follows the element into and out of the browser's picture-in-picture window. */
+export function watchElementPictureInPicture(video: OwnElement, onChange: (active: boolean) => void): () => void {
+  const entered = () => onChange(true);
+  const left = () => onChange(false);
+  video.addEventListener('enterpictureinpicture', entered);
+  video.addEventListener('leavepictureinpicture', left);
+  return () => {
+    video.removeEventListener('enterpictureinpicture', entered);
+    video.removeEventListener('leavepictureinpicture', left);
+  };
 }

@@ -4,9 +4,18 @@
  * change, so views can follow it with useSyncExternalStore.
  */
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { AppState, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AppState, Platform, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adoptVideoElement, discardVideoElement, OwnVideoElement, type OwnElement } from './ownVideoElement';
+import {
+  adoptVideoElement,
+  discardVideoElement,
+  OwnVideoElement,
+  requestElementPictureInPicture,
+  watchElementPictureInPicture,
+  type OwnElement,
+} from './ownVideoElement';
+import { pictureInPictureAvailable } from './pictureInPicture';
 
 export interface PlaybackSnapshot {
   initialised: boolean;
@@ -16,6 +25,8 @@ export interface PlaybackSnapshot {
   duration: number;
   /** How far the video is loaded, in seconds from the start (0 when unknown). */
   bufferedEnd: number;
+  /** The video plays in a picture-in-picture window. */
+  pictureInPicture: boolean;
 }
 
 export interface VideoEngine {
@@ -30,6 +41,15 @@ export interface VideoEngine {
   snapshot(): PlaybackSnapshot;
   subscribe(onChange: () => void): () => void;
   release(): void;
+  /** Whether this device can move the video into a picture-in-picture window. */
+  canPictureInPicture(): boolean;
+  /** Moves the video into a picture-in-picture window (once its picture is on screen). */
+  startPictureInPicture(): void;
+}
+
+/** What the picture on screen can do for its engine. */
+interface SurfaceHandle {
+  startPictureInPicture(): Promise<void>;
 }
 
 const PROGRESS_INTERVAL_S = 0.25;
@@ -41,7 +61,9 @@ class ExpoVideoEngine implements VideoEngine {
   /** On the web: the element that loads and shows the video, made with the engine. */
   readonly element: OwnElement | undefined;
   readonly initialised: Promise<void>;
-  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0 };
+  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0, pictureInPicture: false };
+  /** The picture on screen, while there is one. */
+  private surface: SurfaceHandle | undefined;
   private readonly listeners = new Set<() => void>();
   private released = false;
   // What was last asked for or reported: a browser confirms play() only once the video runs.
@@ -126,6 +148,27 @@ class ExpoVideoEngine implements VideoEngine {
     this.player.release();
   }
 
+  canPictureInPicture(): boolean {
+    return pictureInPictureAvailable();
+  }
+
+  /** The picture that shows this video came (a handle) or went (undefined). */
+  attachSurface(surface: SurfaceHandle | undefined): void {
+    this.surface = surface;
+  }
+
+  startPictureInPicture(): void {
+    if (this.released || this.surface === undefined) return;
+    this.surface.startPictureInPicture().catch((error: unknown) => {
+      console.warn(`Picture-in-picture was refused (${error instanceof Error ? error.message : String(error)})`);
+    });
+  }
+
+  /** The picture moved into or out of its picture-in-picture window. */
+  pictureInPictureChanged(active: boolean): void {
+    this.refresh({ pictureInPicture: active });
+  }
+
   private atEnd(): boolean {
     const duration = finiteOrZero(this.player.duration);
     return duration > 0 && this.player.currentTime >= duration - 0.5;
@@ -140,6 +183,7 @@ class ExpoVideoEngine implements VideoEngine {
       position: finiteOrZero(player.currentTime),
       duration: finiteOrZero(player.duration),
       bufferedEnd: finiteOrZero(player.bufferedPosition),
+      pictureInPicture: this.current.pictureInPicture,
       ...override,
     };
     this.listeners.forEach((listener) => listener());
@@ -150,9 +194,43 @@ export function createVideoEngine(url: string): VideoEngine {
   return new ExpoVideoEngine(url);
 }
 
-/** The engine's picture, stretched to the given box. */
+/**
+ * The engine's picture, stretched to the given box. Where the device allows it, leaving the app
+ * while the video plays moves it into a picture-in-picture window (Android), and the engine can
+ * move it there on request.
+ */
 export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
-  if (!(engine instanceof ExpoVideoEngine)) return null;
-  if (engine.element !== undefined) return <OwnVideoElement element={engine.element} style={style} />;
-  return <VideoView player={engine.player} nativeControls={false} contentFit="fill" allowsPictureInPicture={false} style={style} />;
+  const view = useRef<VideoView>(null);
+  const expoEngine = engine instanceof ExpoVideoEngine ? engine : undefined;
+  useEffect(() => {
+    if (expoEngine === undefined) return undefined;
+    const { element } = expoEngine;
+    if (element !== undefined) {
+      // The browser's own picture-in-picture window takes the engine's element itself.
+      const stopWatching = watchElementPictureInPicture(element, (active) => expoEngine.pictureInPictureChanged(active));
+      expoEngine.attachSurface({ startPictureInPicture: () => requestElementPictureInPicture(element) });
+      return () => {
+        stopWatching();
+        expoEngine.attachSurface(undefined);
+      };
+    }
+    expoEngine.attachSurface({ startPictureInPicture: async () => view.current?.startPictureInPicture() });
+    return () => expoEngine.attachSurface(undefined);
+  }, [expoEngine]);
+  if (expoEngine === undefined) return null;
+  if (expoEngine.element !== undefined) return <OwnVideoElement element={expoEngine.element} style={style} />;
+  const pictureInPicture = expoEngine.canPictureInPicture();
+  return (
+    <VideoView
+      ref={view}
+      player={expoEngine.player}
+      nativeControls={false}
+      contentFit="fill"
+      allowsPictureInPicture={pictureInPicture}
+      startsPictureInPictureAutomatically={pictureInPicture && Platform.OS === 'android'}
+      onPictureInPictureStart={() => expoEngine.pictureInPictureChanged(true)}
+      onPictureInPictureStop={() => expoEngine.pictureInPictureChanged(false)}
+      style={style}
+    />
+  );
 }

@@ -11,6 +11,7 @@ import { langSelect } from '../global/text';
 import { appVersion, prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
 import { SettingsItem } from '../widgets/items';
+import { AutoplayRow } from './profile/autoplayRow';
 import { readSocial } from './home/homeCatalogue';
 import { profileLinkRows } from './profile/profileRows';
 
@@ -21,6 +22,7 @@ export function Profile() {
   return (
     <ScrollView style={styles.page} overScrollMode="never" testID="profile-screen">
       <SettingsItem isLang title={messages.lang} subtitle={langSelect[lang] ?? ''} />
+      <AutoplayRow />
       {links.map((row) => (
         <SettingsItem key={row.title} title={row.title} subtitle={row.subtitle} onTap={() => void launchUrlReporting(row.url, 'profile link')} />
       ))}

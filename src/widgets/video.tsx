@@ -4,7 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonObject } from '../api/json';
 import { resolveVideoUrl } from '../api/videoSource';
@@ -15,12 +15,17 @@ import { navigationRef } from '../navigation';
 import { VideoSurface } from '../platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
 import { DescriptionSheet } from './player/descriptionSheet';
+import { usePictureInPictureSync } from './player/pictureInPictureSync';
+import { usePlayerKeys } from './player/playerKeys';
 import { PlayerSession, type EngineHandle } from './player/playerSession';
+import { usePositionAutosave } from './player/positionAutosave';
 import { takePreparedEngine } from './player/preparedPlayback';
 import { playerText } from './player/recordText';
 import { ScreenLocked } from './player/screenLocked';
 import { SourceError } from './player/sourceError';
 import { SpeedMenu } from './player/speedMenu';
+import { UpNext } from './player/upNext';
+import { VideoGestureArea } from './player/videoGestureArea';
 
 /** The engine of the player on screen; every control reaches playback through it. */
 export const _controller: EngineHandle = { current: undefined };
@@ -61,6 +66,9 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
   const view = useSyncExternalStore(session.subscribe, session.view);
   const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
   const closeSheet = useCallback(() => setSheet(undefined), []);
+  usePositionAutosave(session, view.engine);
+  usePictureInPictureSync(session, view.engine);
+  usePlayerKeys(session, { locked: view.isLocked, closeSheet: sheet === undefined ? undefined : closeSheet });
 
   // Before the first paint: the video element then comes with the screen's first frame, and the
   // browser starts loading the video one frame sooner.
@@ -84,21 +92,22 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
         // Mounted from the start (a browser only loads a video that has an element), shown once ready.
         <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
       )}
-      <Pressable style={StyleSheet.absoluteFill} onPress={session.tapOverlay} android_ripple={null} testID="player-overlay">
-        {/* A video that cannot load shows its message instead of controls that spin for ever. */}
-        {!view.controlsHidden && !view.loadFailed && (
-          <>
-            <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-            {view.isLocked ? (
-              <ScreenLocked onUnlock={session.unlock} />
-            ) : (
-              <Controls view={view} session={session} onOpenSheet={setSheet} />
-            )}
-          </>
-        )}
-      </Pressable>
+      {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}
+      <VideoGestureArea session={session} view={view} />
+      {/* A video that cannot load shows its message instead of controls that spin for ever. */}
+      {!view.controlsHidden && !view.loadFailed && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          {view.isLocked ? (
+            <ScreenLocked onUnlock={session.unlock} />
+          ) : (
+            <Controls view={view} session={session} onOpenSheet={setSheet} />
+          )}
+        </View>
+      )}
+      <UpNext session={session} view={view} />
       {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
-      {sheet === 'speed' && <SpeedMenu onSpeed={session.setSpeed} onClose={closeSheet} />}
+      {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
       {sheet === 'description' && (
         <DescriptionSheet description={playerText(view.record, 'playerDescription', lang)} onClose={closeSheet} />
       )}

@@ -27,7 +27,7 @@ import {
   VIDEO_FILES,
   episodeFileId,
   episodePicture,
-  episodeVideo,
+  sampleEpisodeVideo,
   imageUrl,
   newsPicture,
   seasonPicture,
@@ -95,7 +95,7 @@ function buildEpisodes(baseUrl: string): EpisodeRecord[] {
       if (gap.gap === 'absent') delete rec[key];
       else rec[key] = gap.gap === 'null' ? null : '';
     }
-    rec.url_en = videoUrl(baseUrl, episodeVideo(id));
+    rec.url_en = videoUrl(baseUrl, sampleEpisodeVideo(id));
     return rec as EpisodeRecord;
   });
 }
@@ -204,7 +204,7 @@ const SAMPLE_VIDEO_FILES: ReadonlyMap<string, string> = (() => {
       if (typeof id === 'string' && id !== '') map.set(id, file);
     }
   };
-  buildEpisodes('').forEach((rec, i) => add(rec, episodeVideo(i + 1)));
+  buildEpisodes('').forEach((rec, i) => add(rec, sampleEpisodeVideo(i + 1)));
   buildSpecials('').forEach((rec, i) => add(rec, specialVideo(i + 1)));
   return map;
 })();

@@ -5,6 +5,14 @@ import type { Lang } from './types.js';
 
 /** The four sample clips in devserver/media/videos. Every video file id maps to one. */
 export const VIDEO_FILES = ['clip-a.mp4', 'clip-b.mp4', 'clip-c.mp4', 'clip-d.mp4'] as const;
+/**
+ * The one 40-second clip, for what only a longer video shows (the player's up-next card in the
+ * last 10 seconds). Sample episodes LONG_EPISODES play it.
+ */
+export const LONG_VIDEO_FILE = 'clip-long.mp4';
+export const LONG_EPISODES: ReadonlySet<number> = new Set([5, 6]);
+/** Every clip on disk. */
+export const ALL_VIDEO_FILES: readonly string[] = [...VIDEO_FILES, LONG_VIDEO_FILE];
 export type VideoFile = (typeof VIDEO_FILES)[number];
 
 /** Number of per-episode pictures in devserver/media/images (episode-01.jpg ... ). */
@@ -39,6 +47,11 @@ export const unairedPicture = (n: number): string => `unaired-${n}.jpg`;
 /** Clip for an episode, by episode id. */
 export function episodeVideo(id: number): VideoFile {
   return VIDEO_FILES[id % VIDEO_FILES.length]!;
+}
+
+/** Clip for an episode of the sample series, by episode id. */
+export function sampleEpisodeVideo(id: number): string {
+  return LONG_EPISODES.has(id) ? LONG_VIDEO_FILE : episodeVideo(id);
 }
 
 /** Clip for a special, by its position (1, 2, 3). */

@@ -14,7 +14,9 @@ export class FakeVideoEngine implements VideoEngine {
   readonly initialised: Promise<void>;
   released = false;
   speed = 1;
-  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0 };
+  /** Whether the device offers picture-in-picture; tests switch it on. */
+  pictureInPictureSupported = false;
+  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0, pictureInPicture: false };
   private readonly listeners = new Set<() => void>();
   private settle!: { resolve: () => void; reject: (error: Error) => void };
 
@@ -78,6 +80,24 @@ export class FakeVideoEngine implements VideoEngine {
     this.released = true;
   }
 
+  canPictureInPicture(): boolean {
+    return this.pictureInPictureSupported;
+  }
+
+  startPictureInPicture(): void {
+    this.calls.push('picture-in-picture');
+  }
+
+  /** The system moved the video into its picture-in-picture window, or back. */
+  changePictureInPicture(active: boolean): void {
+    this.update({ pictureInPicture: active });
+  }
+
+  /** The video reached its end by itself. */
+  reachEnd(): void {
+    this.update({ position: this.current.duration, playing: false });
+  }
+
   private update(change: Partial<PlaybackSnapshot>): void {
     this.current = { ...this.current, ...change };
     this.listeners.forEach((listener) => listener());
@@ -89,10 +109,15 @@ export const createdEngines: FakeVideoEngine[] = [];
 
 export function resetVideoEngines(): void {
   createdEngines.length = 0;
+  engineDefaults.pictureInPictureSupported = false;
 }
+
+/** Whether engines created from now on report picture-in-picture support. */
+export const engineDefaults = { pictureInPictureSupported: false };
 
 export function createVideoEngine(url: string): VideoEngine {
   const engine = new FakeVideoEngine(url);
+  engine.pictureInPictureSupported = engineDefaults.pictureInPictureSupported;
   createdEngines.push(engine);
   return engine;
 }

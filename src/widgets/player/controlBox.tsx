@@ -9,12 +9,14 @@ export interface ControlBoxProps {
   label: string;
   action: () => void;
   testID?: string;
+  /** What a screen reader says when it is more than the label, e.g. the current speed. */
+  accessibilityLabel?: string;
 }
 
-export function ControlBox({ icon, label, action, testID }: ControlBoxProps) {
+export function ControlBox({ icon, label, action, testID, accessibilityLabel }: ControlBoxProps) {
   const { regularFont } = useAppLocale();
   return (
-    <Pressable onPress={action} style={styles.box} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable onPress={action} style={styles.box} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} testID={testID}>
       <Ionicons name={icon} size={18} color="white" />
       <Text style={[styles.label, { fontFamily: regularFont }]} numberOfLines={1}>
         {label}
@@ -24,6 +26,6 @@ export function ControlBox({ icon, label, action, testID }: ControlBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, minWidth: 48, paddingHorizontal: 10 },
   label: { color: 'white', fontSize: 13 },
 });

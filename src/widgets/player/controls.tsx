@@ -12,6 +12,7 @@ import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { playerText } from './recordText';
 import { SeekBar } from './seekBar';
+import { speedLabel } from './speedMenu';
 
 export type PlayerSheetKind = 'description' | 'speed';
 
@@ -30,7 +31,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
       <View style={[styles.layer, styles.top]} pointerEvents="box-none">
         <View style={styles.topBar}>
           <View style={styles.backCell}>
-            <Pressable onPress={session.leave} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="Back" testID="player-back">
+            <Pressable onPress={session.leave} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="player-back">
               <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color="white" />
             </Pressable>
           </View>
@@ -44,7 +45,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
       {/* Always left to right, so seek-back stays on the left in Arabic too. */}
       <View style={[styles.layer, styles.centre]} pointerEvents="box-none">
         <DirectionView direction="ltr" style={styles.transport}>
-          <TransportButton icon="play-back" size={56} onPress={session.seekBack} label="Back 10 seconds" testID="seek-back" />
+          <TransportButton icon="play-back" size={56} onPress={session.seekBack} label={messages.seekBackTen} testID="seek-back" />
           {busy ? (
             <View style={styles.centreBox}>
               <FadingDots size={56} cycleMs={1200} />
@@ -54,21 +55,30 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
               icon={view.playing ? 'pause' : 'play'}
               size={80}
               onPress={session.togglePlay}
-              label={view.playing ? 'Pause' : 'Play'}
+              label={view.playing ? messages.pauseVideo : messages.playVideo}
               testID="play-pause"
             />
           )}
-          <TransportButton icon="play-forward" size={56} onPress={session.seekForward} label="Forward 10 seconds" testID="seek-forward" />
+          <TransportButton icon="play-forward" size={56} onPress={session.seekForward} label={messages.seekForwardTen} testID="seek-forward" />
         </DirectionView>
       </View>
 
       <View style={[styles.layer, styles.bottom]} pointerEvents="box-none">
         {/* A new engine gets a fresh seek bar, so no drag carries over from the previous video. */}
-        {view.engine !== undefined && <SeekBar key={view.engineSerial} engine={view.engine} onSeek={session.seekTo} />}
+        {view.engine !== undefined && <SeekBar key={view.engineSerial} engine={view.engine} onSeek={session.seekTo} onStep={(forward) => (forward ? session.seekForward() : session.seekBack())} />}
         <View style={styles.items}>
           <ControlBox icon="list" label={messages.descr} action={() => onOpenSheet('description')} testID="control-description" />
-          <ControlBox icon="speedometer-outline" label={messages.speed} action={() => onOpenSheet('speed')} testID="control-speed" />
+          <ControlBox
+            icon="speedometer-outline"
+            label={messages.speed}
+            accessibilityLabel={`${messages.speed} ${speedLabel(view.speed)}`}
+            action={() => onOpenSheet('speed')}
+            testID="control-speed"
+          />
           <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
+          {view.engine?.canPictureInPicture() === true && (
+            <ControlBox icon="tablet-landscape-outline" label={messages.pictureInPicture} action={session.startPictureInPicture} testID="control-pip" />
+          )}
           <ControlBox icon="arrow-undo" label={messages.replay} action={session.replay} testID="control-replay" />
           {view.hasNextEpisode && (
             <ControlBox icon="play-skip-forward" label={messages.nextep} action={() => void session.nextEpisode()} testID="control-next" />
@@ -110,7 +120,7 @@ const styles = StyleSheet.create({
   backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
   title: { flex: 8, color: 'white', fontSize: 18, textAlign: 'center' },
   spacer: { flex: 1 },
-  iconButton: { padding: 8 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   transport: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   transportButton: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   centreBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },

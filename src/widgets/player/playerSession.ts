@@ -11,6 +11,7 @@ import type { Preferences } from '../../platform/preferences';
 import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
 import type { VideoEngine } from '../../platform/videoEngine';
 import { findNextEpisode, lastEpisodeId } from './episodeOrder';
+import { savedPlaybackSpeed, savePlaybackSpeed } from './playerSettings';
 import { storeWatchingPosition } from './watchingPosition';
 
 /** The one handle to the engine that is playing now. */
@@ -33,6 +34,12 @@ export interface PlayerView {
   /** Read when the view was built: the play button shows what was true then. */
   playing: boolean;
   hasNextEpisode: boolean;
+  /** The speed chosen in the menu (saved, and used for every later episode). */
+  speed: number;
+  /** Played at 2× while the viewer holds the picture. */
+  holdingFast: boolean;
+  /** The video plays in a picture-in-picture window. */
+  pictureInPicture: boolean;
 }
 
 export interface PlayerSessionOptions {
@@ -53,6 +60,7 @@ export interface PlayerSessionDeps {
 
 export const HIDE_CONTROLS_AFTER_MS = 10_000;
 export const SEEK_STEP_S = 10;
+export const HOLD_SPEED = 2;
 
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -69,6 +77,9 @@ export class PlayerSession {
   private shown = false;
   private lastId: unknown;
   private engineSerial = 0;
+  private speed: number;
+  private holdingFast = false;
+  private pictureInPicture = false;
   private current: PlayerView;
   private readonly listeners = new Set<() => void>();
 
@@ -77,6 +88,7 @@ export class PlayerSession {
     this.isSpecial = options.isSpecial;
     this.startPosition = options.startPosition;
     this.lastId = lastEpisodeId(cachedEpisodeElements(deps.prefs()));
+    this.speed = savedPlaybackSpeed(deps.prefs());
     this.current = this.buildView(undefined);
   }
 
@@ -106,6 +118,7 @@ export class PlayerSession {
         // An engine handed over by a launch may be playing already, from the start position.
         const startedByLaunch = engine.snapshot().playing;
         if (!startedByLaunch) engine.play();
+        this.applySpeed(engine);
         this.toHideControlsTimer();
         if (!startedByLaunch) engine.seekTo(this.startPosition);
         this.rebuild();
@@ -135,6 +148,8 @@ export class PlayerSession {
 
   /** The player went away: the device may turn freely again and the bars come back. */
   dispose(): void {
+    // However the player goes away (back, a link, the page or the app closing), the place is kept.
+    if (this.shown) void this.saveWatching();
     this.shown = false;
     const engine = this.deps.handle.current;
     engine?.pause();
@@ -196,6 +211,7 @@ export class PlayerSession {
     const engine = this.deps.handle.current;
     if (engine === undefined) return;
     engine.seekTo(Math.max(0, engine.position() - SEEK_STEP_S));
+    this.seekEnded();
     this.rebuild();
   };
 
@@ -205,28 +221,71 @@ export class PlayerSession {
     const target = engine.position() + SEEK_STEP_S;
     const total = engine.snapshot().duration;
     engine.seekTo(target <= total ? target : total);
+    this.seekEnded();
     this.rebuild();
   };
 
   togglePlay = (): void => {
     const engine = this.deps.handle.current;
     if (engine === undefined) return;
-    if (engine.snapshot().playing) engine.pause();
-    else engine.play();
+    if (engine.snapshot().playing) {
+      engine.pause();
+      void this.saveWatching();
+    } else engine.play();
     this.rebuild();
   };
 
   replay = (): void => {
     this.deps.handle.current?.seekTo(0);
+    this.seekEnded();
     this.rebuild();
   };
 
-  seekTo = (seconds: number): void => {
+  /** A position chosen on the seek bar; `final` at the end of a drag or a tap. */
+  seekTo = (seconds: number, final = true): void => {
     this.deps.handle.current?.seekTo(seconds);
+    if (final) this.seekEnded();
   };
 
+  /** The speed chosen in the menu: applied at once, saved, and used for every later episode. */
   setSpeed = (rate: number): void => {
-    this.deps.handle.current?.setSpeed(rate);
+    this.speed = rate;
+    savePlaybackSpeed(this.deps.prefs(), rate);
+    if (!this.holdingFast) this.deps.handle.current?.setSpeed(rate);
+    this.rebuild();
+  };
+
+  /** Holding the picture plays at 2×; not while the screen is locked. */
+  startHoldingFast = (): void => {
+    const engine = this.deps.handle.current;
+    if (this.isLocked || this.holdingFast || engine === undefined) return;
+    this.holdingFast = true;
+    engine.setSpeed(HOLD_SPEED);
+    this.rebuild();
+  };
+
+  /** Letting go: the chosen speed again. */
+  stopHoldingFast = (): void => {
+    if (!this.holdingFast) return;
+    this.holdingFast = false;
+    this.deps.handle.current?.setSpeed(this.speed);
+    this.rebuild();
+  };
+
+  startPictureInPicture = (): void => {
+    this.deps.handle.current?.startPictureInPicture();
+  };
+
+  /** In the small window the controls would only cover the picture; back in full, they show again. */
+  pictureInPictureChanged = (active: boolean): void => {
+    if (active === this.pictureInPicture) return;
+    this.pictureInPicture = active;
+    if (active) this.controlsHidden = true;
+    else if (this.controlsHidden) {
+      this.controlsHidden = false;
+      this.toHideControlsTimer();
+    }
+    this.rebuild();
   };
 
   /** Saves this episode, resolves the next one and plays it from its start in this player. */
@@ -263,12 +322,28 @@ export class PlayerSession {
       () => {
         if (!this.isCurrent(engine)) return;
         engine.play();
+        this.applySpeed(engine);
         this.finishLoadingNext();
       },
       (error: unknown) => this.failLoad(engine, error),
     );
     this.rebuild();
   };
+
+  /** Where the engine is now, or undefined before the player has one. */
+  engine(): VideoEngine | undefined {
+    return this.deps.handle.current;
+  }
+
+  private seekEnded(): void {
+    void this.saveWatching();
+  }
+
+  /** A new video plays at the remembered speed (normal speed needs no call). */
+  private applySpeed(engine: VideoEngine): void {
+    const rate = this.holdingFast ? HOLD_SPEED : this.speed;
+    if (rate !== 1) engine.setSpeed(rate);
+  }
 
   private createEngine(url: string): VideoEngine {
     this.engineSerial += 1;
@@ -309,6 +384,9 @@ export class PlayerSession {
       loadFailed: this.loadFailed,
       playing: playback?.playing ?? false,
       hasNextEpisode: !this.isSpecial && this.record.id !== this.lastId,
+      speed: this.speed,
+      holdingFast: this.holdingFast,
+      pictureInPicture: this.pictureInPicture,
     };
   }
 

@@ -7,12 +7,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { offColor } from '../../global/colors';
+import { useAppLocale } from '../../l10n/languageScope';
 
 const CLOSE_AFTER_DRAG_PX = 80;
 const useNativeDriver = Platform.OS !== 'web';
 
 export function PlayerSheet({ onClose, children, testID }: { onClose: () => void; children: ReactNode; testID?: string }) {
   const { height } = useWindowDimensions();
+  const { messages } = useAppLocale();
   const sheetHeight = height * 0.8;
   const [offset] = useState(() => new Animated.Value(sheetHeight));
 
@@ -41,7 +43,7 @@ export function PlayerSheet({ onClose, children, testID }: { onClose: () => void
 
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" testID="sheet-backdrop" />
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={messages.close} testID="sheet-backdrop" />
       <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}>
         <View style={styles.handleArea} {...dragToClose.panHandlers}>
           <View style={styles.handle} />

@@ -9,7 +9,14 @@ export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
   const { boldFont, regularFont, messages } = useAppLocale();
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Pressable onPress={onUnlock} style={styles.group} accessibilityRole="button" testID="unlock-badge">
+      <Pressable
+        onPress={onUnlock}
+        style={styles.group}
+        accessibilityRole="button"
+        accessibilityLabel={messages.locked}
+        accessibilityHint={messages.unlock}
+        testID="unlock-badge"
+      >
         <View style={styles.badge}>
           <Ionicons name="lock-closed" size={26} color={mainColor} />
         </View>

@@ -12,14 +12,22 @@ import type { VideoEngine } from '../../platform/videoEngine';
 import { DirectionView } from '../directionView';
 import { formatPlaybackTime } from './playbackTime';
 
-const TOUCH_HEIGHT = 28;
+const TOUCH_HEIGHT = 48;
 const BAR_HEIGHT = 3;
 const THUMB = 12;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-export function SeekBar({ engine, onSeek }: { engine: VideoEngine; onSeek: (seconds: number) => void }) {
-  const { regularFont } = useAppLocale();
+export interface SeekBarProps {
+  engine: VideoEngine;
+  /** A chosen position; `final` once the finger or the button is up. */
+  onSeek: (seconds: number, final: boolean) => void;
+  /** A screen reader's swipe up (forward) or down (back): one 10-second step. */
+  onStep: (forward: boolean) => void;
+}
+
+export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
+  const { regularFont, messages } = useAppLocale();
   const playback = useSyncExternalStore(engine.subscribe, engine.snapshot);
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
@@ -33,7 +41,7 @@ export function SeekBar({ engine, onSeek }: { engine: VideoEngine; onSeek: (seco
     if (width <= 0 || duration <= 0) return;
     const seconds = clamp01(event.nativeEvent.locationX / width) * duration;
     setDragging(final ? undefined : seconds);
-    onSeek(seconds);
+    onSeek(seconds, final);
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -53,7 +61,15 @@ export function SeekBar({ engine, onSeek }: { engine: VideoEngine; onSeek: (seco
         onResponderMove={(event) => seekAt(event, false)}
         onResponderRelease={(event) => seekAt(event, true)}
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+        accessibilityLabel={messages.seekBar}
+        accessibilityValue={{
+          min: 0,
+          max: Math.round(duration),
+          now: Math.round(position),
+          text: messages.timeOf.replace('{elapsed}', formatPlaybackTime(position)).replace('{total}', formatPlaybackTime(duration)),
+        }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment')}
         testID="seek-bar"
       >
         <View style={styles.track} pointerEvents="none">

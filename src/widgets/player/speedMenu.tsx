@@ -1,7 +1,9 @@
 /** The playback speeds; a tap applies one at once and the menu stays open. */
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { tColor } from '../../global/colors';
 import { useAppLocale } from '../../l10n/languageScope';
+import { Ionicons } from '../icons';
 import { PlayerSheet } from './playerSheet';
 
 export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
@@ -15,18 +17,40 @@ export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
   { label: 'x2', rate: 2.0 },
 ];
 
-export function SpeedMenu({ onSpeed, onClose }: { onSpeed: (rate: number) => void; onClose: () => void }) {
+/** A speed as a screen reader reads it: "1.5×". */
+export const speedLabel = (rate: number): string => `${rate}×`;
+
+export interface SpeedMenuProps {
+  /** The chosen speed, marked in the list. */
+  current: number;
+  onSpeed: (rate: number) => void;
+  onClose: () => void;
+}
+
+export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
   const { boldFont, regularFont, messages } = useAppLocale();
   const { height } = useWindowDimensions();
   return (
     <PlayerSheet onClose={onClose} testID="speed-menu">
       <Text style={[styles.heading, { fontFamily: boldFont }]}>{messages.speed}</Text>
       <ScrollView style={{ height: height * 0.6 }} overScrollMode="never" bounces={false}>
-        {PLAYBACK_SPEEDS.map(({ label, rate }) => (
-          <Pressable key={label} onPress={() => onSpeed(rate)} style={styles.item} accessibilityRole="button" testID={`speed-${label}`}>
-            <Text style={[styles.label, { fontFamily: regularFont }]}>{label}</Text>
-          </Pressable>
-        ))}
+        {PLAYBACK_SPEEDS.map(({ label, rate }) => {
+          const chosen = rate === current;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => onSpeed(rate)}
+              style={styles.item}
+              accessibilityRole="radio"
+              accessibilityLabel={speedLabel(rate)}
+              accessibilityState={{ checked: chosen, selected: chosen }}
+              testID={`speed-${label}`}
+            >
+              <Text style={[styles.label, { fontFamily: regularFont }, chosen && styles.chosen]}>{label}</Text>
+              {chosen && <Ionicons name="checkmark" size={20} color={tColor} testID="speed-chosen" />}
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </PlayerSheet>
   );
@@ -34,6 +58,7 @@ export function SpeedMenu({ onSpeed, onClose }: { onSpeed: (rate: number) => voi
 
 const styles = StyleSheet.create({
   heading: { color: 'white', fontSize: 24, marginBottom: 12 },
-  item: { paddingVertical: 12 },
+  item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: 'white', fontSize: 16 },
+  chosen: { color: tColor },
 });

@@ -201,7 +201,7 @@ describe('the overlay', () => {
 });
 
 describe('the next episode', () => {
-  it('saves the episode left, resolves the next one and plays it from its start at normal speed', async () => {
+  it('saves the episode left, resolves the next one and plays it from its start at the chosen speed', async () => {
     const { session, engine, engines, prefs, resolveVideoUrl } = startSession();
     engine.becomeReady();
     await settle();
@@ -222,8 +222,8 @@ describe('the next episode', () => {
 
     next.becomeReady();
     await settle();
-    expect(next.calls).toEqual(['play']);
-    expect(session.view()).toMatchObject({ loadingNext: false, ready: true });
+    expect(next.calls).toEqual(['play', 'speed 2']); // the chosen speed is remembered, not reset to normal
+    expect(session.view()).toMatchObject({ loadingNext: false, ready: true, speed: 2 });
 
     next.advanceTo(12);
     session.leave();

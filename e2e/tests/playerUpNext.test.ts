@@ -1,0 +1,131 @@
+/** Up next at the end of the 40-second sample episode, the autoplay setting and the remembered speed. */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { LONG_EPISODE, playEpisode, playedPast, playerTitle, showControls, tapControl, videoState } from '../playerSupport';
+import { control, LANDSCAPE, launchBrowser, openApp, screenshot, selectTab, storedPreferences } from '../support';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+beforeEach(resetServerState);
+
+async function resetServerState(): Promise<void> {
+  await control('/reset', 'POST');
+}
+
+const ticketRequests = async () =>
+  ((await control('/requests')) as { path: string }[]).filter((request) => request.path.startsWith('/file/dlticket?')).length;
+
+const countText = (page: Page) => page.getByTestId('up-next-count').textContent();
+
+test('the up-next card counts down in the last 10 seconds and plays the next episode', async () => {
+  const { page, consoleLines } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE, 26);
+  const title = await playerTitle(page);
+  await playedPast(page, 26.2);
+  assert.equal(await page.getByTestId('up-next-card').count(), 0, 'no card before the last 10 seconds');
+
+  await page.getByTestId('up-next-card').waitFor({ timeout: 8_000 });
+  assert.ok((await videoState(page)).time >= 29.9);
+  assert.match((await countText(page)) ?? '', /Plays in [45]/);
+  await screenshot(page, 'player-up-next');
+  await page.waitForFunction(() => /Plays in [12]$/.test(document.querySelector('[data-testid="up-next-count"]')?.textContent ?? ''));
+
+  // At zero the next episode loads through the next-episode action and plays from its start.
+  await page.getByTestId('up-next-card').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > 0.2 && video.currentTime < 10;
+  });
+  assert.notEqual(await playerTitle(page), title);
+  assert.equal(await ticketRequests(), 2);
+  const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
+  assert.ok(Number(saved[String(LONG_EPISODE)]) >= 34, `episode ${LONG_EPISODE} saved at ${saved[String(LONG_EPISODE)]}`);
+  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  await page.context().close();
+});
+
+test('a tap on the card plays the next episode at once; cancel keeps the current one to its end', async () => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE, 29);
+  const title = await playerTitle(page);
+  await page.getByTestId('up-next-cancel').click({ timeout: 8_000 });
+  assert.equal(await page.getByTestId('up-next-card').count(), 0);
+
+  // The card stays away and the video ends on its last frame, with Replay and Next.
+  await page.getByTestId('end-next').waitFor({ timeout: 20_000 });
+  const end = await videoState(page);
+  assert.ok(end.paused && end.time > 39, `stopped at ${end.time}`);
+  assert.equal(await ticketRequests(), 1);
+  assert.equal(await playerTitle(page), title);
+
+  await page.getByTestId('end-replay').click();
+  await playedPast(page, 0.2);
+  assert.ok((await videoState(page)).time < 5);
+
+  await page.evaluate(() => {
+    const video = document.querySelector('video');
+    if (video) video.currentTime = 31;
+  });
+  await page.getByTestId('up-next-card').click({ timeout: 8_000 });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > 0.2 && video.currentTime < 10;
+  });
+  assert.notEqual(await playerTitle(page), title);
+  assert.equal(await ticketRequests(), 2);
+  await page.context().close();
+});
+
+test('autoplay switched off in the Profile stays off after a restart: the card shows without counting', async () => {
+  const { page } = await openApp(browser);
+  await selectTab(page, 'profile');
+  const toggle = page.getByRole('switch', { name: 'Autoplay next episode' });
+  assert.equal(await toggle.isChecked(), true);
+  await toggle.click();
+  assert.equal(await toggle.isChecked(), false);
+  assert.equal((await storedPreferences(page)).autoplay_next, 'false');
+
+  await page.reload();
+  await selectTab(page, 'profile');
+  assert.equal(await page.getByRole('switch', { name: 'Autoplay next episode' }).isChecked(), false);
+
+  await page.setViewportSize(LANDSCAPE);
+  await selectTab(page, 'home');
+  await playEpisode(page, LONG_EPISODE, 29);
+  await page.getByTestId('up-next-card').waitFor({ timeout: 8_000 });
+  assert.equal(await page.getByTestId('up-next-count').count(), 0);
+  await page.waitForTimeout(6_500); // longer than a countdown from 5
+  assert.equal(await ticketRequests(), 1, 'no next episode was loaded');
+  assert.equal(await page.getByTestId('up-next-card').count(), 1);
+  await page.context().close();
+});
+
+test('a speed chosen in one episode is the speed of the next one and of the next start', async () => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE);
+  await playedPast(page, 0.2);
+  await tapControl(page, 'control-speed');
+  await page.getByTestId('speed-x1.5').click();
+  assert.equal((await videoState(page)).rate, 1.5);
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  assert.equal((await storedPreferences(page)).playback_speed, '1.5');
+
+  await tapControl(page, 'control-next');
+  await page.waitForFunction(() => (document.querySelector('video')?.playbackRate ?? 0) === 1.5 && !document.querySelector('video')?.paused);
+  await showControls(page);
+  assert.ok(await page.getByRole('button', { name: 'Speed 1.5×' }).isVisible());
+  await tapControl(page, 'control-speed');
+  assert.equal(await page.getByTestId('speed-x1.5').getByTestId('speed-chosen').count(), 1);
+
+  await page.reload();
+  await playEpisode(page, 1);
+  await playedPast(page, 0.2);
+  assert.equal((await videoState(page)).rate, 1.5);
+  await page.context().close();
+});

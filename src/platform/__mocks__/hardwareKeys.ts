@@ -1,0 +1,17 @@
+/** Tests press keys with `pressKey(key)`; it returns whether the key's default was prevented. */
+import type { KeyPress } from '../hardwareKeys';
+
+export type { KeyPress } from '../hardwareKeys';
+
+const listeners = new Set<(press: KeyPress) => void>();
+
+export function onKeyPress(listener: (press: KeyPress) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function pressKey(key: string): boolean {
+  let prevented = false;
+  [...listeners].forEach((listener) => listener({ key, preventDefault: () => (prevented = true) }));
+  return prevented;
+}

@@ -1,0 +1,2 @@
+/** The app already fills the screen on a phone (the player hides the system bars): nothing to toggle. */
+export function toggleFullScreen(): void {}

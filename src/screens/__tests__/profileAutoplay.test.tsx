@@ -1,0 +1,41 @@
+/** The Profile's autoplay row: saved at once, and read again when the tab is shown anew. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as language from '../../global/language';
+import { prefs, setPrefs } from '../../global/variables';
+import { LanguageScope } from '../../l10n/languageScope';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { AutoplayRow } from '../profile/autoplayRow';
+
+setPrefs(createMemoryPreferences());
+
+const renderRow = (locale = 'en') => {
+  language.setAppLocale(locale);
+  return render(
+    <LanguageScope initialLocale={locale}>
+      <AutoplayRow />
+    </LanguageScope>,
+  );
+};
+
+afterAll(() => void language.setAppLocale('en'));
+
+describe('the autoplay row', () => {
+  it('is on by default, saves a switch-off, and shows it off the next time', () => {
+    const first = renderRow();
+    const toggle = screen.getByLabelText('Autoplay next episode');
+    expect(toggle.props.value).toBe(true);
+    act(() => fireEvent(toggle, 'valueChange', false));
+    expect(prefs.getString('autoplay_next')).toBe('false');
+    first.unmount();
+    renderRow();
+    expect(screen.getByLabelText('Autoplay next episode').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('autoplay-row')); // the whole row toggles it too
+    expect(prefs.getString('autoplay_next')).toBe('true');
+  });
+
+  it('is named in the current language', () => {
+    renderRow('ar');
+    expect(screen.getByLabelText('تشغيل الحلقة التالية تلقائيًا')).toBeTruthy();
+  });
+});

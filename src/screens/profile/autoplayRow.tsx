@@ -1,0 +1,54 @@
+/**
+ * The Profile row that switches the up-next countdown on or off. Off, the player still offers the
+ * next episode at the end of one, but waits for a tap. Saved at once, so it holds after a restart.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+
+import { greyColor, nearWhite, tColor } from '../../global/colors';
+import { prefs } from '../../global/variables';
+import { useAppLocale } from '../../l10n/languageScope';
+import { useReadingSides } from '../../widgets/cardParts';
+import { autoplayNextEnabled, saveAutoplayNext } from '../../widgets/player/playerSettings';
+
+export function AutoplayRow() {
+  const { boldFont, messages } = useAppLocale();
+  const sides = useReadingSides();
+  const [enabled, setEnabled] = useState(() => autoplayNextEnabled(prefs));
+  const change = (value: boolean) => {
+    saveAutoplayNext(prefs, value);
+    setEnabled(value);
+  };
+  return (
+    <Pressable
+      onPress={() => change(!enabled)}
+      style={styles.row}
+      // The switch is the one control a screen reader finds here; the row only widens the tap area.
+      accessible={false}
+      testID="autoplay-row"
+    >
+      <Text style={[styles.title, { fontFamily: boldFont, textAlign: sides.start }]}>{messages.autoplayNext}</Text>
+      <Switch
+        value={enabled}
+        onValueChange={change}
+        trackColor={{ true: tColor, false: greyColor }}
+        thumbColor={nearWhite}
+        accessibilityLabel={messages.autoplayNext}
+        testID="autoplay-switch"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingStart: 20,
+    paddingEnd: 16,
+    paddingVertical: 6,
+  },
+  title: { flexShrink: 1, fontSize: 19, color: nearWhite },
+});

@@ -1,0 +1,293 @@
+/** What the player adds to its controls: gestures, keys, the remembered speed, up next and picture-in-picture. */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../api/json';
+import { setAppLocale } from '../../global/language';
+import { setPrefs } from '../../global/variables';
+import { LanguageScope } from '../../l10n/languageScope';
+import { toggleFullScreen } from '../../platform/fullScreen';
+import type * as FakeKeys from '../../platform/__mocks__/hardwareKeys';
+import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
+import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { navigationRef } from '../../navigation';
+import { MULTI_TAP_WINDOW_MS } from '../player/tapSequence';
+import { VorlanePlayer } from '../video';
+
+jest.mock('../../api/videoSource', () => ({ resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`) }));
+
+const { createdEngines, resetVideoEngines, engineDefaults } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
+const { pressKey } = jest.requireMock<typeof FakeKeys>('../../platform/hardwareKeys');
+
+const episode = (id: number): JsonObject => ({
+  id,
+  Id_Season: 1,
+  ep: id,
+  title_en: `Episode ${id}`,
+  title_ar: `الحلقة ${id}`,
+  image: `https://pictures.test/${id}.jpg`,
+  st_en: `file-${id}`,
+  url_en: `https://video.test/${id}.mp4`,
+});
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+
+async function playing(record = episode(1), { locale = 'en', duration = 600, isSpecial = false } = {}) {
+  setAppLocale(locale);
+  const view = render(
+    <LanguageScope initialLocale={locale}>
+      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} />
+    </LanguageScope>,
+  );
+  await act(async () => {});
+  const engine = createdEngines.at(-1)!;
+  await act(async () => engine.becomeReady(duration));
+  return { engine, view };
+}
+
+/** A tap on the picture at x (the test window is 750 wide: right of 375 is the right half). */
+const tapPicture = (x: number) => fireEvent.press(screen.getByTestId('player-overlay'), { nativeEvent: { pageX: x } });
+const controlsShown = () => screen.queryByTestId('seek-back') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVideoEngines();
+  prefs.setString('episodes', JSON.stringify([episode(1), episode(2), episode(3)]));
+  prefs.setString('continue_watching', '{}');
+  prefs.setString('playback_speed', '1');
+  prefs.setString('autoplay_next', 'true');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('taps and holds on the picture', () => {
+  it('seeks 10 s per tap after the first on each half, physical halves in Arabic too', async () => {
+    const { engine } = await playing(episode(1), { locale: 'ar' });
+    act(() => engine.advanceTo(100));
+    tapPicture(600);
+    tapPicture(600);
+    expect(engine.calls.at(-1)).toBe('seek 110');
+    expect(screen.getByTestId('seek-hint-forward')).toHaveTextContent('+10 ث');
+    tapPicture(600);
+    expect(engine.calls.at(-1)).toBe('seek 120');
+    expect(screen.getByTestId('seek-hint-forward')).toHaveTextContent('+20 ث');
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    tapPicture(50);
+    tapPicture(50);
+    expect(engine.calls.at(-1)).toBe('seek 110');
+    expect(screen.getByTestId('seek-hint-back')).toHaveTextContent('−10 ث');
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(controlsShown()).toBe(true); // no single tap among them
+  });
+
+  it('toggles the controls with a single tap once the double-tap window has passed', async () => {
+    await playing();
+    tapPicture(100);
+    expect(controlsShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('ignores double taps and holds on the locked screen', async () => {
+    const { engine } = await playing();
+    act(() => engine.advanceTo(100));
+    fireEvent.press(screen.getByTestId('control-lock'));
+    const before = [...engine.calls];
+    tapPicture(600);
+    tapPicture(600);
+    fireEvent(screen.getByTestId('player-overlay'), 'longPress');
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(engine.calls).toEqual(before);
+  });
+
+  it('plays at 2× while held, with a hint, and then at the chosen speed again', async () => {
+    const { engine } = await playing();
+    fireEvent.press(screen.getByTestId('control-speed'));
+    fireEvent.press(screen.getByTestId('speed-x1.5'));
+    fireEvent(screen.getByTestId('player-overlay'), 'longPress');
+    expect(engine.speed).toBe(2);
+    expect(screen.getByTestId('hold-speed-hint')).toHaveTextContent('2×');
+    fireEvent(screen.getByTestId('player-overlay'), 'pressOut');
+    expect(engine.speed).toBe(1.5);
+    expect(screen.queryByTestId('hold-speed-hint')).toBeNull();
+    expect(prefs.getString('playback_speed')).toBe('1.5');
+  });
+
+  it('leaves the overlay as it is on a tap on the seek bar', async () => {
+    await playing();
+    const bar = screen.getByTestId('seek-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 600, height: 48 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 300 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 300 } });
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(controlsShown()).toBe(true);
+    // The picture's tap area is not an ancestor of any control.
+    expect(within(screen.getByTestId('player-overlay')).queryByTestId('seek-bar')).toBeNull();
+  });
+});
+
+describe('the remembered speed', () => {
+  it('starts at the saved speed, marks it in the menu and names it on the speed item', async () => {
+    prefs.setString('playback_speed', '1.25');
+    const { engine } = await playing();
+    expect(engine.speed).toBe(1.25);
+    expect(screen.getByRole('button', { name: 'Speed 1.25×' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('control-speed'));
+    expect(within(screen.getByTestId('speed-x1.25')).getByTestId('speed-chosen')).toBeTruthy();
+    expect(screen.getAllByTestId('speed-chosen')).toHaveLength(1);
+  });
+
+  it('plays the next episode at the chosen speed', async () => {
+    await playing();
+    fireEvent.press(screen.getByTestId('control-speed'));
+    fireEvent.press(screen.getByTestId('speed-x0.75'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('control-next'));
+    });
+    const next = createdEngines.at(-1)!;
+    await act(async () => next.becomeReady());
+    expect(next.calls).toEqual(['play', 'speed 0.75']);
+  });
+});
+
+describe('up next', () => {
+  it('plays the next episode from the card, through the next-episode action', async () => {
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(29));
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    act(() => engine.advanceTo(31));
+    expect(screen.getByTestId('up-next-title')).toHaveTextContent('Episode 2');
+    expect(screen.getByTestId('up-next-count')).toHaveTextContent('Plays in 5');
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.getByTestId('up-next-count')).toHaveTextContent('Plays in 3');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('up-next-card'));
+    });
+    expect(createdEngines.at(-1)!.url).toBe('https://video.test/resolved-2.mp4');
+    expect(prefs.getString('continue_watching')).toBe('{"1":"31"}');
+  });
+
+  it('once cancelled stays on the last frame with Replay and Next', async () => {
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(31));
+    fireEvent.press(screen.getByTestId('up-next-cancel'));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+    expect(createdEngines).toHaveLength(1);
+    act(() => engine.reachEnd());
+    fireEvent.press(screen.getByTestId('end-replay'));
+    expect(engine.calls.slice(-2)).toEqual(['play', 'seek 0']);
+  });
+
+  it('shows no card on a special or the last episode, nor without autoplay a count', async () => {
+    prefs.setString('autoplay_next', 'false');
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(35));
+    expect(screen.getByTestId('up-next-card')).toBeTruthy();
+    expect(screen.queryByTestId('up-next-count')).toBeNull();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(createdEngines).toHaveLength(1);
+  });
+
+  it.each([
+    ['a special', episode(1), true],
+    ['the last episode', episode(3), false],
+  ])('shows no card on %s', async (_label, record, isSpecial) => {
+    const { engine } = await playing(record, { duration: 40, isSpecial });
+    act(() => engine.advanceTo(35));
+    expect(screen.queryByTestId('up-next-card')).toBeNull();
+  });
+});
+
+describe('the keyboard', () => {
+  it.each<[string, string, string]>([
+    ['space pauses', ' ', 'pause'],
+    ['K pauses', 'K', 'pause'],
+    ['← seeks back 10 s', 'ArrowLeft', 'seek 90'],
+    ['→ seeks forward 10 s', 'ArrowRight', 'seek 110'],
+  ])('%s', async (_label, key, call) => {
+    const { engine } = await playing();
+    act(() => engine.advanceTo(100));
+    let prevented = false;
+    act(() => {
+      prevented = pressKey(key);
+    });
+    expect(engine.calls.at(-1)).toBe(call);
+    expect(prevented).toBe(true);
+  });
+
+  it('F toggles full screen; Escape closes a sheet first, then leaves with the position saved', async () => {
+    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+    const { engine } = await playing();
+    act(() => {
+      pressKey('f');
+    });
+    expect(toggleFullScreen).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('control-speed'));
+    act(() => {
+      pressKey('Escape');
+    });
+    expect(screen.queryByTestId('speed-menu')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    act(() => engine.advanceTo(77.7));
+    act(() => {
+      pressKey('Escape');
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(prefs.getString('continue_watching')).toBe('{"1":"77"}');
+  });
+
+  it('on the locked screen acts on no key but Escape', async () => {
+    const { engine } = await playing();
+    fireEvent.press(screen.getByTestId('control-lock'));
+    const before = [...engine.calls];
+    act(() => {
+      pressKey(' ');
+      pressKey('ArrowRight');
+    });
+    expect(engine.calls).toEqual(before);
+  });
+});
+
+describe('picture-in-picture', () => {
+  it('is offered only where the device supports it', async () => {
+    await playing();
+    expect(screen.queryByTestId('control-pip')).toBeNull();
+  });
+
+  it('starts from its item, hides the controls in the small window and restores them when back', async () => {
+    engineDefaults.pictureInPictureSupported = true;
+    const { engine } = await playing();
+    fireEvent.press(screen.getByRole('button', { name: 'Picture in Picture' }));
+    expect(engine.calls.at(-1)).toBe('picture-in-picture');
+    act(() => engine.changePictureInPicture(true));
+    expect(controlsShown()).toBe(false);
+    act(() => engine.changePictureInPicture(false));
+    expect(controlsShown()).toBe(true);
+  });
+});
+
+describe('names for a screen reader', () => {
+  it.each([
+    ['en', ['Pause', 'Seek back 10 seconds', 'Seek forward 10 seconds', 'Back', 'Speed 1×']],
+    ['fr', ['Pause', 'Reculer de 10 secondes', 'Avancer de 10 secondes', 'Retour', 'Vitesse 1×']],
+  ])('names each control with its state in %s', async (locale, names) => {
+    await playing(episode(1), { locale });
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('reads the seek bar as an adjustable position in time, and the lock badge as locked', async () => {
+    const { engine } = await playing(episode(1), { duration: 3723 });
+    act(() => engine.advanceTo(245));
+    const bar = screen.getByTestId('seek-bar');
+    expect(bar.props.accessibilityRole).toBe('adjustable');
+    expect(bar.props.accessibilityValue).toMatchObject({ text: '4:05 of 1:02:03' });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(engine.calls.at(-1)).toBe('seek 255');
+    fireEvent.press(screen.getByTestId('control-lock'));
+    expect(screen.getByRole('button', { name: 'Screen is Locked' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The player's keys on a keyboard (the web build, and devices with one): space or K plays and
+ * pauses, ← and → seek 10 s (left is back in every language, like the transport row), Escape
+ * leaves with the position saved (or first closes an open sheet), F toggles full screen.
+ * On the locked screen only Escape acts.
+ */
+import { useEffect, useRef } from 'react';
+
+import { toggleFullScreen } from '../../platform/fullScreen';
+import { onKeyPress } from '../../platform/hardwareKeys';
+import type { PlayerSession } from './playerSession';
+
+export interface PlayerKeysState {
+  locked: boolean;
+  /** A sheet (speed, description) is open: Escape closes it instead of leaving. */
+  closeSheet: (() => void) | undefined;
+}
+
+export function usePlayerKeys(session: PlayerSession, state: PlayerKeysState): void {
+  // The listener stays the same; what it acts on is read when a key comes.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  useEffect(
+    () =>
+      onKeyPress((press) => {
+        const { locked, closeSheet } = latest.current;
+        const key = press.key.length === 1 ? press.key.toLowerCase() : press.key;
+        if (key === 'Escape') {
+          press.preventDefault();
+          if (closeSheet !== undefined) closeSheet();
+          else session.leave();
+          return;
+        }
+        if (locked) return;
+        const action: Record<string, (() => void) | undefined> = {
+          ' ': session.togglePlay,
+          k: session.togglePlay,
+          ArrowLeft: session.seekBack,
+          ArrowRight: session.seekForward,
+          f: toggleFullScreen,
+        };
+        const run = action[key];
+        if (run === undefined) return;
+        press.preventDefault();
+        run();
+      }),
+    [session],
+  );
+}

@@ -1,0 +1,144 @@
+/**
+ * The up-next card over the controls in the last seconds of an episode (see ./upNextCountdown),
+ * and, when the viewer cancelled it and the video ended, Replay and Next on the last frame.
+ * Both play the next episode through the player's own next-episode action.
+ */
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cachedEpisodeElements } from '../../api/cachedCatalogue';
+import { offColor, tColor } from '../../global/colors';
+import { prefs } from '../../global/variables';
+import { useAppLocale } from '../../l10n/languageScope';
+import { Picture } from '../../platform/picture';
+import { Ionicons } from '../icons';
+import { findNextEpisode } from './episodeOrder';
+import { autoplayNextEnabled } from './playerSettings';
+import type { PlayerSession, PlayerView } from './playerSession';
+import { playerText } from './recordText';
+import { UpNextCountdown } from './upNextCountdown';
+
+export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
+  const { lang, messages, regularFont, boldFont } = useAppLocale();
+  const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
+  useEffect(() => () => countdown.dispose(), [countdown]);
+  const next = useMemo(
+    () => (view.hasNextEpisode ? findNextEpisode(cachedEpisodeElements(prefs), view.record) : undefined),
+    [view.hasNextEpisode, view.record],
+  );
+  const hasNext = next !== undefined && view.ready && !view.loadingNext;
+  const { engine, engineSerial } = view;
+
+  useEffect(() => {
+    if (engine === undefined) return undefined;
+    const follow = () => {
+      const { position, duration, playing } = engine.snapshot();
+      countdown.update({ hasNext, position, duration, playing, video: engineSerial });
+    };
+    follow();
+    return engine.subscribe(follow);
+  }, [countdown, engine, engineSerial, hasNext]);
+
+  const state = useSyncExternalStore(countdown.subscribe, countdown.state);
+  // The locked screen takes no taps but the badge's; the countdown goes on behind it.
+  if (next === undefined || view.pictureInPicture || view.isLocked) return null;
+  const title = playerText(next, 'playerTitle', lang);
+
+  if (state.endActions) {
+    const replay = () => {
+      countdown.rearm();
+      // Play first: the replay's rebuild then shows the pause button.
+      session.engine()?.play();
+      session.replay();
+    };
+    return (
+      <View style={styles.endLayer} pointerEvents="box-none">
+        <View style={styles.endRow}>
+          <EndButton icon="arrow-undo" label={messages.replay} onPress={replay} testID="end-replay" font={regularFont} />
+          <EndButton icon="play-skip-forward" label={messages.nextep} onPress={countdown.playNow} testID="end-next" font={regularFont} />
+        </View>
+      </View>
+    );
+  }
+  if (!state.card) return null;
+
+  const playsIn = messages.playsIn.replace('{seconds}', String(state.remaining));
+  const name = state.autoplay ? `${messages.upNext}: ${title}, ${playsIn}` : `${messages.upNext}: ${title}`;
+  return (
+    <View style={styles.cardLayer} pointerEvents="box-none">
+      <Pressable onPress={countdown.playNow} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID="up-next-card">
+        <Picture uri={typeof next.image === 'string' ? next.image : undefined} contentFit="cover" style={styles.picture} testID="up-next-picture" />
+        <View style={styles.texts}>
+          <Text style={[styles.heading, { fontFamily: boldFont }]} numberOfLines={1}>
+            {messages.upNext}
+          </Text>
+          <Text style={[styles.title, { fontFamily: regularFont }]} numberOfLines={2} testID="up-next-title">
+            {title}
+          </Text>
+          {state.autoplay && (
+            <Text style={[styles.count, { fontFamily: regularFont }]} testID="up-next-count">
+              {playsIn}
+            </Text>
+          )}
+        </View>
+        <Pressable onPress={countdown.cancel} style={styles.cancel} accessibilityRole="button" accessibilityLabel={messages.cancel} testID="up-next-cancel">
+          <Ionicons name="close" size={22} color="white" />
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+interface EndButtonProps {
+  icon: 'arrow-undo' | 'play-skip-forward';
+  label: string;
+  onPress: () => void;
+  testID: string;
+  font: string;
+}
+
+function EndButton({ icon, label, onPress, testID, font }: EndButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.endButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Ionicons name={icon} size={24} color="white" />
+      <Text style={[styles.endLabel, { fontFamily: font }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16, paddingBottom: 96 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: 340,
+    maxWidth: '70%',
+    backgroundColor: offColor,
+    borderRadius: 12,
+    padding: 8,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+  },
+  picture: { width: 112, height: 63, borderRadius: 8 },
+  texts: { flex: 1, gap: 2 },
+  heading: { color: tColor, fontSize: 13 },
+  title: { color: 'white', fontSize: 14 },
+  count: { color: 'white', fontSize: 12, opacity: 0.85 },
+  cancel: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // Above the transport row, which keeps the middle of the screen.
+  endLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 72 },
+  endRow: { flexDirection: 'row', gap: 24 },
+  endButton: {
+    minWidth: 120,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  endLabel: { color: 'white', fontSize: 16 },
+});
