@@ -15,8 +15,8 @@ import { reportError } from '../../platform/crashReporting';
 import { News } from '../news';
 import { NewsDetails } from '../newsDetails';
 
-jest.mock('../../platform/ads');
-const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+jest.mock('../../ads/services');
+const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
 const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
 
 const prefs = createMemoryPreferences();
