@@ -25,7 +25,8 @@ export default defineConfig({
     headless: true,
     actionTimeout: 20_000,
     navigationTimeout: 60_000,
-    trace: 'retain-on-failure',
+    // The trace keeps no screencast: its frames slow the page enough to spoil a swipe's timing.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

@@ -121,7 +121,9 @@ async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: n
   await touch('touchStart', from.x, from.y);
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(8);
+    // A plain timer, not page.waitForTimeout: a traced page action between the touches (with the
+    // page snapshot the trace takes for it) would slow the finger down into something else.
+    await new Promise((resolve) => setTimeout(resolve, 8));
   }
   await touch('touchEnd', to.x, to.y);
   await cdp.detach();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, PORTRAIT, playingPast, resetServer, screenshot, selectTab } from '../support';
+import { EPISODES } from '../../devserver/src/catalogue/episodes';
 
 test.beforeEach(() => resetServer());
 
@@ -58,7 +59,6 @@ test('in Arabic the search box starts at the right', async ({ browser }) => {
 });
 
 test('every language finds an episode by a word of its own title', async ({ browser }) => {
-  const { EPISODES } = await import('../../devserver/src/catalogue/episodes');
   const episode = EPISODES[0]!;
   for (const lang of ['en', 'ar', 'fr', 'es', 'de', 'it', 'la'] as const) {
     const title = episode.title[lang];
