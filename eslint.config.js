@@ -6,4 +6,17 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/artifacts/*', 'devserver/media/*'],
   },
+  {
+    // Every package the code imports is declared in package.json, not reached through another's;
+    // the app itself imports runtime dependencies only.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          includeTypes: true,
+          devDependencies: ['**/__tests__/**', '**/__mocks__/**', 'jest/**', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**', '*.config.{js,ts,mjs}'],
+        },
+      ],
+    },
+  },
 ]);

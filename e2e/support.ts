@@ -1,4 +1,7 @@
-/** Shared helpers of the browser tests: the browser, the app page and the devserver's controls. */
+/**
+ * Shared helpers of the browser tests: the app page and the devserver's controls. The tests run
+ * on Playwright's test runner and take its `browser` fixture (see e2e/README.md).
+ */
 import { mkdirSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -6,6 +9,11 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 export const artifactsDir = 'e2e/artifacts';
 
+/** Every wait of a page has a deadline, under Playwright's runner or not. */
+const WAIT_MS = 20_000;
+const NAVIGATION_MS = 60_000;
+
+/** A browser of one's own, for a file still written for node:test; Playwright's tests take the fixture. */
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -39,6 +47,8 @@ export async function openApp(
   { query = '', preferences, viewport = PORTRAIT, touch = false }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, hasTouch: touch });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_MS);
   const page = await context.newPage();
   if (preferences !== undefined) {
     await page.addInitScript((entries: Record<string, string>) => {
@@ -57,6 +67,7 @@ export async function openApp(
 export async function control(path: string, method = 'GET', body?: unknown): Promise<unknown> {
   const response = await fetch(`${baseUrl}/__control${path}`, {
     method,
+    signal: AbortSignal.timeout(WAIT_MS),
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -110,7 +121,9 @@ async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: n
   await touch('touchStart', from.x, from.y);
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(8);
+    // A plain timer, not page.waitForTimeout: a traced page action between the touches (with the
+    // page snapshot the trace takes for it) would slow the finger down into something else.
+    await new Promise((resolve) => setTimeout(resolve, 8));
   }
   await touch('touchEnd', to.x, to.y);
   await cdp.detach();

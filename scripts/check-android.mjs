@@ -130,7 +130,7 @@ function checkAdsModule(dir, env) {
   check('the Kotlin module handles every ads SDK callback', missingCallbacks.length === 0, missingCallbacks.join(', '));
 
   // The events and functions the TypeScript adapter uses must be the ones the module declares.
-  const adapter = read(path.join(dir, 'src/platform/ads/nativeAds.ts'));
+  const adapter = read(path.join(dir, 'src/ads/services/nativeAds.ts'));
   const events = [...(/interface NativeAdsEvents \{([^}]*)\}/.exec(adapter)?.[1] ?? '').matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
   const kotlinEvents = [...kotlin.matchAll(/const val \w+ = "(\w+)"/g)].map((m) => m[1]);
   check('the module declares exactly the events the adapter listens to', events.length === 8 && same(events, kotlinEvents), `${events} / ${kotlinEvents}`);

@@ -3,18 +3,11 @@
  * the continue-watching row that follows. Also each ad outcome and the carousel's play button.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { control, openApp, resetServer, playingPast, screenshot, storedPreferences, swipe } from '../support';
 
-import { control, launchBrowser, openApp, resetServer, playingPast, screenshot, storedPreferences, swipe } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const G = '\x1b[32m';
 const R = '\x1b[0m';
@@ -34,17 +27,17 @@ async function openFirstEpisodeOfSeasonOne(page: Page): Promise<void> {
   await page.getByTestId('episode-card').first().click();
 }
 
-test('one episode from the season card to the continue-watching row and back into the player', async () => {
+test('one episode from the season card to the continue-watching row and back into the player', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
-  assert.equal(await page.getByTestId('continue-watching-row').count(), 0);
+  await expect(page.getByTestId('continue-watching-row')).toHaveCount(0);
 
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
   await page.getByTestId('season-screen').waitFor();
   await screenshot(page, 'season-en');
   await page.getByTestId('episode-card').first().click();
   await page.getByTestId('simulated-ad').waitFor();
-  assert.equal(await page.getByTestId('watch-screen').count(), 0, 'the player waits for the ad');
+  await expect(page.getByTestId('watch-screen'), 'the player waits for the ad').toHaveCount(0);
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 2.2);
   await leavePlayer(page);
@@ -63,7 +56,7 @@ test('one episode from the season card to the continue-watching row and back int
   await card.click();
   await page.getByTestId('vorlane-player').waitFor();
   await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) >= from, seconds);
-  assert.equal(await page.getByTestId('simulated-ad').count(), 0, 'continue watching shows no ad');
+  await expect(page.getByTestId('simulated-ad'), 'continue watching shows no ad').toHaveCount(0);
   assert.ok(consoleLines.includes(`${G}Load Complete Ep_Inter${R}`));
   assert.ok(consoleLines.includes(`${G}Video Ad Ep_Inter completed${R}`));
 });
@@ -73,29 +66,29 @@ for (const [ads, line] of [
   ['show-failure', `${G}Video Ad Ep_Inter failed: VIDEO_PLAYER_ERROR the stand-in player failed${R}`],
   ['skipped', `${G}Video Ad Ep_Inter skipped${R}`],
 ] as const) {
-  test(`an ad that ends in ${ads} still opens the episode`, async () => {
+  test(`an ad that ends in ${ads} still opens the episode`, async ({ browser }) => {
     const { page, consoleLines } = await openApp(browser, { query: `?ads=${ads}` });
     await page.getByTestId('home-screen').waitFor();
     await openFirstEpisodeOfSeasonOne(page);
     await page.getByTestId('vorlane-player').waitFor();
     assert.ok(consoleLines.includes(line), consoleLines.filter((l) => l.includes('Ep_Inter')).join('\n'));
-    assert.equal(await page.getByTestId('loading-indicator').count(), 0);
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   });
 }
 
-test('the carousel play button opens the player exactly once, while its ad plays', async () => {
+test('the carousel play button opens the player exactly once, while its ad plays', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
-  while (!consoleLines.includes(`${G}Load Complete Interstitial_Android${R}`)) await page.waitForTimeout(50);
+  await expect.poll(() => consoleLines, { timeout: 30_000 }).toContain(`${G}Load Complete Interstitial_Android${R}`);
   await page.getByTestId('carousel-play').first().click();
   await page.getByTestId('vorlane-player').waitFor();
   // The stand-in ad plays over the player; once it has ended there is still one player.
   await page.getByTestId('simulated-ad').waitFor();
   await page.getByTestId('simulated-ad').waitFor({ state: 'detached', timeout: 10_000 });
-  assert.equal(await page.getByTestId('watch-screen').count(), 1);
+  await expect(page.getByTestId('watch-screen')).toHaveCount(1);
 });
 
-test('in Arabic the rows and the season list start at the right', async () => {
+test('in Arabic the rows and the season list start at the right', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
   await page.getByTestId('home-screen').waitFor();
   const firstSeason = page.getByTestId('seasons-row').getByTestId('episodes-item').first();
@@ -110,7 +103,7 @@ test('in Arabic the rows and the season list start at the right', async () => {
   await screenshot(page, 'season-ar');
 });
 
-test('every language shows the rows with its own texts, and a season opens in each', async () => {
+test('every language shows the rows with its own texts, and a season opens in each', async ({ browser }) => {
   const seasonWord = { en: 'Season', ar: 'الموسم', fr: 'Saison', es: 'Temporada', de: 'Jahreszeit', it: 'Stagione', la: 'Season' };
   for (const [lang, word] of Object.entries(seasonWord)) {
     const { page, consoleLines } = await openApp(browser, { preferences: { lang } });
@@ -123,7 +116,7 @@ test('every language shows the rows with its own texts, and a season opens in ea
   }
 });
 
-test('a newer version in the catalogue offers the update until "later"', async () => {
+test('a newer version in the catalogue offers the update until "later"', async ({ browser }) => {
   await control('/settings', 'POST', { appVersion: '99.0.0' });
   const { page } = await openApp(browser);
   await page.getByTestId('version-dialog').waitFor();
@@ -131,11 +124,11 @@ test('a newer version in the catalogue offers the update until "later"', async (
   await page.getByTestId('version-dialog').waitFor({ state: 'detached' });
 });
 
-test('a carousel card plays its stored video after two ads: one at once and the gate\'s own', async () => {
+test('a carousel card plays its stored video after two ads: one at once and the gate\'s own', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
   // Both showings need the placement loaded: wait for the start-up preload.
-  while (!consoleLines.includes(`${G}Load Complete Interstitial_Android${R}`)) await page.waitForTimeout(50);
+  await expect.poll(() => consoleLines, { timeout: 30_000 }).toContain(`${G}Load Complete Interstitial_Android${R}`);
   const card = page.getByTestId('carousel-card-tap').first();
   await card.click({ position: { x: 60, y: 40 } });
   await page.getByTestId('vorlane-player').waitFor({ timeout: 15_000 });
@@ -143,11 +136,11 @@ test('a carousel card plays its stored video after two ads: one at once and the 
   assert.equal(showings.length, 2, consoleLines.join('\n'));
   const requests = (await control('/requests')) as { path: string }[];
   assert.equal(requests.filter((request) => request.path.startsWith('/file/')).length, 0, 'no video host request');
-  assert.equal(await page.getByTestId('watch-screen').count(), 1);
+  await expect(page.getByTestId('watch-screen')).toHaveCount(1);
 });
 
 
-test('a swipe turns the carousel endlessly, and the indicator follows', async () => {
+test('a swipe turns the carousel endlessly, and the indicator follows', async ({ browser }) => {
   const { page } = await openApp(browser, { touch: true });
   const carousel = page.getByTestId('home-carousel');
   await carousel.waitFor();
@@ -161,13 +154,11 @@ test('a swipe turns the carousel endlessly, and the indicator follows', async ()
    */
   async function swipeTo(fromX: number, toX: number, expected: string): Promise<void> {
     const start = await activeMark();
-    for (let attempt = 0; attempt < 3; attempt++) {
+    await expect(async () => {
       await swipe(page, box!.y + 60, box!.x + fromX, box!.x + toX);
-      await page.waitForTimeout(1200);
-      const now = await activeMark();
-      if (now !== start) return assert.equal(now, expected);
-    }
-    assert.fail(`three swipes left the indicator at ${start}`);
+      await expect.poll(activeMark, { timeout: 2_000 }).not.toBe(start);
+    }, `the swipes left the indicator at ${start}`).toPass({ intervals: [0], timeout: 12_000 });
+    await expect.poll(activeMark).toBe(expected);
   }
 
   await swipeTo(320, 60, 'translateX(40px)');

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
 import { langSelect } from '../../src/global/text';
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { launchBrowser, openApp, resetServer, screenshot, storedPreferences, selectTab } from '../support';
+import { openApp, resetServer, screenshot, storedPreferences, selectTab } from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const CODES = Object.keys(langSelect);
 
@@ -47,10 +40,10 @@ async function choose(page: Page, code: string): Promise<void> {
 async function showsProfileIn(page: Page, code: string): Promise<void> {
   const row = page.getByTestId('settings-item').first();
   await row.getByText(langSelect[code]!, { exact: true }).waitFor();
-  assert.equal(await row.getByText(lookupAppLocalizations(code).lang, { exact: true }).count(), 1, `row title in ${code}`);
+  await expect(row.getByText(lookupAppLocalizations(code).lang, { exact: true }), `row title in ${code}`).toHaveCount(1);
 }
 
-test('the Profile language menu switches the app in place, and the next start opens in the chosen language', async () => {
+test('the Profile language menu switches the app in place, and the next start opens in the chosen language', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await openProfile(page);
   await showsProfileIn(page, 'en');
@@ -91,7 +84,7 @@ test('the Profile language menu switches the app in place, and the next start op
   await page.context().close();
 });
 
-test('every language of the menu shows its own texts, Latin included', async () => {
+test('every language of the menu shows its own texts, Latin included', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await openProfile(page);
   for (const code of CODES) {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { PORTRAIT, baseUrl, control, openApp, resetServer, screenshot, storedPreferences } from '../support';
 
-import { PORTRAIT, baseUrl, control, launchBrowser, openApp, resetServer, screenshot, storedPreferences } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 /** The embed address the app is built for in these tests (scripts/local-settings.mjs, parent "localhost"). */
 const embedAddress = (channel: string) =>
@@ -31,7 +24,7 @@ const playerTurn = (page: Page) =>
   });
 
 for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
-  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async () => {
+  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async ({ browser }) => {
     if (liveChannel !== undefined) await control('/settings', 'POST', { liveChannel });
     const { page, consoleLines } = await openApp(browser);
     await page.getByTestId('main-page').waitFor();
@@ -61,8 +54,8 @@ for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
 
     await page.goBack();
     await page.getByTestId('live-button').waitFor();
-    assert.equal(await page.getByTestId('live-stream-screen').count(), 0);
-    assert.equal(await page.getByTestId('live-player').count(), 0, 'the player is gone with the screen');
+    await expect(page.getByTestId('live-stream-screen')).toHaveCount(0);
+    await expect(page.getByTestId('live-player'), 'the player is gone with the screen').toHaveCount(0);
     assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
     await page.context().close();
   });

@@ -3,18 +3,11 @@
  * simulated ad with its link buttons, and a refresh that fails keeping the list.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { artifactsDir, control, openApp, type AppPage, pullDown, resetServer, screenshot, storedPreferences, selectTab } from '../support';
 
-import { artifactsDir, control, launchBrowser, openApp, type AppPage, pullDown, resetServer, screenshot, storedPreferences, selectTab } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const titles = (page: Page) => page.getByTestId('news-title').allTextContents();
 /** A button's label without its icon (icon glyphs are private-use characters). */
@@ -34,7 +27,7 @@ async function openNews({ page, consoleLines }: AppPage): Promise<void> {
   }
 }
 
-test('the news list covers the spoiler and tells how long ago each article came out', async () => {
+test('the news list covers the spoiler and tells how long ago each article came out', async ({ browser }) => {
   const app = await openApp(browser);
   const { page } = app;
   await openNews(app);
@@ -43,8 +36,8 @@ test('the news list covers the spoiler and tells how long ago each article came 
   for (let i = 0; i < (await cards.count()); i++) covered.push((await cards.nth(i).getByTestId('spoiler-cover').count()) === 1);
   assert.deepEqual(covered, [false, false, true, false, false, false]);
   const spoiler = cards.nth(2);
-  assert.ok(await spoiler.getByText('Spoiler Alert').isVisible());
-  assert.ok(await spoiler.getByText('Tap to see').isVisible());
+  await expect(spoiler.getByText('Spoiler Alert')).toBeVisible();
+  await expect(spoiler.getByText('Tap to see')).toBeVisible();
   const blur = await spoiler.getByTestId('spoiler-blur').evaluate((element) => getComputedStyle(element.querySelector('img') ?? element).filter);
   assert.match(blur, /blur/);
   assert.equal(await cards.first().getByTestId('news-time').textContent(), '5 minutes ago');
@@ -53,7 +46,7 @@ test('the news list covers the spoiler and tells how long ago each article came 
   await page.context().close();
 });
 
-test('an article opens after the simulated ad and its link buttons open their pages', async () => {
+test('an article opens after the simulated ad and its link buttons open their pages', async ({ browser }) => {
   const app = await openApp(browser);
   const { page, consoleLines } = app;
   await openNews(app);
@@ -69,14 +62,14 @@ test('an article opens after the simulated ad and its link buttons open their pa
   await page.context().route('https://podcast.example/**', (route) => route.fulfill({ body: 'podcast', contentType: 'text/plain' }));
   const [opened] = await Promise.all([page.context().waitForEvent('page'), details.getByTestId('news-link').nth(1).click()]);
   await opened.waitForURL('https://podcast.example/vorlane/episode-12');
-  assert.ok(await details.isVisible(), 'the article stays open');
+  await expect(details, 'the article stays open').toBeVisible();
 
   await page.getByTestId('news-details-back').click();
   await page.getByTestId('news-screen').waitFor();
   await page.context().close();
 });
 
-test('pulling down against a failing server keeps the list; a working one refreshes it', async () => {
+test('pulling down against a failing server keeps the list; a working one refreshes it', async ({ browser }) => {
   const app = await openApp(browser, { touch: true });
   const { page } = app;
   await openNews(app);
@@ -100,7 +93,7 @@ test('pulling down against a failing server keeps the list; a working one refres
   await page.context().close();
 });
 
-test('the news list and an article in every language', async () => {
+test('the news list and an article in every language', async ({ browser }) => {
   for (const lang of ['ar', 'fr', 'es', 'de', 'it', 'la']) {
     const app = await openApp(browser, { preferences: { lang } });
     const { page } = app;

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { control, LANDSCAPE, openApp, playingPast, resetServer, screenshot, storedPreferences } from '../support';
 
-import { control, LANDSCAPE, launchBrowser, openApp, playingPast, resetServer, screenshot, storedPreferences } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 interface VideoState {
   time: number;
@@ -43,7 +36,7 @@ async function tap(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).click();
 }
 
-test('an episode plays full screen and every control acts on it', async () => {
+test('an episode plays full screen and every control acts on it', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser, { viewport: LANDSCAPE }); // the player turns the phone sideways
   await playEpisode(page, 1);
   await playingPast(page, 0.3);
@@ -71,7 +64,7 @@ test('an episode plays full screen and every control acts on it', async () => {
 
   await tap(page, 'control-lock');
   await page.getByTestId('unlock-badge').waitFor();
-  assert.equal(await page.getByTestId('seek-back').count(), 0);
+  await expect(page.getByTestId('seek-back')).toHaveCount(0);
   await page.getByTestId('unlock-badge').click();
   await page.getByTestId('seek-back').waitFor();
 
@@ -79,14 +72,14 @@ test('an episode plays full screen and every control acts on it', async () => {
   const left = await videoState(page);
   await tap(page, 'player-back');
   await page.getByTestId('main-page').waitFor();
-  assert.equal(await page.locator('video').count(), 0);
+  await expect(page.locator('video')).toHaveCount(0);
   const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
   assert.deepEqual(saved, { '1': String(Math.trunc(left.time)) });
   assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
   await page.context().close();
 });
 
-test('the next-episode control plays the following episode in the same player', async () => {
+test('the next-episode control plays the following episode in the same player', async ({ browser }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE }); // the player turns the phone sideways
   await playEpisode(page, 1);
   await playingPast(page, 0.3);
@@ -98,7 +91,7 @@ test('the next-episode control plays the following episode in the same player', 
     const video = document.querySelector('video');
     return video !== null && video.currentSrc !== src && !video.paused && video.currentTime > 0.2;
   }, before.src);
-  assert.equal(await page.locator('video').count(), 1, 'the previous video is gone');
+  await expect(page.locator('video'), 'the previous video is gone').toHaveCount(1);
   await showControls(page);
   assert.notEqual(await page.getByTestId('player-title').textContent(), title);
 
@@ -112,7 +105,7 @@ test('the next-episode control plays the following episode in the same player', 
   await page.context().close();
 });
 
-test('in Arabic the texts are Arabic and the transport row still runs left to right', async () => {
+test('in Arabic the texts are Arabic and the transport row still runs left to right', async ({ browser }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: { lang: 'ar' } });
   await playEpisode(page, 1);
   await playingPast(page, 0.3);

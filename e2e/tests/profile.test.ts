@@ -1,19 +1,12 @@
 /** The Profile tab in the browser: the rows from the cached social record and the version row's website link. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import type { Browser } from 'playwright-core';
+import { openApp, resetServer, screenshot, selectTab } from '../support';
 
-import { launchBrowser, openApp, resetServer, screenshot, selectTab } from '../support';
+test.beforeEach(() => resetServer());
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
-
-test('the Profile rows name the accounts, and the version row opens the website in a new tab', async () => {
+test('the Profile rows name the accounts, and the version row opens the website in a new tab', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
   await selectTab(page, 'profile');
@@ -33,7 +26,7 @@ test('the Profile rows name the accounts, and the version row opens the website 
   await page.context().route('https://vorlane.example/**', (route) => route.fulfill({ body: 'website', contentType: 'text/plain' }));
   const [opened] = await Promise.all([page.context().waitForEvent('page'), rows.nth(5).click()]);
   await opened.waitForURL('https://vorlane.example/');
-  assert.ok(await rows.nth(5).isVisible(), 'the Profile tab stays');
+  await expect(rows.nth(5), 'the Profile tab stays').toBeVisible();
   assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
   await page.context().close();
 });

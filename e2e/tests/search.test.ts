@@ -1,17 +1,11 @@
 /** The Search tab: a search from the keyboard's key, a result that plays without an ad, French and Arabic. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { openApp, PORTRAIT, playingPast, resetServer, screenshot, selectTab } from '../support';
+import { EPISODES } from '../../devserver/src/catalogue/episodes';
 
-import { launchBrowser, openApp, PORTRAIT, playingPast, resetServer, screenshot, selectTab } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 async function searchFor(page: Page, query: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor();
@@ -20,13 +14,13 @@ async function searchFor(page: Page, query: string): Promise<void> {
   await page.getByTestId('search-field').press('Enter');
 }
 
-test('a word of one description finds its episode, which plays without an ad', async () => {
+test('a word of one description finds its episode, which plays without an ad', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   // "attic" is in the English description of season 1, episode 1 and in no other text.
   await searchFor(page, 'Attic');
   const result = page.getByTestId('search-results').getByTestId('search-result');
   await result.waitFor();
-  assert.equal(await result.count(), 1);
+  await expect(result).toHaveCount(1);
   assert.equal(await result.getByTestId('card-title').textContent(), 'The Map That M...');
   const cell = await result.boundingBox();
   const half = (PORTRAIT.width - 2 * 10) / 2;
@@ -36,17 +30,17 @@ test('a word of one description finds its episode, which plays without an ad', a
   await result.getByTestId('episode-item').click();
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 1);
-  assert.equal(await page.getByTestId('simulated-ad').count(), 0, 'no ad over the player');
+  await expect(page.getByTestId('simulated-ad'), 'no ad over the player').toHaveCount(0);
   assert.deepEqual(consoleLines.filter((line) => line.includes('Video Ad')), []);
 });
 
-test('in French the French texts are searched and the card has its French title', async () => {
+test('in French the French texts are searched and the card has its French title', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'fr' } });
   // "grenier" is in the French description of the same episode only.
   await searchFor(page, 'grenier');
   const result = page.getByTestId('search-result');
   await result.waitFor();
-  assert.equal(await result.count(), 1);
+  await expect(result).toHaveCount(1);
   assert.equal(await result.getByTestId('card-title').textContent(), 'La Carte qui b...');
   assert.equal(await result.getByTestId('card-end-line').textContent(), 'Saison 1');
 
@@ -55,7 +49,7 @@ test('in French the French texts are searched and the card has its French title'
   await result.waitFor({ state: 'detached' });
 });
 
-test('in Arabic the search box starts at the right', async () => {
+test('in Arabic the search box starts at the right', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
   await page.getByTestId('home-screen').waitFor();
   await selectTab(page, 'search');
@@ -64,8 +58,7 @@ test('in Arabic the search box starts at the right', async () => {
   assert.ok(icon !== null && field !== null && icon.x > field.x + field.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);
 });
 
-test('every language finds an episode by a word of its own title', async () => {
-  const { EPISODES } = await import('../../devserver/src/catalogue/episodes');
+test('every language finds an episode by a word of its own title', async ({ browser }) => {
   const episode = EPISODES[0]!;
   for (const lang of ['en', 'ar', 'fr', 'es', 'de', 'it', 'la'] as const) {
     const title = episode.title[lang];

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { openApp, resetServer, screenshot, selectTab } from '../support';
 
-import { launchBrowser, openApp, resetServer, screenshot, selectTab } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const TABS = ['home', 'search', 'unaired', 'news', 'profile'];
 
@@ -18,11 +11,11 @@ const TABS = ['home', 'search', 'unaired', 'news', 'profile'];
 const layoutDirection = (page: Page) =>
   page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 
-test('the app opens on the main page, shows the online banner and every tab', async () => {
+test('the app opens on the main page, shows the online banner and every tab', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('alert-banner-success').waitFor();
-  assert.ok(await page.getByText('You are Online').isVisible());
+  await expect(page.getByText('You are Online')).toBeVisible();
   assert.equal(await layoutDirection(page), 'ltr');
   await screenshot(page, 'main-page-en');
 
@@ -30,7 +23,7 @@ test('the app opens on the main page, shows the online banner and every tab', as
   for (const tab of [...TABS.slice(1), 'home']) {
     await selectTab(page, tab);
     await page.getByTestId(`${tab}-screen`).waitFor();
-    assert.equal(await page.getByTestId(`${previous}-screen`).count(), 0, `${previous} is removed when ${tab} opens`);
+    await expect(page.getByTestId(`${previous}-screen`), `${previous} is removed when ${tab} opens`).toHaveCount(0);
     previous = tab;
   }
 
@@ -43,7 +36,7 @@ test('the app opens on the main page, shows the online banner and every tab', as
   await page.context().close();
 });
 
-test('going offline shows the network error banner', async () => {
+test('going offline shows the network error banner', async ({ browser }) => {
   const { page } = await openApp(browser);
   await page.getByTestId('alert-banner-success').waitFor();
   await page.context().setOffline(true);
@@ -53,7 +46,7 @@ test('going offline shows the network error banner', async () => {
   await page.context().close();
 });
 
-test('with Arabic saved, the app starts right to left with the Arabic texts', async () => {
+test('with Arabic saved, the app starts right to left with the Arabic texts', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
   await page.getByTestId('main-page').waitFor();
   await page.getByText('أنت متصل').waitFor();

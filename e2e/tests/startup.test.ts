@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from '@playwright/test';
 
-import type { Browser } from 'playwright-core';
-
-import { control, launchBrowser, openApp, resetServer, storedPreferences } from '../support';
+import { control, openApp, resetServer, storedPreferences } from '../support';
 
 const NINE_KEYS = ['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social'];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
-test('start-up fetches the snapshot and caches its nine members', async () => {
+test('start-up fetches the snapshot and caches its nine members', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
 
@@ -33,7 +26,7 @@ test('start-up fetches the snapshot and caches its nine members', async () => {
   await page.context().close();
 });
 
-test('a failing content API still shows the app with the cache of an earlier start', async () => {
+test('a failing content API still shows the app with the cache of an earlier start', async ({ browser }) => {
   const { page } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
   const before = await storedPreferences(page);

@@ -1,17 +1,10 @@
 /** The Unaired tab in the browser: the cards in server order, counters that tick, an aired one at zero. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test, type Locator, type Page } from '@playwright/test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import { openApp, resetServer, screenshot, selectTab } from '../support';
 
-import { launchBrowser, openApp, resetServer, screenshot, selectTab } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const UNITS = ['days', 'hours', 'minutes', 'seconds'];
 const boxes = (card: Locator) => Promise.all(UNITS.map((unit) => card.getByTestId(`time-case-${unit}`).getByTestId('time-case-value').textContent()));
@@ -24,7 +17,7 @@ async function openUnaired(page: Page): Promise<Locator> {
   return cards;
 }
 
-test('the cards count down in server order, and an episode that has aired shows zeros', async () => {
+test('the cards count down in server order, and an episode that has aired shows zeros', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   const cards = await openUnaired(page);
   assert.deepEqual(await page.getByTestId('count-down-title').allTextContents(), ['The Forgotten Current', 'The Shape of Open Sky', 'Where the Wind Goes']);
@@ -47,7 +40,7 @@ test('the cards count down in server order, and an episode that has aired shows 
   await page.context().close();
 });
 
-test('in Arabic the cards read right to left and the boxes still run days to seconds from the left', async () => {
+test('in Arabic the cards read right to left and the boxes still run days to seconds from the left', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
   const cards = await openUnaired(page);
   const card = cards.nth(1);

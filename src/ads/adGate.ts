@@ -2,7 +2,7 @@
  * The ad gate: with the loading indicator up, load a placement, show it, and open the content
  * whatever the ad's outcome was. Ads never stand between the viewer and the content.
  */
-import { ads, type ShowHandlers } from '../platform/ads';
+import { ads, type ShowHandlers } from './services';
 import type { LoadingHandle } from '../widgets/loading';
 import { adLines, logLoadComplete, logLoadFailed } from './adLines';
 import { Placements, type Placement } from './placements';

@@ -2,7 +2,7 @@
  * The global ad calls. They keep no state: whether a placement is loaded is known only to the
  * ads service, so every call simply asks it again.
  */
-import { ads } from '../platform/ads';
+import { ads } from './services';
 import { adLines, logLoadComplete, logLoadFailed } from './adLines';
 import { Placements } from './placements';
 

@@ -27,28 +27,6 @@ export function requireInteger(record: JsonObject, field: string, recordName: st
   return value;
 }
 
-export function requireNumber(record: JsonObject, field: string, recordName: string): number {
-  const value = record[field];
-  if (typeof value !== 'number') throw new RecordFieldError(recordName, field, 'a number', describeJsonType(value));
-  return value;
-}
-
-export function requireObject(record: JsonObject, field: string, recordName: string): JsonObject {
-  const value = record[field];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new RecordFieldError(recordName, field, 'an object', describeJsonType(value));
-  }
-  return value;
-}
-
-/** A text field that may be absent (then `fallback`); any other type is still an error. */
-export function optionalText(record: JsonObject, field: string, recordName: string, fallback = ''): string {
-  const value: JsonValue | undefined = record[field];
-  if (value === undefined) return fallback;
-  if (typeof value !== 'string') throw new RecordFieldError(recordName, field, 'text', describeJsonType(value));
-  return value;
-}
-
 /** A field as cards show it: a text as it is, a number in decimal, anything else (absent too) as ''. */
 export function fieldText(record: JsonObject, field: string): string {
   const value: JsonValue | undefined = record[field];

@@ -25,11 +25,3 @@ export function tryParseJson(text: string): JsonValue | undefined {
     return undefined;
   }
 }
-
-/** A value "shown as its text": numbers and texts as they are, anything else as JSON. */
-export function displayText(value: JsonValue | undefined): string {
-  if (value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
-  return JSON.stringify(value);
-}

@@ -28,11 +28,6 @@ function asText(record: JsonObject, key: string, recordName: string): string {
   return value;
 }
 
-/** The localized text of `field` in `lang`, with no fallback (required text). */
-export function localizedText(record: JsonObject, field: string, lang: string, recordName: string): string {
-  return asText(record, localizedKey(field, lang), recordName);
-}
-
 /** The localized text of `field` in `lang`, or '' when absent or not text. For lists that show blanks. */
 export function localizedTextOrEmpty(record: JsonObject, field: string, lang: string): string {
   const value = record[localizedKey(field, lang)];

@@ -1,13 +1,8 @@
 /**
- * Globals shared across the app: the preferences handle, start-up values, colours, the language
- * and its fonts, text helpers, the loading indicator and the ad preloads.
+ * Globals shared across the app: the preferences handle and the start-up values. Start-up also
+ * takes the console colours and the first ad preload from here.
  */
 import type { Preferences } from '../platform/preferences';
-
-export { greyColor, mainColor, nearWhite, offColor, secondColor, tColor, textInputColor } from './colors';
-export { boldFont, currentLang, isArabic, regularFont } from './language';
-export { langSelect, shortText, shortTitle } from './text';
-export { Loading, type LoadingHandle } from '../widgets/loading';
 
 /** The preferences store, assigned once by start-up before any screen exists. */
 export let prefs: Preferences;
@@ -32,5 +27,4 @@ export function setAppVersion(version: string): void {
 }
 
 export { GREEN, RESET } from './ansi';
-export { Placements } from '../ads/placements';
-export { loadAd, showAd } from '../ads/preloads';
+export { loadAd } from '../ads/preloads';

@@ -2,7 +2,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { getAppLocale, subscribeAppLocale, type AppLocale } from '../global/language';
-import type { AppLocalizations } from './app_localizations';
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 
@@ -15,9 +14,4 @@ export function useAppLocale(): AppLocale {
   const locale = useContext(LocaleContext);
   if (locale === undefined) throw new Error('useAppLocale is used outside the LanguageScope');
   return locale;
-}
-
-/** The catalogue of the current language. */
-export function useAppLocalizations(): AppLocalizations {
-  return useAppLocale().messages;
 }

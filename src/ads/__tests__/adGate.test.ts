@@ -3,8 +3,8 @@ import { Loading, dismissTopLoading, shownLoadingCount } from '../../widgets/loa
 import { AdGateSites, runAdGate } from '../adGate';
 import { loadAd, showAd } from '../preloads';
 
-jest.mock('../../platform/ads');
-const fake = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+jest.mock('../services');
+const fake = jest.requireMock<typeof import('../services/__mocks__')>('../services');
 
 const G = '\x1b[32m';
 const R = '\x1b[0m';

@@ -1,8 +1,8 @@
+import { expectWarning } from '../../../jest/support/console';
 import { RecordFieldError } from '../fields';
 import { chooseFileId, LocalizedFallbacks, localizedTextWithFallback } from '../localized';
 import { isSpoiler, readEpisode, readRecordList, readSeason, readVideoHostAccount } from '../records';
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('record readers', () => {
@@ -14,16 +14,19 @@ describe('record readers', () => {
   });
 
   it('leave out malformed records and keep the others', () => {
+    const warnings = expectWarning(/^Skipping a malformed record: episodes\[\d\]/);
     const text = JSON.stringify([{ id: 1, Id_Season: 1, ep: 1 }, { id: 2 }, 'x', { id: 3, Id_Season: 1, ep: 2.5 }, { id: 4, Id_Season: 2, ep: 1 }]);
     expect(readRecordList(text, readEpisode, 'episodes').map((e) => e.id)).toEqual([1, 4]);
+    expect(warnings).toHaveLength(3);
   });
 
   it.each([
-    [undefined, 0],
-    ['{"not":"a list"}', 0],
-    ['garbage', 0],
-    ['[]', 0],
-  ])('read %j as an empty list', (text, length) => {
+    [undefined, 0, undefined],
+    ['{"not":"a list"}', 0, 'Cached "episodes" is not a JSON array (object); showing an empty list'],
+    ['garbage', 0, 'Cached "episodes" is not a JSON array (absent); showing an empty list'],
+    ['[]', 0, undefined],
+  ])('read %j as an empty list', (text, length, warning) => {
+    if (warning !== undefined) expectWarning(warning);
     expect(readRecordList(text, readEpisode, 'episodes')).toHaveLength(length);
   });
 

@@ -1,6 +1,7 @@
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
 import { PrefKeys } from '../prefKeys';
 import { SNAPSHOT_MEMBERS, isComplete, storeSnapshot } from '../snapshot';
+import { expectWarning } from '../../../jest/support/console';
 
 const account = { l: 'viewer', k: 'secret-key-value' };
 const completeSnapshot = {
@@ -27,7 +28,6 @@ function recordingPrefs(initial: Record<string, string> = {}) {
   return { prefs, order };
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('storeSnapshot', () => {
@@ -47,10 +47,11 @@ describe('storeSnapshot', () => {
   });
 
   it.each([
-    ['the empty object of a failed fetch', '{}'],
-    ['a text that is not JSON', '<html>'],
-    ['a JSON array', '[]'],
-  ])('keeps every cached key for %s', (_label, text) => {
+    ['the empty object of a failed fetch', '{}', /^Snapshot member "\w+" is missing or malformed \(absent\)/],
+    ['a text that is not JSON', '<html>', /^Content snapshot is not a JSON object \(absent\)/],
+    ['a JSON array', '[]', /^Content snapshot is not a JSON object \(array\)/],
+  ])('keeps every cached key for %s', (_label, text, warning) => {
+    expectWarning(warning);
     const cached = { episodes: '[{"id":7}]', version: '0.9', st: '{"l":"a","k":"b"}' };
     const { prefs, order } = recordingPrefs(cached);
     const result = storeSnapshot(prefs, text);
@@ -64,9 +65,11 @@ describe('storeSnapshot', () => {
     const { prefs } = recordingPrefs({ version: '0.9', live: 'old', episodes: '[]', st: '{"l":"a","k":"b"}' });
     const snapshot = { ...completeSnapshot, version: 103, live: { name: 'x' }, episodes: 'nope', st: { l: 'only-login' } };
     delete (snapshot as Partial<typeof snapshot>).news;
+    const warnings = expectWarning(/^Snapshot member "\w+" is missing or malformed/);
     const result = storeSnapshot(prefs, JSON.stringify(snapshot));
 
     expect(result.rejected).toEqual(['episodes', 'news', 'version', 'live', 'st']);
+    expect(warnings).toHaveLength(5);
     expect(prefs.getString(PrefKeys.version)).toBe('0.9');
     expect(prefs.getString(PrefKeys.live)).toBe('old');
     expect(prefs.getString(PrefKeys.episodes)).toBe('[]');

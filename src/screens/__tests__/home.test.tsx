@@ -17,9 +17,9 @@ import { closeVersionDialog } from '../home/versionDialog';
 import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '../launches';
 
 jest.mock('../launches');
-jest.mock('../../platform/ads');
+jest.mock('../../ads/services');
 const { settleCarouselPage } = jest.requireMock<typeof import('../../platform/__mocks__/carousel')>('../../platform/carousel');
-const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
 const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
 
 const prefs = createMemoryPreferences();

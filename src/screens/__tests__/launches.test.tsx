@@ -21,11 +21,11 @@ import {
   specialEpisodeLaunch,
 } from '../launches';
 
-jest.mock('../../platform/ads');
+jest.mock('../../ads/services');
 jest.mock('../../api/videoSource');
 jest.mock('../../navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
 
-const fake = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+const fake = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
 const dispatch = navigationRef.dispatch as jest.Mock;
 const rootState = navigationRef.getRootState as jest.Mock;

@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../jest/support/console';
 import { setAppLocale } from '../../global/language';
 import { setPrefs } from '../../global/variables';
 import { LanguageScope } from '../../l10n/languageScope';
@@ -15,8 +16,8 @@ import { reportError } from '../../platform/crashReporting';
 import { News } from '../news';
 import { NewsDetails } from '../newsDetails';
 
-jest.mock('../../platform/ads');
-const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+jest.mock('../../ads/services');
+const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
 const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
 
 const prefs = createMemoryPreferences();
@@ -97,9 +98,11 @@ describe('the list', () => {
   });
 
   test.each([
-    ['an empty array', '[]'],
-    ['a text that is not an array', '{"news":[]}'],
-  ])('%s shows the heading alone', async (_case, text) => {
+    ['an empty array', '[]', undefined],
+    // A stored text that is no list says so on the console.
+    ['a text that is not an array', '{"news":[]}', 'Cached "news" is not a JSON array (object); showing an empty list'],
+  ])('%s shows the heading alone', async (_case, text, warning) => {
+    if (warning !== undefined) expectWarning(warning);
     prefs.setString('news', text);
     await renderNews();
     expect(screen.getByText('News')).toBeTruthy();
@@ -119,10 +122,11 @@ describe('refresh', () => {
   });
 
   test.each([
-    ['a status other than 200', { status: 500, body: 'oops' }],
-    ['a body that is not a JSON array', { status: 200, body: '<html>' }],
-    ['no network', new TypeError('Network request failed')],
-  ])('%s keeps the cached list and the screen', async (_case, answer) => {
+    ['a status other than 200', { status: 500, body: 'oops' }, 'The news refresh was not answered; keeping the cached news'],
+    ['a body that is not a JSON array', { status: 200, body: '<html>' }, 'The news refresh brought no JSON array; keeping the cached news'],
+    ['no network', new TypeError('Network request failed'), 'The news refresh failed: Network request failed'],
+  ])('%s keeps the cached list and the screen', async (_case, answer, warning) => {
+    expectWarning(warning);
     await renderNews();
     answerFetch(answer);
     await refresh();
@@ -175,6 +179,7 @@ describe('opening an article', () => {
     ['the platform cannot open', 'https://vorlane.example/t', false],
     ['is no web page', 'javascript:alert(1)', true],
   ])('a link that %s goes to crash reporting and the screen stays', async (_case, url, platformCanOpen) => {
+    expectWarning(`Could not launch ${url}`);
     prefs.setString('news', JSON.stringify([{ ...news[0], links: JSON.stringify({ A: url }) }]));
     links.canOpenLink.mockResolvedValueOnce(platformCanOpen);
     await renderNews();

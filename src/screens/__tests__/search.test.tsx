@@ -11,9 +11,9 @@ import { navigationRef } from '../../navigation';
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
 import { Search } from '../search';
 
-jest.mock('../../platform/ads');
+jest.mock('../../ads/services');
 jest.mock('../../api/videoSource');
-const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
 
 const prefs = createMemoryPreferences();

@@ -12,8 +12,8 @@ import { seasonCardLaunch } from '../launches';
 import { Season } from '../season';
 
 jest.mock('../launches');
-jest.mock('../../platform/ads');
-const ads = jest.requireMock<typeof import('../../platform/ads/__mocks__')>('../../platform/ads');
+jest.mock('../../ads/services');
+const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

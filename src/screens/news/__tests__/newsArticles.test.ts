@@ -1,3 +1,4 @@
+import { expectWarning } from '../../../../jest/support/console';
 import type { JsonObject } from '../../../api/json';
 import { articleOf, newsCardOf, readLinks, readNewsList } from '../newsArticles';
 
@@ -20,22 +21,29 @@ describe('news cards', () => {
   });
 
   test('a stored list that is not a JSON array is an empty list', () => {
+    const warnings = expectWarning(/^Cached "news" is not a JSON array/);
     expect(readNewsList('{"title_en":"x"}')).toEqual([]);
     expect(readNewsList('not json')).toEqual([]);
     expect(readNewsList(undefined)).toEqual([]);
+    expect(warnings).toEqual([
+      'Cached "news" is not a JSON array (object); showing an empty list',
+      'Cached "news" is not a JSON array (absent); showing an empty list',
+    ]);
   });
 });
 
 describe('article links', () => {
   test.each([
-    ['a JSON object text, in its order', '{"Trailer":"https://v.example/t","Interview":"https://v.example/i"}', [['Trailer', 'https://v.example/t'], ['Interview', 'https://v.example/i']]],
-    ['an object', { Site: 'https://v.example/' }, [['Site', 'https://v.example/']]],
-    ['the empty object', '{}', []],
-    ['absent', undefined, []],
-    ['a text that is not JSON', 'https://v.example/', []],
-    ['a JSON array text', '["https://v.example/"]', []],
-    ['an object with a member that is not a text', '{"A":"https://v.example/a","B":5}', [['A', 'https://v.example/a']]],
-  ])('links given as %s', (_case, links, expected) => {
+    ['a JSON object text, in its order', '{"Trailer":"https://v.example/t","Interview":"https://v.example/i"}', [['Trailer', 'https://v.example/t'], ['Interview', 'https://v.example/i']], undefined],
+    ['an object', { Site: 'https://v.example/' }, [['Site', 'https://v.example/']], undefined],
+    ['the empty object', '{}', [], undefined],
+    ['absent', undefined, [], undefined],
+    ['a text that is not JSON', 'https://v.example/', [], /"links" is not a JSON object \(absent\)/],
+    ['a JSON array text', '["https://v.example/"]', [], /"links" is not a JSON object \(array\)/],
+    ['an object with a member that is not a text', '{"A":"https://v.example/a","B":5}', [['A', 'https://v.example/a']], /Leaving out the news link "B"/],
+  ])('links given as %s', (_case, links, expected, warning) => {
+    // A link list the app cannot use says so on the console.
+    if (warning !== undefined) expectWarning(warning);
     expect(readLinks(links)).toEqual(expected);
   });
 

@@ -8,15 +8,15 @@ import { setPrefs } from '../../../global/variables';
 import { LanguageScope } from '../../../l10n/languageScope';
 import { createMemoryPreferences } from '../../../platform/memoryPreferences';
 import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
-import type * as FakeAds from '../../../platform/ads/__mocks__';
+import type * as FakeAds from '../../../ads/services/__mocks__';
 import { preparePlayback, withdrawPreparedPlayback } from '../../../widgets/player/preparedPlayback';
 import { Watch, type WatchProps } from '../../watch';
 
-jest.mock('../../../platform/ads');
+jest.mock('../../../ads/services');
 jest.mock('../../../api/videoSource');
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../../platform/videoEngine');
-const ads = jest.requireMock<typeof FakeAds>('../../../platform/ads');
+const ads = jest.requireMock<typeof FakeAds>('../../../ads/services');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../../api/videoSource');
 
 const prefs = createMemoryPreferences();

@@ -1,9 +1,9 @@
 import type { AdsSimulation } from '../../config';
-import type { AdPresentation, AdSurface } from '../ads/adPresenter';
-import { createNativeAds, type NativeAdsEvents, type NativeAdsModule } from '../ads/nativeAds';
-import { deviceAds } from '../ads/selectAds';
-import { createSimulatedAds, type SimulationTiming } from '../ads/simulatedAds';
-import type { AdsService } from '../ads/types';
+import type { AdPresentation, AdSurface } from '../services/adPresenter';
+import { createNativeAds, type NativeAdsEvents, type NativeAdsModule } from '../services/nativeAds';
+import { deviceAds } from '../services/selectAds';
+import { createSimulatedAds, type SimulationTiming } from '../services/simulatedAds';
+import type { AdsService } from '../services/types';
 import { adsRecorder } from '../../../jest/support/adsRecorder';
 
 type Behaviour = Exclude<AdsSimulation, 'off'>;

@@ -1,5 +1,5 @@
-import type { AdPresentation, AdSurface } from '../ads/adPresenter';
-import { createSimulatedAds, type SimulationTiming } from '../ads/simulatedAds';
+import type { AdPresentation, AdSurface } from '../services/adPresenter';
+import { createSimulatedAds, type SimulationTiming } from '../services/simulatedAds';
 import type { AdsSimulation } from '../../config';
 import { adsRecorder } from '../../../jest/support/adsRecorder';
 
