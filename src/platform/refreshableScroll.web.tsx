@@ -1,18 +1,43 @@
 /**
  * Pull-to-refresh for the web build, where react-native-web has none: a finger that pulls the
  * list down from its top by more than PULL_DISTANCE and lets go starts a refresh. The spinner
- * follows the finger and stays while the refresh runs.
+ * follows the finger and stays while the refresh runs. The same gesture serves the scroll view
+ * and the virtualised list.
  */
-import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { mainColor, tColor } from '../global/colors';
-import type { RefreshableScrollProps } from './refreshableScroll';
+import type { RefreshableListProps, RefreshableScrollProps } from './refreshableScroll';
 
 const PULL_DISTANCE = 70;
 const SPINNER_SIZE = 40;
 
-export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** The frame around a scrolling view that watches the finger, and the spinner it shows. */
+function PullFrame({
+  refreshing,
+  onRefresh,
+  style,
+  children,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: (onScroll: ScrollHandler) => ReactNode;
+}) {
   const scrollTop = useRef(0);
   const pullStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -37,28 +62,57 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
     setPull(0);
     if (pulledFarEnough && !refreshing) onRefresh();
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll: ScrollHandler = (event) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
   };
 
   const spinnerOffset = refreshing ? PULL_DISTANCE / 2 : Math.min(pull, PULL_DISTANCE) / 2;
   return (
     <View style={[styles.frame, style]} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID={testID}
-      >
-        {children}
-      </ScrollView>
+      {children(onScroll)}
       {(refreshing || pull > 0) && (
         <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
           <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
         </View>
       )}
     </View>
+  );
+}
+
+export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
+  return (
+    <PullFrame refreshing={refreshing} onRefresh={onRefresh} style={style}>
+      {(onScroll) => (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID={testID}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PullFrame>
+  );
+}
+
+export function RefreshableFlatList<T>({ refreshing, onRefresh, style, contentContainerStyle, onScroll, ...list }: RefreshableListProps<T>) {
+  return (
+    <PullFrame refreshing={refreshing} onRefresh={onRefresh} style={style}>
+      {(trackScroll) => (
+        <FlatList
+          {...list}
+          style={styles.scroll}
+          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+          onScroll={(event) => {
+            trackScroll(event);
+            onScroll?.(event);
+          }}
+          scrollEventThrottle={16}
+        />
+      )}
+    </PullFrame>
   );
 }
 

@@ -1,17 +1,20 @@
 /**
  * The News tab: the series' articles as cards in the order the server sends them, spoilers
- * covered. Pull down for the latest; a tap opens the article behind the "Ep_Inter" ad.
+ * covered. Pull down for the latest; a tap opens the article behind the "Ep_Inter" ad. The cards
+ * form a virtualised list: only those near the screen are mounted.
  */
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AdGateSites, runAdGate } from '../ads/adGate';
 import type { NewsRecord } from '../api/records';
 import { currentLang } from '../global/language';
 import { useAppLocale } from '../l10n/languageScope';
 import { navigationRef } from '../navigation';
-import { RefreshableScrollView } from '../platform/refreshableScroll';
+import { RefreshableFlatList } from '../platform/refreshableScroll';
 import { Titles } from '../widgets/buttons';
+import { LIST_WINDOW } from '../widgets/listWindow';
 import { Loading } from '../widgets/loading';
 import { NewsItem } from '../widgets/newsItem';
 import { articleOf, newsCardOf } from './news/newsArticles';
@@ -28,20 +31,30 @@ export function openArticle(record: NewsRecord): void {
   });
 }
 
+const keyOf = (record: NewsRecord, index: number) => `${index}:${typeof record.image === 'string' ? record.image : ''}`;
+
 export function News() {
   const { news, refreshing, refresh } = useNewsState();
   const { lang, messages } = useAppLocale();
 
+  const renderCard = useCallback<ListRenderItem<NewsRecord>>(
+    ({ item }) => <NewsItem {...newsCardOf(item, lang)} onTap={() => openArticle(item)} />,
+    [lang],
+  );
+
   return (
-    <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="news-screen">
-      <Titles title={messages.news} />
-      <View testID="news-list">
-        {news.map((record, index) => {
-          const card = newsCardOf(record, lang);
-          return <NewsItem key={`${index}:${card.image}`} {...card} onTap={() => openArticle(record)} />;
-        })}
-      </View>
-    </RefreshableScrollView>
+    <RefreshableFlatList
+      style={styles.page}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      data={news}
+      extraData={lang}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={<Titles title={messages.news} />}
+      {...LIST_WINDOW}
+      testID="news-screen"
+    />
   );
 }
 

@@ -26,20 +26,25 @@ export function useReadingSides(): { start: 'left' | 'right'; end: 'left' | 'rig
   return isArabic ? { start: 'right', end: 'left' } : { start: 'left', end: 'right' };
 }
 
-/** A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. */
+/**
+ * A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. With
+ * `accessibilityLabel` a screen reader reads the card as that one item.
+ */
 export function CardTap({
   onPress,
   style,
+  accessibilityLabel,
   testID,
   children,
 }: {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} android_ripple={null} style={style} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} android_ripple={null} style={style} accessibilityRole="button" accessibilityLabel={accessibilityLabel} testID={testID}>
       {children}
     </Pressable>
   );

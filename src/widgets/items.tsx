@@ -31,12 +31,14 @@ export interface EpisodeItemProps {
   picture: string;
   endLine: string | null;
   title: string;
+  /** The whole card's name for a screen reader, in the current language. */
+  accessibilityLabel?: string;
 }
 
 /** A search result; a tap plays its episode from the start, without an ad. */
-export function EpisodeItem({ startLine, record, picture, endLine, title }: EpisodeItemProps) {
+export function EpisodeItem({ startLine, record, picture, endLine, title, accessibilityLabel }: EpisodeItemProps) {
   return (
-    <CardTap onPress={() => searchResultLaunch(record)} style={styles.episodeItem} testID="episode-item">
+    <CardTap onPress={() => searchResultLaunch(record)} style={styles.episodeItem} accessibilityLabel={accessibilityLabel} testID="episode-item">
       <View style={styles.episodeItemPicture}>
         <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
         <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
@@ -53,14 +55,16 @@ export interface EpisodeProps {
   id: string;
   picture: string | null;
   title: string;
+  /** The whole card's name for a screen reader, in the current language. */
+  accessibilityLabel?: string;
 }
 
 /** A row of the Season screen: the picture with its play badge, then the title and the subtitle. */
-export function Episode({ subtitle, id, picture, title }: EpisodeProps) {
+export function Episode({ subtitle, id, picture, title, accessibilityLabel }: EpisodeProps) {
   const { direction, regularFont } = useAppLocale();
   const sides = useReadingSides();
   return (
-    <CardTap onPress={() => seasonCardLaunch(id)} testID="episode-card">
+    <CardTap onPress={() => seasonCardLaunch(id)} accessibilityLabel={accessibilityLabel} testID="episode-card">
       <DirectionView direction={direction} style={styles.episodeRow}>
         {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
         <DirectionView direction="ltr" style={styles.episodePicturePart} testID="episode-picture">
