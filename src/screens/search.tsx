@@ -16,7 +16,8 @@ import { shortTitle } from '../global/text';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
 import { EpisodeItem } from '../widgets/items';
-import { LIST_WINDOW, spokenCard } from '../widgets/listWindow';
+import { LIST_WINDOW } from '../widgets/listWindow';
+import { spokenCard } from '../widgets/spokenCard';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
 

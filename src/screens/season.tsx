@@ -20,7 +20,8 @@ import type { RootStackParamList } from '../navigation';
 import { BackAppBar } from '../widgets/backAppBar';
 import { Titles } from '../widgets/buttons';
 import { Episode } from '../widgets/items';
-import { LIST_WINDOW, spokenCard } from '../widgets/listWindow';
+import { LIST_WINDOW } from '../widgets/listWindow';
+import { spokenCard } from '../widgets/spokenCard';
 import { seasonEpisodes } from './season/seasonEpisodes';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;

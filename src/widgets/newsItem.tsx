@@ -16,6 +16,7 @@ import { useAppLocale } from '../l10n/languageScope';
 import { Picture } from '../platform/picture';
 import { CardTap, continuousClip } from './cardParts';
 import { DirectionView } from './directionView';
+import { spokenCard } from './spokenCard';
 import { Ionicons } from './icons';
 
 /** Until the picture has loaded, its box has the shape most news pictures have. */
@@ -78,9 +79,11 @@ export interface NewsItemProps {
 }
 
 export function NewsItem({ title, description, image, publish, spoiler, onTap }: NewsItemProps) {
-  const { boldFont, regularFont } = useAppLocale();
+  const { boldFont, regularFont, isArabic, lang, messages } = useAppLocale();
+  // Read as one item: the headline, whether it is a spoiler, and how new it is.
+  const spoken = spokenCard([title, spoiler ? messages.spoiler : undefined, messages.newNews, relativePublishTime(publish, lang)], isArabic);
   return (
-    <CardTap onPress={onTap} style={styles.card} testID="news-item">
+    <CardTap onPress={onTap} style={styles.card} accessibilityLabel={spoken} testID="news-item">
       <NewsPicture image={image} spoiler={spoiler} />
       <View style={styles.text}>
         <NewsBadgeRow publish={publish} />

@@ -1,7 +1,9 @@
 /**
  * One row of the Profile settings: the title, with the subtitle under it, at the reading start and
- * a forward arrow at the reading end. The whole row runs `onTap`, and so does the arrow; on the
- * language row (`isLang`) the arrow opens the language menu instead.
+ * a forward arrow at the reading end. The whole row runs `onTap`, the arrow included (it is part of
+ * the row, which a screen reader reads as one link); on the language row (`isLang`) the arrow is
+ * the button that opens the language menu instead. The texts keep fixed line heights, so a row is
+ * as tall in Arabic's font as in the Latin one.
  *
  * Test ids: `settings-item` (the row), `settings-item-arrow`.
  */
@@ -10,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { greyColor, nearWhite } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { useReadingSides } from './cardParts';
+import { spokenCard } from './spokenCard';
 import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languagePicker';
 
@@ -29,21 +32,29 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   const titleFont = isLang ? locale.boldFont : 'GothamBold';
   const subtitleFont = isLang ? locale.regularFont : 'Gotham';
   const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={greyColor} />;
+  const spoken = spokenCard([title, subtitle], locale.isArabic);
 
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole={onTap ? 'button' : undefined} testID="settings-item">
+    <Pressable
+      onPress={onTap}
+      style={styles.row}
+      accessibilityRole={onTap ? 'link' : undefined}
+      accessibilityLabel={onTap ? spoken : undefined}
+      testID="settings-item"
+    >
       <View style={styles.texts}>
         <Text style={[styles.title, { fontFamily: titleFont, textAlign: sides.start }]}>{title}</Text>
         {subtitle !== '' ? <Text style={[styles.subtitle, { fontFamily: subtitleFont, textAlign: sides.start }]}>{subtitle}</Text> : null}
       </View>
       {isLang ? (
-        <LanguageMenuButton style={styles.arrow} accessibilityLabel={title} testID="settings-item-arrow">
+        <LanguageMenuButton style={styles.arrow} accessibilityLabel={spoken} testID="settings-item-arrow">
           {arrow}
         </LanguageMenuButton>
       ) : (
-        <Pressable onPress={onTap} style={styles.arrow} accessibilityRole="button" accessibilityLabel={title} testID="settings-item-arrow">
+        // A tap here is the row's tap; the row is read as one link, this arrow within it.
+        <View style={styles.arrow} testID="settings-item-arrow">
           {arrow}
-        </Pressable>
+        </View>
       )}
     </Pressable>
   );
@@ -59,7 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
-  title: { fontSize: 19, color: nearWhite },
-  subtitle: { fontSize: 15, color: greyColor, marginTop: 2 },
+  title: { fontSize: 19, lineHeight: 24, color: nearWhite },
+  subtitle: { fontSize: 15, lineHeight: 19, color: greyColor, marginTop: 2 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -127,4 +127,8 @@ test('each search result and each Season card reads as one item: its whole title
   await renderScreen(Season as ComponentType<object>, { id: 1, year: 2020 });
   expect(screen.getAllByTestId('episode-card')[0]!.props.accessibilityLabel).toBe('Long road, part 1, Episode 1, 22 Minutes');
   expect(screen.getByTestId('season-header').props.accessibilityLabel).toBe('Season 1, 2020');
+  screen.unmount();
+
+  await renderScreen(News as ComponentType<object>);
+  expect(screen.getAllByTestId('news-item')[0]!.props.accessibilityLabel).toMatch(/^News 1, New, \d+ \w+ ago$/);
 });
