@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   // Two tenths and eight tenths of the bar, whatever the field's own width: a text input has a
   // wide natural width that would otherwise push the bar past the screen's edge.
-  icon: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
-  field: { flexGrow: 8, flexShrink: 1, flexBasis: 0, minWidth: 0, borderWidth: 0, paddingVertical: 12, paddingEnd: 16, fontSize: 15, color: textInputColor },
+  icon: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  field: { width: '80%', minWidth: 0, borderWidth: 0, paddingVertical: 12, paddingEnd: 16, fontSize: 15, color: textInputColor },
 });
