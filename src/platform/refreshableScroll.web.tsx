@@ -4,7 +4,7 @@
  * follows the finger and stays while the refresh runs. The same gesture serves the scroll view
  * and the virtualised list.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,8 +14,6 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { mainColor, tColor } from '../global/colors';
@@ -26,18 +24,11 @@ const SPINNER_SIZE = 40;
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-/** The frame around a scrolling view that watches the finger, and the spinner it shows. */
-function PullFrame({
-  refreshing,
-  onRefresh,
-  style,
-  children,
-}: {
-  refreshing: boolean;
-  onRefresh: () => void;
-  style?: StyleProp<ViewStyle>;
-  children: (onScroll: ScrollHandler) => ReactNode;
-}) {
+/**
+ * The finger's pull on a scrolling view: the handlers for the frame around it, the scroll handler
+ * for the view itself, and the spinner to draw over it.
+ */
+function usePull(refreshing: boolean, onRefresh: () => void) {
   const scrollTop = useRef(0);
   const pullStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -67,52 +58,50 @@ function PullFrame({
   };
 
   const spinnerOffset = refreshing ? PULL_DISTANCE / 2 : Math.min(pull, PULL_DISTANCE) / 2;
+  const spinner =
+    refreshing || pull > 0 ? (
+      <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
+        <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
+      </View>
+    ) : null;
+  return { frame: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd }, onScroll, spinner };
+}
+
+export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
+  const pull = usePull(refreshing, onRefresh);
   return (
-    <View style={[styles.frame, style]} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
-      {children(onScroll)}
-      {(refreshing || pull > 0) && (
-        <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
-          <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
-        </View>
-      )}
+    <View style={[styles.frame, style]} {...pull.frame}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      {pull.spinner}
     </View>
   );
 }
 
-export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
-  return (
-    <PullFrame refreshing={refreshing} onRefresh={onRefresh} style={style}>
-      {(onScroll) => (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          testID={testID}
-        >
-          {children}
-        </ScrollView>
-      )}
-    </PullFrame>
-  );
-}
-
 export function RefreshableFlatList<T>({ refreshing, onRefresh, style, contentContainerStyle, onScroll, ...list }: RefreshableListProps<T>) {
+  const pull = usePull(refreshing, onRefresh);
+  const trackScroll = pull.onScroll;
   return (
-    <PullFrame refreshing={refreshing} onRefresh={onRefresh} style={style}>
-      {(trackScroll) => (
-        <FlatList
-          {...list}
-          style={styles.scroll}
-          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-          onScroll={(event) => {
-            trackScroll(event);
-            onScroll?.(event);
-          }}
-          scrollEventThrottle={16}
-        />
-      )}
-    </PullFrame>
+    <View style={[styles.frame, style]} {...pull.frame}>
+      <FlatList
+        {...list}
+        style={styles.scroll}
+        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+        onScroll={(event) => {
+          trackScroll(event);
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={16}
+      />
+      {pull.spinner}
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@
  * mounted, however many episodes are found. Each selection of the tab starts afresh (the main
  * page creates the screen anew).
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { preloadInterstitial } from '../ads/preloads';
@@ -21,6 +21,8 @@ import { spokenCard } from '../widgets/spokenCard';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
 
+/** Rows of cards on a phone's screen under the box. */
+const SCREEN_ROWS = 4;
 const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
@@ -32,7 +34,12 @@ export function Search() {
     preloadInterstitial();
   }, []);
 
-  const submit = useCallback((query: string) => setResults(searchEpisodes(prefs, query, lang)), [lang]);
+  // The cards are drawn in a transition: React draws them in short slices, so the page never
+  // freezes for the whole first screen of cards at once.
+  const submit = useCallback((query: string) => {
+    const found = searchEpisodes(prefs, query, lang);
+    startTransition(() => setResults(found));
+  }, [lang]);
   const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
 
   const renderCell = useCallback<ListRenderItem<EpisodeRecord>>(
@@ -69,6 +76,9 @@ export function Search() {
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
         {...LIST_WINDOW}
+        // Counted in rows of two cards: about one screenful first, then two rows at a time.
+        initialNumToRender={SCREEN_ROWS}
+        maxToRenderPerBatch={2}
         testID="search-results"
       />
     </View>
