@@ -6,7 +6,7 @@
  * page creates the screen anew).
  */
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { preloadInterstitial } from '../ads/preloads';
 import { fieldText } from '../api/fields';
@@ -23,11 +23,16 @@ import { searchEpisodes } from './search/searchEpisodes';
 
 /** Rows of cards on a phone's screen under the box. */
 const SCREEN_ROWS = 4;
+/** The search box with the room above and below it (see ./search/searchBox). */
+const BOX_HEIGHT = 20 + 50 + 20;
+const GRID_MARGIN = 10;
+const ROW_GAP = 10;
 const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
   const { isArabic, lang, messages } = useAppLocale();
+  const { width } = useWindowDimensions();
   const [results, setResults] = useState<readonly EpisodeRecord[]>([]);
 
   useEffect(() => {
@@ -63,6 +68,14 @@ export function Search() {
     [lang, messages, isArabic],
   );
 
+  // Every row is one square cell high, so the list knows where each row lies without measuring
+  // the cards (measuring each one forces the browser to lay out the page again).
+  const rowLength = (width - 2 * GRID_MARGIN) / 2 + ROW_GAP;
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<EpisodeRecord> | null | undefined, row: number) => ({ length: rowLength, offset: BOX_HEIGHT + row * rowLength, index: row }),
+    [rowLength],
+  );
+
   return (
     <View style={styles.page} testID="search-screen">
       <FlatList
@@ -72,6 +85,7 @@ export function Search() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         ItemSeparatorComponent={RowGap}
+        getItemLayout={rowLayout}
         ListHeaderComponent={box}
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
@@ -88,7 +102,7 @@ export function Search() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Two square cells a row, 10 from the sides, 10 between rows.
-  row: { marginHorizontal: 10 },
-  rowGap: { height: 10 },
+  row: { marginHorizontal: GRID_MARGIN },
+  rowGap: { height: ROW_GAP },
   cell: { width: '50%', aspectRatio: 1 },
 });

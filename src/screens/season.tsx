@@ -33,7 +33,7 @@ const HEADER_DIM = 1 - 0x78 / 255;
 
 /** The artwork at the screen's width, dimmed, with the season's number and year over it. */
 function SeasonHeader({ id, year, width }: { id: number; year: number; width: number }) {
-  const { boldFont, regularFont, messages } = useAppLocale();
+  const { boldFont, regularFont, messages, isArabic } = useAppLocale();
   const title = `${messages.season} ${id}`;
   return (
     <View>
@@ -41,7 +41,7 @@ function SeasonHeader({ id, year, width }: { id: number; year: number; width: nu
         style={[styles.header, { width, height: width / HEADER_ASPECT }]}
         accessible
         accessibilityRole="header"
-        accessibilityLabel={spokenCard([title, String(year)], currentLang === 'ar')}
+        accessibilityLabel={spokenCard([title, String(year)], isArabic)}
         testID="season-header"
       >
         {/* Sized by the box, never by the picture's own 1080 × 608. */}
