@@ -16,6 +16,7 @@ const benches: Bench[] = [
   { name: 'launch', run: async () => (await import('./browser/launchLatency')).launchLatency() },
   { name: 'bundle', run: async () => (await import('./browser/bundleSize')).bundleSize() },
   { name: 'memory', run: async () => (await import('./browser/heapAfterStart')).memoryAfterStart() },
+  { name: 'search', run: async () => (await import('./browser/searchLongList')).searchLongList() },
 ];
 
 const wanted = process.argv.slice(2);

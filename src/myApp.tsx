@@ -1,6 +1,6 @@
 /**
  * The application root: theme, interface language and direction, the navigator with the main
- * page at its bottom, and the layers over every screen (loading indicators, alert banners).
+ * page at its bottom, and the layers over every screen (dialogs, loading indicators, alert banners).
  * A language switch re-renders all of it in place, so the stack and the open tab are kept.
  */
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -22,6 +22,7 @@ import { Season } from './screens/season';
 import { LiveStream } from './screens/twitchlive';
 import { Watch } from './screens/watch';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
+import { DialogLayerHost } from './widgets/dialogLayer';
 import { DirectionView } from './widgets/directionView';
 import { ScreenErrorBoundary } from './widgets/errorBoundary';
 import { LoadingHost } from './widgets/loading';
@@ -85,6 +86,8 @@ function LocalizedRoot() {
           <Stack.Screen name="Watch" component={Watch} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
+      {/* Layers over every screen, each above the one before: dialogs, loading indicators, banners. */}
+      <DialogLayerHost />
       <LoadingHost />
       <AlertBannerHost queue={alertBanners} />
     </DirectionView>

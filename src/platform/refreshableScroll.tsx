@@ -1,9 +1,10 @@
 /**
- * A vertical scroll view that refreshes when pulled down, with the app's spinner colours. The
- * pull is accepted also when the content is shorter than the screen.
+ * Vertical lists that refresh when pulled down, with the app's spinner colours: a scroll view for
+ * a page of a few parts, and a virtualised list (only the cards near the screen are mounted) for
+ * long lists. The pull is accepted also when the content is shorter than the screen.
  */
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { mainColor, tColor } from '../global/colors';
 
@@ -16,6 +17,15 @@ export interface RefreshableScrollProps {
   children: ReactNode;
 }
 
+export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'progressViewOffset'> & {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+function spinner(refreshing: boolean, onRefresh: () => void) {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[tColor]} progressBackgroundColor={mainColor} tintColor={tColor} />;
+}
+
 export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
   return (
     <ScrollView
@@ -24,11 +34,21 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
       alwaysBounceVertical
       overScrollMode="never"
       testID={testID}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[tColor]} progressBackgroundColor={mainColor} tintColor={tColor} />
-      }
+      refreshControl={spinner(refreshing, onRefresh)}
     >
       {children}
     </ScrollView>
+  );
+}
+
+export function RefreshableFlatList<T>({ refreshing, onRefresh, contentContainerStyle, ...list }: RefreshableListProps<T>) {
+  return (
+    <FlatList
+      {...list}
+      contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+      alwaysBounceVertical
+      overScrollMode="never"
+      refreshControl={spinner(refreshing, onRefresh)}
+    />
   );
 }

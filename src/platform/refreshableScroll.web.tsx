@@ -1,18 +1,34 @@
 /**
  * Pull-to-refresh for the web build, where react-native-web has none: a finger that pulls the
  * list down from its top by more than PULL_DISTANCE and lets go starts a refresh. The spinner
- * follows the finger and stays while the refresh runs.
+ * follows the finger and stays while the refresh runs. The same gesture serves the scroll view
+ * and the virtualised list.
  */
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { mainColor, tColor } from '../global/colors';
-import type { RefreshableScrollProps } from './refreshableScroll';
+import type { RefreshableListProps, RefreshableScrollProps } from './refreshableScroll';
 
 const PULL_DISTANCE = 70;
 const SPINNER_SIZE = 40;
 
-export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/**
+ * The finger's pull on a scrolling view: the handlers for the frame around it, the scroll handler
+ * for the view itself, and the spinner to draw over it.
+ */
+function usePull(refreshing: boolean, onRefresh: () => void) {
   const scrollTop = useRef(0);
   const pullStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -37,17 +53,28 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
     setPull(0);
     if (pulledFarEnough && !refreshing) onRefresh();
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll: ScrollHandler = (event) => {
     scrollTop.current = event.nativeEvent.contentOffset.y;
   };
 
   const spinnerOffset = refreshing ? PULL_DISTANCE / 2 : Math.min(pull, PULL_DISTANCE) / 2;
+  const spinner =
+    refreshing || pull > 0 ? (
+      <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
+        <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
+      </View>
+    ) : null;
+  return { frame: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd }, onScroll, spinner };
+}
+
+export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
+  const pull = usePull(refreshing, onRefresh);
   return (
-    <View style={[styles.frame, style]} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <View style={[styles.frame, style]} {...pull.frame}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-        onScroll={onScroll}
+        onScroll={pull.onScroll}
         scrollEventThrottle={16}
         // Keyboards scroll it too, also when nothing inside it takes the focus.
         tabIndex={0}
@@ -55,11 +82,27 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
       >
         {children}
       </ScrollView>
-      {(refreshing || pull > 0) && (
-        <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
-          <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
-        </View>
-      )}
+      {pull.spinner}
+    </View>
+  );
+}
+
+export function RefreshableFlatList<T>({ refreshing, onRefresh, style, contentContainerStyle, onScroll, ...list }: RefreshableListProps<T>) {
+  const pull = usePull(refreshing, onRefresh);
+  const trackScroll = pull.onScroll;
+  return (
+    <View style={[styles.frame, style]} {...pull.frame}>
+      <FlatList
+        {...list}
+        style={styles.scroll}
+        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+        onScroll={(event) => {
+          trackScroll(event);
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={16}
+      />
+      {pull.spinner}
     </View>
   );
 }

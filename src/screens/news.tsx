@@ -1,15 +1,19 @@
 /**
  * The News tab: the series' articles as cards in the order the server sends them, spoilers
- * covered. Pull down for the latest; a tap opens the article behind the "Ep_Inter" ad.
+ * covered. Pull down for the latest; a tap opens the article behind the "Ep_Inter" ad. The cards
+ * form a virtualised list: only those near the screen are mounted.
  */
 import { StackActions } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AdGateSites, runAdGate } from '../ads/adGate';
+import type { NewsRecord } from '../api/records';
 import { useAppLocale } from '../l10n/languageScope';
 import { navigationRef } from '../navigation';
-import { RefreshableScrollView } from '../platform/refreshableScroll';
+import { RefreshableFlatList } from '../platform/refreshableScroll';
 import { Titles } from '../widgets/buttons';
+import { LIST_WINDOW } from '../widgets/listWindow';
 import { Loading } from '../widgets/loading';
 import { NewsItem } from '../widgets/newsItem';
 import { newsCardOf } from './news/newsArticles';
@@ -26,20 +30,30 @@ export function openArticle(id: number): void {
   });
 }
 
+const keyOf = (record: NewsRecord, index: number) => `${index}:${typeof record.image === 'string' ? record.image : ''}`;
+
 export function News() {
   const { news, refreshing, refresh } = useNewsState();
   const { lang, messages } = useAppLocale();
 
+  const renderCard = useCallback<ListRenderItem<NewsRecord>>(
+    ({ item, index }) => <NewsItem {...newsCardOf(item, lang)} onTap={() => openArticle(index + 1)} />,
+    [lang],
+  );
+
   return (
-    <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="news-screen">
-      <Titles title={messages.news} />
-      <View testID="news-list">
-        {news.map((record, index) => {
-          const card = newsCardOf(record, lang);
-          return <NewsItem key={`${index}:${card.image}`} {...card} onTap={() => openArticle(index + 1)} />;
-        })}
-      </View>
-    </RefreshableScrollView>
+    <RefreshableFlatList
+      style={styles.page}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      data={news}
+      extraData={lang}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={<Titles title={messages.news} />}
+      {...LIST_WINDOW}
+      testID="news-screen"
+    />
   );
 }
 

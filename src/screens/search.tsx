@@ -1,93 +1,108 @@
 /**
  * The Search tab: a search box over a two-column grid of the episodes found. A search runs when
- * the keyboard's search key is pressed, over the cached episodes only; typing alone finds nothing.
- * Each selection of the tab starts afresh (the main page creates the screen anew).
+ * the keyboard's search key is pressed, over the cached episodes only; typing alone finds nothing
+ * and renders nothing but the box. The grid is virtualised: only the rows near the screen are
+ * mounted, however many episodes are found. Each selection of the tab starts afresh (the main
+ * page creates the screen anew).
  */
-import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { preloadInterstitial } from '../ads/preloads';
 import { fieldText } from '../api/fields';
 import { localizedTextOrEmpty } from '../api/localized';
 import type { EpisodeRecord } from '../api/records';
-import { greyColor, offColor, textInputColor } from '../global/colors';
 import { shortTitle } from '../global/text';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
-import { useReadingSides } from '../widgets/cardParts';
-import { Ionicons } from '../widgets/icons';
 import { EpisodeItem } from '../widgets/items';
+import { LIST_WINDOW } from '../widgets/listWindow';
+import { spokenList } from '../widgets/cardParts';
+import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
 
-// The web draws a focus ring round a focused input; here the bar is the field's only frame.
-// React Native's typings know no 'none' outline, which only the web reads.
-const webField = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+/** Rows of cards on a phone's screen under the box. */
+const SCREEN_ROWS = 4;
+/** The search box with the room above and below it (see ./search/searchBox). */
+const BOX_HEIGHT = 20 + 50 + 20;
+const GRID_MARGIN = 10;
+const ROW_GAP = 10;
+const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
+const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
-  const { lang, messages, regularFont } = useAppLocale();
-  const sides = useReadingSides();
-  const [query, setQuery] = useState('');
+  const { isArabic, lang, messages } = useAppLocale();
+  const { width } = useWindowDimensions();
   const [results, setResults] = useState<readonly EpisodeRecord[]>([]);
 
   useEffect(() => {
     preloadInterstitial();
   }, []);
 
-  const submit = () => setResults(searchEpisodes(prefs, query, lang));
+  // The cards are drawn in a transition: React draws them in short slices, so the page never
+  // freezes for the whole first screen of cards at once.
+  const submit = useCallback((query: string) => {
+    const found = searchEpisodes(prefs, query, lang);
+    startTransition(() => setResults(found));
+  }, [lang]);
+  const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
+
+  const renderCell = useCallback<ListRenderItem<EpisodeRecord>>(
+    ({ item }) => {
+      const title = localizedTextOrEmpty(item, 'title', lang);
+      const startLine = `${fieldText(item, 'duration')} ${messages.minutes}`;
+      const endLine = `${messages.season} ${fieldText(item, 'Id_Season')}`;
+      return (
+        <View style={styles.cell} testID="search-result">
+          <EpisodeItem
+            title={shortTitle(title)}
+            startLine={startLine}
+            endLine={endLine}
+            picture={fieldText(item, 'image')}
+            record={item}
+            accessibilityLabel={spokenList([title, endLine, startLine], isArabic)}
+          />
+        </View>
+      );
+    },
+    [lang, messages, isArabic],
+  );
+
+  // Every row is one square cell high, so the list knows where each row lies without measuring
+  // the cards (measuring each one forces the browser to lay out the page again).
+  const rowLength = (width - 2 * GRID_MARGIN) / 2 + ROW_GAP;
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<EpisodeRecord> | null | undefined, row: number) => ({ length: rowLength, offset: BOX_HEIGHT + row * rowLength, index: row }),
+    [rowLength],
+  );
 
   return (
-    <ScrollView style={styles.page} overScrollMode="never" keyboardShouldPersistTaps="handled" testID="search-screen">
-      <View style={styles.box}>
-        <View style={styles.icon} testID="search-icon">
-          <Ionicons name="search" size={20} color="white" />
-        </View>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          onSubmitEditing={submit}
-          returnKeyType="search"
-          autoCorrect={false}
-          placeholder={messages.search}
-          placeholderTextColor={greyColor}
-          underlineColorAndroid="transparent"
-          cursorColor="white"
-          selectionColor="white"
-          style={[styles.field, { fontFamily: regularFont, textAlign: sides.start }, webField]}
-          testID="search-field"
-        />
-      </View>
-      <View style={styles.grid} testID="search-results">
-        {results.map((record, index) => (
-          <View key={`${index}:${record.id}`} style={styles.cell} testID="search-result">
-            <EpisodeItem
-              title={shortTitle(localizedTextOrEmpty(record, 'title', lang))}
-              startLine={`${fieldText(record, 'duration')} ${messages.minutes}`}
-              endLine={`${messages.season} ${fieldText(record, 'Id_Season')}`}
-              picture={fieldText(record, 'image')}
-              record={record}
-            />
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <View style={styles.page} testID="search-screen">
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        renderItem={renderCell}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ItemSeparatorComponent={RowGap}
+        getItemLayout={rowLayout}
+        ListHeaderComponent={box}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        {...LIST_WINDOW}
+        // Counted in rows of two cards: about one screenful first, then two rows at a time.
+        initialNumToRender={SCREEN_ROWS}
+        maxToRenderPerBatch={2}
+        testID="search-results"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    marginTop: 20,
-    marginHorizontal: 20,
-    borderRadius: 50,
-    borderCurve: 'continuous',
-    backgroundColor: offColor,
-  },
-  icon: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 8, borderWidth: 0, paddingVertical: 12, paddingEnd: 16, fontSize: 15, color: textInputColor },
-  // Two square cells a row, side by side, 10 between rows.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, marginTop: 20, marginHorizontal: 10 },
+  // Two square cells a row, 10 from the sides, 10 between rows.
+  row: { marginHorizontal: GRID_MARGIN },
+  rowGap: { height: ROW_GAP },
   cell: { width: '50%', aspectRatio: 1 },
 });

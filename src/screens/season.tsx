@@ -2,15 +2,17 @@
  * One season: a header with its number and year over the season artwork, then its episodes as
  * cards that play through the "Ep_Inter" ad. The season is named by its id; its year and the
  * list are read from the cache once, when the screen opens (so a link or a reload shows it too).
+ * The list is virtualised: only the cards near the screen are mounted.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '../ads/preloads';
 import { fieldText } from '../api/fields';
 import { localizedTextOrEmpty } from '../api/localized';
+import type { EpisodeRecord } from '../api/records';
 import { mainColor, nearWhite } from '../global/colors';
 import { currentLang } from '../global/language';
 import { prefs } from '../global/variables';
@@ -19,6 +21,8 @@ import type { RootStackParamList } from '../navigation';
 import { BackAppBar } from '../widgets/backAppBar';
 import { Titles } from '../widgets/buttons';
 import { Episode } from '../widgets/items';
+import { LIST_WINDOW } from '../widgets/listWindow';
+import { spokenList } from '../widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
@@ -28,12 +32,47 @@ const HEADER_ASPECT = 1080 / 608;
 /** The artwork is drawn at alpha 0x78 over the page. */
 const HEADER_DIM = 1 - 0x78 / 255;
 
+/** The artwork at the screen's width, dimmed, with the season's number and year over it. */
+function SeasonHeader({ id, year, width }: { id: number; year: number | undefined; width: number }) {
+  const { boldFont, regularFont, messages, isArabic } = useAppLocale();
+  const title = `${messages.season} ${id}`;
+  return (
+    <View>
+      <View
+        style={[styles.header, { width, height: width / HEADER_ASPECT }]}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={spokenList(year === undefined ? [title] : [title, String(year)], isArabic)}
+        testID="season-header"
+      >
+        {/* Sized by the box, never by the picture's own 1080 × 608. */}
+        <Image source={HEADER_PICTURE} style={styles.fill} resizeMode="cover" testID="season-header-picture" />
+        <View style={[styles.fill, styles.dim]} testID="season-header-dim" />
+        <View style={[styles.fill, styles.headerText]}>
+          <Image source={require('../../assets/images/vorlane.png')} style={{ width: width / 4.5, height: width / 4.5 }} resizeMode="cover" />
+          <Text style={[styles.title, { fontFamily: boldFont }]} testID="season-title">
+            {title}
+          </Text>
+          <Text style={[styles.year, { fontFamily: regularFont }]} testID="season-year">
+            {year === undefined ? '' : String(year)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.heading}>
+        <Titles title={messages.episodes} />
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (record: EpisodeRecord) => String(record.id);
+
 export function Season({ route }: SeasonProps) {
   const { id } = route.params;
   const [year] = useState(() => seasonYear(prefs, id));
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { boldFont, regularFont, messages } = useAppLocale();
+  const { isArabic, lang, messages } = useAppLocale();
   const [episodes] = useState(() => seasonEpisodes(prefs, id, currentLang));
 
   useEffect(() => {
@@ -41,49 +80,52 @@ export function Season({ route }: SeasonProps) {
     console.log(JSON.stringify(episodes));
   }, [episodes]);
 
+  const renderCard = useCallback<ListRenderItem<EpisodeRecord>>(
+    ({ item }) => {
+      const title = localizedTextOrEmpty(item, 'title', currentLang);
+      const subtitle = `${fieldText(item, 'duration')} ${messages.minutes}`;
+      return (
+        <View style={styles.card}>
+          <Episode
+            title={title}
+            subtitle={subtitle}
+            picture={typeof item.image === 'string' ? item.image : null}
+            id={String(item.id)}
+            accessibilityLabel={spokenList([title, `${messages.episode} ${fieldText(item, 'ep')}`, subtitle], isArabic)}
+          />
+        </View>
+      );
+    },
+    [messages, isArabic],
+  );
+
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="season-screen">
       <BackAppBar backTestID="season-back" />
-      <ScrollView overScrollMode="never" contentContainerStyle={styles.body}>
-        <View style={{ width, height: width / HEADER_ASPECT }}>
-          <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <View style={[StyleSheet.absoluteFill, styles.dim]} />
-          <View style={[StyleSheet.absoluteFill, styles.headerText]}>
-            <Image source={require('../../assets/images/vorlane.png')} style={{ width: width / 4.5, height: width / 4.5 }} resizeMode="cover" />
-            <Text style={[styles.title, { fontFamily: boldFont }]} testID="season-title">
-              {`${messages.season} ${id}`}
-            </Text>
-            <Text style={[styles.year, { fontFamily: regularFont }]} testID="season-year">
-              {year === undefined ? '' : String(year)}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.section}>
-          <Titles title={messages.episodes} />
-          <View style={styles.cards}>
-            {episodes.map((record) => (
-              <Episode
-                key={record.id}
-                title={localizedTextOrEmpty(record, 'title', currentLang)}
-                subtitle={`${fieldText(record, 'duration')} ${messages.minutes}`}
-                picture={typeof record.image === 'string' ? record.image : null}
-                id={String(record.id)}
-              />
-            ))}
-          </View>
-        </View>
-      </ScrollView>
+      <FlatList
+        data={episodes}
+        extraData={lang}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListHeaderComponent={<SeasonHeader id={id} year={year} width={width} />}
+        overScrollMode="never"
+        contentContainerStyle={styles.body}
+        {...LIST_WINDOW}
+        testID="season-list"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: mainColor },
-  body: { alignItems: 'flex-start' },
+  body: { paddingBottom: 10 },
+  header: { overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dim: { backgroundColor: mainColor, opacity: HEADER_DIM },
   headerText: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 40, color: nearWhite, paddingHorizontal: 1, paddingVertical: 5 },
   year: { fontSize: 15, color: nearWhite, paddingVertical: 5 },
-  section: { alignSelf: 'stretch', paddingHorizontal: 10, paddingTop: 10 },
-  cards: { paddingHorizontal: 5 },
+  heading: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { paddingHorizontal: 15 },
 });

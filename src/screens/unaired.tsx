@@ -1,23 +1,25 @@
 /**
  * The Unaired tab: the announced episodes in the order the server lists them, each with a live
  * countdown to its air time. Every showing starts from the cache and the current time; pull
- * down for the latest.
+ * down for the latest. The cards form a virtualised list: only those near the screen are mounted
+ * (and count down).
  */
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiCalls } from '../api/calls';
 import { PrefKeys } from '../api/prefKeys';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
-import { RefreshableScrollView } from '../platform/refreshableScroll';
+import { RefreshableFlatList } from '../platform/refreshableScroll';
 import { announcedOf } from '../reminders/reminderRules';
 import { syncReminders } from '../reminders/reminders';
 import { Titles } from '../widgets/buttons';
 import { CountDown } from '../widgets/items';
+import { LIST_WINDOW } from '../widgets/listWindow';
 import { ReminderBell } from '../widgets/reminderBell';
 import { useRefreshableCache } from './refreshableCache';
-import { isUpcoming, readUnairedList, unairedCardOf } from './unaired/unairedCards';
+import { isUpcoming, readUnairedList, unairedCardOf, type UnairedEntry } from './unaired/unairedCards';
 
 const readCachedUnaired = () => readUnairedList(prefs.getString(PrefKeys.unaired), Date.now());
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
@@ -30,18 +32,31 @@ export function Unaired() {
     void syncReminders(entries.map((entry) => announcedOf(entry.record, lang)), Date.now());
   }, [entries, lang]);
 
+  // A refresh gives every card a new key, so each counter starts again from its new time left.
+  const keyOf = useCallback((_entry: UnairedEntry, index: number) => `${generation}:${index}`, [generation]);
+  const renderCard = useCallback<ListRenderItem<UnairedEntry>>(
+    ({ item }) => (
+      <CountDown
+        {...unairedCardOf(item, lang)}
+        reminder={isUpcoming(item) ? <ReminderBell episode={announcedOf(item.record, lang)} /> : null}
+      />
+    ),
+    [lang],
+  );
+
   return (
-    <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="unaired-screen">
-      <Titles title={messages.unaired} />
-      {entries.map((entry, index) => (
-        // A refresh gives every card a new key, so each counter starts again from its new time left.
-        <CountDown
-          key={`${generation}:${index}`}
-          {...unairedCardOf(entry, lang)}
-          reminder={isUpcoming(entry) ? <ReminderBell episode={announcedOf(entry.record, lang)} /> : null}
-        />
-      ))}
-    </RefreshableScrollView>
+    <RefreshableFlatList
+      style={styles.page}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      data={entries}
+      extraData={lang}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={<Titles title={messages.unaired} />}
+      {...LIST_WINDOW}
+      testID="unaired-screen"
+    />
   );
 }
 

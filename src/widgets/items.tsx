@@ -31,16 +31,18 @@ export interface EpisodeItemProps {
   picture: string;
   endLine: string | null;
   title: string;
+  /** The whole card's name for a screen reader, in the current language. */
+  accessibilityLabel?: string;
 }
 
 /** A search result; a tap plays its episode from the start, without an ad. It reads as its texts, in the order they are laid out. */
-export function EpisodeItem({ startLine, record, picture, endLine, title }: EpisodeItemProps) {
+export function EpisodeItem({ startLine, record, picture, endLine, title, accessibilityLabel }: EpisodeItemProps) {
   const { isArabic } = useAppLocale();
   return (
     <CardTap
       onPress={() => searchResultLaunch(record)}
       style={styles.episodeItem}
-      label={spokenList([title, startLine, endLine], isArabic)}
+      label={accessibilityLabel ?? spokenList([title, startLine, endLine], isArabic)}
       testID="episode-item"
     >
       <View style={styles.episodeItemPicture}>
@@ -59,14 +61,16 @@ export interface EpisodeProps {
   id: string;
   picture: string | null;
   title: string;
+  /** The whole card's name for a screen reader, in the current language. */
+  accessibilityLabel?: string;
 }
 
 /** A row of the Season screen: the picture with its play badge, then the title and the subtitle; it reads as the two texts. */
-export function Episode({ subtitle, id, picture, title }: EpisodeProps) {
+export function Episode({ subtitle, id, picture, title, accessibilityLabel }: EpisodeProps) {
   const { direction, regularFont, isArabic } = useAppLocale();
   const sides = useReadingSides();
   return (
-    <CardTap onPress={() => seasonCardLaunch(id)} label={spokenList([title, subtitle], isArabic)} testID="episode-card">
+    <CardTap onPress={() => seasonCardLaunch(id)} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
       <DirectionView direction={direction} style={styles.episodeRow}>
         {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
         <DirectionView direction="ltr" style={styles.episodePicturePart} testID="episode-picture">

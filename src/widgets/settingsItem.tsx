@@ -1,7 +1,9 @@
 /**
  * One row of the Profile settings: the title, with the subtitle under it, at the reading start and
- * a forward arrow at the reading end. The whole row runs `onTap`, and so does the arrow; on the
- * language row (`isLang`) the arrow opens the language menu instead.
+ * a forward arrow at the reading end. The whole row runs `onTap`, the arrow included (it is part of
+ * the row, which a screen reader reads as one link); on the language row (`isLang`) the arrow is
+ * the button that opens the language menu instead. The texts keep fixed line heights, so a row is
+ * as tall in Arabic's font as in the Latin one.
  *
  * Test ids: `settings-item` (the row), `settings-item-arrow`.
  */
@@ -37,7 +39,7 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
     <Pressable
       onPress={onTap}
       style={styles.row}
-      role={onTap ? 'button' : undefined}
+      role={onTap ? 'link' : undefined}
       {...labelOffWeb(onTap ? label : undefined)}
       focusable={onTap !== undefined}
       testID="settings-item"
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
-  title: { fontSize: 19, color: nearWhite },
-  subtitle: { fontSize: 15, color: greyColor, marginTop: 2 },
+  title: { fontSize: 19, lineHeight: 24, color: nearWhite },
+  subtitle: { fontSize: 15, lineHeight: 19, color: greyColor, marginTop: 2 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

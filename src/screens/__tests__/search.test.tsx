@@ -55,9 +55,11 @@ async function renderSearch() {
 }
 
 const field = () => screen.getByTestId('search-field');
-const search = (query: string) => {
+/** Types and submits; the results are drawn in a transition, which the act lets finish. */
+const search = async (query: string) => {
   fireEvent.changeText(field(), query);
   fireEvent(field(), 'submitEditing');
+  await act(async () => {});
 };
 const cards = () => screen.queryAllByTestId('episode-item').map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
 
@@ -83,18 +85,18 @@ describe('the Search tab', () => {
   ])('in %s the search key shows the cards found for "%s" in cache order; an empty search clears them', async (lang, query, expected) => {
     setAppLocale(lang);
     await renderSearch();
-    search(query);
+    await search(query);
     expect(cards()).toEqual(expected);
     expect(screen.getAllByTestId('card-picture').map((picture) => picture.props.source)).toEqual([{ uri: 'e10.jpg' }, { uri: 'e4.jpg' }]);
 
-    search('');
+    await search('');
     expect(cards()).toEqual([]);
   });
 
   it('a tap on a result plays that episode from the start, with no ad', async () => {
     resolveVideoUrl.mockResolvedValue('https://host.example/e4.mp4');
     await renderSearch();
-    search('tide');
+    await search('tide');
     fireEvent.press(screen.getByTestId('episode-item'));
     await act(async () => {});
 

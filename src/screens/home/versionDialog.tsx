@@ -1,13 +1,16 @@
 /**
  * The update dialog: shown when the catalogue names a newer version than the installed one.
- * There is only ever one: asking again while it is open does nothing.
+ * There is only ever one: asking again while it is open does nothing. It is drawn in the root's
+ * dialog layer, under the alert banners, so a banner that comes while it is open stays on top
+ * and can be tapped away.
  */
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '../../global/colors';
 import { launchUrlReporting } from '../../global/launchUrl';
 import { useAppLocale } from '../../l10n/languageScope';
+import { InDialogLayer } from '../../widgets/dialogLayer';
 
 let open = false;
 const listeners = new Set<() => void>();
@@ -47,11 +50,22 @@ export function VersionDialogHost({ website }: { website: string }) {
 
   const update = () => void launchUrlReporting(website, 'update link');
 
+  // The system back closes the dialog.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeVersionDialog();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeVersionDialog} statusBarTranslucent aria-label={messages.newVersion}>
-      <View style={[styles.scrim, { direction }]}>
+    <InDialogLayer>
+      <View style={[styles.scrim, { direction }]} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
-        <View style={styles.dialog} testID="version-dialog" role="alert">
+        <View style={styles.dialog} testID="version-dialog" role="alert" aria-label={messages.newVersion}>
           <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.newVersion}</Text>
           <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.newVersionContent}</Text>
           <View style={styles.actions}>
@@ -64,12 +78,12 @@ export function VersionDialogHost({ website }: { website: string }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </InDialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: { backgroundColor: offColor, borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 400, marginHorizontal: 'auto' },
   title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
   content: { color: nearWhite, fontSize: 14, marginBottom: 24 },

@@ -1,6 +1,7 @@
 /** The link rows of the Profile settings, read from the cached social links record. */
 import type { JsonValue } from '../../api/json';
 import type { SocialLinks } from '../../api/records';
+import { mailtoUrl } from './mailtoUrl';
 
 export interface LinkRow {
   /** The same in every language. */
@@ -20,8 +21,16 @@ function member(social: SocialLinks, account: SocialAccount, field: 'name' | 'ur
   return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry[field] : undefined;
 }
 
-function accountRow(social: SocialLinks, title: string, account: SocialAccount, urlPrefix = ''): LinkRow {
-  return { title, subtitle: textOf(member(social, account, 'name')), url: urlPrefix + urlText(member(social, account, 'url')) };
+function accountRow(social: SocialLinks, title: string, account: SocialAccount): LinkRow {
+  return { title, subtitle: textOf(member(social, account, 'name')), url: urlText(member(social, account, 'url')) };
+}
+
+/** The mail row opens a message to the address and nothing more; a text that is not one address opens nothing. */
+function mailRow(social: SocialLinks): LinkRow {
+  const row = accountRow(social, 'Gmail', 'gmail');
+  const url = mailtoUrl(row.url);
+  if (url === undefined) console.warn('The "gmail" address of the social links is not one plain e-mail address; the mail row opens nothing');
+  return { ...row, url: url ?? '' };
 }
 
 /** The four account rows, then the version row that opens the website. */
@@ -29,8 +38,7 @@ export function profileLinkRows(social: SocialLinks, appVersion: string): LinkRo
   return [
     accountRow(social, 'Instagram', 'instagram'),
     accountRow(social, 'Twitter', 'twitter'),
-    // The address opens the mail app, with a message to it.
-    accountRow(social, 'Gmail', 'gmail', 'mailto:'),
+    mailRow(social),
     accountRow(social, 'TikTok', 'tiktok'),
     { title: 'Version', subtitle: appVersion, url: textOf(social.website) },
   ];

@@ -14,7 +14,7 @@ jest.mock('../../screens/launches', () => ({ searchResultLaunch: jest.fn(), seas
 const TIME_LEFT = ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000) as number;
 const record = { id: 57, Id_Season: 2, ep: 3, image: 'kite.jpg', duration: 21 };
 
-type Role = 'button' | 'heading' | 'timer' | 'progressbar';
+type Role = 'button' | 'link' | 'heading' | 'timer' | 'progressbar';
 
 const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | RegExp][] = [
   ['PrimaryButton', 'en', () => <PrimaryButton onPress={() => {}} label="Play NOW" />, 'button', 'Play NOW'],
@@ -37,7 +37,7 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
     /^Spoiler, tap to reveal, New, (.*, )?Season 3, It is coming\.$/,
   ],
   ['a plain NewsItem has no cover', 'en', () => <NewsItem title="Season 3" description="" image="n.jpg" publish="" spoiler={false} onTap={() => {}} />, 'button', /^New, (.*, )?Season 3$/],
-  ['SettingsItem', 'en', () => <SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />, 'button', 'Instagram, vorlane'],
+  ['SettingsItem', 'en', () => <SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />, 'link', 'Instagram, vorlane'],
   ['the language row', 'en', () => <SettingsItem isLang title="Language" subtitle="English" />, 'button', 'Language, English'],
   ['CountDownCounter', 'en', () => <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds'],
   ['CountDownCounter in Arabic', 'ar', () => <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'الوقت المتبقي: 1 الأيام، 2 الساعات، 3 الدقائق، 4 الثواني'],
@@ -60,5 +60,6 @@ test('the drawn-only heading arrow is not a control', () => {
 test('a settings row is one control: its arrow is not a second one inside it', () => {
   setAppLocale('en');
   render(<LanguageScope initialLocale="en">{<SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />}</LanguageScope>);
-  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getAllByRole('link')).toHaveLength(1);
+  expect(screen.queryAllByRole('button')).toEqual([]);
 });

@@ -54,3 +54,27 @@ describe('SettingsItem', () => {
     expect(options()).toEqual([]);
   });
 });
+
+describe('SettingsItem for a screen reader', () => {
+  test.each([
+    ['en', 'Language, English'],
+    ['ar', 'اللغة، العربية'],
+  ])('in %s the language button is named by the row: %s', (locale, name) => {
+    language.setAppLocale(locale);
+    const { messages } = language.getAppLocale(locale);
+    inScope(<SettingsItem isLang title={messages.lang} subtitle={locale === 'ar' ? 'العربية' : 'English'} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('settings-item-arrow'));
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  test('a link row is one link named by its title and subtitle; a row without a subtitle by its title', () => {
+    inScope(
+      <>
+        <SettingsItem title="Instagram" subtitle="@vorlane" onTap={() => {}} />
+        <SettingsItem title="Twitter" subtitle="" onTap={() => {}} />
+      </>,
+    );
+    expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual(['Instagram, @vorlane', 'Twitter']);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
