@@ -2,7 +2,6 @@
  * Test doubles for the platform wrappers, in one place. Each wrapper has one fake beside it in
  * src/platform/__mocks__; the SDKs themselves are never reached from tests.
  */
-import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 jest.mock('../src/platform/crashReporting');
 jest.mock('../src/platform/firebase');

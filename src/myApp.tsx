@@ -7,7 +7,6 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mainColor, nearWhite, tColor } from './global/colors';
@@ -28,14 +27,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function MyApp() {
   return (
-    // The carousel's swipes are gesture-handler gestures, which need this root on a device.
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <LanguageScope initialLocale={initialLang}>
-          <LocalizedRoot />
-        </LanguageScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.root}>
+      <LanguageScope initialLocale={initialLang}>
+        <LocalizedRoot />
+      </LanguageScope>
+    </SafeAreaProvider>
   );
 }
 

@@ -11,6 +11,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   hours: 'الساعات',
   lang: 'اللغة',
   later: 'لاحقا',
+  latest: 'أحدث الحلقات',
   link: 'رابط',
   locked: 'الشاشة مقفلة',
   minutes: 'الدقائق',

@@ -11,6 +11,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   hours: 'Stunden',
   lang: 'Sprache',
   later: 'Später',
+  latest: 'Neueste Folgen',
   link: 'Link',
   locked: 'Bildschirm Ist Gesperrt',
   minutes: 'Protokoll',

@@ -9,6 +9,7 @@ export const AppLocalizationsEn = {
   hours: 'Hours',
   lang: 'Language',
   later: 'Later',
+  latest: 'Latest Episodes',
   link: 'Link',
   locked: 'Screen is Locked',
   minutes: 'Minutes',

@@ -11,6 +11,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   hours: 'Horas',
   lang: 'Idioma',
   later: 'Más Tarde',
+  latest: 'Últimos episodios',
   link: 'Enlace',
   locked: 'La Pantalla Está Bloqueada',
   minutes: 'Minutos',

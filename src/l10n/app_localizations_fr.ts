@@ -11,6 +11,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   hours: 'Heures',
   lang: 'Langue',
   later: 'Plus tard',
+  latest: 'Derniers épisodes',
   link: 'Lien',
   locked: 'L\'écran est Verrouillé',
   minutes: 'Minutes',

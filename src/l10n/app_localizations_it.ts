@@ -11,6 +11,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   hours: 'Ore',
   lang: 'Lingua',
   later: 'Più Tardi',
+  latest: 'Ultimi episodi',
   link: 'Collegamento',
   locked: 'Lo Schermo è Bloccato',
   minutes: 'Minuti',

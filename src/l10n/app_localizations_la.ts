@@ -11,6 +11,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   hours: 'Horae',
   lang: 'Lingua',
   later: 'Later',
+  latest: 'Novissimae partes',
   link: 'Link',
   locked: 'Screen Clausa Est',
   minutes: 'Minuta',

@@ -16,7 +16,14 @@ export interface ButtonProps {
 export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.compact, { backgroundColor: tColor }]} accessibilityRole="button" testID={testID}>
+    // Named by its label alone: the icon is a glyph of an icon font.
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, styles.compact, { backgroundColor: tColor }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Ionicons name="play" size={13} color={nearWhite} />
       <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
     </Pressable>
