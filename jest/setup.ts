@@ -26,3 +26,4 @@ jest.mock('../src/platform/carousel');
 jest.mock('../src/platform/links');
 jest.mock('../src/platform/picture');
 jest.mock('../src/platform/embeddedPage');
+jest.mock('../src/lazyParts');

@@ -45,14 +45,28 @@ async function shownCard(page: Page, carousel: Box): Promise<Locator> {
 
 const activeMark = (page: Page) => page.getByTestId('page-indicator-active').evaluate((element) => (element as HTMLElement).style.transform);
 
-/** Moves the carousel and waits for the indicator to move off `from`; a move that lands elsewhere fails. */
+/** The indicator's place once it has moved off `from` and stopped sliding, or `from` if it stays. */
+async function settledMark(page: Page, from: string): Promise<string> {
+  let now = await activeMark(page);
+  for (let waited = 0; now === from && waited < 2500; waited += 100) {
+    await page.waitForTimeout(100);
+    now = await activeMark(page);
+  }
+  for (let previous = ''; now !== previous; ) {
+    previous = now;
+    await page.waitForTimeout(400);
+    now = await activeMark(page);
+  }
+  return now;
+}
+
+/** Moves the carousel and checks where the indicator comes to rest; a move that lands elsewhere fails. */
 async function turn(page: Page, move: () => Promise<void>, expected: string): Promise<void> {
   const start = await activeMark(page);
   // Synthetic touches now and then end as a short drag that springs back: like a viewer, swipe again.
   for (let attempt = 0; attempt < 3; attempt++) {
     await move();
-    await page.waitForTimeout(1000);
-    const now = await activeMark(page);
+    const now = await settledMark(page, start);
     if (now !== start) return assert.equal(now, expected);
   }
   assert.fail(`three tries left the indicator at ${start}`);

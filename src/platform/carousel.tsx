@@ -4,7 +4,7 @@
  * and one callback when a swipe settles on another page. Touch on a device and on the web; mouse
  * drags on the web (./carouselPointer). The wrap-around is ./carouselPaging's.
  */
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DirectionView } from '../widgets/directionView';
@@ -41,15 +41,13 @@ const SETTLE_DELAY_MS = 120;
 export function LoopingCarousel<T>({ data, width, height, pageWidth, renderPage, onPageChange, rtl, label, testID }: LoopingCarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const shape = useMemo<PagingShape>(() => ({ pages: data.length, pageWidth, rtl }), [data.length, pageWidth, rtl]);
-  const page = useRef(0);
+  const [page, setPage] = useState(0);
+  // Fewer pages than before: the page shown may be gone, and the first one is shown instead.
+  const current = page < data.length ? page : 0;
   const touching = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { isDragging } = useMouseDrag(scroller, { shape });
 
-  // Fewer pages than before: the page shown may be gone, so the first one is shown.
-  if (page.current >= Math.max(1, data.length)) {
-    page.current = 0;
-  }
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const showSlot = useCallback((slot: number) => scroller.current?.scrollTo({ x: offsetOfSlot(shape, slot), animated: false }), [shape]);
@@ -61,12 +59,12 @@ export function LoopingCarousel<T>({ data, width, height, pageWidth, renderPage,
       const centred = recentredSlot(shape, slot);
       if (centred !== slot) showSlot(centred);
       const settled = pageOfSlot(shape, slot);
-      if (settled !== page.current) {
-        page.current = settled;
+      if (settled !== current) {
+        setPage(settled);
         onPageChange(settled);
       }
     },
-    [shape, showSlot, isDragging, onPageChange],
+    [shape, showSlot, isDragging, onPageChange, current],
   );
 
   const lastOffset = useRef(0);
@@ -90,7 +88,7 @@ export function LoopingCarousel<T>({ data, width, height, pageWidth, renderPage,
   const slots = Array.from({ length: slotCount(shape) }, (_, slot) => slot);
   // Pages are placed physically left to right (see ./carouselPaging): slot 0 is the rightmost in right-to-left.
   const ordered = rtl ? [...slots].reverse() : slots;
-  const start = homeSlot(shape, page.current);
+  const start = homeSlot(shape, current);
   const spacer = <View style={{ width: width - pageWidth }} />;
   return (
     <DirectionView direction="ltr" style={{ width, height }}>
@@ -99,7 +97,7 @@ export function LoopingCarousel<T>({ data, width, height, pageWidth, renderPage,
         horizontal
         style={[styles.scroller, containerSnapStyle]}
         contentOffset={{ x: offsetOfSlot(shape, start), y: 0 }}
-        onContentSizeChange={() => showSlot(homeSlot(shape, page.current))}
+        onContentSizeChange={() => showSlot(homeSlot(shape, current))}
         snapToInterval={pageWidth}
         disableIntervalMomentum
         decelerationRate="fast"

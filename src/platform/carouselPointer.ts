@@ -9,8 +9,6 @@ import type { PagingShape } from './carouselPaging';
 
 export interface MouseDragOptions {
   shape: PagingShape;
-  /** Called when a drag lets go, with the offset it scrolls to. */
-  onRelease?: (offset: number) => void;
 }
 
 /** Snapping styles for the scroll view and for one page (web only). */

@@ -7,7 +7,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollView, ViewStyle } from 'react-native';
 
-import { dragTarget, type PagingShape } from './carouselPaging';
+import { dragTarget } from './carouselPaging';
 import type { MouseDragOptions } from './carouselPointer';
 
 /** Moves shorter than this are clicks, not drags. */
@@ -24,14 +24,13 @@ function domNode(scroller: RefObject<ScrollView | null>): HTMLElement | undefine
 
 export function useMouseDrag(scroller: RefObject<ScrollView | null>, options: MouseDragOptions): { isDragging: () => boolean } {
   const dragging = useRef(false);
-  const latest = useRef<{ shape: PagingShape; onRelease?: (offset: number) => void }>(options);
-  latest.current = options;
-  const active = options.shape.pages > 1;
+  const { shape } = options;
+  const active = shape.pages > 1;
 
   useEffect(() => {
     const node = domNode(scroller);
     if (!active || node === undefined) return;
-    let start: { x: number; offset: number } | undefined;
+    let start: { x: number; offset: number; snap: string } | undefined;
     let swallowClick = false;
 
     const onMove = (event: MouseEvent) => {
@@ -53,15 +52,14 @@ export function useMouseDrag(scroller: RefObject<ScrollView | null>, options: Mo
       swallowClick = true;
       // A click, if one follows, comes in the same task; a drag without one must not eat the next.
       setTimeout(() => (swallowClick = false), 0);
-      const target = dragTarget(latest.current.shape, began.offset, event.clientX - began.x);
-      node.style.scrollSnapType = '';
-      node.scrollTo({ left: target, behavior: 'smooth' });
+      const target = dragTarget(shape, began.offset, event.clientX - began.x);
+      node.style.scrollSnapType = began.snap;
+      scroller.current?.scrollTo({ x: target, animated: true });
       dragging.current = false;
-      latest.current.onRelease?.(target);
     };
     const onDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
-      start = { x: event.clientX, offset: node.scrollLeft };
+      start = { x: event.clientX, offset: node.scrollLeft, snap: node.style.scrollSnapType };
       window.addEventListener('mousemove', onMove);
       window.addEventListener('mouseup', onUp);
     };
@@ -84,7 +82,7 @@ export function useMouseDrag(scroller: RefObject<ScrollView | null>, options: Mo
       window.removeEventListener('mousemove', onMove);
       window.removeEventListener('mouseup', onUp);
     };
-  }, [scroller, active]);
+  }, [scroller, active, shape]);
 
   return { isDragging: () => dragging.current };
 }

@@ -29,9 +29,3 @@ export function createCrashReportQueue(): CrashReportQueue {
     },
   };
 }
-
-/** Runs `task` when the JavaScript thread is next idle (within `timeoutMs` at the latest). */
-export function whenIdle(task: () => void, timeoutMs = 3000): void {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 0);
-}

@@ -5,8 +5,9 @@
  * frame; what is reported before then waits for it (./crashReportQueue). The web build has its
  * own twin, over the browser SDK alone.
  */
-import { createCrashReportQueue, whenIdle, type CrashReportQueue } from './crashReportQueue';
+import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
+import { whenIdle } from './whenIdle';
 
 type SentrySdk = typeof import('@sentry/react-native');
 

@@ -5,9 +5,10 @@
  * before then waits for it (./crashReportQueue). Uncaught errors reach it through its own
  * window handlers.
  */
-import { createCrashReportQueue, whenIdle, type CrashReportQueue } from './crashReportQueue';
+import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
 import { loadSentryBrowser } from './sentryBrowserChunk';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
+import { whenIdle } from './whenIdle';
 
 let queue: CrashReportQueue | undefined;
 
