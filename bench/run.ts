@@ -15,6 +15,7 @@ const benches: Bench[] = [
   { name: 'start', run: async () => (await import('./browser/coldStart')).coldStart() },
   { name: 'launch', run: async () => (await import('./browser/launchLatency')).launchLatency() },
   { name: 'bundle', run: async () => (await import('./browser/bundleSize')).bundleSize() },
+  { name: 'android', run: async () => (await import('./android/androidBundle')).androidBundle() },
   { name: 'memory', run: async () => (await import('./browser/heapAfterStart')).memoryAfterStart() },
   { name: 'search', run: async () => (await import('./browser/searchLongList')).searchLongList() },
 ];

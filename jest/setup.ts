@@ -2,7 +2,6 @@
  * Test doubles for the platform wrappers, in one place. Each wrapper has one fake beside it in
  * src/platform/__mocks__; the SDKs themselves are never reached from tests.
  */
-import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 jest.mock('../src/platform/crashReporting');
 jest.mock('../src/platform/firebase');
@@ -31,3 +30,4 @@ jest.mock('../src/platform/links');
 jest.mock('../src/platform/picture');
 jest.mock('../src/platform/embeddedPage');
 jest.mock('../src/platform/notifications');
+jest.mock('../src/lazyParts');

@@ -5,9 +5,8 @@
  */
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mainColor, nearWhite, tColor } from './global/colors';
@@ -15,30 +14,35 @@ import { initialLang } from './global/variables';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
+import { loadLiveStream, loadNewsDetails, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
-import { NewsDetails } from './screens/newsDetails';
+import { whenIdle } from './platform/whenIdle';
 import { Season } from './screens/season';
-import { LiveStream } from './screens/twitchlive';
-import { Watch } from './screens/watch';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
 import { DirectionView } from './widgets/directionView';
 import { ScreenErrorBoundary } from './widgets/errorBoundary';
+import { lazyPart } from './widgets/lazyPart';
 import { LoadingHost } from './widgets/loading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** What a pushed screen shows for the moment its code is still on the way: the app's background. */
+const screenLoading = <View style={{ flex: 1, backgroundColor: mainColor }} testID="screen-loading" />;
+// Loaded when first opened (see ./lazyParts). The player is fetched once the app is idle after
+// start, so that the first episode launch does not wait for it.
+const watch = lazyPart(loadWatch, screenLoading);
+const newsDetails = lazyPart(loadNewsDetails, screenLoading);
+const liveStream = lazyPart(loadLiveStream, screenLoading);
+
 export function MyApp() {
   return (
-    // The carousel's swipes are gesture-handler gestures, which need this root on a device.
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <LanguageScope initialLocale={initialLang}>
-          <LocalizedRoot />
-        </LanguageScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider style={styles.root}>
+      <LanguageScope initialLocale={initialLang}>
+        <LocalizedRoot />
+      </LanguageScope>
+    </SafeAreaProvider>
   );
 }
 
@@ -58,6 +62,7 @@ function appTheme(regularFont: string, boldFont: string): Theme {
 function LocalizedRoot() {
   const { direction, regularFont, boldFont } = useAppLocale();
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
+  useEffect(() => whenIdle(watch.preload), []);
 
   return (
     <DirectionView direction={direction} style={styles.root} testID="app-root">
@@ -79,11 +84,11 @@ function LocalizedRoot() {
           )}
         >
           <Stack.Screen name="Main" component={MyHomePage} />
-          <Stack.Screen name="LiveStream" component={LiveStream} />
+          <Stack.Screen name="LiveStream" component={liveStream.Component} />
           <Stack.Screen name="Season" component={Season} />
-          <Stack.Screen name="NewsDetails" component={NewsDetails} />
+          <Stack.Screen name="NewsDetails" component={newsDetails.Component} />
           {/* No swipe-back: leaving the player goes through back, which saves the position. */}
-          <Stack.Screen name="Watch" component={Watch} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="Watch" component={watch.Component} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
       {/* Layers over every screen, each above the one before: dialogs, loading indicators, banners. */}

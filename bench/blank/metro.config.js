@@ -1,4 +1,5 @@
-// Expo's default Metro setup, told that the packages live in the repository's node_modules.
+// The app's Metro setup (Expo's, with inline requires on the web), told that the packages live
+// in the repository's node_modules.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,4 +7,7 @@ const repoRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 module.exports = config;

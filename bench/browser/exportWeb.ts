@@ -1,6 +1,7 @@
 /**
- * A production web export of an Expo project, with the same command and flags as
- * scripts/build-web.mjs (plus source maps, which only add the map files and two comment lines).
+ * A production export of an Expo project: for the web with the same command and flags as
+ * scripts/build-web.mjs (plus source maps, which only add the map files and two comment lines),
+ * or for Android as .ci/run exports it (Hermes bytecode, offline).
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -9,14 +10,18 @@ import { join, resolve } from 'node:path';
 const repoRoot = resolve(import.meta.dirname, '../..');
 const expoCli = join(repoRoot, 'node_modules/expo/bin/cli');
 
-export async function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+export function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return exportPlatform('web', projectDir, outputDir, env);
+}
+
+export async function exportPlatform(platform: 'web' | 'android', projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   // Metro keeps its cache under the temporary folder; one folder per build keeps two builds
   // running side by side from clearing each other's.
   const tmpDir = `${outputDir}-tmp`;
   rmSync(tmpDir, { recursive: true, force: true });
   mkdirSync(tmpDir, { recursive: true });
-  const args = [expoCli, 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outputDir];
+  const args = [expoCli, 'export', '--platform', platform, '--clear', ...(platform === 'web' ? ['--source-maps'] : []), '--output-dir', outputDir];
   const child = spawn(process.execPath, args, {
     cwd: projectDir,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -30,5 +35,5 @@ export async function exportWeb(projectDir: string, outputDir: string, env: Node
     child.once('exit', done);
   });
   rmSync(tmpDir, { recursive: true, force: true });
-  if (code !== 0) throw new Error(`the web export of ${projectDir} failed (exit ${code}):\n${output.slice(-4000)}`);
+  if (code !== 0) throw new Error(`the ${platform} export of ${projectDir} failed (exit ${code}):\n${output.slice(-4000)}`);
 }

@@ -17,6 +17,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   hours: 'الساعات',
   lang: 'اللغة',
   later: 'لاحقا',
+  latest: 'أحدث الحلقات',
   link: 'رابط',
   liveStream: 'البث المباشر',
   loading: 'جارٍ التحميل',

@@ -17,6 +17,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   hours: 'Stunden',
   lang: 'Sprache',
   later: 'Später',
+  latest: 'Neueste Folgen',
   link: 'Link',
   liveStream: 'Livestream',
   loading: 'Wird geladen',

@@ -15,6 +15,7 @@ export const AppLocalizationsEn = {
   hours: 'Hours',
   lang: 'Language',
   later: 'Later',
+  latest: 'Latest Episodes',
   link: 'Link',
   liveStream: 'Live Stream',
   loading: 'Loading',

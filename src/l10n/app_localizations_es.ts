@@ -17,6 +17,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   hours: 'Horas',
   lang: 'Idioma',
   later: 'Más Tarde',
+  latest: 'Últimos episodios',
   link: 'Enlace',
   liveStream: 'Transmisión en Vivo',
   loading: 'Cargando',

@@ -17,6 +17,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   hours: 'Heures',
   lang: 'Langue',
   later: 'Plus tard',
+  latest: 'Derniers épisodes',
   link: 'Lien',
   liveStream: 'Diffusion en Direct',
   loading: 'Chargement',

@@ -17,6 +17,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   hours: 'Ore',
   lang: 'Lingua',
   later: 'Più Tardi',
+  latest: 'Ultimi episodi',
   link: 'Collegamento',
   liveStream: 'Diretta Streaming',
   loading: 'Caricamento',

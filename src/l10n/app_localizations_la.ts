@@ -17,6 +17,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   hours: 'Horae',
   lang: 'Lingua',
   later: 'Later',
+  latest: 'Novissimae partes',
   link: 'Link',
   liveStream: 'Transmissio Viva',
   loading: 'Oneratur',

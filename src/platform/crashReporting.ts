@@ -1,17 +1,41 @@
 /**
  * Crash reporting over Sentry. Errors that end a tap handler or a start-up step are reported and
- * end only that step: the app's global handler never turns them into a fatal crash.
+ * end only that step: the app's global handler never turns them into a fatal crash. The SDK is
+ * loaded and started when the JavaScript thread is first idle, so it does not hold up the first
+ * frame; what is reported before then waits for it (./crashReportQueue). The web build has its
+ * own twin, over the browser SDK alone.
  */
+import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
+import { whenIdle } from './whenIdle';
 
 type SentrySdk = typeof import('@sentry/react-native');
 
-/** The SDK once crash reporting has started; without a DSN it is never loaded, which spares start-up its evaluation. */
-let sentry: SentrySdk | undefined;
+/** Set once crash reporting is on; without a DSN the SDK is never loaded, which spares start-up its evaluation. */
+let queue: CrashReportQueue | undefined;
 
 function loadSentry(): SentrySdk {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
   return require('@sentry/react-native') as SentrySdk;
+}
+
+function startSentry(dsn: string, started: CrashReportQueue): void {
+  const Sentry = loadSentry();
+  Sentry.init({
+    dsn,
+    tracesSampleRate: 1.0,
+    // Request URLs in breadcrumbs and spans can carry the video host key.
+    beforeBreadcrumb: redactBreadcrumb,
+    beforeSendSpan: redactSpan,
+    // Our own global handler below reports uncaught errors without ending the app.
+    integrations: (defaults) =>
+      defaults.map((integration) =>
+        integration.name === 'ReactNativeErrorHandlers'
+          ? Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: true })
+          : integration,
+      ),
+  });
+  started.started(Sentry);
 }
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -28,22 +52,15 @@ export function initCrashReporting(dsn: string): void {
   if (dsn === '') {
     console.log('Crash reporting is off (no Sentry DSN set)');
   } else {
-    const Sentry = loadSentry();
-    Sentry.init({
-      dsn,
-      tracesSampleRate: 1.0,
-      // Request URLs in breadcrumbs and spans can carry the video host key.
-      beforeBreadcrumb: redactBreadcrumb,
-      beforeSendSpan: redactSpan,
-      // Our own global handler below reports uncaught errors without ending the app.
-      integrations: (defaults) =>
-        defaults.map((integration) =>
-          integration.name === 'ReactNativeErrorHandlers'
-            ? Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: true })
-            : integration,
-        ),
+    const pending = createCrashReportQueue();
+    queue = pending;
+    whenIdle(() => {
+      try {
+        startSentry(dsn, pending);
+      } catch (error) {
+        console.error(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
+      }
     });
-    sentry = Sentry;
   }
   errorUtils()?.setGlobalHandler((error) => reportError(error, 'uncaught'));
 }
@@ -52,5 +69,5 @@ export function initCrashReporting(dsn: string): void {
 export function reportError(error: unknown, context: string): void {
   const message = error instanceof Error ? error.message : String(error);
   console.error(`Error (${context}): ${message}`);
-  sentry?.captureException(error, { tags: { context } });
+  queue?.report(error, context);
 }

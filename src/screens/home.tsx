@@ -11,19 +11,17 @@ import { useAppLocale } from '../l10n/languageScope';
 import { LoopingCarousel } from '../platform/carousel';
 import { RefreshableScrollView } from '../platform/refreshableScroll';
 import { Titles } from '../widgets/buttons';
-import { carouselItem, ContinueWatchingItem, EpisodesItem } from '../widgets/carousel';
+import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '../widgets/carousel';
 import { CardRow } from './home/cardRow';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
 import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from './launches';
 
-const CAROUSEL_HEIGHT = 190;
-
 export function Home() {
   const { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds } = useHomeState();
   const { width } = useWindowDimensions();
-  const { lang, messages } = useAppLocale();
+  const { lang, messages, isArabic } = useAppLocale();
   const navigation = useNavigation();
 
   return (
@@ -34,9 +32,17 @@ export function Home() {
         height={CAROUSEL_HEIGHT}
         pageWidth={width * 0.9}
         onPageChange={changePage}
+        rtl={isArabic}
+        label={messages.latest}
         testID="home-carousel"
         renderPage={(card) => (
-          <Pressable onPress={() => carouselCardLaunch(card.record)} style={styles.carouselPage} testID="carousel-card-tap">
+          <Pressable
+            onPress={() => carouselCardLaunch(card.record)}
+            style={styles.carouselPage}
+            accessibilityRole="button"
+            accessibilityLabel={card.title}
+            testID="carousel-card-tap"
+          >
             {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
           </Pressable>
         )}

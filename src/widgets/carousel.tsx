@@ -26,6 +26,8 @@ const FADE_BOTTOM_ALPHA = 0x45;
 const DIM_ALPHA = 0xb0;
 /** The proportions a carousel picture is given until its own are known. */
 const DEFAULT_PICTURE_RATIO = 16 / 9;
+/** The height of a carousel page; a picture taller at the page's width is cropped to it, so the title row stays in view. */
+export const CAROUSEL_HEIGHT = 190;
 
 const CONTINUE_WIDTH = 182.5;
 const CONTINUE_HEIGHT = 102.7;
@@ -121,7 +123,7 @@ export function EpisodesItem({ picture, endLine, onPress, startLine, title }: Ep
 
 const styles = StyleSheet.create({
   carouselCard: { paddingHorizontal: 5 },
-  carouselPicture: { width: '100%', ...continuousClip(50) },
+  carouselPicture: { width: '100%', maxHeight: CAROUSEL_HEIGHT, ...continuousClip(50) },
   carouselRow: {
     position: 'absolute',
     left: 0,

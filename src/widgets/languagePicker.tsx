@@ -1,35 +1,23 @@
 /**
  * The language menu: a button that opens a popup by itself, listing every language of the app by
  * its own name, the current one marked. Choosing one closes the menu and switches the app to it;
- * a tap beside the menu or the system back closes it without a change.
+ * a tap beside the menu or the system back closes it without a change. The popup is
+ * ./languageMenu.
  *
  * Test ids: the button takes the caller's, the entries are `language-option-<code>`, the area
  * around the menu `language-picker-backdrop`.
  */
-import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chooseLanguage } from '../global/chooseLanguage';
-import { nearWhite, offColor, tColor } from '../global/colors';
-import { langSelect } from '../global/text';
 import { useAppLocale } from '../l10n/languageScope';
-import { DirectionView } from './directionView';
-import { Ionicons } from './icons';
+import { loadLanguageMenu } from '../lazyParts';
+import type { Anchor } from './languageMenu';
+import { lazyPart } from './lazyPart';
 
-/** Where the button sits in the window. */
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const ENTRY_HEIGHT = 48;
-const MENU_PADDING = 8;
-/** The least room kept between the menu and the window's edges. */
-const EDGE = 8;
-const LANGUAGES = Object.keys(langSelect);
-const MENU_HEIGHT = LANGUAGES.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
+/** The popup is fetched once a language button is shown, ahead of the first tap; until it is there the open menu is empty. */
+const languageMenu = lazyPart(loadLanguageMenu, null);
+const LanguageMenu = languageMenu.Component;
 
 export interface LanguageMenuButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -46,6 +34,7 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
 
   const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   const close = () => setAnchor(null);
+  useEffect(() => languageMenu.preload(), []);
 
   return (
     <>
@@ -74,63 +63,3 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
     </>
   );
 }
-
-function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void }) {
-  const { lang, regularFont, direction, isArabic, messages } = useAppLocale();
-  const screenSize = useWindowDimensions();
-
-  // Under the button, kept inside the window; its end edge lines up with the button's end edge.
-  const top = Math.max(EDGE, Math.min(anchor.y + anchor.height, screenSize.height - MENU_HEIGHT - EDGE));
-  const side = isArabic ? { left: Math.max(EDGE, anchor.x) } : { right: Math.max(EDGE, screenSize.width - anchor.x - anchor.width) };
-
-  const choose = (code: string) => {
-    onClose();
-    chooseLanguage(code);
-  };
-
-  return (
-    <DirectionView direction={direction} style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} testID="language-picker-backdrop" />
-      {/* One choice out of seven, the current one checked. */}
-      <View style={[styles.menu, { top }, side]} role="radiogroup" aria-label={messages.lang} testID="language-picker">
-        {LANGUAGES.map((code) => {
-          const current = code === lang;
-          return (
-            <Pressable
-              key={code}
-              onPress={() => choose(code)}
-              style={styles.entry}
-              role="radio"
-              aria-checked={current}
-              testID={`language-option-${code}`}
-            >
-              <Text style={[styles.label, { fontFamily: regularFont, color: current ? tColor : nearWhite }]}>{langSelect[code]}</Text>
-              {current ? <Ionicons name="checkmark" size={17} color={tColor} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-    </DirectionView>
-  );
-}
-
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    minWidth: 180,
-    paddingVertical: MENU_PADDING,
-    borderRadius: 6,
-    backgroundColor: offColor,
-    elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.45)',
-  },
-  entry: {
-    height: ENTRY_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-  },
-  label: { fontSize: 15 },
-});

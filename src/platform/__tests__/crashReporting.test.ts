@@ -23,9 +23,14 @@ function load(): { Sentry: SentryModule } & CrashReporting {
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 let installed: Handler | undefined;
+/** The work waiting for the JavaScript thread to be idle. */
+let idle: (() => void)[] = [];
+const becomeIdle = () => idle.splice(0).forEach((task) => task());
 
 beforeEach(() => {
   installed = undefined;
+  idle = [];
+  globalThis.requestIdleCallback = jest.fn((task: () => void) => idle.push(task)) as unknown as typeof requestIdleCallback;
   (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { setGlobalHandler: (handler: Handler) => (installed = handler) };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -33,9 +38,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('crash reporting', () => {
-  it('starts Sentry with the DSN and full trace sampling, replacing its fatal error handler', () => {
+  it('starts Sentry with the DSN and full trace sampling once the thread is idle, replacing its fatal error handler', () => {
     const { Sentry, initCrashReporting } = load();
     initCrashReporting('https://public@sentry.example/1');
+    expect(Sentry.init).not.toHaveBeenCalled();
+    becomeIdle();
     const options = jest.mocked(Sentry.init).mock.calls[0]?.[0];
     expect(options).toMatchObject({ dsn: 'https://public@sentry.example/1', tracesSampleRate: 1.0 });
 
@@ -63,6 +70,7 @@ describe('crash reporting', () => {
   ] as const)('hides the video host key in %s, keeping the rest', (_label, hook, input) => {
     const { Sentry, initCrashReporting } = load();
     initCrashReporting('https://public@sentry.example/1');
+    becomeIdle();
     const options = jest.mocked(Sentry.init).mock.calls[0]?.[0] as Record<string, (value: object) => object>;
 
     const sent = JSON.stringify(options[hook]?.(structuredClone(input)));
@@ -74,14 +82,26 @@ describe('crash reporting', () => {
   it('reports an uncaught fatal error without ending the app', () => {
     const { Sentry, initCrashReporting } = load();
     initCrashReporting('https://public@sentry.example/1');
+    becomeIdle();
     const error = new Error('tap handler failed');
     expect(() => installed?.(error, true)).not.toThrow();
     expect(Sentry.captureException).toHaveBeenCalledWith(error, { tags: { context: 'uncaught' } });
   });
 
+  it('keeps what is reported before Sentry has started and sends it once it has', () => {
+    const { Sentry, initCrashReporting, reportError } = load();
+    initCrashReporting('https://public@sentry.example/1');
+    const early = new Error('preferences failed');
+    reportError(early, 'preferences');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    becomeIdle();
+    expect(Sentry.captureException).toHaveBeenCalledWith(early, { tags: { context: 'preferences' } });
+  });
+
   it('stays off with an empty DSN, saying so once, and still keeps errors from ending the app', () => {
     const { Sentry, initCrashReporting, reportError } = load();
     initCrashReporting('');
+    becomeIdle();
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('Crash reporting is off (no Sentry DSN set)');
     expect(() => installed?.(new Error('boom'), true)).not.toThrow();

@@ -1,0 +1,60 @@
+/**
+ * The loading rules of lazyPart. That the part replaces its fallback once its code arrives is
+ * seen in the browser tests (each pushed screen is loaded so there).
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { expectWarning } from '../../../jest/support/console';
+import { lazyPart } from '../lazyPart';
+
+const Article = ({ title }: { title: string }) => <Text>{title}</Text>;
+const fallback = <Text>loading</Text>;
+const never = () => new Promise<typeof Article>(() => undefined);
+/** React notes (once per run) a part that stays suspended past a synchronous render: the first test's case. */
+const expectSuspendedNotice = () => expectWarning(/suspended inside an `act` scope/, 'error');
+
+describe('a part loaded when first shown', () => {
+  test('shows the fallback while its code is on the way, and loads it once however often it is shown', () => {
+    expectSuspendedNotice();
+    const load = jest.fn(never);
+    const part = lazyPart(load, fallback);
+    render(
+      <>
+        <part.Component title="Ember Road" />
+        <part.Component title="Ash Fields" />
+      </>,
+    );
+    expect(screen.getAllByText('loading')).toHaveLength(2);
+    expect(screen.queryByText('Ember Road')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('preload fetches ahead, so that the first showing needs no fallback', async () => {
+    const load = jest.fn(() => Promise.resolve(Article));
+    const part = lazyPart(load, fallback);
+    part.preload();
+    await act(async () => {});
+    render(<part.Component title="Ember Road" />);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('Ember Road')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a load that failed is started again at the next showing', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockImplementation(never);
+    const part = lazyPart<{ title: string }>(load, fallback);
+    part.preload();
+    await act(async () => {});
+    render(<part.Component title="Ember Road" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('loading')).toBeTruthy();
+  });
+
+  test('a loader that hands the part over at once renders it without a fallback', () => {
+    const part = lazyPart(() => Article, fallback);
+    render(<part.Component title="Ember Road" />);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('Ember Road')).toBeTruthy();
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * A part of the app that is not on the first frame, loaded when it is first shown: the web
+ * export makes each dynamic import() a chunk of its own, fetched then. Until it is there the
+ * fallback stands in. A load that fails is thrown to the nearest error boundary and tried
+ * again the next time the part is shown. A loader may also hand the component over at once
+ * (the tests' loaders do), and the part then renders without a fallback.
+ */
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
+
+export type PartLoader<P> = () => Promise<ComponentType<P>> | ComponentType<P>;
+
+export interface LazyPart<P> {
+  Component: ComponentType<P>;
+  /** Starts loading ahead of need, e.g. when the app is idle. */
+  preload: () => void;
+}
+
+const isPromise = <T,>(value: unknown): value is Promise<T> => typeof (value as { then?: unknown } | null)?.then === 'function';
+
+export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactNode): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  /** The last load failed: the next showing starts another. */
+  let failed = false;
+
+  const start = (): Promise<ComponentType<P>> | undefined => {
+    if (loaded !== undefined) return undefined;
+    if (pending === undefined) {
+      const result = load();
+      if (!isPromise<ComponentType<P>>(result)) {
+        loaded = result;
+        return undefined;
+      }
+      pending = result.then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function Loaded(props: P) {
+    const waiting = start();
+    const Component = loaded ?? use(waiting!);
+    return <Component {...props} />;
+  }
+
+  function Part(props: P) {
+    if (failed) {
+      failed = false;
+      pending = undefined;
+    }
+    start();
+    if (loaded !== undefined) {
+      const Component = loaded;
+      return <Component {...props} />;
+    }
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+
+  return {
+    Component: Part,
+    preload: () => {
+      if (failed) {
+        failed = false;
+        pending = undefined;
+      }
+      void start()?.catch(() => undefined);
+    },
+  };
+}
