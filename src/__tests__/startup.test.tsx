@@ -45,7 +45,8 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
   }) as typeof fetch;
 
   const { openPreferences } = require('../platform/preferences') as typeof import('../platform/preferences');
-  Object.entries(earlier).forEach(([key, value]) => openPreferences().setString(key, value));
+  const store = await openPreferences();
+  Object.entries(earlier).forEach(([key, value]) => store.setString(key, value));
 
   const { main } = require('../main') as typeof import('../main');
   const running = main();

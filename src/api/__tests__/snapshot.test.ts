@@ -24,6 +24,11 @@ function recordingPrefs(initial: Record<string, string> = {}) {
     order.push(key);
     setString(key, value);
   };
+  const setStrings = prefs.setStrings.bind(prefs);
+  prefs.setStrings = (entries) => {
+    order.push(...entries.map(({ key }) => key));
+    return setStrings(entries);
+  };
   return { prefs, order };
 }
 
