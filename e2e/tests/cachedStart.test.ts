@@ -24,7 +24,8 @@ const snapshotRequests = async () =>
 const scrollTop = (page: Page) => page.getByTestId('home-screen').evaluate((element) => element.scrollTop);
 
 test('a cached start shows Home while the snapshot is held, then takes up the new catalogue in place', async () => {
-  const { page, consoleLines } = await openApp(browser);
+  // A short page, so that Home scrolls.
+  const { page, consoleLines } = await openApp(browser, { viewport: { width: 412, height: 480 } });
   await page.getByTestId('home-screen').waitFor();
   await persistedPreferences(page, (stored) => stored.episodes !== undefined && stored.seasons !== undefined);
   const cachedTitles = await carouselTitles(page);
@@ -48,7 +49,8 @@ test('a cached start shows Home while the snapshot is held, then takes up the ne
   await page.waitForFunction(() => (document.querySelector('[data-testid="home-screen"]')?.scrollTop ?? 0) > 0);
   const scrolled = await scrollTop(page);
 
-  await page.getByTestId('home-carousel').getByText('Season 2, episode 20').first().waitFor({ timeout: 15_000 });
+  // The newest generated episode; its card shortens the title to 16 characters and "...".
+  await page.getByTestId('home-carousel').getByText('Season 2, episod...').first().waitFor({ timeout: 15_000 });
   assert.deepEqual((await snapshotRequests()).map((r) => r.status), [200]);
   assert.equal(await scrollTop(page), scrolled, 'the scroll position stays');
   assert.equal(await page.getByTestId('version-dialog').count(), 0, 'the fresh version matches the app: no dialog');

@@ -40,7 +40,8 @@ test('a 10,000-episode snapshot persists across a reload, and the cards and list
   await page.reload();
   await page.getByTestId('home-screen').waitFor();
   const carousel = page.getByTestId('home-carousel');
-  await carousel.getByText('Season 500, episode 20').first().waitFor();
+  // The newest of the 10,000 (its card shortens the title to 16 characters and "...").
+  await carousel.getByText('Season 500, epis...').first().waitFor();
   assert.equal(episodeCount(await persistedPreferences(page, () => true)), EPISODES);
 
   // The season card and the season's list come from the same catalogue.

@@ -36,7 +36,7 @@ export async function readAll(db: IDBDatabase, storeName: string): Promise<Map<s
 }
 
 /** Puts the records in one transaction: all of them are stored, or none. */
-export function putAll(db: IDBDatabase, storeName: string, records: Iterable<readonly [string, unknown]>): Promise<void> {
+export async function putAll(db: IDBDatabase, storeName: string, records: Iterable<readonly [string, unknown]>): Promise<void> {
   const transaction = db.transaction(storeName, 'readwrite');
   const store = transaction.objectStore(storeName);
   for (const [key, value] of records) store.put(value, key);

@@ -1,7 +1,7 @@
 /**
  * A preferences store held in memory and written behind to an asynchronous backend (IndexedDB on
  * the web): reads and writes are synchronous; each write, and each batch as a whole, is then
- * persisted in the background, in order. Keys holding secrets go to the secure storage instead.
+ * persisted in the background, in the order of the writes. Keys holding secrets go to the secure storage instead.
  */
 import { DecodedValues, type Derivation } from '../api/decodedValues';
 import type { JsonValue } from '../api/json';
@@ -10,7 +10,7 @@ import type { Preferences, StoreEntry } from './preferencesTypes';
 import { getSecureItem, setSecureItem } from './secureStore';
 
 export interface PersistBackend {
-  /** Persists the values together: all of them, or (rejecting) none. */
+  /** Persists the values together: all of them, or (rejecting) none; calls are carried out in their order. */
   persist(values: ReadonlyMap<string, string>): Promise<void>;
 }
 
@@ -49,9 +49,13 @@ export class WriteBehindPreferences implements Preferences {
     }
     if (plain.size > 0) {
       const names = [...plain.keys()].map((key) => `"${key}"`).join(', ');
-      this.pending = this.pending
-        .then(() => this.backend.persist(plain))
+      // Started at once, not behind the earlier writes: the backend keeps them in order (IndexedDB
+      // runs transactions on one store in the order they were made), and a page that goes away
+      // right after a write still has it under way.
+      const written = this.backend
+        .persist(plain)
         .catch((error: Error) => console.warn(`Could not persist ${names} (${error.message}); they are kept for this run only`));
+      this.pending = Promise.all([this.pending, written]).then(() => undefined);
     }
     return true;
   }
