@@ -21,7 +21,20 @@ type LoggedRequest = { method: string; path: string; status: number | null };
 const carouselTitles = (page: Page) => page.getByTestId('home-carousel').getByTestId('card-title').allTextContents();
 const snapshotRequests = async () =>
   ((await control('/requests')) as LoggedRequest[]).filter((r) => r.method === 'POST' && r.path.startsWith('/api/getAllData'));
-const scrollTop = (page: Page) => page.getByTestId('home-screen').evaluate((element) => element.scrollTop);
+/** Scrolls Home's scrolling box (the screen or the box around it that scrolls) to `top`, when given; its scroll offset. */
+const homeScroll = (page: Page, top?: number) =>
+  page.getByTestId('home-screen').evaluate((element, wanted) => {
+    let node: Element | null = element;
+    while (node !== null) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight + 1) break;
+      node = node.parentElement;
+    }
+    const box = node ?? document.scrollingElement;
+    if (box === null) return -1;
+    if (wanted !== undefined) box.scrollTop = wanted;
+    return box.scrollTop;
+  }, top);
 
 test('a cached start shows Home while the snapshot is held, then takes up the new catalogue in place', async () => {
   // A short page, so that Home scrolls.
@@ -45,14 +58,13 @@ test('a cached start shows Home while the snapshot is held, then takes up the ne
     'the snapshot request is still held by the server while Home is shown',
   );
   // The viewer scrolls down a little while the snapshot is on its way.
-  await page.getByTestId('home-screen').evaluate((element) => element.scrollTo({ top: 120 }));
-  await page.waitForFunction(() => (document.querySelector('[data-testid="home-screen"]')?.scrollTop ?? 0) > 0);
-  const scrolled = await scrollTop(page);
+  const scrolled = await homeScroll(page, 120);
+  assert.ok(scrolled > 0, `Home scrolls (offset ${scrolled})`);
 
   // The newest generated episode; its card shortens the title to 16 characters and "...".
   await page.getByTestId('home-carousel').getByText('Season 2, episod...').first().waitFor({ timeout: 15_000 });
   assert.deepEqual((await snapshotRequests()).map((r) => r.status), [200]);
-  assert.equal(await scrollTop(page), scrolled, 'the scroll position stays');
+  assert.equal(await homeScroll(page), scrolled, 'the scroll position stays');
   assert.equal(await page.getByTestId('version-dialog').count(), 0, 'the fresh version matches the app: no dialog');
 
   const stored = await persistedPreferences(page, (values) => JSON.parse(values.episodes ?? '[]').length === 40);

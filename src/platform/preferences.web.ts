@@ -57,15 +57,24 @@ async function openIndexedDbPreferences(): Promise<Preferences> {
   return new WriteBehindPreferences(values, { persist: (changed) => putAll(db, PREFS_STORE, changed) });
 }
 
+/** The two databases open side by side: the start waits for the slower one only. */
+async function openStores(): Promise<Preferences> {
+  const secrets = openSecureStore();
+  try {
+    const preferences = await openIndexedDbPreferences();
+    await secrets;
+    return preferences;
+  } catch (error) {
+    console.warn(`IndexedDB cannot be used (${(error as Error).message}); keeping the preferences in local storage`);
+    await secrets;
+    return new MmkvPreferences(createMMKV({ id: STORE_ID }));
+  }
+}
+
 let instance: Promise<Preferences> | undefined;
 
 /** The app's one preferences store (the same instance on every call), loaded and ready to read. */
 export function openPreferences(): Promise<Preferences> {
-  instance ??= openSecureStore()
-    .then(openIndexedDbPreferences)
-    .catch((error: Error) => {
-      console.warn(`IndexedDB cannot be used (${error.message}); keeping the preferences in local storage`);
-      return new MmkvPreferences(createMMKV({ id: STORE_ID }));
-    });
+  instance ??= openStores();
   return instance;
 }
