@@ -62,7 +62,13 @@ test('a cached start shows Home while the snapshot is held, then takes up the ne
   assert.ok(scrolled > 0, `Home scrolls (offset ${scrolled})`);
 
   // The newest generated episode; its card shortens the title to 16 characters and "...".
-  await page.getByTestId('home-carousel').getByText('Season 2, episod...').first().waitFor({ timeout: 15_000 });
+  try {
+    await page.getByTestId('home-carousel').getByText('Season 2, episod...').first().waitFor({ timeout: 15_000 });
+  } catch (error) {
+    const shown = await carouselTitles(page);
+    const requests = await snapshotRequests();
+    throw new Error(`${(error as Error).message}\ncarousel: ${JSON.stringify(shown)}\nrequests: ${JSON.stringify(requests)}\nconsole: ${consoleLines.join('\n')}`);
+  }
   assert.deepEqual((await snapshotRequests()).map((r) => r.status), [200]);
   assert.equal(await homeScroll(page), scrolled, 'the scroll position stays');
   assert.equal(await page.getByTestId('version-dialog').count(), 0, 'the fresh version matches the app: no dialog');

@@ -14,6 +14,7 @@ export interface CatalogueUpdates {
 
 let state: CatalogueUpdates = { pending: false, generation: 0 };
 const listeners = new Set<() => void>();
+const storedListeners = new Set<() => void>();
 
 function update(next: CatalogueUpdates): void {
   state = next;
@@ -26,6 +27,13 @@ export function backgroundFetchStarted(): void {
 
 export function backgroundCatalogueStored(): void {
   update({ ...state, generation: state.generation + 1 });
+  storedListeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` after each catalogue stored in the background; returns the unsubscribe. */
+export function onBackgroundCatalogueStored(listener: () => void): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
 }
 
 /** The fetch is over, stored or not. */

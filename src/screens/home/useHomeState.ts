@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { loadAd } from '../../ads/preloads';
 import { ApiCalls } from '../../api/calls';
-import { catalogueUpdates, useCatalogueUpdates } from '../../api/catalogueUpdates';
+import { onBackgroundCatalogueStored, useCatalogueUpdates } from '../../api/catalogueUpdates';
 import { serializeContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
 import { createOwnRecords } from '../../api/ownRecords';
 import { PrefKeys } from '../../api/prefKeys';
@@ -46,14 +46,6 @@ export function useHomeState() {
   const isFocused = useIsFocused();
   const navigation = useNavigation();
   const updates = useCatalogueUpdates();
-  // The catalogue generation this screen's records come from.
-  const [generation, setGeneration] = useState(() => catalogueUpdates().generation);
-  if (generation !== updates.generation) {
-    // Taken up during the render, so the fresh rows are the next ones drawn (no frame of old rows).
-    setGeneration(updates.generation);
-    setCatalogue(readHomeCatalogue(prefs, lang));
-    setSocial(readSocial(prefs));
-  }
 
   const lists = useMemo(
     () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang, own),
@@ -73,6 +65,17 @@ export function useHomeState() {
       clearInterval(timer);
     };
   }, [requestCheck]);
+
+  // A catalogue stored behind the shown screen (start-up's fetch) replaces the rows in place.
+  useEffect(
+    () =>
+      onBackgroundCatalogueStored(() => {
+        if (!mounted.current) return;
+        setCatalogue(readHomeCatalogue(prefs, lang));
+        setSocial(readSocial(prefs));
+      }),
+    [lang],
+  );
 
   // Every build of the rows preloads the ads again.
   useEffect(() => loadAd(), [lists]);
