@@ -45,33 +45,31 @@ async function cachedStorage(browser: Browser, url: string): Promise<StorageStat
     await page.goto(url);
     await firstFrameTime(page);
     // The store writes behind the screen: wait until the catalogue is persisted.
-    const cachedEpisodes = await page.evaluate(async (wanted) => {
-      const read = () =>
-        new Promise<number>((resolve, reject) => {
-          const open = indexedDB.open('vorlane');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('prefs')) {
-              db.close();
-              resolve(0);
-              return;
-            }
-            const get = db.transaction('prefs', 'readonly').objectStore('prefs').get('episodes');
-            get.onsuccess = () => {
-              db.close();
-              resolve(typeof get.result === 'string' ? JSON.parse(get.result).length : 0);
+    let cachedEpisodes = 0;
+    for (let attempt = 0; attempt < 100 && cachedEpisodes !== EPISODES; attempt++) {
+      if (attempt > 0) await page.waitForTimeout(100);
+      cachedEpisodes = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('vorlane');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('prefs')) {
+                db.close();
+                resolve(0);
+                return;
+              }
+              const get = db.transaction('prefs', 'readonly').objectStore('prefs').get('episodes');
+              get.onsuccess = () => {
+                db.close();
+                resolve(typeof get.result === 'string' ? JSON.parse(get.result).length : 0);
+              };
+              get.onerror = () => reject(get.error);
             };
-            get.onerror = () => reject(get.error);
-          };
-        });
-      for (let attempt = 0; attempt < 100; attempt++) {
-        const count = await read();
-        if (count === wanted) return count;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return read();
-    }, EPISODES);
+          }),
+      );
+    }
     if (cachedEpisodes !== EPISODES) throw new Error(`the app cached ${cachedEpisodes} episodes, not ${EPISODES}`);
     return await context.storageState({ indexedDB: true });
   } finally {
