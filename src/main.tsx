@@ -27,7 +27,7 @@ import { openPreferences, type Preferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
 import { runStep } from './runStep';
-import { showApp, useAppShown } from './startupState';
+import { appRendered, showApp, useAppShown, whenAppPainted } from './startupState';
 import { installTestHooks } from './testHooks';
 
 export async function main(): Promise<void> {
@@ -52,7 +52,9 @@ export async function runStartup(): Promise<void> {
 
   if (hasCachedCatalogue(prefs)) {
     backgroundFetchStarted();
-    void fetchSnapshot().then((stored) => {
+    // The request leaves now; its answer is decoded and stored once the first frame is drawn, so
+    // that work does not delay it.
+    void fetchSnapshot(whenAppPainted).then((stored) => {
       if (stored !== undefined && stored.stored.length > 0) backgroundCatalogueStored();
       backgroundFetchSettled();
     });
@@ -75,9 +77,16 @@ function hasCachedCatalogue(store: Preferences): boolean {
   return CATALOGUE_KEYS.every((key) => store.getString(key) !== undefined);
 }
 
-/** Fetches the snapshot and stores what is valid in it; undefined when it could not be fetched. */
-async function fetchSnapshot(): Promise<StoreResult | undefined> {
-  const stored = await runStep('content snapshot', async () => storeSnapshot(prefs, await new ApiCalls().getAllData()));
+/**
+ * Fetches the snapshot and stores what is valid in it; undefined when it could not be fetched.
+ * `beforeStoring` is awaited between the answer and the store.
+ */
+async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<StoreResult | undefined> {
+  const stored = await runStep('content snapshot', async () => {
+    const text = await new ApiCalls().getAllData();
+    await beforeStoring?.();
+    return storeSnapshot(prefs, text);
+  });
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');
   else if (stored.unpersisted) console.log('Content snapshot could not be stored; showing the cached catalogue');
@@ -93,6 +102,7 @@ export function AppRoot() {
   useEffect(() => {
     if (!ready) return;
     markStartup('root ready');
+    appRendered();
     releaseSplash();
   }, [ready]);
 

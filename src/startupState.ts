@@ -22,3 +22,21 @@ function subscribe(listener: () => void): () => void {
 export function useAppShown(): boolean {
   return useSyncExternalStore(subscribe, isAppShown, isAppShown);
 }
+
+/** The longest a background step waits for the first frame (a root that never paints must not hold it). */
+export const FIRST_FRAME_WAIT_MS = 1000;
+
+let paintedResolve: () => void = () => undefined;
+const painted = new Promise<void>((resolve) => (paintedResolve = resolve));
+
+/** Called once the root has rendered the app: resolves `whenAppPainted` after the next frame. */
+export function appRendered(): void {
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof frame === 'function') frame(() => frame(() => paintedResolve()));
+  else setTimeout(paintedResolve, 0);
+}
+
+/** Settles when the app's first frame has been drawn, or after FIRST_FRAME_WAIT_MS at most. */
+export function whenAppPainted(): Promise<void> {
+  return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS))]);
+}

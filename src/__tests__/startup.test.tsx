@@ -166,6 +166,9 @@ describe('start-up over a cached catalogue', () => {
 
     start.answer(JSON.stringify(snapshot));
     await jest.advanceTimersByTimeAsync(0);
+    // Stored only once the first frame is drawn (here: at the latest after the bound).
+    expect(start.store.getString('version')).toBe('1.0.2');
+    await jest.advanceTimersByTimeAsync(1000);
     expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 1 });
     expect(start.store.getString('version')).toBe('1.0.3');
     expect(JSON.parse(start.store.getString('episodes') ?? '')).toEqual(snapshot.episodes);
@@ -178,9 +181,18 @@ describe('start-up over a cached catalogue', () => {
     const start = await startHeld(cachedCatalogue);
     start.answer(body);
     await start.running;
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 0 });
     Object.entries(cachedCatalogue).forEach(([key, value]) => expect(start.store.getString(key)).toBe(value));
+  });
+
+  it('stores the snapshot right after the first frame once the root has rendered', async () => {
+    const start = await startHeld(cachedCatalogue);
+    await start.running;
+    start.answer(JSON.stringify(snapshot));
+    (require('../startupState') as typeof import('../startupState')).appRendered();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(start.store.getString('version')).toBe('1.0.3');
   });
 
   it('waits for the snapshot on a first launch with nothing cached', async () => {
