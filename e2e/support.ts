@@ -99,17 +99,48 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifactsDir}/${name}.png` });
 }
 
-/** The app's preferences as the web build keeps them in localStorage. */
+/** The app's preferences as the web build persists them (IndexedDB "vorlane", object store "prefs"). */
 export async function storedPreferences(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const prefix = 'vorlane.prefs\\';
-    const entries: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? '';
-      if (key.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
-    }
-    return entries;
-  });
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('vorlane');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('prefs')) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const store = db.transaction('prefs', 'readonly').objectStore('prefs');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const entries: Record<string, string> = {};
+            keys.result.forEach((key, index) => (entries[String(key)] = values.result[index] as string));
+            db.close();
+            resolve(entries);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
+
+/** Waits until the persisted preferences satisfy `ready` (the store writes behind the screen). */
+export async function persistedPreferences(
+  page: Page,
+  ready: (stored: Record<string, string>) => boolean,
+  timeoutMs = 10_000,
+): Promise<Record<string, string>> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const stored = await storedPreferences(page);
+    if (ready(stored)) return stored;
+    if (Date.now() > deadline) throw new Error(`the persisted preferences did not get ready: ${Object.keys(stored).join(', ')}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** A finger moving from one point to another in small steps, like a real one. */

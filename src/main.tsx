@@ -1,14 +1,17 @@
 /**
  * Start-up: brings up the outside services in order, caches the content snapshot and shows the
- * app. The app is always shown: with the fresh snapshot, or, when the fetch fails, times out or
- * is incomplete, with the records an earlier launch cached. It never waits for the ads service.
+ * app. When an earlier launch cached a catalogue, the app is shown from it as soon as the store is
+ * open, and the snapshot is fetched and stored behind it (see ./api/catalogueUpdates). A first
+ * launch waits for the fetch, which the HTTP timeout bounds. The app is always shown: when the
+ * fetch fails, times out or is incomplete, with what is cached. It never waits for the ads service.
  */
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiCalls } from './api/calls';
 import { PrefKeys } from './api/prefKeys';
-import { isComplete, storeSnapshot } from './api/snapshot';
+import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from './api/catalogueUpdates';
+import { isComplete, storeSnapshot, type StoreResult } from './api/snapshot';
 import { config } from './config';
 import { mainColor } from './global/colors';
 import { GREEN, RESET, loadAd, prefs, setAppVersion, setInitialLang, setPrefs } from './global/variables';
@@ -20,11 +23,11 @@ import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
 import { useAppFonts } from './platform/fonts';
 import { createMemoryPreferences } from './platform/memoryPreferences';
-import { openPreferences } from './platform/preferences';
+import { openPreferences, type Preferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
 import { runStep } from './runStep';
-import { showApp, useAppShown } from './startupState';
+import { appRendered, showApp, useAppShown, whenAppPainted } from './startupState';
 import { installTestHooks } from './testHooks';
 
 export async function main(): Promise<void> {
@@ -47,10 +50,17 @@ export async function runStartup(): Promise<void> {
   setPrefs(store ?? createMemoryPreferences());
   setInitialLang(prefs.getString(PrefKeys.lang) ?? 'en');
 
-  const stored = await runStep('content snapshot', async () => storeSnapshot(prefs, await new ApiCalls().getAllData()));
-  markStartup('snapshot stored');
-  if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');
-  else if (!isComplete(stored)) console.log(`Content snapshot incomplete (${stored.rejected.join(', ')}); those keys keep their cached values`);
+  if (hasCachedCatalogue(prefs)) {
+    backgroundFetchStarted();
+    // The request leaves now; its answer is decoded and stored once the first frame is drawn, so
+    // that work does not delay it.
+    void fetchSnapshot(whenAppPainted).then((stored) => {
+      if (stored !== undefined && stored.stored.length > 0) backgroundCatalogueStored();
+      backgroundFetchSettled();
+    });
+  } else {
+    await fetchSnapshot();
+  }
 
   const adsReady = await runStep('ads state', () => ads.isInitialized());
   console.log(`${GREEN}${String(adsReady ?? false)}${RESET}`);
@@ -58,6 +68,30 @@ export async function runStartup(): Promise<void> {
   showApp();
   markStartup('app shown');
   if (config.testHooks) installTestHooks();
+}
+
+/** The keys the Home screen is built from: with them, the app can be shown before the fetch. */
+const CATALOGUE_KEYS = [PrefKeys.episodes, PrefKeys.seasons, PrefKeys.specialEpisodes] as const;
+
+function hasCachedCatalogue(store: Preferences): boolean {
+  return CATALOGUE_KEYS.every((key) => store.getString(key) !== undefined);
+}
+
+/**
+ * Fetches the snapshot and stores what is valid in it; undefined when it could not be fetched.
+ * `beforeStoring` is awaited between the answer and the store.
+ */
+async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<StoreResult | undefined> {
+  const stored = await runStep('content snapshot', async () => {
+    const text = await new ApiCalls().getAllData();
+    await beforeStoring?.();
+    return storeSnapshot(prefs, text);
+  });
+  markStartup('snapshot stored');
+  if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');
+  else if (stored.unpersisted) console.log('Content snapshot could not be stored; showing the cached catalogue');
+  else if (!isComplete(stored)) console.log(`Content snapshot incomplete (${stored.rejected.join(', ')}); those keys keep their cached values`);
+  return stored;
 }
 
 /** The registered root: nothing (the splash stays up) until start-up shows the app and its fonts are ready. */
@@ -68,6 +102,7 @@ export function AppRoot() {
   useEffect(() => {
     if (!ready) return;
     markStartup('root ready');
+    appRendered();
     releaseSplash();
   }, [ready]);
 

@@ -22,3 +22,26 @@ function subscribe(listener: () => void): () => void {
 export function useAppShown(): boolean {
   return useSyncExternalStore(subscribe, isAppShown, isAppShown);
 }
+
+/** The longest a background step waits for the first frame (a root that never paints must not hold it). */
+export const FIRST_FRAME_WAIT_MS = 1000;
+
+let paintedResolve: () => void = () => undefined;
+const painted = new Promise<void>((resolve) => (paintedResolve = resolve));
+
+/**
+ * Called once the root has rendered the app: resolves `whenAppPainted` after the next frame and,
+ * where the platform tells, once the page is idle (the screens' own first layout passes are over).
+ */
+export function appRendered(): void {
+  const frame = globalThis.requestAnimationFrame;
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => void }).requestIdleCallback;
+  const afterIdle = () => (typeof idle === 'function' ? idle(paintedResolve, { timeout: FIRST_FRAME_WAIT_MS }) : paintedResolve());
+  if (typeof frame === 'function') frame(() => frame(afterIdle));
+  else setTimeout(afterIdle, 0);
+}
+
+/** Settles when the app's first frame has been drawn and the page is idle, or after FIRST_FRAME_WAIT_MS at most. */
+export function whenAppPainted(): Promise<void> {
+  return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, FIRST_FRAME_WAIT_MS))]);
+}

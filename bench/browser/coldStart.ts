@@ -1,8 +1,8 @@
 /**
  * Cold start: navigation start → just after the first frame that shows the Home carousel's cards,
  * each sample in a fresh browser context (new renderer, no HTTP or compiled-code cache), against
- * a devserver catalogue of 1,000 episodes. "Cached": the context's localStorage holds what an
- * earlier start of the app stored, as on a phone that has run the app before. Baseline: the blank
+ * a devserver catalogue of 1,000 episodes. "Cached": the context's storage (IndexedDB) holds what
+ * an earlier start of the app stored, as on a phone that has run the app before. Baseline: the blank
  * app, navigation → first frame showing its text, measured the same way in the same run.
  */
 import type { Browser } from 'playwright-core';
@@ -44,9 +44,34 @@ async function cachedStorage(browser: Browser, url: string): Promise<StorageStat
     await recordFirstFrame(page, HOME_CAROUSEL);
     await page.goto(url);
     await firstFrameTime(page);
-    const cachedEpisodes = await page.evaluate(() => JSON.parse(localStorage.getItem('vorlane.prefs\\episodes') ?? '[]').length);
+    // The store writes behind the screen: wait until the catalogue is persisted.
+    let cachedEpisodes = 0;
+    for (let attempt = 0; attempt < 100 && cachedEpisodes !== EPISODES; attempt++) {
+      if (attempt > 0) await page.waitForTimeout(100);
+      cachedEpisodes = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('vorlane');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('prefs')) {
+                db.close();
+                resolve(0);
+                return;
+              }
+              const get = db.transaction('prefs', 'readonly').objectStore('prefs').get('episodes');
+              get.onsuccess = () => {
+                db.close();
+                resolve(typeof get.result === 'string' ? JSON.parse(get.result).length : 0);
+              };
+              get.onerror = () => reject(get.error);
+            };
+          }),
+      );
+    }
     if (cachedEpisodes !== EPISODES) throw new Error(`the app cached ${cachedEpisodes} episodes, not ${EPISODES}`);
-    return await context.storageState();
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
@@ -98,8 +123,8 @@ export async function coldStart(): Promise<BenchRow[]> {
         pass: ratio <= TARGET_RATIO,
         note:
           `navigation start → just after the first frame showing the Home carousel's cards (pictures not awaited), ` +
-          `fresh browser context whose localStorage holds an earlier start's cache; the app still fetches the snapshot, ` +
-          `as it does at every start. Baseline: blank Expo app → first frame showing its text. Medians of ${SAMPLES}.`,
+          `fresh browser context whose IndexedDB holds an earlier start's cache; the app shows it and fetches the snapshot ` +
+          `behind it. Baseline: blank Expo app → first frame showing its text. Medians of ${SAMPLES}.`,
       },
       {
         figure: 'start, empty cache',

@@ -1,7 +1,7 @@
 /**
  * Memory: the page's JavaScript heap once the app has started and shown Home, with a devserver
  * catalogue of 10,000 episodes, against the blank Expo app after it has shown its text. Reported
- * only. At this size the cache no longer fits in localStorage and the app keeps it in memory.
+ * only. The app keeps the catalogue in IndexedDB, which has room for it.
  */
 import type { Browser } from 'playwright-core';
 
@@ -65,8 +65,8 @@ export async function memoryAfterStart(): Promise<BenchRow[]> {
           `used JS heap of the page (CDP Runtime.getHeapUsage) after the first frame showing Home, ${SETTLE_MS} ms of settling ` +
           `and a full garbage collection; fresh browser context each, median of ${SAMPLES}. ` +
           (inMemory
-            ? 'The catalogue did not fit in localStorage: the app kept it in memory, as it logged.'
-            : 'The app did not log a failed cache write this time: the catalogue may have been stored.'),
+            ? 'The catalogue could not be persisted: the app kept it in memory for the run, as it logged.'
+            : 'The catalogue was persisted (no failed write was logged).'),
       },
     ];
   } finally {

@@ -45,7 +45,8 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
   }) as typeof fetch;
 
   const { openPreferences } = require('../platform/preferences') as typeof import('../platform/preferences');
-  Object.entries(earlier).forEach(([key, value]) => openPreferences().setString(key, value));
+  const store = await openPreferences();
+  Object.entries(earlier).forEach(([key, value]) => store.setString(key, value));
 
   const { main } = require('../main') as typeof import('../main');
   const running = main();
@@ -119,5 +120,99 @@ describe('start-up', () => {
     expect(prefs.getString('version')).toBe('1.0.2');
     expect(prefs.getString('live')).toBe('old_channel');
     expect(prefs.getString('social')).toBe(JSON.stringify(snapshot.social));
+  });
+});
+
+describe('start-up over a cached catalogue', () => {
+  const cachedCatalogue = {
+    episodes: '[{"id":9,"Id_Season":1,"ep":1,"title_en":"Old"}]',
+    seasons: '[{"id":1,"YP":2020}]',
+    special_episodes: '[]',
+    version: '1.0.2',
+  };
+
+  /** Starts with the snapshot request held until `answer` is called. */
+  async function startHeld(earlier: Record<string, string>) {
+    jest.resetModules();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let answer: (body: string) => void = () => undefined;
+    global.fetch = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          answer = (body) => resolve(new Response(body, { status: 200 }));
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as typeof fetch;
+    const { openPreferences } = require('../platform/preferences') as typeof import('../platform/preferences');
+    const store = await openPreferences();
+    Object.entries(earlier).forEach(([key, value]) => store.setString(key, value));
+
+    let finished = false;
+    const running = (require('../main') as typeof import('../main')).main().then(() => (finished = true));
+    await jest.advanceTimersByTimeAsync(0);
+    const updates = require('../api/catalogueUpdates') as typeof import('../api/catalogueUpdates');
+    const { isAppShown } = require('../startupState') as typeof import('../startupState');
+    return { store, running, updates, isAppShown, answer: (body: string) => answer(body), finished: () => finished };
+  }
+
+  it('shows the app before the snapshot answers, then stores it behind and tells the screens', async () => {
+    const start = await startHeld(cachedCatalogue);
+    await start.running;
+    expect(start.isAppShown()).toBe(true);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: true, generation: 0 });
+    expect(start.store.getString('version')).toBe('1.0.2');
+
+    start.answer(JSON.stringify(snapshot));
+    await jest.advanceTimersByTimeAsync(0);
+    // Stored only once the first frame is drawn (here: at the latest after the bound).
+    expect(start.store.getString('version')).toBe('1.0.2');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 1 });
+    expect(start.store.getString('version')).toBe('1.0.3');
+    expect(JSON.parse(start.store.getString('episodes') ?? '')).toEqual(snapshot.episodes);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a snapshot without members', '{}'],
+  ])('keeps the cached catalogue and tells of no new one after %s', async (_label, body) => {
+    const start = await startHeld(cachedCatalogue);
+    start.answer(body);
+    await start.running;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 0 });
+    Object.entries(cachedCatalogue).forEach(([key, value]) => expect(start.store.getString(key)).toBe(value));
+  });
+
+  it('stores the snapshot right after the first frame once the root has rendered', async () => {
+    const start = await startHeld(cachedCatalogue);
+    await start.running;
+    start.answer(JSON.stringify(snapshot));
+    (require('../startupState') as typeof import('../startupState')).appRendered();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(start.store.getString('version')).toBe('1.0.3');
+  });
+
+  it('waits for the snapshot on a first launch with nothing cached', async () => {
+    const start = await startHeld({ lang: 'fr' });
+    expect(start.finished()).toBe(false);
+    expect(start.isAppShown()).toBe(false);
+
+    start.answer(JSON.stringify(snapshot));
+    await start.running;
+    expect(start.isAppShown()).toBe(true);
+    expect(start.store.getString('version')).toBe('1.0.3');
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 0 });
+  });
+
+  it('bounds the first launch\'s wait by the request timeout', async () => {
+    const start = await startHeld({});
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(start.isAppShown()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await start.running;
+    expect(start.isAppShown()).toBe(true);
   });
 });

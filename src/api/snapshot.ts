@@ -1,9 +1,9 @@
 /**
  * Splitting the content snapshot into the preferences store. A member that is missing or of the
  * wrong type never replaces its cached key, so the records of an earlier launch stay readable;
- * the valid members are still stored.
+ * the valid members are still stored, as one batch: when one of them cannot be persisted, none is.
  */
-import type { Preferences } from '../platform/preferences';
+import type { Preferences, StoreEntry } from '../platform/preferences';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from './json';
 import { PrefKeys, type PrefKey } from './prefKeys';
 
@@ -39,6 +39,8 @@ export interface StoreResult {
   stored: PrefKey[];
   /** Snapshot members that were missing or malformed; their cached keys were left as they were. */
   rejected: string[];
+  /** The valid members could not be persisted: the store kept its earlier values for all of them. */
+  unpersisted?: boolean;
 }
 
 export interface StoreOptions {
@@ -55,6 +57,7 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
     return { stored: [], rejected: members.map(({ member }) => member) };
   }
   const result: StoreResult = { stored: [], rejected: [] };
+  const entries: (StoreEntry & { key: PrefKey })[] = [];
   for (const { member, key, encode, json } of members) {
     const text = encode(snapshot[member]);
     if (text === undefined) {
@@ -63,10 +66,11 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
       result.rejected.push(member);
     } else {
       // Readers then share the decoded member instead of decoding the text once more.
-      prefs.setString(key, text, json ? snapshot[member] : undefined);
-      result.stored.push(key);
+      entries.push({ key, value: text, decoded: json ? snapshot[member] : undefined });
     }
   }
+  if (entries.length > 0 && !prefs.setStrings(entries)) return { ...result, unpersisted: true };
+  result.stored.push(...entries.map(({ key }) => key));
   return result;
 }
 

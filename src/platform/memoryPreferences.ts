@@ -1,15 +1,20 @@
 import { DecodedValues } from '../api/decodedValues';
-import type { Preferences } from './preferences';
+import type { Preferences } from './preferencesTypes';
 
 /** A preferences store that lives in memory only: the fallback when the real store cannot open. */
 export function createMemoryPreferences(initial: Record<string, string> = {}): Preferences {
   const values = new Map(Object.entries(initial));
   const decodedValues = new DecodedValues();
+  const setString: Preferences['setString'] = (key, value, decoded) => {
+    decodedValues.written(key, decoded);
+    values.set(key, value);
+  };
   return {
     getString: (key) => values.get(key),
-    setString: (key, value, decoded) => {
-      decodedValues.written(key, decoded);
-      values.set(key, value);
+    setString,
+    setStrings: (entries) => {
+      entries.forEach(({ key, value, decoded }) => setString(key, value, decoded));
+      return true;
     },
     decoded: (key, derive) => decodedValues.get(key, () => values.get(key), derive),
   };

@@ -1,13 +1,93 @@
 /**
- * Browsers have no secure storage: secrets are kept in memory for the page's lifetime only and are
- * fetched again with the next snapshot. Nothing sensitive reaches localStorage.
+ * Small secrets at rest in the browser: sealed with AES-GCM (./secretBox) under a key that cannot
+ * be exported, kept in IndexedDB beside the sealed values. Nothing is ever stored in the clear.
+ * Values are opened into memory when the store opens and sealed and written behind on change.
+ * Without IndexedDB or Web Crypto (a page not served from a secure origin) secrets live in
+ * memory only, for the page's lifetime, and come again with the next snapshot.
  */
+import { openDatabase, putAll, readAll, requestResult, transactionDone } from './indexedDb';
+import { createSecretKey, isSealedText, openSealedText, sealText } from './secretBox';
+
+export const SECRETS_DATABASE = 'vorlane.secrets';
+export const KEY_STORE = 'keys';
+export const SECRET_STORE = 'secrets';
+const KEY_NAME = 'secrets-key';
+
 const memory = new Map<string, string>();
+
+interface Vault {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+let vault: Promise<Vault | undefined> | undefined;
+/** Writes in the order they were made. */
+let writes: Promise<unknown> = Promise.resolve();
+
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = (await readAll(db, KEY_STORE)).get(KEY_NAME);
+  if (stored instanceof CryptoKey) return stored;
+  const key = await createSecretKey();
+  await putAll(db, KEY_STORE, [[KEY_NAME, key]]);
+  return key;
+}
+
+async function openVault(): Promise<Vault | undefined> {
+  try {
+    if (typeof crypto === 'undefined' || crypto.subtle === undefined) throw new Error('Web Crypto is not available');
+    const db = await openDatabase(SECRETS_DATABASE, [KEY_STORE, SECRET_STORE]);
+    const key = await loadKey(db);
+    for (const [name, sealed] of await readAll(db, SECRET_STORE)) {
+      try {
+        if (!isSealedText(sealed)) throw new Error('not a sealed value');
+        if (!memory.has(name)) memory.set(name, await openSealedText(key, name, sealed));
+      } catch {
+        // Never name the value: a changed or foreign record is dropped, the next snapshot brings it again.
+        console.warn(`The stored secret "${name}" cannot be opened; it is dropped`);
+        await deleteRecord(db, name);
+      }
+    }
+    return { db, key };
+  } catch (error) {
+    console.warn(`Secrets are kept in memory only (${(error as Error).message})`);
+    return undefined;
+  }
+}
+
+async function deleteRecord(db: IDBDatabase, name: string): Promise<void> {
+  const transaction = db.transaction(SECRET_STORE, 'readwrite');
+  await requestResult(transaction.objectStore(SECRET_STORE).delete(name));
+  await transactionDone(transaction);
+}
+
+/** Loads the stored secrets; never fails (see above). */
+export async function openSecureStore(): Promise<void> {
+  vault ??= openVault();
+  await vault;
+}
 
 export function getSecureItem(key: string): string | undefined {
   return memory.get(key);
 }
 
+function writeBehind(name: string, write: (opened: Vault) => Promise<void>): void {
+  writes = writes
+    .then(() => (vault ??= openVault()))
+    .then((opened) => (opened === undefined ? undefined : write(opened)))
+    .catch((error: Error) => console.warn(`Could not store the secret "${name}" (${error.message}); it is kept for this run only`));
+}
+
 export function setSecureItem(key: string, value: string): void {
   memory.set(key, value);
+  writeBehind(key, async ({ db, key: cryptoKey }) => putAll(db, SECRET_STORE, [[key, await sealText(cryptoKey, key, value)]]));
+}
+
+export function deleteSecureItem(key: string): void {
+  memory.delete(key);
+  writeBehind(key, ({ db }) => deleteRecord(db, key));
+}
+
+/** Settles when every secret written so far is stored (or has failed). */
+export function secretsWritten(): Promise<unknown> {
+  return writes;
 }

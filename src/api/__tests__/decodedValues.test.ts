@@ -1,8 +1,11 @@
 /** Stored texts are decoded once until their key is written again, and shared only frozen. */
 import type { StoredJson } from '../decodedValues';
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { openPreferences } from '../../platform/preferences';
+import { createMMKV } from 'react-native-mmkv';
+
+import { MmkvPreferences } from '../../platform/mmkvPreferences';
 import { setSecureItem } from '../../platform/secureStore';
+import { WriteBehindPreferences } from '../../platform/writeBehindPreferences';
 
 const decodes: StoredJson[] = [];
 const recordDecoding = (stored: StoredJson) => {
@@ -22,7 +25,8 @@ function attempt(change: () => unknown): void {
 
 describe.each([
   ['the memory store', () => createMemoryPreferences()],
-  ['the persisted store', () => openPreferences()],
+  ['the MMKV store', () => new MmkvPreferences(createMMKV({ id: 'decoded-values' }))],
+  ['the written-behind store', () => new WriteBehindPreferences(new Map(), { persist: async () => undefined })],
 ])('%s', (_name, open) => {
   it('decodes an unchanged key once and again after every write of it, other keys untouched', () => {
     const prefs = open();
@@ -71,7 +75,7 @@ describe.each([
 
 it('forgets a decoded value also when the write could not be persisted', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const prefs = openPreferences();
+  const prefs = new MmkvPreferences(createMMKV({ id: 'decoded-values' }));
   prefs.setString('st', '{"l":"old"}');
   expect(prefs.decoded('st', recordDecoding)).toEqual({ l: 'old' });
   jest.mocked(setSecureItem).mockImplementationOnce(() => {

@@ -1,4 +1,6 @@
 import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import { MmkvPreferences } from '../../platform/mmkvPreferences';
+import { cachedEpisodes, cachedSeasons } from '../cachedCatalogue';
 import { PrefKeys } from '../prefKeys';
 import { SNAPSHOT_MEMBERS, isComplete, storeSnapshot } from '../snapshot';
 import { expectWarning } from '../../../jest/support/console';
@@ -24,6 +26,11 @@ function recordingPrefs(initial: Record<string, string> = {}) {
   prefs.setString = (key, value) => {
     order.push(key);
     setString(key, value);
+  };
+  const setStrings = prefs.setStrings.bind(prefs);
+  prefs.setStrings = (entries) => {
+    order.push(...entries.map(({ key }) => key));
+    return setStrings(entries);
   };
   return { prefs, order };
 }
@@ -91,5 +98,32 @@ describe('storeSnapshot', () => {
     storeSnapshot(prefs, JSON.stringify(completeSnapshot), { skip: [PrefKeys.social] });
     expect(order).not.toContain('social');
     expect(prefs.getString(PrefKeys.social)).toBe('{"website":"old"}');
+  });
+});
+
+describe('a snapshot that cannot be persisted whole', () => {
+  it('leaves every member at its earlier value, so the cards and the lists come from one catalogue', () => {
+    const earlier = { episodes: '[{"id":7,"Id_Season":1,"ep":1}]', seasons: '[{"id":1,"YP":2020,"eps":1}]', version: '0.9' };
+    const values = new Map(Object.entries(earlier));
+    // The disk takes the seasons and the specials, then refuses the large unaired list.
+    const disk = {
+      getString: (key: string) => values.get(key),
+      set: (key: string, value: string | number | boolean | ArrayBuffer) => {
+        if (key === PrefKeys.unaired) throw new Error('quota exceeded');
+        values.set(key, String(value));
+      },
+      remove: (key: string) => values.delete(key),
+    };
+    const prefs = new MmkvPreferences(disk);
+    expect(cachedSeasons(prefs)).toHaveLength(1);
+    const warnings = expectWarning(/^Could not persist "unaired" \(quota exceeded\); the batch was undone/);
+
+    const result = storeSnapshot(prefs, JSON.stringify({ ...completeSnapshot, seasons: [{ id: 1, YP: 2024, eps: 250 }] }));
+
+    expect(result).toMatchObject({ stored: [], unpersisted: true });
+    expect(Object.fromEntries(values)).toEqual(earlier);
+    expect(cachedSeasons(prefs)).toEqual([{ id: 1, YP: 2020, eps: 1 }]);
+    expect(cachedEpisodes(prefs).map(({ id }) => id)).toEqual([7]);
+    expect(warnings).toHaveLength(1);
   });
 });

@@ -1,30 +1,115 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import { MmkvPreferences, type KeyValueStore } from '../mmkvPreferences';
 import { openPreferences } from '../preferences';
 import { getSecureItem, setSecureItem } from '../secureStore';
+import { WriteBehindPreferences, type PersistBackend } from '../writeBehindPreferences';
 
 describe('preferences store', () => {
-  it('is one instance that reads back what was written', () => {
-    openPreferences().setString('lang', 'fr');
-    expect(openPreferences()).toBe(openPreferences());
-    expect(openPreferences().getString('lang')).toBe('fr');
-    expect(openPreferences().getString('news')).toBeUndefined();
+  it('is one instance that reads back what was written', async () => {
+    const prefs = await openPreferences();
+    prefs.setString('lang', 'fr');
+    expect(await openPreferences()).toBe(prefs);
+    expect(prefs.getString('lang')).toBe('fr');
+    expect(prefs.getString('news')).toBeUndefined();
   });
 
-  it('routes the video host account to secure storage', () => {
-    openPreferences().setString('st', '{"l":"me","k":"secret"}');
+  it('routes the video host account to secure storage', async () => {
+    const prefs = await openPreferences();
+    prefs.setString('st', '{"l":"me","k":"secret"}');
     expect(setSecureItem).toHaveBeenCalledWith('st', '{"l":"me","k":"secret"}');
     expect(getSecureItem('st')).toBe('{"l":"me","k":"secret"}');
-    expect(openPreferences().getString('st')).toBe('{"l":"me","k":"secret"}');
+    expect(prefs.getString('st')).toBe('{"l":"me","k":"secret"}');
   });
 
-  it('keeps a value whose write failed readable for this run, without crashing', () => {
+  it('keeps a value whose write failed readable for this run, without crashing', async () => {
+    const prefs = await openPreferences();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(setSecureItem).mockImplementationOnce(() => {
       throw new Error('storage full');
     });
-    expect(() => openPreferences().setString('st', '{"l":"new","k":"k2"}')).not.toThrow();
-    expect(openPreferences().getString('st')).toBe('{"l":"new","k":"k2"}');
+    expect(() => prefs.setString('st', '{"l":"new","k":"k2"}')).not.toThrow();
+    expect(prefs.getString('st')).toBe('{"l":"new","k":"k2"}');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not persist "st"'));
     expect(JSON.stringify(warn.mock.calls)).not.toContain('k2');
     warn.mockRestore();
+  });
+});
+
+/** A disk that refuses to write one key, as a full quota refuses the largest value. */
+function diskRefusing(refused: string, initial: Record<string, string>): KeyValueStore & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getString: (key) => values.get(key),
+    set: (key: string, value: string | number | boolean | ArrayBuffer) => {
+      if (key === refused) throw new Error('quota exceeded');
+      values.set(key, String(value));
+    },
+    remove: (key) => values.delete(key),
+  };
+}
+
+describe('a batch write on MMKV', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('puts back the values written before the one that failed, absent ones removed', () => {
+    const disk = diskRefusing('news', { episodes: '[1]', seasons: '[]' });
+    const prefs = new MmkvPreferences(disk);
+    const ok = prefs.setStrings([
+      { key: 'episodes', value: '[2]' },
+      { key: 'unaired', value: '[3]' },
+      { key: 'news', value: '[4]' },
+      { key: 'seasons', value: '[5]' },
+    ]);
+    expect(ok).toBe(false);
+    expect(Object.fromEntries(disk.values)).toEqual({ episodes: '[1]', seasons: '[]' });
+    expect(['episodes', 'unaired', 'news', 'seasons'].map((key) => prefs.getString(key))).toEqual(['[1]', undefined, undefined, '[]']);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Could not persist "news"'));
+  });
+
+  it('stores the whole batch when every write succeeds', () => {
+    const prefs = new MmkvPreferences(createMMKV({ id: 'batch' }));
+    expect(prefs.setStrings([{ key: 'episodes', value: '[2]', decoded: [2] }, { key: 'seasons', value: '[5]' }])).toBe(true);
+    expect([prefs.getString('episodes'), prefs.getString('seasons')]).toEqual(['[2]', '[5]']);
+  });
+});
+
+describe('the written-behind store', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A backend that persists each batch whole, or (failing) not at all. */
+  function backend(failing: (batch: ReadonlyMap<string, string>) => boolean) {
+    const persisted = new Map<string, string>();
+    const store: PersistBackend = {
+      persist: async (batch) => {
+        if (failing(batch)) throw new Error('quota exceeded');
+        batch.forEach((value, key) => persisted.set(key, value));
+      },
+    };
+    return { persisted, store };
+  }
+
+  it('persists writes in the order they were made, each batch in one go', async () => {
+    const batches: string[][] = [];
+    const prefs = new WriteBehindPreferences(new Map(), { persist: async (batch) => void batches.push([...batch.keys()]) });
+    prefs.setStrings([{ key: 'episodes', value: '[]' }, { key: 'seasons', value: '[]' }]);
+    prefs.setString('continue_watching', '{}');
+    await prefs.flushed();
+    expect(batches).toEqual([['episodes', 'seasons'], ['continue_watching']]);
+  });
+
+  it('keeps one whole catalogue when a batch cannot be persisted: the new one for this run, the old one on disk', async () => {
+    const { persisted, store } = backend((batch) => batch.has('episodes'));
+    const prefs = new WriteBehindPreferences(new Map([['episodes', '[1]'], ['seasons', '[1]']]), store);
+    prefs.setStrings([{ key: 'episodes', value: '[2]' }, { key: 'seasons', value: '[2]' }]);
+    prefs.setString('continue_watching', '{"2":"30"}');
+    await prefs.flushed();
+
+    expect([prefs.getString('episodes'), prefs.getString('seasons')]).toEqual(['[2]', '[2]']);
+    expect(Object.fromEntries(persisted)).toEqual({ continue_watching: '{"2":"30"}' });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Could not persist "episodes", "seasons"'));
   });
 });

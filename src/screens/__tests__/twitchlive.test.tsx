@@ -14,6 +14,7 @@ const stored = new Map<string, string>();
 setPrefs({
   getString: (key) => stored.get(key),
   setString: (key, value) => void stored.set(key, value),
+  setStrings: (entries) => entries.every(({ key, value }) => stored.set(key, value)),
   decoded: (key, derive) => derive(decodeStoredJson(stored.get(key))),
 });
 

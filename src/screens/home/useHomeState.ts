@@ -1,12 +1,15 @@
 /**
  * The Home screen's state: the cached records, the rows built from them, the carousel page,
  * pull-to-refresh, the five-minute re-read of the continue-watching map and the version check.
+ * A catalogue that start-up stores while the screen is shown is taken up in place: the rows are
+ * rebuilt, the carousel page and the scroll position stay.
  */
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { loadAd } from '../../ads/preloads';
 import { ApiCalls } from '../../api/calls';
+import { onBackgroundCatalogueStored, useCatalogueUpdates } from '../../api/catalogueUpdates';
 import { serializeContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
 import { createOwnRecords } from '../../api/ownRecords';
 import { PrefKeys } from '../../api/prefKeys';
@@ -27,7 +30,7 @@ function savedSecondsOf(entries: readonly ContinueWatchingEntry[], card: Continu
 
 export function useHomeState() {
   const { lang } = useAppLocale();
-  const [social] = useState(() => readSocial(prefs));
+  const [social, setSocial] = useState(() => readSocial(prefs));
   const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
   // The records this screen launches: its own copies, which keep a resolved URL while it lives.
   const [own] = useState(createOwnRecords);
@@ -42,6 +45,7 @@ export function useHomeState() {
   const mounted = useRef(true);
   const isFocused = useIsFocused();
   const navigation = useNavigation();
+  const updates = useCatalogueUpdates();
 
   const lists = useMemo(
     () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang, own),
@@ -62,6 +66,17 @@ export function useHomeState() {
     };
   }, [requestCheck]);
 
+  // A catalogue stored behind the shown screen (start-up's fetch) replaces the rows in place.
+  useEffect(
+    () =>
+      onBackgroundCatalogueStored(() => {
+        if (!mounted.current) return;
+        setCatalogue(readHomeCatalogue(prefs, lang));
+        setSocial(readSocial(prefs));
+      }),
+    [lang],
+  );
+
   // Every build of the rows preloads the ads again.
   useEffect(() => loadAd(), [lists]);
 
@@ -81,12 +96,13 @@ export function useHomeState() {
     [navigation],
   );
 
-  // Checked right after the build, and only while the Home screen is the one on top.
+  // Checked right after the build, only while the Home screen is the one on top, and not before
+  // start-up's fetch has settled: the check compares with the fresh version, not a cached one.
   useEffect(() => {
-    if (!isFocused) return;
+    if (!isFocused || updates.pending) return;
     const timer = setTimeout(() => checkVersion(prefs.getString(PrefKeys.version), appVersion), 0);
     return () => clearTimeout(timer);
-  }, [checks, lists, isFocused]);
+  }, [checks, lists, isFocused, updates.pending]);
 
   const changePage = useCallback(
     (index: number) => {

@@ -38,9 +38,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Shows the dialog when the stored latest version differs from the app's own ("null" when none is stored). */
+/**
+ * Shows the dialog when the stored latest version differs from the app's own. With no stored
+ * version (no server reached yet) there is nothing to compare, and nothing is shown.
+ */
 export function checkVersion(storedVersion: string | undefined, appVersion: string): void {
-  if ((storedVersion ?? 'null') !== appVersion) showVersionDialog();
+  if (storedVersion !== undefined && storedVersion !== appVersion) showVersionDialog();
 }
 
 /** Drawn by the Home screen; `website` is the social links record's website. */

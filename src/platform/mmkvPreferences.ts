@@ -1,0 +1,81 @@
+/**
+ * The preferences store over one MMKV instance: synchronous text reads and writes; MMKV persists
+ * in the background. Keys holding secrets are routed to the platform's secure storage instead.
+ */
+import type { MMKV } from 'react-native-mmkv';
+
+import { DecodedValues, type Derivation } from '../api/decodedValues';
+import type { JsonValue } from '../api/json';
+import { SECURE_KEYS } from '../api/prefKeys';
+import type { Preferences, StoreEntry } from './preferencesTypes';
+import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
+
+/** The part of MMKV this store uses. */
+export type KeyValueStore = Pick<MMKV, 'getString' | 'set' | 'remove'>;
+
+export class MmkvPreferences implements Preferences {
+  /** Values whose persistent write failed (a full browser quota): readable for this run. */
+  private readonly unpersisted = new Map<string, string>();
+  private readonly decodedValues = new DecodedValues();
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  getString(key: string): string | undefined {
+    return this.unpersisted.get(key) ?? this.persisted(key);
+  }
+
+  setString(key: string, value: string, decoded?: JsonValue): void {
+    this.decodedValues.written(key, decoded);
+    try {
+      this.persist(key, value);
+      this.unpersisted.delete(key);
+    } catch (error) {
+      this.unpersisted.set(key, value);
+      console.warn(`Could not persist "${key}" (${(error as Error).message}); it is kept for this run only`);
+    }
+  }
+
+  setStrings(entries: readonly StoreEntry[]): boolean {
+    const earlier = new Map<string, string | undefined>();
+    try {
+      for (const { key, value } of entries) {
+        if (!earlier.has(key)) earlier.set(key, this.persisted(key));
+        this.persist(key, value);
+      }
+    } catch (error) {
+      const failed = [...earlier.keys()].pop();
+      for (const [key, value] of earlier) this.restore(key, value);
+      console.warn(`Could not persist "${failed}" (${(error as Error).message}); the batch was undone and the earlier values stay`);
+      return false;
+    }
+    for (const { key, decoded } of entries) {
+      this.decodedValues.written(key, decoded);
+      this.unpersisted.delete(key);
+    }
+    return true;
+  }
+
+  decoded<T>(key: string, derive: Derivation<T>): T {
+    return this.decodedValues.get(key, () => this.getString(key), derive);
+  }
+
+  private persisted(key: string): string | undefined {
+    return SECURE_KEYS.has(key) ? getSecureItem(key) : this.store.getString(key);
+  }
+
+  private persist(key: string, value: string): void {
+    if (SECURE_KEYS.has(key)) setSecureItem(key, value);
+    else this.store.set(key, value);
+  }
+
+  /** Best effort: a value that cannot be put back is named in the log (never its text). */
+  private restore(key: string, value: string | undefined): void {
+    try {
+      if (value !== undefined) this.persist(key, value);
+      else if (SECURE_KEYS.has(key)) deleteSecureItem(key);
+      else this.store.remove(key);
+    } catch (error) {
+      console.warn(`Could not restore "${key}" (${(error as Error).message})`);
+    }
+  }
+}

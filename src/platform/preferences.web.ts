@@ -1,0 +1,80 @@
+/**
+ * The preferences store on the web: IndexedDB, which has room for a large catalogue (local
+ * storage holds about 5 M characters; 10,000 episodes are about 11 M). Every value is loaded into
+ * memory when the store opens and written behind (see ./writeBehindPreferences).
+ *
+ * Earlier builds kept the store in local storage, as react-native-mmkv's web side lays it out
+ * ("<instance id>\<key>"): those values are moved into IndexedDB once, then removed there.
+ * Without IndexedDB (a locked-down browser) the store falls back to local storage.
+ */
+import { createMMKV } from 'react-native-mmkv';
+
+import { SECURE_KEYS } from '../api/prefKeys';
+import { openDatabase, putAll, readAll } from './indexedDb';
+import { MmkvPreferences } from './mmkvPreferences';
+import type { Preferences } from './preferencesTypes';
+import { openSecureStore, setSecureItem } from './secureStore';
+import { WriteBehindPreferences } from './writeBehindPreferences';
+
+export type { Preferences, StoreEntry } from './preferencesTypes';
+
+export const STORE_ID = 'vorlane.prefs';
+export const DATABASE_NAME = 'vorlane';
+export const PREFS_STORE = 'prefs';
+const LEGACY_PREFIX = `${STORE_ID}\\`;
+
+/** The values an earlier build left in local storage. */
+function legacyValues(): Map<string, string> {
+  const values = new Map<string, string>();
+  try {
+    for (let index = 0; index < localStorage.length; index++) {
+      const name = localStorage.key(index);
+      if (name?.startsWith(LEGACY_PREFIX)) values.set(name.slice(LEGACY_PREFIX.length), localStorage.getItem(name) ?? '');
+    }
+  } catch {
+    // no local storage at all: nothing to move
+  }
+  return values;
+}
+
+async function openIndexedDbPreferences(): Promise<Preferences> {
+  const db = await openDatabase(DATABASE_NAME, [PREFS_STORE]);
+  const values = new Map<string, string>();
+  for (const [key, value] of await readAll(db, PREFS_STORE)) if (typeof value === 'string') values.set(key, value);
+
+  const legacy = legacyValues();
+  if (legacy.size > 0) {
+    const plain = [...legacy].filter(([key]) => !SECURE_KEYS.has(key));
+    // Local storage is written only by an earlier build or the fallback below: it is the newer copy.
+    await putAll(db, PREFS_STORE, plain);
+    for (const [key, value] of legacy) {
+      if (SECURE_KEYS.has(key)) setSecureItem(key, value);
+      else values.set(key, value);
+      localStorage.removeItem(LEGACY_PREFIX + key);
+    }
+    console.log(`Moved ${legacy.size} stored values from local storage to IndexedDB`);
+  }
+  return new WriteBehindPreferences(values, { persist: (changed) => putAll(db, PREFS_STORE, changed) });
+}
+
+/** The two databases open side by side: the start waits for the slower one only. */
+async function openStores(): Promise<Preferences> {
+  const secrets = openSecureStore();
+  try {
+    const preferences = await openIndexedDbPreferences();
+    await secrets;
+    return preferences;
+  } catch (error) {
+    console.warn(`IndexedDB cannot be used (${(error as Error).message}); keeping the preferences in local storage`);
+    await secrets;
+    return new MmkvPreferences(createMMKV({ id: STORE_ID }));
+  }
+}
+
+let instance: Promise<Preferences> | undefined;
+
+/** The app's one preferences store (the same instance on every call), loaded and ready to read. */
+export function openPreferences(): Promise<Preferences> {
+  instance ??= openStores();
+  return instance;
+}

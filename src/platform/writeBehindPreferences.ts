@@ -1,0 +1,71 @@
+/**
+ * A preferences store held in memory and written behind to an asynchronous backend (IndexedDB on
+ * the web): reads and writes are synchronous; each write, and each batch as a whole, is then
+ * persisted in the background, in the order of the writes. Keys holding secrets go to the secure storage instead.
+ */
+import { DecodedValues, type Derivation } from '../api/decodedValues';
+import type { JsonValue } from '../api/json';
+import { SECURE_KEYS } from '../api/prefKeys';
+import type { Preferences, StoreEntry } from './preferencesTypes';
+import { getSecureItem, setSecureItem } from './secureStore';
+
+export interface PersistBackend {
+  /** Persists the values together: all of them, or (rejecting) none; calls are carried out in their order. */
+  persist(values: ReadonlyMap<string, string>): Promise<void>;
+}
+
+export class WriteBehindPreferences implements Preferences {
+  private readonly decodedValues = new DecodedValues();
+  /** Settles when every write started so far has been persisted or has failed. */
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly values: Map<string, string>,
+    private readonly backend: PersistBackend,
+  ) {}
+
+  getString(key: string): string | undefined {
+    return SECURE_KEYS.has(key) ? getSecureItem(key) : this.values.get(key);
+  }
+
+  setString(key: string, value: string, decoded?: JsonValue): void {
+    this.setStrings([{ key, value, decoded }]);
+  }
+
+  /**
+   * The batch is taken up in memory at once and persisted in one transaction. When that fails,
+   * the persisted copy keeps all its earlier values and this run keeps the batch: either way
+   * every reader sees one whole catalogue.
+   */
+  setStrings(entries: readonly StoreEntry[]): boolean {
+    const plain = new Map<string, string>();
+    for (const { key, value, decoded } of entries) {
+      this.decodedValues.written(key, decoded);
+      if (SECURE_KEYS.has(key)) setSecureItem(key, value);
+      else {
+        this.values.set(key, value);
+        plain.set(key, value);
+      }
+    }
+    if (plain.size > 0) {
+      const names = [...plain.keys()].map((key) => `"${key}"`).join(', ');
+      // Started at once, not behind the earlier writes: the backend keeps them in order (IndexedDB
+      // runs transactions on one store in the order they were made), and a page that goes away
+      // right after a write still has it under way.
+      const written = this.backend
+        .persist(plain)
+        .catch((error: Error) => console.warn(`Could not persist ${names} (${error.message}); they are kept for this run only`));
+      this.pending = Promise.all([this.pending, written]).then(() => undefined);
+    }
+    return true;
+  }
+
+  decoded<T>(key: string, derive: Derivation<T>): T {
+    return this.decodedValues.get(key, () => this.getString(key), derive);
+  }
+
+  /** For tests and the page's last moments: every write so far has settled. */
+  flushed(): Promise<void> {
+    return this.pending;
+  }
+}
