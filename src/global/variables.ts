@@ -4,7 +4,18 @@
  */
 import type { Preferences } from '../platform/preferences';
 
-export { greyColor, mainColor, nearWhite, offColor, secondColor, tColor, textInputColor } from './colors';
+export {
+  accentFillColor,
+  accentTextColor,
+  greyColor,
+  mainColor,
+  nearWhite,
+  offColor,
+  secondaryTextColor,
+  secondColor,
+  tColor,
+  textInputColor,
+} from './colors';
 export { boldFont, currentLang, isArabic, regularFont } from './language';
 export { langSelect, shortText, shortTitle } from './text';
 export { Loading, type LoadingHandle } from '../widgets/loading';

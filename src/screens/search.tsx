@@ -10,7 +10,7 @@ import { preloadInterstitial } from '../ads/preloads';
 import { fieldText } from '../api/fields';
 import { localizedTextOrEmpty } from '../api/localized';
 import type { EpisodeRecord } from '../api/records';
-import { greyColor, offColor, textInputColor } from '../global/colors';
+import { offColor, secondaryTextColor, textInputColor } from '../global/colors';
 import { shortTitle } from '../global/text';
 import { prefs } from '../global/variables';
 import { useAppLocale } from '../l10n/languageScope';
@@ -48,7 +48,7 @@ export function Search() {
           returnKeyType="search"
           autoCorrect={false}
           placeholder={messages.search}
-          placeholderTextColor={greyColor}
+          placeholderTextColor={secondaryTextColor}
           underlineColorAndroid="transparent"
           cursorColor="white"
           selectionColor="white"

@@ -10,7 +10,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { chooseLanguage } from '../global/chooseLanguage';
-import { nearWhite, offColor, tColor } from '../global/colors';
+import { accentTextColor, nearWhite, offColor } from '../global/colors';
 import { langSelect } from '../global/text';
 import { useAppLocale } from '../l10n/languageScope';
 import { DirectionView } from './directionView';
@@ -104,8 +104,8 @@ function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void
               aria-checked={current}
               testID={`language-option-${code}`}
             >
-              <Text style={[styles.label, { fontFamily: regularFont, color: current ? tColor : nearWhite }]}>{langSelect[code]}</Text>
-              {current ? <Ionicons name="checkmark" size={17} color={tColor} /> : null}
+              <Text style={[styles.label, { fontFamily: regularFont, color: current ? accentTextColor : nearWhite }]}>{langSelect[code]}</Text>
+              {current ? <Ionicons name="checkmark" size={17} color={accentTextColor} /> : null}
             </Pressable>
           );
         })}
