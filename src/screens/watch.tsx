@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../navigation';
 import { CannotPlay } from '../widgets/cannotPlay';
 import { FadingDots } from '../widgets/fadingDots';
 import { VorlanePlayer } from '../widgets/video';
+import { useSavePositionOnLeave } from './watch/savePositionOnLeave';
 import { useWatchSource } from './watch/useWatchSource';
 
 export type WatchProps = NativeStackScreenProps<RootStackParamList, 'Watch'>;
@@ -20,6 +21,8 @@ export type WatchProps = NativeStackScreenProps<RootStackParamList, 'Watch'>;
 export function Watch({ route, navigation }: WatchProps) {
   const { id, special, startPosition = 0 } = route.params;
   const { source, retry } = useWatchSource({ id, special }, route.key);
+  const playing = source.phase === 'ready' ? source.record : undefined;
+  useSavePositionOnLeave(navigation, playing, special, source.phase === 'ready' ? source.attempt : -1);
 
   useEffect(() => {
     if (source.phase !== 'unknown') return;

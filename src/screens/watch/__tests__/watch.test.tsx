@@ -8,8 +8,10 @@ import { setPrefs } from '../../../global/variables';
 import { LanguageScope } from '../../../l10n/languageScope';
 import { createMemoryPreferences } from '../../../platform/memoryPreferences';
 import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
+import { FakeVideoEngine } from '../../../platform/__mocks__/videoEngine';
 import type * as FakeAds from '../../../platform/ads/__mocks__';
 import { preparePlayback, withdrawPreparedPlayback } from '../../../widgets/player/preparedPlayback';
+import { _controller } from '../../../widgets/video';
 import { Watch, type WatchProps } from '../../watch';
 
 jest.mock('../../../platform/ads');
@@ -26,7 +28,17 @@ const episode = (id: number): JsonObject => ({ id, Id_Season: 1, ep: id, title_e
 const special = (n: number): JsonObject => ({ title_en: `Special ${n}`, st_en: `special-${n}`, url_en: `cached-special-${n}.mp4` });
 
 let warnings: string[];
-const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
+/** The screen's listeners of its removal, as the navigator would call them when the screen is popped. */
+let removalListeners: (() => void)[];
+const navigation = {
+  dispatch: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  goBack: jest.fn(),
+  addListener: jest.fn((type: string, listener: () => void) => {
+    if (type === 'beforeRemove') removalListeners.push(listener);
+    return () => (removalListeners = removalListeners.filter((other) => other !== listener));
+  }),
+};
 
 async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
   setAppLocale(locale);
@@ -49,6 +61,7 @@ beforeEach(() => {
   prefs.setString('special_episodes', JSON.stringify([special(1), special(2), special(3)]));
   prefs.setString('continue_watching', '{}');
   warnings = [];
+  removalListeners = [];
   jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -119,5 +132,38 @@ describe('the Watch screen', () => {
     await showWatch({ id: 12, special: false });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('taken away without its back control (the browser back button)', () => {
+    const savedPositions = () => JSON.parse(prefs.getString('continue_watching') ?? '{}') as Record<string, string>;
+
+    async function playTo(params: WatchProps['route']['params'], seconds: number): Promise<void> {
+      await showWatch(params);
+      await act(async () => createdEngines[0]?.becomeReady());
+      act(() => createdEngines[0]?.advanceTo(seconds));
+    }
+
+    it('saves the position of the episode', async () => {
+      await playTo({ id: 12, special: false }, 42.7);
+      expect(removalListeners).toHaveLength(1);
+      removalListeners.forEach((listener) => listener());
+      expect(savedPositions()).toEqual({ '12': '42' });
+    });
+
+    it('saves nothing for a special episode, which is not resumed', async () => {
+      await playTo({ id: 2, special: true }, 42);
+      removalListeners.forEach((listener) => listener());
+      expect(savedPositions()).toEqual({});
+    });
+
+    it('saves nothing once the player plays another engine than its first (the next episode)', async () => {
+      await playTo({ id: 12, special: false }, 42);
+      const next = new FakeVideoEngine('https://host.example/next.mp4');
+      next.becomeReady();
+      next.advanceTo(100);
+      _controller.current = next;
+      removalListeners.forEach((listener) => listener());
+      expect(savedPositions()).toEqual({});
+    });
   });
 });
