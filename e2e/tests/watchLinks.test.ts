@@ -101,6 +101,24 @@ test("the browser's back button leaves the player one screen back and saves the 
   await page.context().close();
 });
 
+test("after a pasted episode link the browser's back button leaves the page with the position saved", async () => {
+  const { page } = await openApp(browser);
+  const { episodes } = await cached(page);
+  const episode = episodes[1];
+  assert.ok(episode !== undefined);
+  await page.goto(`${baseUrl}/watch/${episode.id}`);
+  await page.getByTestId('vorlane-player').waitFor();
+  await playingPast(page, 2.2);
+
+  // The link opened a page of its own: back is the page before it, Home.
+  await page.goBack();
+  await page.getByTestId('home-screen').waitFor();
+  assert.equal(pathOf(page), '/');
+  const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
+  assert.ok(Number(saved[String(episode.id)]) >= 2, `saved ${JSON.stringify(saved)}`);
+  await page.context().close();
+});
+
 test('an episode link whose id the cache does not have opens Home with one log line', async () => {
   for (const path of ['watch/99999', 'watch/special/99999']) {
     const { page, consoleLines } = await openApp(browser, { query: path });
