@@ -25,11 +25,8 @@ interface Finding {
   targets: string[];
 }
 
-/**
- * Colour contrast is a matter of the app's theme colours (the grey secondary texts, white on the
- * accent and on the banners), which this check does not change: its findings are printed, not failed.
- */
-const REPORTED_ONLY = new Set(['color-contrast']);
+/** Rules whose findings are printed, not failed: none now that the theme's texts meet AA contrast. */
+const REPORTED_ONLY = new Set<string>();
 
 /** axe's serious and critical findings on the page as it is now. */
 async function seriousFindings(page: Page): Promise<Finding[]> {

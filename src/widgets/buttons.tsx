@@ -3,7 +3,7 @@ import { Ionicons } from './icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { greyColor, mainColor, nearWhite, tColor } from '../global/colors';
+import { accentFillColor, greyColor, mainColor, nearWhite } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { hiddenOnWeb } from './webHidden';
 
@@ -21,7 +21,7 @@ export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
     <Pressable onPress={onPress} style={styles.compactTarget} role="button" aria-label={label} testID={testID}>
-      <View style={[styles.pill, styles.compact, { backgroundColor: tColor }]}>
+      <View style={[styles.pill, styles.compact, { backgroundColor: accentFillColor }]}>
         <Ionicons name="play" size={13} color={nearWhite} />
         <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
       </View>
@@ -33,7 +33,7 @@ export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
 export function PureButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: tColor }]} role="button" aria-label={label} testID={testID}>
+    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: accentFillColor }]} role="button" aria-label={label} testID={testID}>
       <Text style={[styles.wideLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
     </Pressable>
   );

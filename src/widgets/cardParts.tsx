@@ -10,7 +10,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { greyColor, mainColor, nearWhite } from '../global/colors';
+import { mainColor, nearWhite, secondaryTextColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   atStart: { alignSelf: 'flex-start' },
   textBlock: { paddingHorizontal: 10 },
   lines: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 },
-  line: { flexShrink: 1, fontSize: 12, lineHeight: 15, color: greyColor },
+  line: { flexShrink: 1, fontSize: 12, lineHeight: 15, color: secondaryTextColor },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });

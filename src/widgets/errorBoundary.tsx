@@ -5,6 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accentFillColor } from '../global/colors';
 import { reportError } from '../platform/crashReporting';
 
 interface Props {
@@ -47,6 +48,6 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#17191E', padding: 24 },
   text: { color: '#F9F9F9', fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: '#F83A43' },
+  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: accentFillColor },
   buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
 });

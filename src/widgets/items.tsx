@@ -9,7 +9,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EpisodeRecord } from '../api/records';
-import { greyColor } from '../global/colors';
+import { secondaryTextColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { Picture } from '../platform/picture';
 import { searchResultLaunch, seasonCardLaunch } from '../screens/launches';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   episodeTextPart: { flex: 5, paddingHorizontal: 15 },
   episodeText: { paddingVertical: 2, alignSelf: 'flex-start' },
-  subtitle: { fontSize: 15, color: greyColor },
+  subtitle: { fontSize: 15, color: secondaryTextColor },
 });
 
 export { CountDown, type CountDownProps } from './countDown';

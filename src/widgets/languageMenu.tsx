@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { chooseLanguage } from '../global/chooseLanguage';
-import { nearWhite, offColor, tColor } from '../global/colors';
+import { accentTextColor, nearWhite, offColor } from '../global/colors';
 import { langSelect } from '../global/text';
 import { useAppLocale } from '../l10n/languageScope';
 import { DirectionView } from './directionView';
@@ -55,8 +55,8 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
               aria-checked={current}
               testID={`language-option-${code}`}
             >
-              <Text style={[styles.label, { fontFamily: regularFont, color: current ? tColor : nearWhite }]}>{langSelect[code]}</Text>
-              {current ? <Ionicons name="checkmark" size={17} color={tColor} /> : null}
+              <Text style={[styles.label, { fontFamily: regularFont, color: current ? accentTextColor : nearWhite }]}>{langSelect[code]}</Text>
+              {current ? <Ionicons name="checkmark" size={17} color={accentTextColor} /> : null}
             </Pressable>
           );
         })}

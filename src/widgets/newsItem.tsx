@@ -9,7 +9,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nearWhite, offColor, tColor } from '../global/colors';
+import { accentFillColor, nearWhite, offColor } from '../global/colors';
 import { shortText } from '../global/text';
 import { relativePublishTime } from '../l10n/relativeTime/relativeTime';
 import { useAppLocale } from '../l10n/languageScope';
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   tapToSee: { fontSize: 15, color: 'white', textAlign: 'center' },
   text: { paddingHorizontal: 25, paddingTop: 12, paddingBottom: 25 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  badge: { backgroundColor: tColor, paddingHorizontal: 8, paddingVertical: 3, ...continuousClip(50) },
+  badge: { backgroundColor: accentFillColor, paddingHorizontal: 8, paddingVertical: 3, ...continuousClip(50) },
   small: { fontSize: 10, color: nearWhite },
 });

@@ -9,7 +9,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { greyColor, nearWhite } from '../global/colors';
+import { greyColor, nearWhite, secondaryTextColor } from '../global/colors';
 import { useAppLocale } from '../l10n/languageScope';
 import { spokenList, useReadingSides } from './cardParts';
 import { Ionicons } from './icons';
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
   title: { fontSize: 19, lineHeight: 24, color: nearWhite },
-  subtitle: { fontSize: 15, lineHeight: 19, color: greyColor, marginTop: 2 },
+  subtitle: { fontSize: 15, lineHeight: 19, color: secondaryTextColor, marginTop: 2 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

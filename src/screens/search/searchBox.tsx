@@ -5,7 +5,7 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { greyColor, offColor, textInputColor } from '../../global/colors';
+import { offColor, secondaryTextColor, textInputColor } from '../../global/colors';
 import { useAppLocale } from '../../l10n/languageScope';
 import { useReadingSides } from '../../widgets/cardParts';
 import { Ionicons } from '../../widgets/icons';
@@ -31,7 +31,7 @@ export const SearchBox = memo(function SearchBox({ onSubmit }: { onSubmit: (quer
         returnKeyType="search"
         autoCorrect={false}
         placeholder={messages.search}
-        placeholderTextColor={greyColor}
+        placeholderTextColor={secondaryTextColor}
         underlineColorAndroid="transparent"
         cursorColor="white"
         selectionColor="white"

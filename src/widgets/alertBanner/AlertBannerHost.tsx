@@ -4,10 +4,11 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { errorBannerColor, successBannerColor } from '../../global/colors';
 import { useAppLocale } from '../../l10n/languageScope';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
 
-const colours = { error: '#F44336', success: '#4CAF50' } as const;
+const colours = { error: errorBannerColor, success: successBannerColor } as const;
 const icons = { error: 'alert-circle-outline', success: 'checkmark' } as const;
 const useNativeDriver = Platform.OS !== 'web';
 /** Far enough below the edge for any banner before its height is known. */

@@ -120,4 +120,26 @@ describe('the Watch screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  describe('taken away without its back control (the browser back button)', () => {
+    const savedPositions = () => JSON.parse(prefs.getString('continue_watching') ?? '{}') as Record<string, string>;
+
+    async function playTo(params: WatchProps['route']['params'], seconds: number): Promise<void> {
+      await showWatch(params);
+      await act(async () => createdEngines[0]?.becomeReady());
+      act(() => createdEngines[0]?.advanceTo(seconds));
+    }
+
+    it('saves the position of the episode', async () => {
+      await playTo({ id: 12, special: false }, 42.7);
+      screen.unmount();
+      expect(savedPositions()).toEqual({ '12': '42' });
+    });
+
+    it('saves nothing for a special episode, which is not resumed', async () => {
+      await playTo({ id: 2, special: true }, 42);
+      screen.unmount();
+      expect(savedPositions()).toEqual({});
+    });
+  });
 });
