@@ -7,6 +7,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/artifacts/*', 'devserver/media/*'],
   },
   {
+    // The '@/' path alias of tsconfig.json.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+  },
+  {
     // Every package the code imports is declared in package.json, not reached through another's;
     // the app itself imports runtime dependencies only.
     rules: {
@@ -14,7 +18,16 @@ module.exports = defineConfig([
         'error',
         {
           includeTypes: true,
-          devDependencies: ['**/__tests__/**', '**/__mocks__/**', 'jest/**', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**', '*.config.{js,ts,mjs}'],
+          devDependencies: [
+            '**/__tests__/**',
+            '**/__mocks__/**',
+            'jest/**',
+            'e2e/**',
+            'bench/**',
+            'devserver/**',
+            'scripts/**',
+            '*.config.{js,ts,mjs}',
+          ],
         },
       ],
     },

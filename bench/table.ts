@@ -43,7 +43,16 @@ export function formatTable(rows: readonly BenchRow[]): string {
   const header = ['figure', 'value', 'baseline', 'ratio', 'target', 'result'];
   const cells = rows.map((row) => [row.figure, row.value, row.baseline, row.ratio, row.target, verdict(row.pass)]);
   const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column]!.length)));
-  const line = (values: readonly string[]) => values.map((value, column) => value.padEnd(widths[column]!)).join('  ').trimEnd();
+  const line = (values: readonly string[]) =>
+    values
+      .map((value, column) => value.padEnd(widths[column]!))
+      .join('  ')
+      .trimEnd();
   const notes = rows.filter((row) => row.note !== undefined).map((row) => `- ${row.figure}: ${row.note}`);
-  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line), ...(notes.length > 0 ? ['', ...notes] : [])].join('\n');
+  return [
+    line(header),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...cells.map(line),
+    ...(notes.length > 0 ? ['', ...notes] : []),
+  ].join('\n');
 }

@@ -49,14 +49,23 @@ const webRoot = 'e2e/artifacts/web';
 // The browser tests reach some screens through the page hooks of src/testHooks.ts.
 const env = { ...localSettings(port), EXPO_PUBLIC_TEST_HOOKS: '1' };
 buildWeb(webRoot, env);
-const testEnv = { ...env, E2E_PORT: String(port), E2E_BASE_URL: `http://localhost:${port}`, E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromium };
+const testEnv = {
+  ...env,
+  E2E_PORT: String(port),
+  E2E_BASE_URL: `http://localhost:${port}`,
+  E2E_WEB_ROOT: webRoot,
+  CHROMIUM_PATH: chromium,
+};
 
 let status = 0;
 if (playwrightFiles.length > 0) {
   const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
   // Paths relative to the config's folder, as Playwright matches them.
   const filters = playwrightFiles.map((file) => file.replace(/^e2e\//, '').replaceAll('.', '\\.'));
-  const result = spawnSync(process.execPath, [cli, 'test', '--config', 'e2e/playwright.config.ts', ...filters], { stdio: 'inherit', env: testEnv });
+  const result = spawnSync(process.execPath, [cli, 'test', '--config', 'e2e/playwright.config.ts', ...filters], {
+    stdio: 'inherit',
+    env: testEnv,
+  });
   status = result.status ?? 1;
 }
 if (nodeTestFiles.length > 0) status = (await runNodeTestFiles(nodeTestFiles)) || status;
@@ -70,7 +79,10 @@ async function runNodeTestFiles(testFiles) {
   });
   try {
     await serverAnswers(`${testEnv.E2E_BASE_URL}/__control/settings`, server, 30_000);
-    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles], { stdio: 'inherit', env: testEnv });
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...testFiles], {
+      stdio: 'inherit',
+      env: testEnv,
+    });
     return result.status ?? 1;
   } finally {
     const exited = new Promise((resolve) => server.once('exit', resolve));
@@ -83,7 +95,10 @@ async function serverAnswers(url, server, deadlineMs) {
   const deadline = Date.now() + deadlineMs;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error('the devserver exited before it was ready');
-    const ok = await fetch(url, { signal: AbortSignal.timeout(2000) }).then((response) => response.ok, () => false);
+    const ok = await fetch(url, { signal: AbortSignal.timeout(2000) }).then(
+      (response) => response.ok,
+      () => false,
+    );
     if (ok) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -4,11 +4,10 @@
 import { spawnSync } from 'node:child_process';
 
 export function buildWeb(outputDir = 'dist', env = process.env) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { stdio: ['ignore', 'inherit', 'inherit'], env: { CI: '1', EXPO_OFFLINE: '1', ...env } },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { CI: '1', EXPO_OFFLINE: '1', ...env },
+  });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
 }
 

@@ -15,9 +15,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIPPED = new Set(['node_modules', 'android', 'ios', '.git', '.expo', 'dist', 'web-build']);
 
 /** Settings of the Android build; each run starts with none of them set. */
-const BUILD_SETTINGS = ['ANDROID_PACKAGE', 'APP_VERSION', 'ANDROID_VERSION_CODE', 'GOOGLE_SERVICES_JSON', 'SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN', 'EAS_BUILD_PROFILE'];
+const BUILD_SETTINGS = [
+  'ANDROID_PACKAGE',
+  'APP_VERSION',
+  'ANDROID_VERSION_CODE',
+  'GOOGLE_SERVICES_JSON',
+  'SENTRY_ORG',
+  'SENTRY_PROJECT',
+  'SENTRY_AUTH_TOKEN',
+  'EAS_BUILD_PROFILE',
+];
 
-const EXPECTED_PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+const EXPECTED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+];
 const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -105,7 +118,16 @@ function prebuild(label, settings) {
 
 /** The autolinking answers that the generated settings.gradle asks for when Gradle runs. */
 function autolinking(dir, env, command) {
-  const args = ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', command, '--platform', 'android', '--json'];
+  const args = [
+    '--no-warnings',
+    '--eval',
+    "require('expo/bin/autolinking')",
+    'expo-modules-autolinking',
+    command,
+    '--platform',
+    'android',
+    '--json',
+  ];
   return JSON.parse(run(process.execPath, args, dir, env));
 }
 
@@ -120,7 +142,10 @@ function checkAdsModule(dir, env) {
   const moduleClasses = (project?.modules ?? []).map((module) => module.classifier);
   check(`it registers ${ADS_MODULE.kotlinClass}`, moduleClasses.includes(ADS_MODULE.kotlinClass), JSON.stringify(project?.modules));
   const gradle = read(path.join(project?.sourceDir ?? '', 'build.gradle'));
-  check('its Gradle project depends on the Unity Ads SDK 4.x', /com\.unity3d\.ads:unity-ads:\$\{unityAdsVersion\}/.test(gradle) && /['"]4\.\d+\.\d+['"]/.test(gradle));
+  check(
+    'its Gradle project depends on the Unity Ads SDK 4.x',
+    /com\.unity3d\.ads:unity-ads:\$\{unityAdsVersion\}/.test(gradle) && /['"]4\.\d+\.\d+['"]/.test(gradle),
+  );
 
   const kotlin = fs
     .readdirSync(path.join(project?.sourceDir ?? '', 'src/main/java/com/vorlane/ads'))
@@ -133,7 +158,11 @@ function checkAdsModule(dir, env) {
   const adapter = read(path.join(dir, 'src/ads/services/nativeAds.ts'));
   const events = [...(/interface NativeAdsEvents \{([^}]*)\}/.exec(adapter)?.[1] ?? '').matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
   const kotlinEvents = [...kotlin.matchAll(/const val \w+ = "(\w+)"/g)].map((m) => m[1]);
-  check('the module declares exactly the events the adapter listens to', events.length === 8 && same(events, kotlinEvents), `${events} / ${kotlinEvents}`);
+  check(
+    'the module declares exactly the events the adapter listens to',
+    events.length === 8 && same(events, kotlinEvents),
+    `${events} / ${kotlinEvents}`,
+  );
   const functions = ['initialize', 'isInitialized', 'load', 'show'];
   const missingFunctions = functions.filter((name) => !new RegExp(`Function\\("${name}"\\)`).test(kotlin));
   check('the module defines initialize, isInitialized, load and show', missingFunctions.length === 0, missingFunctions.join(', '));
@@ -155,15 +184,27 @@ function checkProject(label, { dir, env }, expected) {
   const manifest = read(path.join(android, 'app/src/main/AndroidManifest.xml'));
   const debugManifest = read(path.join(android, 'app/src/debug/AndroidManifest.xml'));
 
-  check('settings.gradle links Expo modules and React Native libraries', settings.includes('expoAutolinking.useExpoModules()') && settings.includes('autolinkLibrariesFromCommand'));
+  check(
+    'settings.gradle links Expo modules and React Native libraries',
+    settings.includes('expoAutolinking.useExpoModules()') && settings.includes('autolinkLibrariesFromCommand'),
+  );
   check(`applicationId is ${expected.package}`, app.includes(`applicationId '${expected.package}'`));
-  check(`version ${expected.versionName} (${expected.versionCode})`, app.includes(`versionName "${expected.versionName}"`) && new RegExp(`versionCode ${expected.versionCode}\\b`).test(app));
+  check(
+    `version ${expected.versionName} (${expected.versionCode})`,
+    app.includes(`versionName "${expected.versionName}"`) && new RegExp(`versionCode ${expected.versionCode}\\b`).test(app),
+  );
   checkAdsModule(dir, env);
   checkLibraries(dir, env);
 
   check('OneSignal builds without its location module', /^onesignal\.disableLocation=true$/m.test(properties));
-  check('Sentry: sentry.gradle is applied and sentry.properties written', app.includes('sentry.gradle') && fs.existsSync(path.join(android, 'sentry.properties')));
-  check('Sentry uploads only from builds with SENTRY_AUTH_TOKEN', /if \(!System\.getenv\('SENTRY_AUTH_TOKEN'\)\) \{\s*project\.ext\.shouldSentryAutoUploadGeneral = \{ -> false \}/.test(app));
+  check(
+    'Sentry: sentry.gradle is applied and sentry.properties written',
+    app.includes('sentry.gradle') && fs.existsSync(path.join(android, 'sentry.properties')),
+  );
+  check(
+    'Sentry uploads only from builds with SENTRY_AUTH_TOKEN',
+    /if \(!System\.getenv\('SENTRY_AUTH_TOKEN'\)\) \{\s*project\.ext\.shouldSentryAutoUploadGeneral = \{ -> false \}/.test(app),
+  );
   check('no Sentry auth token is written into the project', !/auth\.token=/.test(read(path.join(android, 'sentry.properties'))));
 
   const googleServices = fs.existsSync(path.join(android, 'app/google-services.json'));
@@ -172,11 +213,22 @@ function checkProject(label, { dir, env }, expected) {
   else check('no Firebase Gradle plugin without a google-services.json', !googleServices && !firebaseApplied);
 
   const main = permissions(manifest);
-  check('the manifest asks for exactly INTERNET, ACCESS_NETWORK_STATE and POST_NOTIFICATIONS', same(main.granted, EXPECTED_PERMISSIONS), main.granted.join(', '));
-  check('the storage, overlay, vibrate and Wi-Fi state permissions are blocked', BLOCKED_PERMISSIONS.every((name) => main.removed.includes(name)), main.removed.join(', '));
+  check(
+    'the manifest asks for exactly INTERNET, ACCESS_NETWORK_STATE and POST_NOTIFICATIONS',
+    same(main.granted, EXPECTED_PERMISSIONS),
+    main.granted.join(', '),
+  );
+  check(
+    'the storage, overlay, vibrate and Wi-Fi state permissions are blocked',
+    BLOCKED_PERMISSIONS.every((name) => main.removed.includes(name)),
+    main.removed.join(', '),
+  );
   const debug = permissions(debugManifest);
   check('the debug manifest adds only the development menu overlay', same(debug.granted, DEBUG_PERMISSIONS), debug.granted.join(', '));
-  check('clear-text HTTP is off in the main (release) manifest', !/usesCleartextTraffic="true"/.test(manifest) && !/networkSecurityConfig/.test(manifest));
+  check(
+    'clear-text HTTP is off in the main (release) manifest',
+    !/usesCleartextTraffic="true"/.test(manifest) && !/networkSecurityConfig/.test(manifest),
+  );
   check('clear-text HTTP is on in the debug manifest (the devserver)', /usesCleartextTraffic="true"/.test(applicationTag(debugManifest)));
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   check('the main activity starts in portrait', /android:screenOrientation="portrait"/.test(activity));
@@ -195,7 +247,10 @@ function checkProject(label, { dir, env }, expected) {
 function checkBuildProfiles() {
   console.log('\nEAS build profiles');
   const profiles = JSON.parse(read(path.join(root, 'eas.json')) || '{}').build ?? {};
-  check('eas.json has development, preview and production profiles', ['development', 'preview', 'production'].every((name) => name in profiles));
+  check(
+    'eas.json has development, preview and production profiles',
+    ['development', 'preview', 'production'].every((name) => name in profiles),
+  );
   check('the development profile builds the debug variant', profiles.development?.android?.gradleCommand === ':app:assembleDebug');
 }
 
@@ -204,15 +259,32 @@ const temporary = [];
 try {
   const plain = prebuild('default', {});
   temporary.push(plain.dir);
-  checkProject('Android project with no settings', plain, { package: 'com.vorlane.app', versionName: '1.0.0', versionCode: 1, firebase: false });
+  checkProject('Android project with no settings', plain, {
+    package: 'com.vorlane.app',
+    versionName: '1.0.0',
+    versionCode: 1,
+    firebase: false,
+  });
 
   const release = prebuild('release', (dir) => {
     const file = path.join(dir, 'google-services.check.json');
     fs.writeFileSync(file, JSON.stringify({ project_info: { project_id: 'vorlane-check' }, client: [] }));
-    return { ANDROID_PACKAGE: 'com.vorlane.check', APP_VERSION: '2.3.4', ANDROID_VERSION_CODE: '42', GOOGLE_SERVICES_JSON: file, SENTRY_ORG: 'vorlane', SENTRY_PROJECT: 'app' };
+    return {
+      ANDROID_PACKAGE: 'com.vorlane.check',
+      APP_VERSION: '2.3.4',
+      ANDROID_VERSION_CODE: '42',
+      GOOGLE_SERVICES_JSON: file,
+      SENTRY_ORG: 'vorlane',
+      SENTRY_PROJECT: 'app',
+    };
   });
   temporary.push(release.dir);
-  checkProject('Android project with release settings', release, { package: 'com.vorlane.check', versionName: '2.3.4', versionCode: 42, firebase: true });
+  checkProject('Android project with release settings', release, {
+    package: 'com.vorlane.check',
+    versionName: '2.3.4',
+    versionCode: 42,
+    firebase: true,
+  });
   checkBuildProfiles();
 } catch (error) {
   check('the Android project was generated', false, error.message);
@@ -221,5 +293,7 @@ try {
 }
 
 const failed = results.filter((ok) => !ok).length;
-console.log(`\n${failed === 0 ? 'Android project checks passed' : `${failed} Android project check(s) failed`} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+console.log(
+  `\n${failed === 0 ? 'Android project checks passed' : `${failed} Android project check(s) failed`} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);
 process.exit(failed === 0 ? 0 : 1);

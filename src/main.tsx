@@ -90,7 +90,8 @@ async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<Store
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');
   else if (stored.unpersisted) console.log('Content snapshot could not be stored; showing the cached catalogue');
-  else if (!isComplete(stored)) console.log(`Content snapshot incomplete (${stored.rejected.join(', ')}); those keys keep their cached values`);
+  else if (!isComplete(stored))
+    console.log(`Content snapshot incomplete (${stored.rejected.join(', ')}); those keys keep their cached values`);
   return stored;
 }
 

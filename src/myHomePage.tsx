@@ -33,8 +33,6 @@ import { Profile } from './screens/profile';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
 
-
-
 interface Tab {
   name: TabName;
   /** The tab's name as a screen reader says it. */
@@ -86,7 +84,10 @@ export function MyHomePage() {
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Main'>>();
   // The selected tab is the route's param, so the address and links name it too.
   const tabParam = useRoute<RouteProp<RootStackParamList, 'Main'>>().params?.tab;
-  const currentTab = Math.max(0, tabs.findIndex((tab) => tab.name === tabParam));
+  const currentTab = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.name === tabParam),
+  );
   const selectTab = (index: number) => {
     const name = tabs[index]?.name;
     navigation.setParams({ tab: name === TAB_NAMES[0] ? undefined : name });

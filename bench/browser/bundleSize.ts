@@ -97,7 +97,10 @@ export async function bundleSize(): Promise<BenchRow[]> {
       ratio: '',
       target: '',
       pass: undefined,
-      note: index === 0 ? 'each .js file of the app\'s export: the entry that the page loads, then the chunks fetched when their part is first used, named by what they hold.' : undefined,
+      note:
+        index === 0
+          ? "each .js file of the app's export: the entry that the page loads, then the chunks fetched when their part is first used, named by what they hold."
+          : undefined,
     }));
   return [
     {

@@ -135,18 +135,42 @@ export async function coldStart(): Promise<BenchRow[]> {
         pass: undefined,
         note: 'fresh browser context with nothing stored: the app fetches and stores the catalogue before showing Home.',
       },
-      milestoneRow('start, cached: bundle downloaded', cachedAt((s) => s.bundleLoaded), blankAt((s) => s.bundleLoaded)),
+      milestoneRow(
+        'start, cached: bundle downloaded',
+        cachedAt((s) => s.bundleLoaded),
+        blankAt((s) => s.bundleLoaded),
+      ),
       milestoneRow(
         'start, cached: bundle run',
         cachedAt((s) => s.bundleRun),
         blankAt((s) => s.bundleRun),
         'DOMContentLoaded: the deferred bundle has been parsed and its first synchronous run is over.',
       ),
-      milestoneRow('start, cached: snapshot request sent', cachedAt((s) => s.snapshotSent), undefined),
-      milestoneRow('start, cached: snapshot received', cachedAt((s) => s.snapshotReceived), undefined),
-      milestoneRow('start, cached: app fonts received', cachedAt((s) => s.fontsReceived), undefined),
-      milestoneRow('start, cached: snapshot stored', cachedAt((s) => s.snapshotStored), undefined),
-      milestoneRow('start, cached: app shown', cachedAt((s) => s.appShown), undefined),
+      milestoneRow(
+        'start, cached: snapshot request sent',
+        cachedAt((s) => s.snapshotSent),
+        undefined,
+      ),
+      milestoneRow(
+        'start, cached: snapshot received',
+        cachedAt((s) => s.snapshotReceived),
+        undefined,
+      ),
+      milestoneRow(
+        'start, cached: app fonts received',
+        cachedAt((s) => s.fontsReceived),
+        undefined,
+      ),
+      milestoneRow(
+        'start, cached: snapshot stored',
+        cachedAt((s) => s.snapshotStored),
+        undefined,
+      ),
+      milestoneRow(
+        'start, cached: app shown',
+        cachedAt((s) => s.appShown),
+        undefined,
+      ),
       milestoneRow(
         'start, cached: root ready',
         cachedAt((s) => s.rootReady),

@@ -14,14 +14,28 @@ export function exportWeb(projectDir: string, outputDir: string, env: NodeJS.Pro
   return exportPlatform('web', projectDir, outputDir, env);
 }
 
-export async function exportPlatform(platform: 'web' | 'android', projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+export async function exportPlatform(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   // Metro keeps its cache under the temporary folder; one folder per build keeps two builds
   // running side by side from clearing each other's.
   const tmpDir = `${outputDir}-tmp`;
   rmSync(tmpDir, { recursive: true, force: true });
   mkdirSync(tmpDir, { recursive: true });
-  const args = [expoCli, 'export', '--platform', platform, '--clear', ...(platform === 'web' ? ['--source-maps'] : []), '--output-dir', outputDir];
+  const args = [
+    expoCli,
+    'export',
+    '--platform',
+    platform,
+    '--clear',
+    ...(platform === 'web' ? ['--source-maps'] : []),
+    '--output-dir',
+    outputDir,
+  ];
   const child = spawn(process.execPath, args, {
     cwd: projectDir,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -53,7 +53,9 @@ export async function recordFirstFrame(page: Page, selector: string): Promise<vo
 /** Milliseconds from navigation start to just after the first frame showing the element. */
 export async function firstFrameTime(page: Page, timeoutMs = 30_000): Promise<number> {
   const time = page.evaluate(() => (window as { __benchFirstFrame?: Promise<number> }).__benchFirstFrame);
-  const timeout = new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`nothing shown within ${timeoutMs} ms`)), timeoutMs).unref());
+  const timeout = new Promise<never>((_, fail) =>
+    setTimeout(() => fail(new Error(`nothing shown within ${timeoutMs} ms`)), timeoutMs).unref(),
+  );
   const value = await Promise.race([time, timeout]);
   if (typeof value !== 'number') throw new Error('the first-frame recorder was not installed');
   return value;

@@ -106,7 +106,9 @@ async function searchOnce(browser: Browser, url: string): Promise<SearchSample> 
     const searchKey = await page.evaluate(() => (window as { __benchKey?: number }).__benchKey);
     if (typeof shownAt !== 'number' || typeof searchKey !== 'number') throw new Error('the search was not seen');
     await page.waitForTimeout(SETTLE_MS);
-    const tasks = await page.evaluate(() => (window as { __benchLongTasks?: { start: number; duration: number }[] }).__benchLongTasks ?? []);
+    const tasks = await page.evaluate(
+      () => (window as { __benchLongTasks?: { start: number; duration: number }[] }).__benchLongTasks ?? [],
+    );
     const cards = await page.getByTestId('search-result').count();
 
     await page.evaluate(WATCH_NEXT_INPUT);

@@ -103,7 +103,14 @@ export async function catalogueScale(): Promise<BenchRow[]> {
     for (const size of SIZES) {
       const value = medians.get(`${operation.name}@${size}`)!;
       if (size !== LARGEST) {
-        rows.push({ figure: `${operation.name}, ${count(size)} episodes`, value: ms(value), baseline: '', ratio: '', target: '', pass: undefined });
+        rows.push({
+          figure: `${operation.name}, ${count(size)} episodes`,
+          value: ms(value),
+          baseline: '',
+          ratio: '',
+          target: '',
+          pass: undefined,
+        });
         continue;
       }
       const baseline = medians.get(`${operation.name}@1000`)!;

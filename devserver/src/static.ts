@@ -72,12 +72,7 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
 }
 
-export async function sendFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  file: FoundFile,
-  cacheControl: string,
-): Promise<void> {
+export async function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile, cacheControl: string): Promise<void> {
   const { size, mtime, mtimeMs } = file.stats;
   const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
   const lastModified = mtime.toUTCString();

@@ -107,12 +107,7 @@ test('every localized field is filled in all 7 languages, except the deliberate 
   for (const e of asRecs(snap.episodes)) {
     for (const p of localizedProblems(e, ['title', 'descr', 'st'])) problems.push(`episode ${e.id} ${p}`);
   }
-  assert.deepEqual(problems.sort(), [
-    'episode 12 st_fr',
-    'episode 16 st_it',
-    'episode 5 title_fr',
-    'episode 9 st_de',
-  ]);
+  assert.deepEqual(problems.sort(), ['episode 12 st_fr', 'episode 16 st_it', 'episode 5 title_fr', 'episode 9 st_de']);
   const byId = new Map(asRecs(snap.episodes).map((e) => [e.id, e]));
   assert.equal(byId.get(5)!.title_fr, '');
   assert.ok(!('st_de' in byId.get(9)!));
@@ -133,12 +128,7 @@ test('every localized field is filled in all 7 languages, except the deliberate 
 
 test('Arabic texts are in Arabic script', () => {
   const snap = buildSnapshot(ctx());
-  const all = [
-    ...asRecs(snap.episodes),
-    ...asRecs(snap.special_episodes),
-    ...asRecs(snap.news),
-    ...asRecs(snap.unaired),
-  ];
+  const all = [...asRecs(snap.episodes), ...asRecs(snap.special_episodes), ...asRecs(snap.news), ...asRecs(snap.unaired)];
   for (const r of all) {
     for (const f of ['title_ar', 'descr_ar', 'lang_ar']) {
       if (typeof r[f] === 'string') assert.match(r[f] as string, /[\u0600-\u06FF]/, `${f}: ${r[f]}`);
@@ -294,7 +284,10 @@ test('a set premiere time adds one premiere after the announced episodes', () =>
   const withPremiere = buildUnaired({ ...ctx(), premiereAt: '2030-01-02 03:04:05' });
   assert.deepEqual(withPremiere.slice(0, -1), plain);
   const premiere = withPremiere.at(-1)!;
-  assert.deepEqual([premiere.title_en, premiere.season, premiere.episode, premiere.dateview], ['The Lantern Keeper', 4, 3, '2030-01-02 03:04:05']);
+  assert.deepEqual(
+    [premiere.title_en, premiere.season, premiere.episode, premiere.dateview],
+    ['The Lantern Keeper', 4, 3, '2030-01-02 03:04:05'],
+  );
 });
 
 /** The length of an MP4 file in seconds, from its movie header ('mvhd', version 0 or 1). */

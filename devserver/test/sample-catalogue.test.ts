@@ -22,10 +22,17 @@ test('the sample snapshot has its nine members and hands the app the video accou
     assert.equal(res.status, 200);
     const text = await res.text();
     const snapshot = JSON.parse(text);
-    assert.deepEqual(
-      Object.keys(snapshot).sort(),
-      ['episodes', 'live', 'news', 'seasons', 'social', 'special_episodes', 'st', 'unaired', 'version'],
-    );
+    assert.deepEqual(Object.keys(snapshot).sort(), [
+      'episodes',
+      'live',
+      'news',
+      'seasons',
+      'social',
+      'special_episodes',
+      'st',
+      'unaired',
+      'version',
+    ]);
     assert.ok(text.includes('sample-login') && text.includes('sample-key'), 'the account is not in the snapshot');
     assert.ok(text.includes('7.7.7'), 'the app version is not in the snapshot');
     assert.ok(!text.includes('127.0.0.1'), 'URLs must follow the Host the client used');

@@ -11,8 +11,7 @@ describe('video host API', () => {
   });
   after(() => s.close());
 
-  const ticketFor = (file: string, key = KEY, login = LOGIN) =>
-    fetch(`${s.base}/file/dlticket?file=${file}&login=${login}&key=${key}`);
+  const ticketFor = (file: string, key = KEY, login = LOGIN) => fetch(`${s.base}/file/dlticket?file=${file}&login=${login}&key=${key}`);
   const download = (file: string, ticket: string) => fetch(`${s.base}/file/dl?file=${file}&ticket=${ticket}`);
 
   test('refuses a wrong key or login with 403', async () => {

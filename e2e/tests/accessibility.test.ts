@@ -53,20 +53,31 @@ class Audit {
   async check(page: Page, screen: string): Promise<void> {
     const all = await seriousFindings(page);
     const reported = all.filter((finding) => REPORTED_ONLY.has(finding.rule));
-    if (reported.length > 0) console.log(`${this.lang} ${screen}: ${reported.map((f) => `${f.rule} on ${f.targets.length} elements`).join('; ')}`);
+    if (reported.length > 0)
+      console.log(`${this.lang} ${screen}: ${reported.map((f) => `${f.rule} on ${f.targets.length} elements`).join('; ')}`);
     const found = all.filter((finding) => !REPORTED_ONLY.has(finding.rule));
     if (found.length > 0) this.findings.set(`${this.lang} ${screen}`, found);
   }
 
   report(): string {
     return [...this.findings]
-      .map(([screen, found]) => `${screen}:\n${found.map((f) => `  ${f.impact} ${f.rule} (${f.help})\n    ${f.targets.join('\n    ')}`).join('\n')}`)
+      .map(
+        ([screen, found]) =>
+          `${screen}:\n${found.map((f) => `  ${f.impact} ${f.rule} (${f.help})\n    ${f.targets.join('\n    ')}`).join('\n')}`,
+      )
       .join('\n');
   }
 }
 
 const texts = {
-  en: { tabs: ['Home', 'Search', 'Coming Episodes', 'News', 'Profile'], live: 'Live Stream', back: 'Back', query: 'map', spoiler: 'Spoiler, tap to reveal', lang: 'Language' },
+  en: {
+    tabs: ['Home', 'Search', 'Coming Episodes', 'News', 'Profile'],
+    live: 'Live Stream',
+    back: 'Back',
+    query: 'map',
+    spoiler: 'Spoiler, tap to reveal',
+    lang: 'Language',
+  },
   ar: {
     tabs: ['الرئيسية', 'بحث', 'الحلقات القادمة', 'الأخبار', 'الملف الشخصي'],
     live: 'البث المباشر',
@@ -85,7 +96,11 @@ async function checkTabs(page: Page, lang: Lang, selected: number): Promise<void
   const tabs = page.getByRole('tablist').getByRole('tab');
   assert.deepEqual(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))), [...names]);
   for (const [index, name] of names.entries()) {
-    assert.equal(await page.getByRole('tab', { name, exact: true, selected: index === selected }).count(), 1, `${name} selected: ${index === selected}`);
+    assert.equal(
+      await page.getByRole('tab', { name, exact: true, selected: index === selected }).count(),
+      1,
+      `${name} selected: ${index === selected}`,
+    );
   }
   const xs = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().x));
   const sorted = [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b));
@@ -99,7 +114,10 @@ async function checkTouchTargets(page: Page, screen: string): Promise<void> {
       .filter((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'))
       .map((element) => ({ element, box: element.getBoundingClientRect() }))
       .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
-      .map(({ element, box }) => `${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)}: ${Math.round(box.width)}x${Math.round(box.height)}`),
+      .map(
+        ({ element, box }) =>
+          `${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 30)}: ${Math.round(box.width)}x${Math.round(box.height)}`,
+      ),
   );
   assert.deepEqual(small, [], `touch targets under 48x48 on ${screen}`);
 }
@@ -151,7 +169,11 @@ async function walkScreens(lang: Lang): Promise<Audit> {
   // The web's modal becomes a named dialog once it has faded in.
   await page.getByRole('dialog', { name: t.lang }).waitFor();
   await audit.check(page, 'Profile with the language menu open');
-  assert.equal(await page.getByRole('radiogroup', { name: t.lang }).getByRole('radio', { checked: true }).count(), 1, 'the current language is marked in the menu');
+  assert.equal(
+    await page.getByRole('radiogroup', { name: t.lang }).getByRole('radio', { checked: true }).count(),
+    1,
+    'the current language is marked in the menu',
+  );
   await page.keyboard.press('Escape');
   await page.getByTestId('language-picker').waitFor({ state: 'detached' });
   await checkTouchTargets(page, 'Profile');
@@ -220,33 +242,45 @@ test('cards read as one item, in the order they are laid out', async () => {
 
 // The player's controls are labelled in their own piece of work: until it lands this check reports
 // what axe finds there without failing the run.
-test('axe finds nothing serious in the player, in English and in Arabic', { todo: 'the player controls get their names separately' }, async () => {
-  const findings: string[] = [];
-  for (const lang of ['en', 'ar'] as const) {
-    const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
-    await page.getByTestId('main-page').waitFor();
-    await page.evaluate(() => (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(1));
-    await page.getByTestId('vorlane-player').waitFor();
-    await playingPast(page, 0.3);
-    const audit = new Audit(lang);
-    await audit.check(page, 'player');
-    if (audit.findings.size > 0) findings.push(audit.report());
-    await page.context().close();
-  }
-  assert.deepEqual(findings, []);
-});
+test(
+  'axe finds nothing serious in the player, in English and in Arabic',
+  { todo: 'the player controls get their names separately' },
+  async () => {
+    const findings: string[] = [];
+    for (const lang of ['en', 'ar'] as const) {
+      const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
+      await page.getByTestId('main-page').waitFor();
+      await page.evaluate(() =>
+        (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(1),
+      );
+      await page.getByTestId('vorlane-player').waitFor();
+      await playingPast(page, 0.3);
+      const audit = new Audit(lang);
+      await audit.check(page, 'player');
+      if (audit.findings.size > 0) findings.push(audit.report());
+      await page.context().close();
+    }
+    assert.deepEqual(findings, []);
+  },
+);
 
 // The continue-watching cards and their progress bar are labelled with the Home carousel's work:
 // until it lands this check reports what axe finds on Home with a started episode without failing the run.
-test('axe finds nothing serious on Home with a started episode, in English and in Arabic', { todo: 'the continue-watching cards get their names with the Home carousel' }, async () => {
-  const findings: string[] = [];
-  for (const lang of ['en', 'ar'] as const) {
-    const { page } = await openApp(browser, { preferences: { ...(lang === 'ar' ? { lang: 'ar' } : {}), continue_watching: JSON.stringify({ '1': '300' }) } });
-    await page.getByTestId('continue-watching-card').first().waitFor();
-    const audit = new Audit(lang);
-    await audit.check(page, 'Home with continue watching');
-    if (audit.findings.size > 0) findings.push(audit.report());
-    await page.context().close();
-  }
-  assert.deepEqual(findings, []);
-});
+test(
+  'axe finds nothing serious on Home with a started episode, in English and in Arabic',
+  { todo: 'the continue-watching cards get their names with the Home carousel' },
+  async () => {
+    const findings: string[] = [];
+    for (const lang of ['en', 'ar'] as const) {
+      const { page } = await openApp(browser, {
+        preferences: { ...(lang === 'ar' ? { lang: 'ar' } : {}), continue_watching: JSON.stringify({ '1': '300' }) },
+      });
+      await page.getByTestId('continue-watching-card').first().waitFor();
+      const audit = new Audit(lang);
+      await audit.check(page, 'Home with continue watching');
+      if (audit.findings.size > 0) findings.push(audit.report());
+      await page.context().close();
+    }
+    assert.deepEqual(findings, []);
+  },
+);

@@ -67,19 +67,27 @@ test('a cached start shows Home while the snapshot is held, then takes up the ne
   } catch (error) {
     const shown = await carouselTitles(page);
     const requests = await snapshotRequests();
-    throw new Error(`${(error as Error).message}\ncarousel: ${JSON.stringify(shown)}\nrequests: ${JSON.stringify(requests)}\nconsole: ${consoleLines.join('\n')}`);
+    throw new Error(
+      `${(error as Error).message}\ncarousel: ${JSON.stringify(shown)}\nrequests: ${JSON.stringify(requests)}\nconsole: ${consoleLines.join('\n')}`,
+    );
   }
-  assert.deepEqual((await snapshotRequests()).map((r) => r.status), [200]);
+  assert.deepEqual(
+    (await snapshotRequests()).map((r) => r.status),
+    [200],
+  );
   assert.equal(await homeScroll(page), scrolled, 'the scroll position stays');
   assert.equal(await page.getByTestId('version-dialog').count(), 0, 'the fresh version matches the app: no dialog');
 
   const stored = await persistedPreferences(page, (values) => JSON.parse(values.episodes ?? '[]').length === 40);
   assert.equal(JSON.parse(stored.episodes ?? '[]').length, 40);
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 
-test('an earlier build\'s values in local storage are moved into the store once', async () => {
+test("an earlier build's values in local storage are moved into the store once", async () => {
   const { page } = await openApp(browser, { preferences: { lang: 'fr', continue_watching: '{"1":"75"}' } });
   await page.getByTestId('home-screen').waitFor();
   assert.ok(await page.getByText('Continuer à Regarder').first().isVisible(), 'the moved language is in force');

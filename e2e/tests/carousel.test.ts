@@ -43,7 +43,8 @@ async function shownCard(page: Page, carousel: Box): Promise<Locator> {
   assert.fail('no carousel card is in view');
 }
 
-const activeMark = (page: Page) => page.getByTestId('page-indicator-active').evaluate((element) => (element as HTMLElement).style.transform);
+const activeMark = (page: Page) =>
+  page.getByTestId('page-indicator-active').evaluate((element) => (element as HTMLElement).style.transform);
 
 /** The indicator's place once it has moved off `from` and stopped sliding, or `from` if it stays. */
 async function settledMark(page: Page, from: string): Promise<string> {
@@ -52,7 +53,7 @@ async function settledMark(page: Page, from: string): Promise<string> {
     await page.waitForTimeout(100);
     now = await activeMark(page);
   }
-  for (let previous = ''; now !== previous; ) {
+  for (let previous = ''; now !== previous;) {
     previous = now;
     await page.waitForTimeout(400);
     now = await activeMark(page);
@@ -87,7 +88,10 @@ test('the card shown is wholly inside the carousel: picture, title and play butt
   const bottom = box.y + box.height;
   for (const part of [card, card.getByTestId('card-title'), card.getByTestId('carousel-play')]) {
     const partBox = await boxOf(part);
-    assert.ok(partBox.y >= box.y - 0.5 && partBox.y + partBox.height <= bottom + 0.5, `${JSON.stringify(partBox)} lies within ${JSON.stringify(box)}`);
+    assert.ok(
+      partBox.y >= box.y - 0.5 && partBox.y + partBox.height <= bottom + 0.5,
+      `${JSON.stringify(partBox)} lies within ${JSON.stringify(box)}`,
+    );
   }
   // What is drawn at the play button's centre is the button itself, not whatever covers a clipped card.
   const play = await boxOf(card.getByTestId('carousel-play'));
@@ -120,7 +124,10 @@ test('in Arabic the next page comes in from the left, and the marks run leftward
   const first = await shownCard(page, box);
   const firstBox = await boxOf(first);
   // The page sits at the right edge; the next one peeks in at the left.
-  assert.ok(Math.abs(firstBox.x + firstBox.width - (box.x + box.width)) < 1, `${JSON.stringify(firstBox)} is aligned right in ${JSON.stringify(box)}`);
+  assert.ok(
+    Math.abs(firstBox.x + firstBox.width - (box.x + box.width)) < 1,
+    `${JSON.stringify(firstBox)} is aligned right in ${JSON.stringify(box)}`,
+  );
   const firstTitle = await first.getByTestId('card-title').textContent();
   await turn(page, () => swipe(page, box.y + 60, box.x + 60, box.x + 320), 'translateX(-40px)');
   assert.notEqual(await (await shownCard(page, box)).getByTestId('card-title').textContent(), firstTitle);

@@ -111,7 +111,11 @@ test('every language shows the rows with its own texts, and a season opens in ea
     await page.getByTestId('season-screen').waitFor();
     assert.equal(await page.getByTestId('season-title').textContent(), `${word} 1`);
     assert.ok((await page.getByTestId('episode-card').count()) > 0, `no episodes listed in ${lang}`);
-    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), [], lang);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('pageerror')),
+      [],
+      lang,
+    );
     await page.context().close();
   }
 });
@@ -124,7 +128,7 @@ test('a newer version in the catalogue offers the update until "later"', async (
   await page.getByTestId('version-dialog').waitFor({ state: 'detached' });
 });
 
-test('a carousel card plays its stored video after two ads: one at once and the gate\'s own', async ({ browser }) => {
+test("a carousel card plays its stored video after two ads: one at once and the gate's own", async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
   // Both showings need the placement loaded: wait for the start-up preload.
@@ -138,7 +142,6 @@ test('a carousel card plays its stored video after two ads: one at once and the 
   assert.equal(requests.filter((request) => request.path.startsWith('/file/')).length, 0, 'no video host request');
   await expect(page.getByTestId('watch-screen')).toHaveCount(1);
 });
-
 
 test('a swipe turns the carousel endlessly, and the indicator follows', async ({ browser }) => {
   const { page } = await openApp(browser, { touch: true });

@@ -9,8 +9,7 @@ test.beforeEach(() => resetServer());
 
 const CODES = Object.keys(langSelect);
 
-const layoutDirection = (page: Page) =>
-  page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+const layoutDirection = (page: Page) => page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 
 /** The first element with `testID`: on the Profile tab the language row comes first. */
 async function box(page: Page, testID: string) {
@@ -60,7 +59,10 @@ test('the Profile language menu switches the app in place, and the next start op
 
   await showsProfileIn(page, 'ar');
   assert.equal(await layoutDirection(page), 'rtl');
-  const [rtlArrow, title] = [await box(page, 'settings-item-arrow'), await page.getByTestId('settings-item').first().getByText('اللغة').boundingBox()];
+  const [rtlArrow, title] = [
+    await box(page, 'settings-item-arrow'),
+    await page.getByTestId('settings-item').first().getByText('اللغة').boundingBox(),
+  ];
   assert.ok(title && rtlArrow.x < title.x, 'the arrow sits at the left end in Arabic');
   await openMenu(page);
   const rtlMenu = await box(page, 'language-picker');
@@ -80,7 +82,10 @@ test('the Profile language menu switches the app in place, and the next start op
   await openProfile(page);
   await showsProfileIn(page, 'es');
   assert.equal(await layoutDirection(page), 'ltr');
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 
@@ -98,6 +103,9 @@ test('every language of the menu shows its own texts, Latin included', async ({ 
     await selectTab(page, 'profile');
     assert.equal((await storedPreferences(page)).lang, code);
   }
-  assert.deepEqual(consoleLines.filter((line) => /pageerror|No interface texts/.test(line)), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => /pageerror|No interface texts/.test(line)),
+    [],
+  );
   await page.context().close();
 });

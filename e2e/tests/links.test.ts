@@ -37,7 +37,10 @@ test('a pasted season link opens the season from the cache, and a reload keeps i
   await page.getByTestId('season-back').click();
   await page.getByTestId('home-screen').waitFor();
   await waitForPath(page, '/');
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 

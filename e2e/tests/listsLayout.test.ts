@@ -40,10 +40,16 @@ for (const lang of ['en', 'ar'] as const) {
       await box(page, 'episode-card'),
     ];
     const expectedHeight = (PORTRAIT.width * 608) / 1080;
-    assert.ok(near(picture.x, 0) && near(picture.width, PORTRAIT.width) && near(picture.height, expectedHeight), `picture at ${JSON.stringify(picture)}`);
+    assert.ok(
+      near(picture.x, 0) && near(picture.width, PORTRAIT.width) && near(picture.height, expectedHeight),
+      `picture at ${JSON.stringify(picture)}`,
+    );
     assert.deepEqual(dim, picture, 'the dimming covers the whole picture');
     assert.deepEqual(header, picture);
-    assert.ok(picture.y + picture.height <= card.y, `the picture (bottom ${picture.y + picture.height}) ends above the first card (top ${card.y})`);
+    assert.ok(
+      picture.y + picture.height <= card.y,
+      `the picture (bottom ${picture.y + picture.height}) ends above the first card (top ${card.y})`,
+    );
     // Nothing of the picture is drawn outside its box.
     const overflow = await page.getByTestId('season-header').evaluate((element) => getComputedStyle(element).overflow);
     assert.equal(overflow, 'hidden');
@@ -60,7 +66,10 @@ for (const lang of ['en', 'ar'] as const) {
     if (lang === 'ar') assert.ok(icon.x >= field.x + field.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);
     else assert.ok(field.x >= icon.x + icon.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);
     // Two tenths and eight tenths of the bar.
-    assert.ok(near(icon.width, (PORTRAIT.width - 40) * 0.2) && near(field.width, (PORTRAIT.width - 40) * 0.8), `icon ${icon.width}, field ${field.width}`);
+    assert.ok(
+      near(icon.width, (PORTRAIT.width - 40) * 0.2) && near(field.width, (PORTRAIT.width - 40) * 0.8),
+      `icon ${icon.width}, field ${field.width}`,
+    );
     await screenshot(page, `search-box-${lang}`);
   });
 

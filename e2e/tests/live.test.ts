@@ -24,7 +24,9 @@ const playerTurn = (page: Page) =>
   });
 
 for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
-  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async ({ browser }) => {
+  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async ({
+    browser,
+  }) => {
     if (liveChannel !== undefined) await control('/settings', 'POST', { liveChannel });
     const { page, consoleLines } = await openApp(browser);
     await page.getByTestId('main-page').waitFor();
@@ -56,7 +58,10 @@ for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
     await page.getByTestId('live-button').waitFor();
     await expect(page.getByTestId('live-stream-screen')).toHaveCount(0);
     await expect(page.getByTestId('live-player'), 'the player is gone with the screen').toHaveCount(0);
-    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
     await page.context().close();
   });
 }

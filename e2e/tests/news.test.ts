@@ -38,7 +38,9 @@ test('the news list covers the spoiler and tells how long ago each article came 
   const spoiler = cards.nth(2);
   await expect(spoiler.getByText('Spoiler Alert')).toBeVisible();
   await expect(spoiler.getByText('Tap to see')).toBeVisible();
-  const blur = await spoiler.getByTestId('spoiler-blur').evaluate((element) => getComputedStyle(element.querySelector('img') ?? element).filter);
+  const blur = await spoiler
+    .getByTestId('spoiler-blur')
+    .evaluate((element) => getComputedStyle(element.querySelector('img') ?? element).filter);
   assert.match(blur, /blur/);
   assert.equal(await cards.first().getByTestId('news-time').textContent(), '5 minutes ago');
   await screenshot(page, 'news-en');
@@ -54,7 +56,10 @@ test('an article opens after the simulated ad and its link buttons open their pa
   await page.getByTestId('simulated-ad').waitFor();
   const details = page.getByTestId('news-details-screen');
   await details.waitFor();
-  assert.ok(consoleLines.some((line) => line.includes('Video Ad Ep_Inter completed')), consoleLines.join('\n'));
+  assert.ok(
+    consoleLines.some((line) => line.includes('Video Ad Ep_Inter completed')),
+    consoleLines.join('\n'),
+  );
   assert.equal(await page.getByTestId('news-details-title').textContent(), 'Meet the voice of Captain Varr');
   assert.deepEqual(await labels(page, 'news-link'), ['Link 1', 'Link 2', 'See More']);
   await screenshot(page, 'news-article-en');
@@ -80,7 +85,10 @@ test('pulling down against a failing server keeps the list; a working one refres
   await pullDown(page, 200, 150, 200);
   await page.waitForFunction(() => document.querySelector('[data-testid="refresh-spinner"]') === null);
   const requests = (await control('/requests')) as { path: string; status: number }[];
-  assert.ok(requests.some((request) => request.path.startsWith('/api/getNews') && request.status === 500), 'the refresh asked the server');
+  assert.ok(
+    requests.some((request) => request.path.startsWith('/api/getNews') && request.status === 500),
+    'the refresh asked the server',
+  );
   assert.deepEqual(await titles(page), before);
   assert.equal((await storedPreferences(page)).news, cached);
 

@@ -33,8 +33,7 @@ async function storedSecrets(page: Page): Promise<Record<string, string>> {
             const secrets: Record<string, string> = {};
             keys.result.forEach((key, index) => {
               const value = values.result[index] as { iv?: Uint8Array; data?: ArrayBuffer } | string;
-              secrets[String(key)] =
-                typeof value === 'string' ? value : new TextDecoder('latin1').decode(value.data ?? new ArrayBuffer(0));
+              secrets[String(key)] = typeof value === 'string' ? value : new TextDecoder('latin1').decode(value.data ?? new ArrayBuffer(0));
             });
             db.close();
             resolve(secrets);
@@ -75,7 +74,13 @@ test('the account is stored sealed, and an episode plays when the content API fa
   await playingPast(page, 1);
 
   const requests = (await control('/requests')) as { path: string; status: number | null }[];
-  assert.ok(requests.some((r) => r.path.startsWith('/file/dl?') && r.status === 200), 'the host gave the download link');
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.ok(
+    requests.some((r) => r.path.startsWith('/file/dl?') && r.status === 200),
+    'the host gave the download link',
+  );
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });

@@ -20,7 +20,11 @@ const videoState = (page: Page): Promise<VideoState> =>
 
 async function playEpisode(page: Page, id: number): Promise<void> {
   await page.getByTestId('main-page').waitFor();
-  await page.evaluate((episodeId) => (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(episodeId), id);
+  await page.evaluate(
+    (episodeId) =>
+      (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(episodeId),
+    id,
+  );
   await page.getByTestId('vorlane-player').waitFor();
 }
 
@@ -75,7 +79,10 @@ test('an episode plays full screen and every control acts on it', async ({ brows
   await expect(page.locator('video')).toHaveCount(0);
   const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
   assert.deepEqual(saved, { '1': String(Math.trunc(left.time)) });
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 

@@ -20,7 +20,8 @@ const RIGHT = { x: 710, y: 120 };
 /** Longer than the double-tap window. */
 const AFTER_WINDOW_MS = 450;
 
-const near = (actual: number, expected: number, what: string) => assert.ok(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, expected about ${expected}`);
+const near = (actual: number, expected: number, what: string) =>
+  assert.ok(Math.abs(actual - expected) < 0.6, `${what}: ${actual}, expected about ${expected}`);
 
 /** Pauses the video element itself (the engine follows it) and puts it at `seconds`. */
 async function pausedAt(page: Page, seconds: number): Promise<void> {

@@ -46,7 +46,10 @@ test('the up-next card counts down in the last 10 seconds and plays the next epi
   assert.equal(await ticketRequests(), 2);
   const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
   assert.ok(Number(saved[String(LONG_EPISODE)]) >= 34, `episode ${LONG_EPISODE} saved at ${saved[String(LONG_EPISODE)]}`);
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 
@@ -117,7 +120,9 @@ test('a speed chosen in one episode is the speed of the next one and of the next
   assert.equal((await storedPreferences(page)).playback_speed, '1.5');
 
   await tapControl(page, 'control-next');
-  await page.waitForFunction(() => (document.querySelector('video')?.playbackRate ?? 0) === 1.5 && !document.querySelector('video')?.paused);
+  await page.waitForFunction(
+    () => (document.querySelector('video')?.playbackRate ?? 0) === 1.5 && !document.querySelector('video')?.paused,
+  );
   await showControls(page);
   assert.ok(await page.getByRole('button', { name: 'Speed 1.5×' }).isVisible());
   await tapControl(page, 'control-speed');

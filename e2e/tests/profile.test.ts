@@ -12,7 +12,13 @@ test('the Profile rows name the accounts, and the version row opens the website 
   await selectTab(page, 'profile');
   const rows = page.getByTestId('settings-item');
   await rows.nth(5).waitFor();
-  const texts = (await rows.allInnerTexts()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim().split('\n').filter(Boolean));
+  const texts = (await rows.allInnerTexts()).map((text) =>
+    text
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .trim()
+      .split('\n')
+      .filter(Boolean),
+  );
   assert.deepEqual(texts.slice(0, 5), [
     ['Language', 'English'],
     ['Instagram', '@vorlane'],
@@ -27,6 +33,9 @@ test('the Profile rows name the accounts, and the version row opens the website 
   const [opened] = await Promise.all([page.context().waitForEvent('page'), rows.nth(5).click()]);
   await opened.waitForURL('https://vorlane.example/');
   await expect(rows.nth(5), 'the Profile tab stays').toBeVisible();
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });

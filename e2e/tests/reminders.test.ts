@@ -62,7 +62,10 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
   await page.locator('[data-testid="reminder-bell"][aria-checked="true"]').waitFor();
   assert.equal(await bell.getByTestId('reminder-bell-text').textContent(), 'Reminder set');
   const stored = JSON.parse((await storedPreferences(page)).reminders ?? '[]') as { key: string; airsAtMs: number }[];
-  assert.deepEqual(stored.map((reminder) => [reminder.key, reminder.airsAtMs]), [['4/3/Vorlane Channel', Math.floor(airsAt / 1000) * 1000]]);
+  assert.deepEqual(
+    stored.map((reminder) => [reminder.key, reminder.airsAtMs]),
+    [['4/3/Vorlane Channel', Math.floor(airsAt / 1000) * 1000]],
+  );
   await screenshot(page, 'unaired-reminder-set');
 
   // The address named the tab, so the reload reopens it, with the bell still set.
@@ -73,20 +76,31 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
 
   await selectTab(page, 'home');
   try {
-    await page.waitForFunction(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length > 0, undefined, {
-      timeout: 40_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.length > 0,
+      undefined,
+      {
+        timeout: 40_000,
+      },
+    );
   } catch (error) {
     throw new Error(`no notification came: ${(error as Error).message}\n${consoleLines.join('\n')}`);
   }
   assert.ok(Date.now() >= airsAt - 1000, 'not before the air time');
-  const shown = await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => n.title));
+  const shown = await page.evaluate(() =>
+    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => n.title),
+  );
   assert.deepEqual(shown, [PREMIERE]);
 
-  await page.evaluate(() => (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0]?.dispatchEvent(new Event('click')));
+  await page.evaluate(() =>
+    (window as unknown as { shownNotifications: Notification[] }).shownNotifications[0]?.dispatchEvent(new Event('click')),
+  );
   await page.locator('[data-testid="tab-unaired"][aria-selected="true"]').waitFor();
   assert.equal(new URL(page.url()).pathname, '/unaired');
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 

@@ -31,7 +31,10 @@ test('a word of one description finds its episode, which plays without an ad', a
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 1);
   await expect(page.getByTestId('simulated-ad'), 'no ad over the player').toHaveCount(0);
-  assert.deepEqual(consoleLines.filter((line) => line.includes('Video Ad')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.includes('Video Ad')),
+    [],
+  );
 });
 
 test('in French the French texts are searched and the card has its French title', async ({ browser }) => {
@@ -55,7 +58,10 @@ test('in Arabic the search box starts at the right', async ({ browser }) => {
   await selectTab(page, 'search');
   const icon = await page.getByTestId('search-icon').boundingBox();
   const field = await page.getByTestId('search-field').boundingBox();
-  assert.ok(icon !== null && field !== null && icon.x > field.x + field.width - 1, `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`);
+  assert.ok(
+    icon !== null && field !== null && icon.x > field.x + field.width - 1,
+    `icon at ${JSON.stringify(icon)}, field at ${JSON.stringify(field)}`,
+  );
 });
 
 test('every language finds an episode by a word of its own title', async ({ browser }) => {
@@ -67,7 +73,10 @@ test('every language finds an episode by a word of its own title', async ({ brow
     await searchFor(page, word.toUpperCase());
     await page.getByTestId('search-result').first().waitFor();
     const titles = await page.getByTestId('search-result').getByTestId('card-title').allTextContents();
-    assert.ok(titles.includes(title.length > 16 ? `${title.slice(0, 14)}...` : title), `${lang}: "${word}" found ${JSON.stringify(titles)}`);
+    assert.ok(
+      titles.includes(title.length > 16 ? `${title.slice(0, 14)}...` : title),
+      `${lang}: "${word}" found ${JSON.stringify(titles)}`,
+    );
     await page.context().close();
   }
 });

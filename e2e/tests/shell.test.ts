@@ -8,8 +8,7 @@ test.beforeEach(() => resetServer());
 const TABS = ['home', 'search', 'unaired', 'news', 'profile'];
 
 /** The CSS direction the page lays the app out in. */
-const layoutDirection = (page: Page) =>
-  page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+const layoutDirection = (page: Page) => page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 
 test('the app opens on the main page, shows the online banner and every tab', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
@@ -32,7 +31,10 @@ test('the app opens on the main page, shows the online banner and every tab', as
   // The live screen has no controls of its own: the browser's back closes it.
   await page.goBack();
   await page.getByTestId('main-page').waitFor();
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 

@@ -17,12 +17,21 @@ test('start-up fetches the snapshot and caches its nine members', async ({ brows
   assert.ok(JSON.parse(stored.episodes ?? '[]').length >= 20, 'the sample catalogue is cached');
   assert.match(stored.version ?? '', /^\d+\.\d+\.\d+$/, 'the version is plain text');
   // The video host account is never written to the browser's storage in the clear.
-  assert.equal(Object.values(stored).some((value) => value.includes('"k"')), false);
+  assert.equal(
+    Object.values(stored).some((value) => value.includes('"k"')),
+    false,
+  );
 
   const requests = (await control('/requests')) as { method: string; path: string; status: number }[];
   assert.ok(requests.some((r) => r.method === 'POST' && r.path.startsWith('/api/getAllData') && r.status === 200));
-  assert.ok(consoleLines.some((line) => /\x1b\[32m(true|false)\x1b\[0m/.test(line)), 'the ads state line is written');
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.ok(
+    consoleLines.some((line) => /\x1b\[32m(true|false)\x1b\[0m/.test(line)),
+    'the ads state line is written',
+  );
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 

@@ -38,13 +38,20 @@ test('a host error ends the launch with the viewer told, and Retry plays the epi
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 0.3);
   assert.equal(await page.getByTestId('watch-screen').count(), 1);
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
 });
 
 test('a missing video file shows the message over the player, and Back returns to the season', async () => {
   // Every clip of the devserver is missing, whichever one the episode names.
   const clips = readdirSync('devserver/media/videos').filter((name) => name.endsWith('.mp4'));
-  await control('/faults', 'POST', clips.map((name) => ({ path: `/media/videos/${name}`, status: 404 })));
+  await control(
+    '/faults',
+    'POST',
+    clips.map((name) => ({ path: `/media/videos/${name}`, status: 404 })),
+  );
   const { page } = await openApp(browser, { query: '?ads=off' });
   await tapFirstEpisodeOfSeasonOne(page);
 

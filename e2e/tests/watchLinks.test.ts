@@ -55,7 +55,10 @@ test('a pasted episode link plays the episode without an ad, and a reload on the
   // The video is the episode's own: its file was asked of the video host.
   const fileName = episode.url_en.split('/').pop() ?? '';
   assert.ok(fileName !== '' && (await videoSource(page)).includes(fileName), `${await videoSource(page)} plays ${episode.url_en}`);
-  assert.ok((await requestedPaths()).some((path) => path.includes(fileName)), 'the episode file was requested');
+  assert.ok(
+    (await requestedPaths()).some((path) => path.includes(fileName)),
+    'the episode file was requested',
+  );
 
   await page.reload();
   await page.getByTestId('vorlane-player').waitFor();
@@ -63,7 +66,10 @@ test('a pasted episode link plays the episode without an ad, and a reload on the
   assert.equal(pathOf(page), `/watch/${episode.id}`);
   assert.ok((await videoSource(page)).includes(fileName));
   assert.deepEqual(adShowLines(consoleLines), []);
-  assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await page.context().close();
 });
 

@@ -5,6 +5,12 @@ export function adsRecorder() {
   return {
     events,
     load: { onComplete: on('loaded'), onFailed: on('load-failed') },
-    show: { onStart: on('started'), onClick: on('clicked'), onComplete: on('completed'), onSkipped: on('skipped'), onFailed: on('show-failed') },
+    show: {
+      onStart: on('started'),
+      onClick: on('clicked'),
+      onComplete: on('completed'),
+      onSkipped: on('skipped'),
+      onFailed: on('show-failed'),
+    },
   };
 }

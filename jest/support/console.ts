@@ -62,7 +62,10 @@ export function takeConsoleProblems(): string[] {
   const { expected, unexpected } = state();
   const missing = expected
     .filter((e) => e.matched.length === 0)
-    .map((e) => `expected a console.${e.level} line matching ${typeof e.pattern === 'string' ? JSON.stringify(e.pattern) : e.pattern}, and none was printed`);
+    .map(
+      (e) =>
+        `expected a console.${e.level} line matching ${typeof e.pattern === 'string' ? JSON.stringify(e.pattern) : e.pattern}, and none was printed`,
+    );
   const problems = [...unexpected.map((line) => `unexpected ${line}`), ...missing];
   state().expected = [];
   state().unexpected = [];

@@ -5,16 +5,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAppLocale } from '../global/language';
-import { setPrefs } from '../global/variables';
-import { MyApp } from '../myApp';
-import * as connectivity from '../platform/connectivity';
-import { createMemoryPreferences } from '../platform/memoryPreferences';
-import { setUpPushNotifications } from '../platform/push';
-import { alertBanners } from '../widgets/alertBanner';
-import { DISPLAY_MS, SLIDE_MS } from '../widgets/alertBanner/bannerQueue';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { MyApp } from '@/myApp';
+import * as connectivity from '@/platform/connectivity';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { setUpPushNotifications } from '@/platform/push';
+import { alertBanners } from '@/widgets/alertBanner';
+import { DISPLAY_MS, SLIDE_MS } from '@/widgets/alertBanner/bannerQueue';
 
-jest.mock('../screens/home', () => {
+jest.mock('@/screens/home', () => {
   const { Text } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   const mounts: Record<string, number> = {};
@@ -29,15 +29,15 @@ jest.mock('../screens/home', () => {
 });
 
 // The fake tabs live in the Home module's mock; the other tab modules hand them out.
-jest.mock('../screens/search', () => ({ Search: jest.requireMock('../screens/home').Search }));
-jest.mock('../screens/unaired', () => ({ Unaired: jest.requireMock('../screens/home').Unaired }));
-jest.mock('../screens/news', () => ({ News: jest.requireMock('../screens/home').News }));
-jest.mock('../screens/profile', () => ({ Profile: jest.requireMock('../screens/home').Profile }));
+jest.mock('@/screens/search', () => ({ Search: jest.requireMock('@/screens/home').Search }));
+jest.mock('@/screens/unaired', () => ({ Unaired: jest.requireMock('@/screens/home').Unaired }));
+jest.mock('@/screens/news', () => ({ News: jest.requireMock('@/screens/home').News }));
+jest.mock('@/screens/profile', () => ({ Profile: jest.requireMock('@/screens/home').Profile }));
 
 // The live screen reads its channel from the preferences.
 setPrefs(createMemoryPreferences({ live: 'vorlane_live' }));
 
-const { mounts } = jest.requireMock('../screens/home') as { mounts: Record<string, number> };
+const { mounts } = jest.requireMock('@/screens/home') as { mounts: Record<string, number> };
 const fake = connectivity as unknown as typeof connectivity & { emitConnectionChange(kind: connectivity.ConnectionKind): void };
 
 async function renderApp() {

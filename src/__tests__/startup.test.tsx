@@ -3,7 +3,7 @@
  * complete snapshot, an incomplete one, and a failed fetch with and without an earlier cache.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads start-up in a fresh module registry */
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 const GREEN = '\x1b[32m';
 const RESET = '\x1b[0m';
@@ -37,23 +37,21 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
   jest.spyOn(console, 'warn').mockImplementation((line: string) => void logs.push(line));
   global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
     if (answer === 'never') {
-      return new Promise<Response>((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
+      return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
     }
     return answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status });
   }) as typeof fetch;
 
-  const { openPreferences } = require('../platform/preferences') as typeof import('../platform/preferences');
+  const { openPreferences } = require('@/platform/preferences') as typeof import('@/platform/preferences');
   const store = await openPreferences();
   Object.entries(earlier).forEach(([key, value]) => store.setString(key, value));
 
-  const { main } = require('../main') as typeof import('../main');
+  const { main } = require('@/main') as typeof import('@/main');
   const running = main();
   if (answer === 'never') await jest.advanceTimersByTimeAsync(15_000);
   await running;
-  const variables = require('../global/variables') as typeof import('../global/variables');
-  const { isAppShown } = require('../startupState') as typeof import('../startupState');
+  const variables = require('@/global/variables') as typeof import('@/global/variables');
+  const { isAppShown } = require('@/startupState') as typeof import('@/startupState');
   return { prefs: variables.prefs, initialLang: variables.initialLang, shown: isAppShown(), logs };
 }
 
@@ -144,15 +142,15 @@ describe('start-up over a cached catalogue', () => {
           init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     ) as typeof fetch;
-    const { openPreferences } = require('../platform/preferences') as typeof import('../platform/preferences');
+    const { openPreferences } = require('@/platform/preferences') as typeof import('@/platform/preferences');
     const store = await openPreferences();
     Object.entries(earlier).forEach(([key, value]) => store.setString(key, value));
 
     let finished = false;
-    const running = (require('../main') as typeof import('../main')).main().then(() => (finished = true));
+    const running = (require('@/main') as typeof import('@/main')).main().then(() => (finished = true));
     await jest.advanceTimersByTimeAsync(0);
-    const updates = require('../api/catalogueUpdates') as typeof import('../api/catalogueUpdates');
-    const { isAppShown } = require('../startupState') as typeof import('../startupState');
+    const updates = require('@/api/catalogueUpdates') as typeof import('@/api/catalogueUpdates');
+    const { isAppShown } = require('@/startupState') as typeof import('@/startupState');
     return { store, running, updates, isAppShown, answer: (body: string) => answer(body), finished: () => finished };
   }
 
@@ -190,7 +188,7 @@ describe('start-up over a cached catalogue', () => {
     const start = await startHeld(cachedCatalogue);
     await start.running;
     start.answer(JSON.stringify(snapshot));
-    (require('../startupState') as typeof import('../startupState')).appRendered();
+    (require('@/startupState') as typeof import('@/startupState')).appRendered();
     await jest.advanceTimersByTimeAsync(50);
     expect(start.store.getString('version')).toBe('1.0.3');
   });
@@ -207,7 +205,7 @@ describe('start-up over a cached catalogue', () => {
     expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 0 });
   });
 
-  it('bounds the first launch\'s wait by the request timeout', async () => {
+  it("bounds the first launch's wait by the request timeout", async () => {
     const start = await startHeld({});
     await jest.advanceTimersByTimeAsync(14_999);
     expect(start.isAppShown()).toBe(false);

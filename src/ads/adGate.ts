@@ -3,7 +3,7 @@
  * whatever the ad's outcome was. Ads never stand between the viewer and the content.
  */
 import { ads, type ShowHandlers } from './services';
-import type { LoadingHandle } from '../widgets/loading';
+import type { LoadingHandle } from '@/widgets/loading';
 import { adLines, logLoadComplete, logLoadFailed } from './adLines';
 import { Placements, type Placement } from './placements';
 

@@ -1,10 +1,9 @@
 /** The console lines that ad events write: one line per event, in the ads team's format. */
-import { GREEN, RESET } from '../global/ansi';
+import { GREEN, RESET } from '@/global/ansi';
 
 export const adLines = {
   loadComplete: (placementId: string) => `${GREEN}Load Complete ${placementId}${RESET}`,
-  loadFailed: (placementId: string, error: string, message: string) =>
-    `${GREEN}Load Failed ${placementId}: ${error} ${message}${RESET}`,
+  loadFailed: (placementId: string, error: string, message: string) => `${GREEN}Load Failed ${placementId}: ${error} ${message}${RESET}`,
   completed: (placementId: string) => `${GREEN}Video Ad ${placementId} completed${RESET}`,
   skipped: (placementId: string) => `${GREEN}Video Ad ${placementId} skipped${RESET}`,
   showFailed: (placementId: string, error: string, message: string) =>

@@ -14,7 +14,7 @@ import {
   type SeasonRecord,
   type SpecialEpisodeRecord,
 } from './records';
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 const episodeList = recordListDerivation(readEpisode, 'episodes');
 const seasonList = recordListDerivation(readSeason, 'seasons');

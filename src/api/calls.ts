@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { prefs } from '../global/variables';
+import { config } from '@/config';
+import { prefs } from '@/global/variables';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
 import { PrefKeys } from './prefKeys';
 import { requestFileUrl } from './videoHost';

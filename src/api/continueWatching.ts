@@ -55,11 +55,7 @@ export function serializeContinueWatching(entries: readonly ContinueWatchingEntr
 }
 
 /** Sets one member: an existing member keeps its place, a new one goes last. */
-export function withPosition(
-  entries: readonly ContinueWatchingEntry[],
-  episodeId: string,
-  seconds: string,
-): ContinueWatchingEntry[] {
+export function withPosition(entries: readonly ContinueWatchingEntry[], episodeId: string, seconds: string): ContinueWatchingEntry[] {
   const index = entries.findIndex(([name]) => name === episodeId);
   if (index === -1) return [...entries, [episodeId, seconds]];
   return entries.map((entry, i) => (i === index ? ([episodeId, seconds] as const) : entry));

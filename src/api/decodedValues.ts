@@ -10,9 +10,7 @@ import { tryParseJson, type JsonValue } from './json';
 
 /** The stored text as JSON: absent (no such key), unreadable (not JSON) or a frozen value. */
 export type StoredJson =
-  | { readonly state: 'absent' }
-  | { readonly state: 'unreadable' }
-  | { readonly state: 'value'; readonly value: JsonValue };
+  { readonly state: 'absent' } | { readonly state: 'unreadable' } | { readonly state: 'value'; readonly value: JsonValue };
 
 /** Turns a key's JSON into what a screen works from. Must be a module-level function: it is the memo's key. */
 export type Derivation<T> = (stored: StoredJson) => T;

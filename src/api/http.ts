@@ -3,7 +3,10 @@
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 export class HttpTimeoutError extends Error {
-  constructor(readonly url: string, readonly timeoutMs: number) {
+  constructor(
+    readonly url: string,
+    readonly timeoutMs: number,
+  ) {
     super(`Request timed out after ${timeoutMs} ms: ${url}`);
     this.name = 'HttpTimeoutError';
   }

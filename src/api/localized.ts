@@ -51,9 +51,7 @@ export function localizedTextWithFallback(
   const value = record[key];
   const englishKey = localizedKey(field, FALLBACK_LANG);
   if (when === 'missing-or-null') {
-    return value === undefined || value === null
-      ? asText(record, englishKey, recordName)
-      : asText(record, key, recordName);
+    return value === undefined || value === null ? asText(record, englishKey, recordName) : asText(record, key, recordName);
   }
   const text = asText(record, key, recordName);
   return text === '' ? asText(record, englishKey, recordName) : text;

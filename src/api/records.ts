@@ -49,8 +49,7 @@ export const readEpisode: RecordReader<EpisodeRecord> = (value, name) => {
   return record as EpisodeRecord;
 };
 
-export const readSpecialEpisode: RecordReader<SpecialEpisodeRecord> = (value, name) =>
-  requireRecordObject(value, name);
+export const readSpecialEpisode: RecordReader<SpecialEpisodeRecord> = (value, name) => requireRecordObject(value, name);
 
 export const readSeason: RecordReader<SeasonRecord> = (value, name) => {
   const record = requireRecordObject(value, name);

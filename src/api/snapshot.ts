@@ -3,7 +3,7 @@
  * wrong type never replaces its cached key, so the records of an earlier launch stay readable;
  * the valid members are still stored, as one batch: when one of them cannot be persisted, none is.
  */
-import type { Preferences, StoreEntry } from '../platform/preferences';
+import type { Preferences, StoreEntry } from '@/platform/preferences';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from './json';
 import { PrefKeys, type PrefKey } from './prefKeys';
 
@@ -62,7 +62,9 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
     const text = encode(snapshot[member]);
     if (text === undefined) {
       // Never name a value here: "st" carries the video host key.
-      console.warn(`Snapshot member "${member}" is missing or malformed (${describeJsonType(snapshot[member])}); keeping the cached "${key}"`);
+      console.warn(
+        `Snapshot member "${member}" is missing or malformed (${describeJsonType(snapshot[member])}); keeping the cached "${key}"`,
+      );
       result.rejected.push(member);
     } else {
       // Readers then share the decoded member instead of decoding the text once more.

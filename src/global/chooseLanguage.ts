@@ -2,7 +2,7 @@
  * The viewer's choice of interface language: the app switches to it at once (texts, direction
  * and fonts; no restart, no content reload) and the next start-up opens in it.
  */
-import { PrefKeys } from '../api/prefKeys';
+import { PrefKeys } from '@/api/prefKeys';
 import { setAppLocale } from './language';
 import { prefs } from './variables';
 

@@ -3,7 +3,7 @@
  * them. A switch notifies the language scope, which re-renders the whole app in the new
  * language and direction without a restart.
  */
-import { isSupported, languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { isSupported, languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 
 export let currentLang = 'en';
 export let isArabic = false;

@@ -3,8 +3,8 @@
  * open, or one of any other kind (a script or an app intent sent by the content API), is refused
  * with "Could not launch " and the URL, logged and sent to crash reporting; the screen stays.
  */
-import { canOpenLink, openLink } from '../platform/links';
-import { reportError } from '../platform/crashReporting';
+import { canOpenLink, openLink } from '@/platform/links';
+import { reportError } from '@/platform/crashReporting';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 

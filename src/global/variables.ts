@@ -2,7 +2,7 @@
  * Globals shared across the app: the preferences handle and the start-up values. Start-up also
  * takes the console colours and the first ad preload from here.
  */
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 /** The preferences store, assigned once by start-up before any screen exists. */
 export let prefs: Preferences;
@@ -27,4 +27,4 @@ export function setAppVersion(version: string): void {
 }
 
 export { GREEN, RESET } from './ansi';
-export { loadAd } from '../ads/preloads';
+export { loadAd } from '@/ads/preloads';

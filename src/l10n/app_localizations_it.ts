@@ -30,7 +30,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   newNews: 'Nuovo',
   news: 'Notizia',
   newVersion: 'Nuova Versione',
-  newVersionContent: 'È disponibile una nuova versione dell\'app. Vuoi aggiornare ora?',
+  newVersionContent: "È disponibile una nuova versione dell'app. Vuoi aggiornare ora?",
   nextep: 'Prossimo Episodio',
   pauseVideo: 'Pausa',
   pictureInPicture: 'Picture-in-picture',

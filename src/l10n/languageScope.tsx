@@ -1,7 +1,7 @@
 /** Hands the active locale and its catalogue to every view; a language switch re-renders them all. */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { getAppLocale, subscribeAppLocale, type AppLocale } from '../global/language';
+import { getAppLocale, subscribeAppLocale, type AppLocale } from '@/global/language';
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 

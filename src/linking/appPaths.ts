@@ -8,7 +8,7 @@
  *   /news        News tab      /watch/special/3   a special episode in the player
  *   /profile     Profile tab   /live              the live channel
  */
-import { isTabName, TAB_NAMES, type TabName } from '../navigation';
+import { isTabName, TAB_NAMES, type TabName } from '@/navigation';
 
 /** The scheme of the app's links on Android (app.json "scheme"). */
 export const APP_SCHEME = 'vorlane';

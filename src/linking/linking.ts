@@ -5,11 +5,11 @@
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { cachedEpisodes, cachedSeasons } from '../api/cachedCatalogue';
-import { PrefKeys } from '../api/prefKeys';
-import { prefs } from '../global/variables';
-import type { RootStackParamList } from '../navigation';
-import { readNewsList } from '../screens/news/newsArticles';
+import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
+import { PrefKeys } from '@/api/prefKeys';
+import { prefs } from '@/global/variables';
+import type { RootStackParamList } from '@/navigation';
+import { readNewsList } from '@/screens/news/newsArticles';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
 
 type LinkState = PartialState<NavigationState<RootStackParamList>>;

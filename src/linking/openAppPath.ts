@@ -4,7 +4,7 @@
  */
 import { StackActions } from '@react-navigation/native';
 
-import { navigationRef } from '../navigation';
+import { navigationRef } from '@/navigation';
 import { routeOfLink, screenOfRoute } from './linking';
 
 let waiting: string | undefined;

@@ -7,17 +7,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { DirectionView } from '../widgets/directionView';
-import {
-  homeSlot,
-  isAtRest,
-  offsetOfSlot,
-  pageOfSlot,
-  recentredSlot,
-  slotAtOffset,
-  slotCount,
-  type PagingShape,
-} from './carouselPaging';
+import { DirectionView } from '@/widgets/directionView';
+import { homeSlot, isAtRest, offsetOfSlot, pageOfSlot, recentredSlot, slotAtOffset, slotCount, type PagingShape } from './carouselPaging';
 import { containerSnapStyle, slotSnapStyle, useMouseDrag } from './carouselPointer';
 
 export interface LoopingCarouselProps<T> {
@@ -38,7 +29,17 @@ export interface LoopingCarouselProps<T> {
 /** A scroll that has been still this long has come to rest (the web reports no end of a scroll). */
 const SETTLE_DELAY_MS = 120;
 
-export function LoopingCarousel<T>({ data, width, height, pageWidth, renderPage, onPageChange, rtl, label, testID }: LoopingCarouselProps<T>) {
+export function LoopingCarousel<T>({
+  data,
+  width,
+  height,
+  pageWidth,
+  renderPage,
+  onPageChange,
+  rtl,
+  label,
+  testID,
+}: LoopingCarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const shape = useMemo<PagingShape>(() => ({ pages: data.length, pageWidth, rtl }), [data.length, pageWidth, rtl]);
   const [page, setPage] = useState(0);

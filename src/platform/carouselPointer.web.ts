@@ -15,7 +15,8 @@ const DRAG_THRESHOLD = 4;
 
 // react-native-web passes these CSS properties through; React Native's typings lack them.
 export const containerSnapStyle = { scrollSnapType: 'x mandatory' } as ViewStyle;
-export const slotSnapStyle = (rtl: boolean): ViewStyle => ({ scrollSnapAlign: rtl ? 'end' : 'start', scrollSnapStop: 'always' }) as ViewStyle;
+export const slotSnapStyle = (rtl: boolean): ViewStyle =>
+  ({ scrollSnapAlign: rtl ? 'end' : 'start', scrollSnapStop: 'always' }) as ViewStyle;
 
 function domNode(scroller: RefObject<ScrollView | null>): HTMLElement | undefined {
   const node = (scroller.current as unknown as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();

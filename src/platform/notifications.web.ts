@@ -16,8 +16,7 @@ const openers = new Set<(path: string) => void>();
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
-const permissionOf = (value: globalThis.NotificationPermission): NotificationPermission =>
-  value === 'default' ? 'undetermined' : value;
+const permissionOf = (value: globalThis.NotificationPermission): NotificationPermission => (value === 'default' ? 'undetermined' : value);
 
 export async function notificationPermission(): Promise<NotificationPermission> {
   return supported() ? permissionOf(Notification.permission) : 'denied';

@@ -46,7 +46,8 @@ export function Picture(props: PictureProps) {
 
 function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, blurRadius }: PictureProps & { uri: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Artwork style={style} contentFit={contentFit} testID={testID} onAspectRatio={onAspectRatio} blurRadius={blurRadius} />;
+  if (failed)
+    return <Artwork style={style} contentFit={contentFit} testID={testID} onAspectRatio={onAspectRatio} blurRadius={blurRadius} />;
   return (
     <Image
       source={{ uri }}

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mainColor, tColor } from '../global/colors';
+import { mainColor, tColor } from '@/global/colors';
 
 export interface RefreshableScrollProps {
   refreshing: boolean;
@@ -23,7 +23,15 @@ export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
 };
 
 function spinner(refreshing: boolean, onRefresh: () => void) {
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[tColor]} progressBackgroundColor={mainColor} tintColor={tColor} />;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[tColor]}
+      progressBackgroundColor={mainColor}
+      tintColor={tColor}
+    />
+  );
 }
 
 export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {

@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { mainColor, tColor } from '../global/colors';
+import { mainColor, tColor } from '@/global/colors';
 import type { RefreshableListProps, RefreshableScrollProps } from './refreshableScroll';
 
 const PULL_DISTANCE = 70;
@@ -60,7 +60,10 @@ function usePull(refreshing: boolean, onRefresh: () => void) {
   const spinnerOffset = refreshing ? PULL_DISTANCE / 2 : Math.min(pull, PULL_DISTANCE) / 2;
   const spinner =
     refreshing || pull > 0 ? (
-      <View style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]} testID="refresh-spinner">
+      <View
+        style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]}
+        testID="refresh-spinner"
+      >
         <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
       </View>
     ) : null;
@@ -87,7 +90,14 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
   );
 }
 
-export function RefreshableFlatList<T>({ refreshing, onRefresh, style, contentContainerStyle, onScroll, ...list }: RefreshableListProps<T>) {
+export function RefreshableFlatList<T>({
+  refreshing,
+  onRefresh,
+  style,
+  contentContainerStyle,
+  onScroll,
+  ...list
+}: RefreshableListProps<T>) {
   const pull = usePull(refreshing, onRefresh);
   const trackScroll = pull.onScroll;
   return (

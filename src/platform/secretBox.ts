@@ -25,7 +25,12 @@ export async function sealText(key: CryptoKey, name: string, text: string, subtl
 }
 
 /** The text, or a rejection when the sealed value was changed, belongs to another name or another key. */
-export async function openSealedText(key: CryptoKey, name: string, sealed: SealedText, subtle: SubtleCrypto = crypto.subtle): Promise<string> {
+export async function openSealedText(
+  key: CryptoKey,
+  name: string,
+  sealed: SealedText,
+  subtle: SubtleCrypto = crypto.subtle,
+): Promise<string> {
   const plain = await subtle.decrypt({ name: ALGORITHM, iv: sealed.iv, additionalData: encoder.encode(name) }, key, sealed.data);
   return decoder.decode(plain);
 }

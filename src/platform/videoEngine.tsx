@@ -61,7 +61,14 @@ class ExpoVideoEngine implements VideoEngine {
   /** On the web: the element that loads and shows the video, made with the engine. */
   readonly element: OwnElement | undefined;
   readonly initialised: Promise<void>;
-  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0, pictureInPicture: false };
+  private current: PlaybackSnapshot = {
+    initialised: false,
+    playing: false,
+    position: 0,
+    duration: 0,
+    bufferedEnd: 0,
+    pictureInPicture: false,
+  };
   /** The picture on screen, while there is one. */
   private surface: SurfaceHandle | undefined;
   private readonly listeners = new Set<() => void>();

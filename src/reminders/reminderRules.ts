@@ -3,8 +3,8 @@
  * an episode is known by its season, episode and channel; a new air time moves its reminder, an
  * episode that is gone or has aired drops it.
  */
-import { parseUtcDateTime } from '../api/dateTime';
-import type { UnairedRecord } from '../api/records';
+import { parseUtcDateTime } from '@/api/dateTime';
+import type { UnairedRecord } from '@/api/records';
 
 export interface Reminder {
   key: string;
@@ -38,7 +38,11 @@ export function announcedOf(record: UnairedRecord, lang: string): Announced {
 }
 
 /** What becomes of one reminder given the announced list at `nowMs`. */
-export function outcomeOf(reminder: Reminder, announced: readonly Announced[], nowMs: number): { outcome: ReminderOutcome; reminder: Reminder } {
+export function outcomeOf(
+  reminder: Reminder,
+  announced: readonly Announced[],
+  nowMs: number,
+): { outcome: ReminderOutcome; reminder: Reminder } {
   const match = announced.find((episode) => episode.key === reminder.key);
   if (match === undefined || match.airsAtMs === undefined) return { outcome: 'gone', reminder };
   if (match.airsAtMs <= nowMs) return { outcome: 'aired', reminder };

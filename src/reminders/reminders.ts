@@ -2,15 +2,10 @@
  * The reminders the viewer has set: stored under "reminders", each one a local notification at
  * its episode's air time whose tap opens the Unaired tab. The bells read them from here.
  */
-import { PrefKeys } from '../api/prefKeys';
-import { getAppLocale } from '../global/language';
-import { prefs } from '../global/variables';
-import {
-  cancelNotification,
-  notificationPermission,
-  requestNotificationPermission,
-  scheduleNotification,
-} from '../platform/notifications';
+import { PrefKeys } from '@/api/prefKeys';
+import { getAppLocale } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
 import { readReminders, reconcileReminders, type Announced, type Reminder } from './reminderRules';
 
 /** Where a tap on a reminder leads. */

@@ -5,13 +5,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fieldText } from '../api/fields';
-import { localizedTextOrEmpty } from '../api/localized';
-import { useAppLocale } from '../l10n/languageScope';
-import { LoopingCarousel } from '../platform/carousel';
-import { RefreshableScrollView } from '../platform/refreshableScroll';
-import { Titles } from '../widgets/buttons';
-import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '../widgets/carousel';
+import { fieldText } from '@/api/fields';
+import { localizedTextOrEmpty } from '@/api/localized';
+import { useAppLocale } from '@/l10n/languageScope';
+import { LoopingCarousel } from '@/platform/carousel';
+import { RefreshableScrollView } from '@/platform/refreshableScroll';
+import { Titles } from '@/widgets/buttons';
+import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '@/widgets/carousel';
 import { CardRow } from './home/cardRow';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';

@@ -14,21 +14,21 @@
  */
 import { StackActions } from '@react-navigation/native';
 
-import { runAdGate, AdGateSites } from '../ads/adGate';
-import { showAd } from '../ads/preloads';
-import { cachedEpisodes } from '../api/cachedCatalogue';
-import type { JsonObject } from '../api/json';
-import { copyRecord } from '../api/ownRecords';
-import { describeFailure, resolvePlayableUrl, VideoUnavailableError } from '../api/playableUrl';
-import type { EpisodeRecord } from '../api/records';
-import { GREEN, RESET } from '../global/ansi';
-import { currentLang } from '../global/language';
-import { prefs } from '../global/variables';
-import { navigationRef } from '../navigation';
-import { reportError } from '../platform/crashReporting';
-import { showLaunchFailure } from '../widgets/launchFailure';
-import { Loading, type LoadingHandle } from '../widgets/loading';
-import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '../widgets/player/preparedPlayback';
+import { runAdGate, AdGateSites } from '@/ads/adGate';
+import { showAd } from '@/ads/preloads';
+import { cachedEpisodes } from '@/api/cachedCatalogue';
+import type { JsonObject } from '@/api/json';
+import { copyRecord } from '@/api/ownRecords';
+import { describeFailure, resolvePlayableUrl, VideoUnavailableError } from '@/api/playableUrl';
+import type { EpisodeRecord } from '@/api/records';
+import { GREEN, RESET } from '@/global/ansi';
+import { currentLang } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { navigationRef } from '@/navigation';
+import { reportError } from '@/platform/crashReporting';
+import { showLaunchFailure } from '@/widgets/launchFailure';
+import { Loading, type LoadingHandle } from '@/widgets/loading';
+import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '@/widgets/player/preparedPlayback';
 import { beginLaunch, type LaunchTicket } from './launch/pendingLaunch';
 import { specialNumberOf } from './watch/watchRecord';
 
@@ -83,7 +83,10 @@ interface Resolution {
  * Shows the indicator, resolves the URL into the record's "url_en", prepares the player's engine
  * and hands over to `next`. A superseded launch stops wherever it is.
  */
-function resolveThen({ site, record, target, logUrl, retry }: Resolution, next: (ticket: LaunchTicket, indicator: LoadingHandle) => void): void {
+function resolveThen(
+  { site, record, target, logUrl, retry }: Resolution,
+  next: (ticket: LaunchTicket, indicator: LoadingHandle) => void,
+): void {
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
   resolvePlayableUrl(record, currentLang).then(

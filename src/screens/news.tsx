@@ -7,15 +7,15 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { AdGateSites, runAdGate } from '../ads/adGate';
-import type { NewsRecord } from '../api/records';
-import { useAppLocale } from '../l10n/languageScope';
-import { navigationRef } from '../navigation';
-import { RefreshableFlatList } from '../platform/refreshableScroll';
-import { Titles } from '../widgets/buttons';
-import { LIST_WINDOW } from '../widgets/listWindow';
-import { Loading } from '../widgets/loading';
-import { NewsItem } from '../widgets/newsItem';
+import { AdGateSites, runAdGate } from '@/ads/adGate';
+import type { NewsRecord } from '@/api/records';
+import { useAppLocale } from '@/l10n/languageScope';
+import { navigationRef } from '@/navigation';
+import { RefreshableFlatList } from '@/platform/refreshableScroll';
+import { Titles } from '@/widgets/buttons';
+import { LIST_WINDOW } from '@/widgets/listWindow';
+import { Loading } from '@/widgets/loading';
+import { NewsItem } from '@/widgets/newsItem';
 import { newsCardOf } from './news/newsArticles';
 import { useNewsState } from './news/useNewsState';
 

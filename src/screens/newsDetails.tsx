@@ -9,16 +9,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useState } from 'react';
 
-import { PrefKeys } from '../api/prefKeys';
-import { mainColor } from '../global/colors';
-import { currentLang } from '../global/language';
-import { prefs } from '../global/variables';
-import { launchUrlReporting } from '../global/launchUrl';
-import { useAppLocale } from '../l10n/languageScope';
-import type { RootStackParamList } from '../navigation';
-import { BackAppBar } from '../widgets/backAppBar';
-import { primaryButton, PureButton } from '../widgets/buttons';
-import { NewsBadgeRow, NewsPicture, newsTextStyles } from '../widgets/newsItem';
+import { PrefKeys } from '@/api/prefKeys';
+import { mainColor } from '@/global/colors';
+import { currentLang } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { launchUrlReporting } from '@/global/launchUrl';
+import { useAppLocale } from '@/l10n/languageScope';
+import type { RootStackParamList } from '@/navigation';
+import { BackAppBar } from '@/widgets/backAppBar';
+import { primaryButton, PureButton } from '@/widgets/buttons';
+import { NewsBadgeRow, NewsPicture, newsTextStyles } from '@/widgets/newsItem';
 import { cachedArticle, type NewsArticle } from './news/newsArticles';
 
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;

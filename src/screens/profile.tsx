@@ -6,11 +6,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { launchUrlReporting } from '../global/launchUrl';
-import { langSelect } from '../global/text';
-import { appVersion, prefs } from '../global/variables';
-import { useAppLocale } from '../l10n/languageScope';
-import { SettingsItem } from '../widgets/items';
+import { launchUrlReporting } from '@/global/launchUrl';
+import { langSelect } from '@/global/text';
+import { appVersion, prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { SettingsItem } from '@/widgets/items';
 import { AutoplayRow } from './profile/autoplayRow';
 import { readSocial } from './home/homeCatalogue';
 import { profileLinkRows } from './profile/profileRows';
@@ -24,7 +24,12 @@ export function Profile() {
       <SettingsItem isLang title={messages.lang} subtitle={langSelect[lang] ?? ''} />
       <AutoplayRow />
       {links.map((row) => (
-        <SettingsItem key={row.title} title={row.title} subtitle={row.subtitle} onTap={() => void launchUrlReporting(row.url, 'profile link')} />
+        <SettingsItem
+          key={row.title}
+          title={row.title}
+          subtitle={row.subtitle}
+          onTap={() => void launchUrlReporting(row.url, 'profile link')}
+        />
       ))}
     </ScrollView>
   );

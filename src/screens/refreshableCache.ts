@@ -5,10 +5,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tryParseJson } from '../api/json';
-import type { PrefKey } from '../api/prefKeys';
-import { prefs } from '../global/variables';
-import { reportError } from '../platform/crashReporting';
+import { tryParseJson } from '@/api/json';
+import type { PrefKey } from '@/api/prefKeys';
+import { prefs } from '@/global/variables';
+import { reportError } from '@/platform/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
 export async function fetchAndStoreList(
@@ -39,12 +39,7 @@ interface Snapshot<T> {
  * `read` turns the cached text into what the screen shows; it runs when the screen is created and
  * after each refresh that stored a new list. Pass stable functions (module-level ones).
  */
-export function useRefreshableCache<T>(
-  read: () => T,
-  fetchIfAnswered: () => Promise<string | undefined>,
-  key: PrefKey,
-  listName: string,
-) {
+export function useRefreshableCache<T>(read: () => T, fetchIfAnswered: () => Promise<string | undefined>, key: PrefKey, listName: string) {
   const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => ({ value: read(), generation: 0 }));
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);

@@ -8,16 +8,16 @@
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { preloadInterstitial } from '../ads/preloads';
-import { fieldText } from '../api/fields';
-import { localizedTextOrEmpty } from '../api/localized';
-import type { EpisodeRecord } from '../api/records';
-import { shortTitle } from '../global/text';
-import { prefs } from '../global/variables';
-import { useAppLocale } from '../l10n/languageScope';
-import { EpisodeItem } from '../widgets/items';
-import { LIST_WINDOW } from '../widgets/listWindow';
-import { spokenList } from '../widgets/cardParts';
+import { preloadInterstitial } from '@/ads/preloads';
+import { fieldText } from '@/api/fields';
+import { localizedTextOrEmpty } from '@/api/localized';
+import type { EpisodeRecord } from '@/api/records';
+import { shortTitle } from '@/global/text';
+import { prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { EpisodeItem } from '@/widgets/items';
+import { LIST_WINDOW } from '@/widgets/listWindow';
+import { spokenList } from '@/widgets/cardParts';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
 
@@ -41,10 +41,13 @@ export function Search() {
 
   // The cards are drawn in a transition: React draws them in short slices, so the page never
   // freezes for the whole first screen of cards at once.
-  const submit = useCallback((query: string) => {
-    const found = searchEpisodes(prefs, query, lang);
-    startTransition(() => setResults(found));
-  }, [lang]);
+  const submit = useCallback(
+    (query: string) => {
+      const found = searchEpisodes(prefs, query, lang);
+      startTransition(() => setResults(found));
+    },
+    [lang],
+  );
   const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
 
   const renderCell = useCallback<ListRenderItem<EpisodeRecord>>(
@@ -72,7 +75,11 @@ export function Search() {
   // the cards (measuring each one forces the browser to lay out the page again).
   const rowLength = (width - 2 * GRID_MARGIN) / 2 + ROW_GAP;
   const rowLayout = useCallback(
-    (_rows: ArrayLike<EpisodeRecord> | null | undefined, row: number) => ({ length: rowLength, offset: BOX_HEIGHT + row * rowLength, index: row }),
+    (_rows: ArrayLike<EpisodeRecord> | null | undefined, row: number) => ({
+      length: rowLength,
+      offset: BOX_HEIGHT + row * rowLength,
+      index: row,
+    }),
     [rowLength],
   );
 

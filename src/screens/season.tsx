@@ -9,20 +9,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadAd } from '../ads/preloads';
-import { fieldText } from '../api/fields';
-import { localizedTextOrEmpty } from '../api/localized';
-import type { EpisodeRecord } from '../api/records';
-import { mainColor, nearWhite } from '../global/colors';
-import { currentLang } from '../global/language';
-import { prefs } from '../global/variables';
-import { useAppLocale } from '../l10n/languageScope';
-import type { RootStackParamList } from '../navigation';
-import { BackAppBar } from '../widgets/backAppBar';
-import { Titles } from '../widgets/buttons';
-import { Episode } from '../widgets/items';
-import { LIST_WINDOW } from '../widgets/listWindow';
-import { spokenList } from '../widgets/cardParts';
+import { loadAd } from '@/ads/preloads';
+import { fieldText } from '@/api/fields';
+import { localizedTextOrEmpty } from '@/api/localized';
+import type { EpisodeRecord } from '@/api/records';
+import { mainColor, nearWhite } from '@/global/colors';
+import { currentLang } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import type { RootStackParamList } from '@/navigation';
+import { BackAppBar } from '@/widgets/backAppBar';
+import { Titles } from '@/widgets/buttons';
+import { Episode } from '@/widgets/items';
+import { LIST_WINDOW } from '@/widgets/listWindow';
+import { spokenList } from '@/widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
@@ -49,7 +49,11 @@ function SeasonHeader({ id, year, width }: { id: number; year: number | undefine
         <Image source={HEADER_PICTURE} style={styles.fill} resizeMode="cover" testID="season-header-picture" />
         <View style={[styles.fill, styles.dim]} testID="season-header-dim" />
         <View style={[styles.fill, styles.headerText]}>
-          <Image source={require('../../assets/images/vorlane.png')} style={{ width: width / 4.5, height: width / 4.5 }} resizeMode="cover" />
+          <Image
+            source={require('../../assets/images/vorlane.png')}
+            style={{ width: width / 4.5, height: width / 4.5 }}
+            resizeMode="cover"
+          />
           <Text style={[styles.title, { fontFamily: boldFont }]} testID="season-title">
             {title}
           </Text>

@@ -6,10 +6,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { PrefKeys } from '../api/prefKeys';
-import { getAppLocale } from '../global/language';
-import { prefs } from '../global/variables';
-import { EmbeddedPage } from '../platform/embeddedPage';
+import { PrefKeys } from '@/api/prefKeys';
+import { getAppLocale } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { EmbeddedPage } from '@/platform/embeddedPage';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
 
 /** A box as wide as the screen is high and as high as it is wide, centred and turned clockwise: it fills the screen. */

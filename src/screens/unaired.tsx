@@ -7,17 +7,17 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ApiCalls } from '../api/calls';
-import { PrefKeys } from '../api/prefKeys';
-import { prefs } from '../global/variables';
-import { useAppLocale } from '../l10n/languageScope';
-import { RefreshableFlatList } from '../platform/refreshableScroll';
-import { announcedOf } from '../reminders/reminderRules';
-import { syncReminders } from '../reminders/reminders';
-import { Titles } from '../widgets/buttons';
-import { CountDown } from '../widgets/items';
-import { LIST_WINDOW } from '../widgets/listWindow';
-import { ReminderBell } from '../widgets/reminderBell';
+import { ApiCalls } from '@/api/calls';
+import { PrefKeys } from '@/api/prefKeys';
+import { prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { RefreshableFlatList } from '@/platform/refreshableScroll';
+import { announcedOf } from '@/reminders/reminderRules';
+import { syncReminders } from '@/reminders/reminders';
+import { Titles } from '@/widgets/buttons';
+import { CountDown } from '@/widgets/items';
+import { LIST_WINDOW } from '@/widgets/listWindow';
+import { ReminderBell } from '@/widgets/reminderBell';
 import { useRefreshableCache } from './refreshableCache';
 import { isUpcoming, readUnairedList, unairedCardOf, type UnairedEntry } from './unaired/unairedCards';
 
@@ -25,11 +25,19 @@ const readCachedUnaired = () => readUnairedList(prefs.getString(PrefKeys.unaired
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
 
 export function Unaired() {
-  const { value: entries, generation, refreshing, refresh } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
+  const {
+    value: entries,
+    generation,
+    refreshing,
+    refresh,
+  } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
   const { lang, messages } = useAppLocale();
   // Each list read (the first and every refresh) moves or drops the reminders it affects.
   useEffect(() => {
-    void syncReminders(entries.map((entry) => announcedOf(entry.record, lang)), Date.now());
+    void syncReminders(
+      entries.map((entry) => announcedOf(entry.record, lang)),
+      Date.now(),
+    );
   }, [entries, lang]);
 
   // A refresh gives every card a new key, so each counter starts again from its new time left.

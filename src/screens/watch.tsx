@@ -9,10 +9,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation';
-import { CannotPlay } from '../widgets/cannotPlay';
-import { FadingDots } from '../widgets/fadingDots';
-import { VorlanePlayer } from '../widgets/video';
+import type { RootStackParamList } from '@/navigation';
+import { CannotPlay } from '@/widgets/cannotPlay';
+import { FadingDots } from '@/widgets/fadingDots';
+import { VorlanePlayer } from '@/widgets/video';
 import { useWatchSource } from './watch/useWatchSource';
 
 export type WatchProps = NativeStackScreenProps<RootStackParamList, 'Watch'>;

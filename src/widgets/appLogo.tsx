@@ -5,7 +5,9 @@ const LOGO_WIDTH = 180;
 const LOGO_HEIGHT = 45.03401361904762;
 
 export function AppLogo() {
-  return <Image source={require('../../assets/images/vorlaneml.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorlane" />;
+  return (
+    <Image source={require('../../assets/images/vorlaneml.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorlane" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../l10n/languageScope';
+import { useAppLocale } from '@/l10n/languageScope';
 import { AppLogo } from './appLogo';
 import { Ionicons } from './icons';
 

@@ -3,8 +3,8 @@ import { Ionicons } from './icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor, greyColor, mainColor, nearWhite } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
+import { accentFillColor, greyColor, mainColor, nearWhite } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
 import { hiddenOnWeb } from './webHidden';
 
 export interface ButtonProps {
@@ -33,7 +33,13 @@ export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
 export function PureButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: accentFillColor }]} role="button" aria-label={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, styles.wide, { backgroundColor: accentFillColor }]}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
       <Text style={[styles.wideLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
     </Pressable>
   );
@@ -42,7 +48,13 @@ export function PureButton({ onPress, label, testID }: ButtonProps) {
 function InvertedButton({ onPress, label, testID }: ButtonProps) {
   const { boldFont } = useAppLocale();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]} role="button" aria-label={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
       <Ionicons name="ellipsis-horizontal-circle" size={30} color={mainColor} />
       <Text style={[styles.wideLabel, styles.inset, { fontFamily: boldFont, color: mainColor }]}>{label}</Text>
     </Pressable>

@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColor, nearWhite, offColor, tColor } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
+import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
 
 export interface CannotPlayProps {
   onRetry: () => void;
@@ -20,10 +20,22 @@ export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPl
       <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.playFailed}</Text>
       <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.playFailedDescr}</Text>
       <View style={styles.actions}>
-        <Pressable onPress={onBack} style={styles.action} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="cannot-play-back">
+        <Pressable
+          onPress={onBack}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={messages.goBack}
+          testID="cannot-play-back"
+        >
           <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.goBack}</Text>
         </Pressable>
-        <Pressable onPress={onRetry} style={styles.action} accessibilityRole="button" accessibilityLabel={messages.tryAgain} testID="cannot-play-retry">
+        <Pressable
+          onPress={onRetry}
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={messages.tryAgain}
+          testID="cannot-play-retry"
+        >
           <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.tryAgain}</Text>
         </Pressable>
       </View>

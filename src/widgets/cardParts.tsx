@@ -10,8 +10,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { mainColor, nearWhite, secondaryTextColor } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
+import { mainColor, nearWhite, secondaryTextColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
@@ -134,13 +134,7 @@ export function MaskOverlay({ topAlpha, bottomAlpha }: { topAlpha: number; botto
     if (topAlpha >= 255) return null;
     return <View style={[styles.overlay, { backgroundColor: pageOverlayColor(topAlpha) }]} testID="card-mask" />;
   }
-  return (
-    <LinearGradient
-      colors={[pageOverlayColor(topAlpha), pageOverlayColor(bottomAlpha)]}
-      style={styles.overlay}
-      testID="card-mask"
-    />
-  );
+  return <LinearGradient colors={[pageOverlayColor(topAlpha), pageOverlayColor(bottomAlpha)]} style={styles.overlay} testID="card-mask" />;
 }
 
 /** The filled play icon, near-white. */

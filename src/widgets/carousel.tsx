@@ -12,9 +12,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { offColor, tColor } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
-import { Picture } from '../platform/picture';
+import { offColor, tColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Picture } from '@/platform/picture';
 import { PrimaryButton } from './buttons';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark } from './cardParts';
 import { DirectionView } from './directionView';

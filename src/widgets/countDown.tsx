@@ -9,9 +9,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor, nearWhite, secondColor } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import { accentFillColor, nearWhite, secondColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
 import { DirectionView } from './directionView';
 import { hiddenOnWeb } from './webHidden';
@@ -98,7 +98,13 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
   const { messages, boldFont, regularFont } = useAppLocale();
   const small = [styles.smallText, { fontFamily: regularFont }];
   return (
-    <LinearGradient colors={[accentFillColor, secondColor]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.card} testID="count-down">
+    <LinearGradient
+      colors={[accentFillColor, secondColor]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.card}
+      testID="count-down"
+    >
       <View style={styles.endsRow}>
         <Text style={[styles.title, { fontFamily: boldFont }]} testID="count-down-title">
           {title}

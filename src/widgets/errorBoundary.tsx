@@ -5,8 +5,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor } from '../global/colors';
-import { reportError } from '../platform/crashReporting';
+import { accentFillColor } from '@/global/colors';
+import { reportError } from '@/platform/crashReporting';
 
 interface Props {
   /** Names the screen in the report. */

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { nearWhite } from '../global/colors';
-import { getAppLocale } from '../global/language';
+import { nearWhite } from '@/global/colors';
+import { getAppLocale } from '@/global/language';
 
 const DOTS = 12;
 const useNativeDriver = Platform.OS !== 'web';
@@ -14,9 +14,7 @@ export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { s
   const { messages } = getAppLocale();
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }),
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [progress, cycleMs]);

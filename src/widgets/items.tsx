@@ -8,11 +8,11 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EpisodeRecord } from '../api/records';
-import { secondaryTextColor } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
-import { Picture } from '../platform/picture';
-import { searchResultLaunch, seasonCardLaunch } from '../screens/launches';
+import type { EpisodeRecord } from '@/api/records';
+import { secondaryTextColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Picture } from '@/platform/picture';
+import { searchResultLaunch, seasonCardLaunch } from '@/screens/launches';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
 import { DirectionView } from './directionView';
 
@@ -70,7 +70,11 @@ export function Episode({ subtitle, id, picture, title, accessibilityLabel }: Ep
   const { direction, regularFont, isArabic } = useAppLocale();
   const sides = useReadingSides();
   return (
-    <CardTap onPress={() => seasonCardLaunch(id)} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
+    <CardTap
+      onPress={() => seasonCardLaunch(id)}
+      label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)}
+      testID="episode-card"
+    >
       <DirectionView direction={direction} style={styles.episodeRow}>
         {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
         <DirectionView direction="ltr" style={styles.episodePicturePart} testID="episode-picture">

@@ -4,10 +4,10 @@
  */
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { chooseLanguage } from '../global/chooseLanguage';
-import { accentTextColor, nearWhite, offColor } from '../global/colors';
-import { langSelect } from '../global/text';
-import { useAppLocale } from '../l10n/languageScope';
+import { chooseLanguage } from '@/global/chooseLanguage';
+import { accentTextColor, nearWhite, offColor } from '@/global/colors';
+import { langSelect } from '@/global/text';
+import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
 
@@ -55,7 +55,9 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
               aria-checked={current}
               testID={`language-option-${code}`}
             >
-              <Text style={[styles.label, { fontFamily: regularFont, color: current ? accentTextColor : nearWhite }]}>{langSelect[code]}</Text>
+              <Text style={[styles.label, { fontFamily: regularFont, color: current ? accentTextColor : nearWhite }]}>
+                {langSelect[code]}
+              </Text>
               {current ? <Ionicons name="checkmark" size={17} color={accentTextColor} /> : null}
             </Pressable>
           );

@@ -10,8 +10,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppLocale } from '../l10n/languageScope';
-import { loadLanguageMenu } from '../lazyParts';
+import { useAppLocale } from '@/l10n/languageScope';
+import { loadLanguageMenu } from '@/lazyParts';
 import type { Anchor } from './languageMenu';
 import { lazyPart } from './lazyPart';
 

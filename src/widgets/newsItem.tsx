@@ -9,11 +9,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor, nearWhite, offColor } from '../global/colors';
-import { shortText } from '../global/text';
-import { relativePublishTime } from '../l10n/relativeTime/relativeTime';
-import { useAppLocale } from '../l10n/languageScope';
-import { Picture } from '../platform/picture';
+import { accentFillColor, nearWhite, offColor } from '@/global/colors';
+import { shortText } from '@/global/text';
+import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Picture } from '@/platform/picture';
 import { CardTap, continuousClip, spokenList } from './cardParts';
 import { DirectionView } from './directionView';
 import { Ionicons } from './icons';
@@ -47,7 +47,14 @@ export function NewsPicture({ image, spoiler = false }: { image: string; spoiler
     <View style={[styles.picture, { aspectRatio }]}>
       {spoiler ? (
         <>
-          <Picture uri={image} contentFit="cover" style={styles.blurred} blurRadius={SPOILER_BLUR} onAspectRatio={setAspectRatio} testID="spoiler-blur" />
+          <Picture
+            uri={image}
+            contentFit="cover"
+            style={styles.blurred}
+            blurRadius={SPOILER_BLUR}
+            onAspectRatio={setAspectRatio}
+            testID="spoiler-blur"
+          />
           <SpoilerCover />
         </>
       ) : (

@@ -7,10 +7,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { nearWhite } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
-import { bellState, loadPermission, remindersVersion, subscribeReminders, toggleReminder } from '../reminders/reminders';
-import type { Announced } from '../reminders/reminderRules';
+import { nearWhite } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { bellState, loadPermission, remindersVersion, subscribeReminders, toggleReminder } from '@/reminders/reminders';
+import type { Announced } from '@/reminders/reminderRules';
 import { Ionicons } from './icons';
 
 export function ReminderBell({ episode }: { episode: Announced }) {

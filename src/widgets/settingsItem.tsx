@@ -9,8 +9,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { greyColor, nearWhite, secondaryTextColor } from '../global/colors';
-import { useAppLocale } from '../l10n/languageScope';
+import { greyColor, nearWhite, secondaryTextColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
 import { spokenList, useReadingSides } from './cardParts';
 import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languagePicker';

@@ -6,13 +6,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { JsonObject } from '../api/json';
-import { resolveVideoUrl } from '../api/videoSource';
-import { currentLang } from '../global/language';
-import { prefs } from '../global/variables';
-import { useAppLocale } from '../l10n/languageScope';
-import { navigationRef } from '../navigation';
-import { VideoSurface } from '../platform/videoEngine';
+import type { JsonObject } from '@/api/json';
+import { resolveVideoUrl } from '@/api/videoSource';
+import { currentLang } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { navigationRef } from '@/navigation';
+import { VideoSurface } from '@/platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
 import { DescriptionSheet } from './player/descriptionSheet';
 import { usePictureInPictureSync } from './player/pictureInPictureSync';
@@ -98,11 +98,7 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
       {!view.controlsHidden && !view.loadFailed && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-          {view.isLocked ? (
-            <ScreenLocked onUnlock={session.unlock} />
-          ) : (
-            <Controls view={view} session={session} onOpenSheet={setSheet} />
-          )}
+          {view.isLocked ? <ScreenLocked onUnlock={session.unlock} /> : <Controls view={view} session={session} onOpenSheet={setSheet} />}
         </View>
       )}
       <UpNext session={session} view={view} />

@@ -4,13 +4,7 @@
 
 import type { EpisodeRecord, Lang, Localized } from './types.js';
 import { LANGS } from './langs.js';
-import {
-  episodePicture,
-  episodeVideo,
-  generatedFileId,
-  imageUrl,
-  videoUrl,
-} from './media.js';
+import { episodePicture, episodeVideo, generatedFileId, imageUrl, videoUrl } from './media.js';
 
 export const GENERATED_SEASON_LENGTH = 20;
 

@@ -36,15 +36,7 @@ export function shift(now: Date, offset: Offset): Date {
     const m = now.getUTCMonth() + offset.months;
     const lastDay = new Date(Date.UTC(y, m + 1, 0)).getUTCDate();
     const d = Math.min(now.getUTCDate(), lastDay);
-    t = Date.UTC(
-      y,
-      m,
-      d,
-      now.getUTCHours(),
-      now.getUTCMinutes(),
-      now.getUTCSeconds(),
-      now.getUTCMilliseconds(),
-    );
+    t = Date.UTC(y, m, d, now.getUTCHours(), now.getUTCMinutes(), now.getUTCSeconds(), now.getUTCMilliseconds());
   }
   t += (offset.days ?? 0) * DAY + (offset.hours ?? 0) * HOUR + (offset.minutes ?? 0) * MINUTE;
   return new Date(t);

@@ -17,12 +17,7 @@ const OPERATIONS: Record<string, (deps: RouteDeps, req: IncomingMessage) => unkn
 };
 
 /** Returns false when the path is not a content operation. */
-export async function handleContent(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  deps: RouteDeps,
-): Promise<boolean> {
+export async function handleContent(req: IncomingMessage, res: ServerResponse, pathname: string, deps: RouteDeps): Promise<boolean> {
   const operation = OPERATIONS[pathname];
   if (!operation) return false;
   if (req.method !== 'POST') {

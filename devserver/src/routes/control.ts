@@ -14,12 +14,7 @@ class BadRequest extends Error {}
 
 const UTC_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-export async function handleControl(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  deps: RouteDeps,
-): Promise<void> {
+export async function handleControl(req: IncomingMessage, res: ServerResponse, pathname: string, deps: RouteDeps): Promise<void> {
   const { state } = deps;
   const method = req.method ?? 'GET';
   try {

@@ -6,12 +6,7 @@ import { methodNotAllowed } from '../http-util.js';
 const PATHS = new Set(['/live/embed', '/live/embed/']);
 
 /** Returns false when the path is not the embed page. */
-export function handleLiveEmbed(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  query: URLSearchParams,
-): boolean {
+export function handleLiveEmbed(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): boolean {
   if (!PATHS.has(pathname)) return false;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     methodNotAllowed(res, ['GET', 'HEAD', 'OPTIONS']);

@@ -7,12 +7,7 @@ import type { RouteDeps } from './context.js';
 const PREFIX = '/media/';
 
 /** Returns false when the path is outside /media. */
-export async function handleMedia(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  deps: RouteDeps,
-): Promise<boolean> {
+export async function handleMedia(req: IncomingMessage, res: ServerResponse, pathname: string, deps: RouteDeps): Promise<boolean> {
   if (!pathname.startsWith(PREFIX) && pathname !== '/media') return false;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     methodNotAllowed(res, ['GET', 'HEAD', 'OPTIONS']);

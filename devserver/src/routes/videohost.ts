@@ -55,12 +55,7 @@ async function issueTicket(res: ServerResponse, query: URLSearchParams, deps: Ro
   });
 }
 
-async function redeemTicket(
-  req: IncomingMessage,
-  res: ServerResponse,
-  query: URLSearchParams,
-  deps: RouteDeps,
-): Promise<void> {
+async function redeemTicket(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, deps: RouteDeps): Promise<void> {
   const fileId = query.get('file') ?? '';
   const outcome = deps.state.tickets.redeem(query.get('ticket') ?? '', fileId);
   if (!outcome.ok) {

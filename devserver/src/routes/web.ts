@@ -6,12 +6,7 @@ import { methodNotAllowed, sendText } from '../http-util.js';
 import { findFile, resolveInside, sendFile } from '../static.js';
 import type { RouteDeps } from './context.js';
 
-export async function handleWeb(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  deps: RouteDeps,
-): Promise<void> {
+export async function handleWeb(req: IncomingMessage, res: ServerResponse, pathname: string, deps: RouteDeps): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     methodNotAllowed(res, ['GET', 'HEAD', 'OPTIONS']);
     return;

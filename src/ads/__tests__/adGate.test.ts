@@ -1,10 +1,10 @@
 /** The ad gate, showAd and loadAd over a scripted ads service: lines, indicator and content. */
-import { Loading, dismissTopLoading, shownLoadingCount } from '../../widgets/loading';
-import { AdGateSites, runAdGate } from '../adGate';
-import { loadAd, showAd } from '../preloads';
+import { Loading, dismissTopLoading, shownLoadingCount } from '@/widgets/loading';
+import { AdGateSites, runAdGate } from '@/ads/adGate';
+import { loadAd, showAd } from '@/ads/preloads';
 
-jest.mock('../services');
-const fake = jest.requireMock<typeof import('../services/__mocks__')>('../services');
+jest.mock('@/ads/services');
+const fake = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
 
 const G = '\x1b[32m';
 const R = '\x1b[0m';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdOverlayHost } from '../services/AdOverlayHost';
-import { createSimulatedAds, type SimulationTiming } from '../services/simulatedAds';
+import { AdOverlayHost } from '@/ads/services/AdOverlayHost';
+import { createSimulatedAds, type SimulationTiming } from '@/ads/services/simulatedAds';
 
 const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 1500, skipAfterMs: 600 };
 

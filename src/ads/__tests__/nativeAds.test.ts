@@ -1,9 +1,9 @@
-import type { AdsSimulation } from '../../config';
-import type { AdPresentation, AdSurface } from '../services/adPresenter';
-import { createNativeAds, type NativeAdsEvents, type NativeAdsModule } from '../services/nativeAds';
-import { deviceAds } from '../services/selectAds';
-import { createSimulatedAds, type SimulationTiming } from '../services/simulatedAds';
-import type { AdsService } from '../services/types';
+import type { AdsSimulation } from '@/config';
+import type { AdPresentation, AdSurface } from '@/ads/services/adPresenter';
+import { createNativeAds, type NativeAdsEvents, type NativeAdsModule } from '@/ads/services/nativeAds';
+import { deviceAds } from '@/ads/services/selectAds';
+import { createSimulatedAds, type SimulationTiming } from '@/ads/services/simulatedAds';
+import type { AdsService } from '@/ads/services/types';
 import { adsRecorder } from '../../../jest/support/adsRecorder';
 
 type Behaviour = Exclude<AdsSimulation, 'off'>;
@@ -187,14 +187,32 @@ describe('the native ads service', () => {
   });
 
   it.each<[string, [EventName, Record<string, string>][], string[]]>([
-    ['completed', [['onShowStart', {}], ['onShowClick', {}], ['onShowComplete', { state: 'COMPLETED' }]], ['started', 'clicked', 'completed']],
-    ['skipped', [['onShowStart', {}], ['onShowComplete', { state: 'SKIPPED' }]], ['started', 'skipped']],
-    ['an unknown completion state', [['onShowStart', {}], ['onShowComplete', { state: 'UNKNOWN' }]], ['started', 'completed']],
     [
-      'failed',
-      [['onShowFailed', { error: 'VIDEO_PLAYER_ERROR', message: 'decoder died' }]],
-      ['failed VIDEO_PLAYER_ERROR decoder died'],
+      'completed',
+      [
+        ['onShowStart', {}],
+        ['onShowClick', {}],
+        ['onShowComplete', { state: 'COMPLETED' }],
+      ],
+      ['started', 'clicked', 'completed'],
     ],
+    [
+      'skipped',
+      [
+        ['onShowStart', {}],
+        ['onShowComplete', { state: 'SKIPPED' }],
+      ],
+      ['started', 'skipped'],
+    ],
+    [
+      'an unknown completion state',
+      [
+        ['onShowStart', {}],
+        ['onShowComplete', { state: 'UNKNOWN' }],
+      ],
+      ['started', 'completed'],
+    ],
+    ['failed', [['onShowFailed', { error: 'VIDEO_PLAYER_ERROR', message: 'decoder died' }]], ['failed VIDEO_PLAYER_ERROR decoder died']],
   ])('passes a showing that ends %s to its handlers', (_outcome, events, expected) => {
     const fake = fakeModule();
     const service = createNativeAds(fake.module);
@@ -267,7 +285,11 @@ describe('the ads service on a device', () => {
   it.each([
     ['a development build', { dev: true, gameId: '1234567', withModule: true }, 'Simulated ads service'],
     ['a release build without a game id', { dev: false, gameId: '', withModule: true }, 'Ads are off: no ads game id set'],
-    ['a release build without the module', { dev: false, gameId: '1234567', withModule: false }, 'Ads are off: this build has no native ads module'],
+    [
+      'a release build without the module',
+      { dev: false, gameId: '1234567', withModule: false },
+      'Ads are off: this build has no native ads module',
+    ],
   ])('in %s is not the native one, and says so', (_case, { dev, gameId, withModule }, line) => {
     const fake = fakeModule();
     deviceAds({ dev, gameId, simulation: 'completed', nativeModule: withModule ? fake.module : null }).initialize(gameId, false);

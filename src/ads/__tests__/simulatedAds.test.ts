@@ -1,6 +1,6 @@
-import type { AdPresentation, AdSurface } from '../services/adPresenter';
-import { createSimulatedAds, type SimulationTiming } from '../services/simulatedAds';
-import type { AdsSimulation } from '../../config';
+import type { AdPresentation, AdSurface } from '@/ads/services/adPresenter';
+import { createSimulatedAds, type SimulationTiming } from '@/ads/services/simulatedAds';
+import type { AdsSimulation } from '@/config';
 import { adsRecorder } from '../../../jest/support/adsRecorder';
 
 const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 100, skipAfterMs: 50 };

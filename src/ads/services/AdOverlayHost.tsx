@@ -44,6 +44,14 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#F9F9F9', fontSize: 22, fontWeight: 'bold' },
   placement: { color: '#555C65', fontSize: 14, marginTop: 8 },
-  skip: { position: 'absolute', top: 24, right: 24, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, backgroundColor: '#262A34' },
+  skip: {
+    position: 'absolute',
+    top: 24,
+    right: 24,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#262A34',
+  },
   skipText: { color: '#F9F9F9', fontSize: 14 },
 });

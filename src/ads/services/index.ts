@@ -7,7 +7,7 @@
 // that loads start-up; in the app, the entry has imported 'expo' long before this module loads.
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { NATIVE_ADS_MODULE, type NativeAdsModule } from './nativeAds';
 import { deviceAds } from './selectAds';
 import type { AdsService } from './types';

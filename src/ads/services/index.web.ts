@@ -2,7 +2,7 @@
  * The ads service client in the browser: always the simulated service. Its behaviour comes from
  * the build setting, or for one page load from the query, e.g. `?ads=no-fill`.
  */
-import { config, parseAdsSimulation } from '../../config';
+import { config, parseAdsSimulation } from '@/config';
 import { simulatedOrDisabled } from './selectAds';
 import type { AdsService } from './types';
 

@@ -67,9 +67,7 @@ export function createNativeAds(native: NativeAdsModule): AdsService {
   }
 
   native.addListener('onInitializationComplete', ({ callId }) => take(inits, callId).handlers?.onComplete?.());
-  native.addListener('onInitializationFailed', ({ callId, error, message }) =>
-    take(inits, callId).handlers?.onFailed?.(error, message),
-  );
+  native.addListener('onInitializationFailed', ({ callId, error, message }) => take(inits, callId).handlers?.onFailed?.(error, message));
   native.addListener('onLoadComplete', ({ callId, placementId }) => take(loads, callId).handlers?.onComplete?.(placementId));
   native.addListener('onLoadFailed', ({ callId, placementId, error, message }) => {
     const { found, handlers } = take(loads, callId);

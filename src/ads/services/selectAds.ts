@@ -1,4 +1,4 @@
-import type { AdsSimulation } from '../../config';
+import type { AdsSimulation } from '@/config';
 import { createDisabledAds } from './disabledAds';
 import { createNativeAds, type NativeAdsModule } from './nativeAds';
 import { createSimulatedAds } from './simulatedAds';

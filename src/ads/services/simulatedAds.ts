@@ -2,7 +2,7 @@
  * A stand-in for the interstitial ads SDK, used on the web and in development builds. Its
  * behaviour is chosen by a setting, so every path of the app's ad handling can be driven.
  */
-import type { AdsSimulation } from '../../config';
+import type { AdsSimulation } from '@/config';
 import { currentAdSurface, type AdPresentation, type AdSurface } from './adPresenter';
 import { LoadError, ShowError, type AdsService } from './types';
 
@@ -64,8 +64,7 @@ export function createSimulatedAds(
     },
 
     show(placementId, handlers) {
-      const fail = (kind: string, message: string) =>
-        setTimeout(() => handlers?.onFailed?.(placementId, kind, message), 0);
+      const fail = (kind: string, message: string) => setTimeout(() => handlers?.onFailed?.(placementId, kind, message), 0);
       if (!initialized) return void fail(ShowError.notInitialized, 'ads service is not initialized');
       if (!loaded.has(placementId)) return void fail(ShowError.notReady, `placement ${placementId} is not loaded`);
       loaded.delete(placementId);

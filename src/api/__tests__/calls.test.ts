@@ -1,5 +1,5 @@
-import { ApiCalls } from '../calls';
-import { HttpTimeoutError, type FetchLike } from '../http';
+import { ApiCalls } from '@/api/calls';
+import { HttpTimeoutError, type FetchLike } from '@/api/http';
 
 const settings = { baseUrl: 'https://content.test/api', token: 'tok en&=1', timeoutMs: 1000 };
 

@@ -1,4 +1,4 @@
-import { parseContinueWatching, serializeContinueWatching, withPosition } from '../continueWatching';
+import { parseContinueWatching, serializeContinueWatching, withPosition } from '@/api/continueWatching';
 
 describe('continue-watching map', () => {
   it('keeps the order of first saving, also for integer-like names', () => {
@@ -25,9 +25,7 @@ describe('continue-watching map', () => {
       ['a","b', '1,{2}'],
       ['9', '3'],
     ]);
-    expect(parseContinueWatching(serializeContinueWatching(parseContinueWatching(text) ?? []))).toEqual(
-      parseContinueWatching(text),
-    );
+    expect(parseContinueWatching(serializeContinueWatching(parseContinueWatching(text) ?? []))).toEqual(parseContinueWatching(text));
   });
 
   it.each(['not json', '[]', '"text"', 'null'])('reports %j as unreadable rather than empty', (text) => {

@@ -1,11 +1,11 @@
 /** Stored texts are decoded once until their key is written again, and shared only frozen. */
-import type { StoredJson } from '../decodedValues';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
+import type { StoredJson } from '@/api/decodedValues';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { createMMKV } from 'react-native-mmkv';
 
-import { MmkvPreferences } from '../../platform/mmkvPreferences';
-import { setSecureItem } from '../../platform/secureStore';
-import { WriteBehindPreferences } from '../../platform/writeBehindPreferences';
+import { MmkvPreferences } from '@/platform/mmkvPreferences';
+import { setSecureItem } from '@/platform/secureStore';
+import { WriteBehindPreferences } from '@/platform/writeBehindPreferences';
 
 const decodes: StoredJson[] = [];
 const recordDecoding = (stored: StoredJson) => {

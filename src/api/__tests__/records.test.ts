@@ -1,7 +1,7 @@
 import { expectWarning } from '../../../jest/support/console';
-import { RecordFieldError } from '../fields';
-import { chooseFileId, LocalizedFallbacks, localizedTextWithFallback } from '../localized';
-import { isSpoiler, readEpisode, readRecordList, readSeason, readVideoHostAccount } from '../records';
+import { RecordFieldError } from '@/api/fields';
+import { chooseFileId, LocalizedFallbacks, localizedTextWithFallback } from '@/api/localized';
+import { isSpoiler, readEpisode, readRecordList, readSeason, readVideoHostAccount } from '@/api/records';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +15,13 @@ describe('record readers', () => {
 
   it('leave out malformed records and keep the others', () => {
     const warnings = expectWarning(/^Skipping a malformed record: episodes\[\d\]/);
-    const text = JSON.stringify([{ id: 1, Id_Season: 1, ep: 1 }, { id: 2 }, 'x', { id: 3, Id_Season: 1, ep: 2.5 }, { id: 4, Id_Season: 2, ep: 1 }]);
+    const text = JSON.stringify([
+      { id: 1, Id_Season: 1, ep: 1 },
+      { id: 2 },
+      'x',
+      { id: 3, Id_Season: 1, ep: 2.5 },
+      { id: 4, Id_Season: 2, ep: 1 },
+    ]);
     expect(readRecordList(text, readEpisode, 'episodes').map((e) => e.id)).toEqual([1, 4]);
     expect(warnings).toHaveLength(3);
   });

@@ -1,11 +1,23 @@
-import { redactUrl } from '../redactUrl';
+import { redactUrl } from '@/api/redactUrl';
 
 describe('redactUrl', () => {
   it.each([
-    ['key in the middle', 'https://v.test/file/dlticket?file=f&key=s3cret&login=me', 'https://v.test/file/dlticket?file=f&key=[redacted]&login=me'],
-    ['key at the end', 'https://v.test/file/dlticket?file=f&login=me&key=s3cret', 'https://v.test/file/dlticket?file=f&login=me&key=[redacted]'],
+    [
+      'key in the middle',
+      'https://v.test/file/dlticket?file=f&key=s3cret&login=me',
+      'https://v.test/file/dlticket?file=f&key=[redacted]&login=me',
+    ],
+    [
+      'key at the end',
+      'https://v.test/file/dlticket?file=f&login=me&key=s3cret',
+      'https://v.test/file/dlticket?file=f&login=me&key=[redacted]',
+    ],
     ['key first', 'https://v.test/x?key=s3cret&file=f', 'https://v.test/x?key=[redacted]&file=f'],
-    ['percent-encoded key before a fragment', 'https://v.test/x?login=me&key=a%26b%3Fc%20d#top', 'https://v.test/x?login=me&key=[redacted]#top'],
+    [
+      'percent-encoded key before a fragment',
+      'https://v.test/x?login=me&key=a%26b%3Fc%20d#top',
+      'https://v.test/x?login=me&key=[redacted]#top',
+    ],
     ['key in a bare query, upper case', '?file=f&KEY=s3cret', '?file=f&KEY=[redacted]'],
     [
       'two keys in a log line',

@@ -1,8 +1,8 @@
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { MmkvPreferences } from '../../platform/mmkvPreferences';
-import { cachedEpisodes, cachedSeasons } from '../cachedCatalogue';
-import { PrefKeys } from '../prefKeys';
-import { SNAPSHOT_MEMBERS, isComplete, storeSnapshot } from '../snapshot';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { MmkvPreferences } from '@/platform/mmkvPreferences';
+import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
+import { PrefKeys } from '@/api/prefKeys';
+import { SNAPSHOT_MEMBERS, isComplete, storeSnapshot } from '@/api/snapshot';
 import { expectWarning } from '../../../jest/support/console';
 
 const account = { l: 'viewer', k: 'secret-key-value' };

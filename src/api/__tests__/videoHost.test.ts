@@ -1,11 +1,11 @@
-import { config } from '../../config';
-import { prefs, setPrefs } from '../../global/variables';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { ApiCalls } from '../calls';
-import { RecordFieldError } from '../fields';
-import { HttpTimeoutError, type FetchLike } from '../http';
-import { PrefKeys } from '../prefKeys';
-import { VideoHostReplyError } from '../videoHostReply';
+import { config } from '@/config';
+import { prefs, setPrefs } from '@/global/variables';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { ApiCalls } from '@/api/calls';
+import { RecordFieldError } from '@/api/fields';
+import { HttpTimeoutError, type FetchLike } from '@/api/http';
+import { PrefKeys } from '@/api/prefKeys';
+import { VideoHostReplyError } from '@/api/videoHostReply';
 
 /** What the fake host does with one request: answer, fail, or never answer (until aborted). */
 type Reply = { status: number; body: string } | { fail: Error } | 'never';
@@ -48,7 +48,10 @@ function client(replies: Reply[], accountText: () => string | undefined = () => 
 
 /** Settles `promise` while running every timer, so waits and time-outs elapse. */
 async function settle(promise: Promise<string>): Promise<{ value?: string; error?: unknown }> {
-  const outcome = promise.then((value) => ({ value }), (error: unknown) => ({ error }));
+  const outcome = promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
   await jest.runAllTimersAsync();
   return outcome;
 }
@@ -72,18 +75,32 @@ describe('ApiCalls.Streamtap', () => {
 
     const [first, second] = requests.map(({ url }) => url);
     expect(`${first?.origin}${first?.pathname}`).toBe('https://video.test/file/dlticket');
-    expect([...(first?.searchParams ?? [])]).toEqual([['file', file], ['login', login], ['key', key]]);
+    expect([...(first?.searchParams ?? [])]).toEqual([
+      ['file', file],
+      ['login', login],
+      ['key', key],
+    ]);
     expect(`${second?.origin}${second?.pathname}`).toBe('https://video.test/file/dl');
-    expect([...(second?.searchParams ?? [])]).toEqual([['file', file], ['ticket', ticketValue]]);
+    expect([...(second?.searchParams ?? [])]).toEqual([
+      ['file', file],
+      ['ticket', ticketValue],
+    ]);
     expect(requests.map(({ url }) => url.hash)).toEqual(['', '']);
-    expect(requests.map(({ init }) => [init?.method, init?.headers])).toEqual([['GET', undefined], ['GET', undefined]]);
+    expect(requests.map(({ init }) => [init?.method, init?.headers])).toEqual([
+      ['GET', undefined],
+      ['GET', undefined],
+    ]);
   });
 
   it.each([
     ['the ticket request', [{ status: 403, body: '{"status":403,"msg":"invalid login"}' }], 1],
     ['the URL request', [ticket(), { status: 404, body: '{"status":404,"msg":"file not found"}' }], 2],
     ['the ticket request in the body of a 200 reply', [{ status: 200, body: '{"status":403,"msg":"invalid login","result":null}' }], 1],
-    ['the URL request in the body of a 200 reply', [ticket(), { status: 200, body: '{"status":451,"msg":"blocked","result":{"url":"x"}}' }], 2],
+    [
+      'the URL request in the body of a 200 reply',
+      [ticket(), { status: 200, body: '{"status":451,"msg":"blocked","result":{"url":"x"}}' }],
+      2,
+    ],
   ] as const)('yields an empty text when the host declines %s, without waiting', async (_label, replies, sent) => {
     const { api, requests } = client([...replies]);
     await expect(api.Streamtap('ep1')).resolves.toBe('');
@@ -105,24 +122,23 @@ describe('ApiCalls.Streamtap', () => {
   const ticketError = 'Video host ticket reply: ';
   const urlError = 'Video host file URL reply: ';
   it.each([
-    ['a ticket body that is not JSON', [{ status: 200, body: 'OK' }],
-      `${ticketError}the body must be a JSON object, found text that is not JSON`],
-    ['a ticket reply without "result"', [{ status: 200, body: '{"status":200}' }],
-      `${ticketError}"result" must be an object, found absent`],
-    ['a null "result"', [{ status: 200, body: '{"result":null}' }],
-      `${ticketError}"result" must be an object, found null`],
-    ['a ticket that is a number', [ticket(0, 42)],
-      `${ticketError}"result"."ticket" must be text, found number`],
-    ['a wait given as text', [ticket('5')],
-      `${ticketError}"result"."wait_time" must be an integer, 0 or more, found text`],
-    ['a fractional wait', [ticket(1.5)],
-      `${ticketError}"result"."wait_time" must be an integer, 0 or more, found 1.5`],
-    ['a negative wait', [ticket(-1)],
-      `${ticketError}"result"."wait_time" must be an integer, 0 or more, found -1`],
-    ['a URL reply without "url"', [ticket(), ticketReply({ name: 'v.mp4' })],
-      `${urlError}"result"."url" must be text, found absent`],
-    ['a URL body that is a JSON array', [ticket(), { status: 200, body: '[]' }],
-      `${urlError}the body must be a JSON object, found array`],
+    [
+      'a ticket body that is not JSON',
+      [{ status: 200, body: 'OK' }],
+      `${ticketError}the body must be a JSON object, found text that is not JSON`,
+    ],
+    [
+      'a ticket reply without "result"',
+      [{ status: 200, body: '{"status":200}' }],
+      `${ticketError}"result" must be an object, found absent`,
+    ],
+    ['a null "result"', [{ status: 200, body: '{"result":null}' }], `${ticketError}"result" must be an object, found null`],
+    ['a ticket that is a number', [ticket(0, 42)], `${ticketError}"result"."ticket" must be text, found number`],
+    ['a wait given as text', [ticket('5')], `${ticketError}"result"."wait_time" must be an integer, 0 or more, found text`],
+    ['a fractional wait', [ticket(1.5)], `${ticketError}"result"."wait_time" must be an integer, 0 or more, found 1.5`],
+    ['a negative wait', [ticket(-1)], `${ticketError}"result"."wait_time" must be an integer, 0 or more, found -1`],
+    ['a URL reply without "url"', [ticket(), ticketReply({ name: 'v.mp4' })], `${urlError}"result"."url" must be text, found absent`],
+    ['a URL body that is a JSON array', [ticket(), { status: 200, body: '[]' }], `${urlError}the body must be a JSON object, found array`],
   ] as const)('rejects %s, naming the reply and the member', async (_label, replies, message) => {
     const { api, requests } = client([...replies]);
     const { error } = await settle(api.Streamtap('ep1'));
@@ -157,8 +173,7 @@ describe('ApiCalls.Streamtap', () => {
     const { error } = await settle(api.Streamtap('ep1'));
     expect(error).toBeInstanceOf(HttpTimeoutError);
     const url = new URL((error as HttpTimeoutError).url);
-    expect([url.pathname, url.searchParams.get('file'), url.searchParams.get('login')])
-      .toEqual(['/file/dlticket', 'ep1', 'me']);
+    expect([url.pathname, url.searchParams.get('file'), url.searchParams.get('login')]).toEqual(['/file/dlticket', 'ep1', 'me']);
     expect(url.searchParams.get('key')).not.toBe(KEY);
   });
 
@@ -187,7 +202,10 @@ describe('ApiCalls.Streamtap', () => {
 
   it('reads the stored account at every call, never caching it', async () => {
     setPrefs(createMemoryPreferences({ [PrefKeys.videoHostAccount]: JSON.stringify({ l: 'first', k: 'k1' }) }));
-    const { fetchImpl, requests } = fakeHost([{ status: 403, body: '{}' }, { status: 403, body: '{}' }]);
+    const { fetchImpl, requests } = fakeHost([
+      { status: 403, body: '{}' },
+      { status: 403, body: '{}' },
+    ]);
     // Settings as the content operations have always taken them: the video host parts are defaulted.
     const api = new ApiCalls(CONTENT_SETTINGS, fetchImpl);
 

@@ -1,8 +1,8 @@
-import { ApiCalls } from '../calls';
-import { RecordFieldError } from '../fields';
-import type { FetchLike } from '../http';
-import type { JsonObject } from '../json';
-import { resolveVideoUrl } from '../videoSource';
+import { ApiCalls } from '@/api/calls';
+import { RecordFieldError } from '@/api/fields';
+import type { FetchLike } from '@/api/http';
+import type { JsonObject } from '@/api/json';
+import { resolveVideoUrl } from '@/api/videoSource';
 
 const account = JSON.stringify({ l: 'me', k: 'k3y' });
 

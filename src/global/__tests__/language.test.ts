@@ -1,4 +1,4 @@
-import * as language from '../language';
+import * as language from '@/global/language';
 
 const globals = () => ({
   currentLang: language.currentLang,

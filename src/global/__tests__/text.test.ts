@@ -1,4 +1,4 @@
-import { shortText, shortTitle } from '../text';
+import { shortText, shortTitle } from '@/global/text';
 
 const units = (n: number) => 'x'.repeat(n);
 

@@ -1,4 +1,4 @@
-import { isSupported, lookupAppLocalizations } from '../app_localizations';
+import { isSupported, lookupAppLocalizations } from '@/l10n/app_localizations';
 
 describe('message catalogue selection', () => {
   test.each([

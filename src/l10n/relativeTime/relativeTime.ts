@@ -2,7 +2,7 @@
  * How long ago a news article was published ("5 minutes ago", "il y a environ 5 minutes"),
  * worked out from its publish text "yyyy-MM-dd HH:mm:ss" in UTC.
  */
-import { parseUtcDateTime } from '../../api/dateTime';
+import { parseUtcDateTime } from '@/api/dateTime';
 import { relativeTimeMessages, type RelativeTimeMessages } from './messages';
 
 /** Rounds to the nearest whole number, halves away from zero. */

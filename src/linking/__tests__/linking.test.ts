@@ -2,14 +2,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { setPrefs } from '../../global/variables';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { APP_SCHEME, parseAppPath } from '../appPaths';
-import { linking, pathOfState, stateOfLink } from '../linking';
+import { setPrefs } from '@/global/variables';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
+import { linking, pathOfState, stateOfLink } from '@/linking/linking';
 
 setPrefs(
   createMemoryPreferences({
-    seasons: JSON.stringify([{ id: 1, YP: 2021 }, { id: 2, YP: 2022 }]),
+    seasons: JSON.stringify([
+      { id: 1, YP: 2021 },
+      { id: 2, YP: 2022 },
+    ]),
     episodes: JSON.stringify([{ id: 12, Id_Season: 2, ep: 1 }]),
     news: JSON.stringify([{ title_en: 'a' }, { title_en: 'b' }, { title_en: 'c' }, { title_en: 'd' }]),
   }),

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setPrefs } from '../../global/variables';
-import { navigationRef, type RootStackParamList } from '../../navigation';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { openAppPath, openWaitingAppPath } from '../openAppPath';
+import { setPrefs } from '@/global/variables';
+import { navigationRef, type RootStackParamList } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { openAppPath, openWaitingAppPath } from '@/linking/openAppPath';
 
 setPrefs(createMemoryPreferences({ seasons: JSON.stringify([{ id: 2, YP: 2022 }]) }));
 

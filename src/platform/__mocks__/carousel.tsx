@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { LoopingCarouselProps } from '../carousel';
+import type { LoopingCarouselProps } from '@/platform/carousel';
 
 let settle: ((index: number) => void) | undefined;
 

@@ -1,5 +1,5 @@
 /** A controllable connectivity fake: tests set the answer of the check and emit changes. */
-import type { ConnectionKind } from '../connectivity';
+import type { ConnectionKind } from '@/platform/connectivity';
 
 const listeners = new Set<(kind: ConnectionKind) => void>();
 

@@ -1,9 +1,9 @@
 /** The embedded page as a plain element with its props: tests read its address and its box. */
 import { createElement } from 'react';
 
-import type { EmbeddedPageProps } from '../embeddedPage';
+import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 
-export type { EmbeddedPageProps } from '../embeddedPage';
+export type { EmbeddedPageProps } from '@/platform/embeddedPage';
 
 export function EmbeddedPage(props: EmbeddedPageProps) {
   return createElement('EmbeddedPage', props);

@@ -1,7 +1,7 @@
 /** Tests press keys with `pressKey(key)`; it returns whether the key's default was prevented. */
-import type { KeyPress } from '../hardwareKeys';
+import type { KeyPress } from '@/platform/hardwareKeys';
 
-export type { KeyPress } from '../hardwareKeys';
+export type { KeyPress } from '@/platform/hardwareKeys';
 
 const listeners = new Set<(press: KeyPress) => void>();
 

@@ -1,5 +1,5 @@
 /** A recording stand-in for local notifications: its permission answer and schedule can be read and set. */
-import type { NotificationPermission, ScheduledNotification } from '../notifications';
+import type { NotificationPermission, ScheduledNotification } from '@/platform/notifications';
 
 export type { NotificationPermission, ScheduledNotification };
 

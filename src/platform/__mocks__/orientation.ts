@@ -1,7 +1,7 @@
 import { deviceLog } from '../../../jest/support/deviceLog';
-import type { DeviceOrientation } from '../orientation';
+import type { DeviceOrientation } from '@/platform/orientation';
 
-export type { DeviceOrientation } from '../orientation';
+export type { DeviceOrientation } from '@/platform/orientation';
 
 export const setPreferredOrientations = jest.fn((orientations: readonly DeviceOrientation[]) => {
   deviceLog.push(`orientations ${orientations.join(',')}`);

@@ -4,15 +4,21 @@
  */
 import { createElement } from 'react';
 
-import type { PictureProps } from '../picture';
+import type { PictureProps } from '@/platform/picture';
 
-export type { PictureFit, PictureProps } from '../picture';
+export type { PictureFit, PictureProps } from '@/platform/picture';
 
 export const fallbackTestID = (testID: string | undefined) => (testID === undefined ? undefined : `${testID}-fallback`);
 
 export function Picture({ uri, style, contentFit, testID, blurRadius }: PictureProps) {
   const fails = typeof uri !== 'string' || uri.trim() === '' || uri.includes('broken');
   return fails
-    ? createElement('Image', { source: require('../../../assets/images/errorhimage.png'), style, contentFit, blurRadius, testID: fallbackTestID(testID) })
+    ? createElement('Image', {
+        source: require('../../../assets/images/errorhimage.png'),
+        style,
+        contentFit,
+        blurRadius,
+        testID: fallbackTestID(testID),
+      })
     : createElement('Image', { source: { uri }, style, contentFit, blurRadius, testID });
 }

@@ -5,9 +5,9 @@
 import { createElement } from 'react';
 
 import { deviceLog } from '../../../jest/support/deviceLog';
-import type { PlaybackSnapshot, VideoEngine } from '../videoEngine';
+import type { PlaybackSnapshot, VideoEngine } from '@/platform/videoEngine';
 
-export type { PlaybackSnapshot, VideoEngine } from '../videoEngine';
+export type { PlaybackSnapshot, VideoEngine } from '@/platform/videoEngine';
 
 export class FakeVideoEngine implements VideoEngine {
   readonly calls: string[] = [];
@@ -16,7 +16,14 @@ export class FakeVideoEngine implements VideoEngine {
   speed = 1;
   /** Whether the device offers picture-in-picture; tests switch it on. */
   pictureInPictureSupported = false;
-  private current: PlaybackSnapshot = { initialised: false, playing: false, position: 0, duration: 0, bufferedEnd: 0, pictureInPicture: false };
+  private current: PlaybackSnapshot = {
+    initialised: false,
+    playing: false,
+    position: 0,
+    duration: 0,
+    bufferedEnd: 0,
+    pictureInPicture: false,
+  };
   private readonly listeners = new Set<() => void>();
   private settle!: { resolve: () => void; reject: (error: Error) => void };
 

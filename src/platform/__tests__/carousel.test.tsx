@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import type { LoopingCarouselProps } from '../carousel';
+import type { LoopingCarouselProps } from '@/platform/carousel';
 
-const { LoopingCarousel } = jest.requireActual<typeof import('../carousel')>('../carousel');
+const { LoopingCarousel } = jest.requireActual<typeof import('@/platform/carousel')>('@/platform/carousel');
 
 const PAGES = ['one', 'two', 'three'];
 
@@ -28,7 +28,8 @@ function show(overrides: Partial<LoopingCarouselProps<string>> = {}) {
 }
 
 /** A swipe that comes to rest at `x` (the device reports the end of the scroll's momentum). */
-const restAt = (x: number) => fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+const restAt = (x: number) =>
+  fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,7 +71,11 @@ describe('the carousel', () => {
 
   test('is named for assistive technology, and a single page does not scroll', () => {
     show({ data: ['one'] });
-    expect(screen.getByTestId('carousel').props).toMatchObject({ accessibilityLabel: 'Latest Episodes', role: 'region', scrollEnabled: false });
+    expect(screen.getByTestId('carousel').props).toMatchObject({
+      accessibilityLabel: 'Latest Episodes',
+      role: 'region',
+      scrollEnabled: false,
+    });
     expect(screen.getAllByText('one', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

@@ -1,4 +1,13 @@
-import { dragTarget, homeSlot, isAtRest, offsetOfSlot, pageOfSlot, recentredSlot, slotAtOffset, slotCount } from '../carouselPaging';
+import {
+  dragTarget,
+  homeSlot,
+  isAtRest,
+  offsetOfSlot,
+  pageOfSlot,
+  recentredSlot,
+  slotAtOffset,
+  slotCount,
+} from '@/platform/carouselPaging';
 
 const ltr = { pages: 3, pageWidth: 100, rtl: false };
 const rtl = { ...ltr, rtl: true };

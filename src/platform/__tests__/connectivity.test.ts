@@ -1,7 +1,7 @@
 /** The connectivity wrapper over a NetInfo stand-in that replays its state like the real one. */
-import { checkConnection, connectionKindOf, onConnectionChange } from '../connectivity';
+import { checkConnection, connectionKindOf, onConnectionChange } from '@/platform/connectivity';
 
-jest.unmock('../connectivity');
+jest.unmock('@/platform/connectivity');
 
 type State = { type: string; isConnected: boolean | null; details?: object };
 let emit: (state: State) => void = () => {};

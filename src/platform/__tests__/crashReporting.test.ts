@@ -5,7 +5,7 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 type SentryModule = typeof import('@sentry/react-native');
-type CrashReporting = typeof import('../crashReporting');
+type CrashReporting = typeof import('@/platform/crashReporting');
 
 /**
  * A fresh copy of the wrapper (it remembers whether Sentry was started), and the Sentry fake with
@@ -14,7 +14,7 @@ type CrashReporting = typeof import('../crashReporting');
 function load(): { Sentry: SentryModule } & CrashReporting {
   let wrapper: CrashReporting | undefined;
   jest.isolateModules(() => {
-    wrapper = jest.requireActual<CrashReporting>('../crashReporting');
+    wrapper = jest.requireActual<CrashReporting>('@/platform/crashReporting');
   });
   const Sentry = jest.requireMock<SentryModule>('@sentry/react-native');
   for (const member of Object.values(Sentry)) if (jest.isMockFunction(member)) member.mockClear();

@@ -1,7 +1,7 @@
 const mockLoaded: string[] = [];
 const mockBrowserSdk = { init: jest.fn(), captureException: jest.fn() };
 // Jest runs no dynamic import(): the chunk's loader stands in for it.
-jest.mock('../sentryBrowserChunk', () => ({
+jest.mock('@/platform/sentryBrowserChunk', () => ({
   loadSentryBrowser: () => {
     mockLoaded.push('@sentry/browser');
     return Promise.resolve(mockBrowserSdk);
@@ -12,12 +12,12 @@ jest.mock('@sentry/react-native', () => {
   return {};
 });
 
-type CrashReporting = typeof import('../crashReporting.web');
+type CrashReporting = typeof import('@/platform/crashReporting.web');
 
 function load(): { Sentry: () => typeof mockBrowserSdk } & CrashReporting {
   let wrapper: CrashReporting | undefined;
   jest.isolateModules(() => {
-    wrapper = jest.requireActual<CrashReporting>('../crashReporting.web');
+    wrapper = jest.requireActual<CrashReporting>('@/platform/crashReporting.web');
   });
   mockBrowserSdk.init.mockClear();
   mockBrowserSdk.captureException.mockClear();

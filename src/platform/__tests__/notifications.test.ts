@@ -1,9 +1,9 @@
 /** The device wrapper over expo-notifications, against a recording stand-in for the SDK. */
 import { Platform } from 'react-native';
 
-import { onNotificationOpened, requestNotificationPermission, scheduleNotification } from '../notifications';
+import { onNotificationOpened, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
 
-jest.unmock('../notifications');
+jest.unmock('@/platform/notifications');
 
 const mockCalls: unknown[][] = [];
 let mockResponseListener: ((response: unknown) => void) | undefined;
@@ -37,7 +37,10 @@ beforeEach(() => {
 
 test('on Android the channel comes before the permission prompt and before each notification, at its date', async () => {
   expect(await requestNotificationPermission('Episode reminders')).toBe('denied');
-  await scheduleNotification({ id: 'reminder:4/3/C', atMs: 1_800_000_000_000, title: 'T', body: 'B', path: '/unaired' }, 'Episode reminders');
+  await scheduleNotification(
+    { id: 'reminder:4/3/C', atMs: 1_800_000_000_000, title: 'T', body: 'B', path: '/unaired' },
+    'Episode reminders',
+  );
   expect(mockCalls).toEqual([
     ['channel', 'reminders', { name: 'Episode reminders', importance: 4 }],
     ['channel', 'reminders', { name: 'Episode reminders', importance: 4 }],

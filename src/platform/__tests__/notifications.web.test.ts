@@ -1,5 +1,5 @@
 /** The web's stand-in scheduler: page timers that show the browser's notifications. */
-import { onNotificationOpened, scheduleNotification, cancelNotification, notificationPermission } from '../notifications.web';
+import { onNotificationOpened, scheduleNotification, cancelNotification, notificationPermission } from '@/platform/notifications.web';
 
 class FakeNotification extends EventTarget {
   static permission: NotificationPermission = 'granted';
@@ -57,7 +57,7 @@ test('a time beyond the longest timer waits in steps; a cancelled one never show
   expect(FakeNotification.shown).toHaveLength(1);
 });
 
-test('permission answers in the app\'s terms; a due notification without it is not shown', async () => {
+test("permission answers in the app's terms; a due notification without it is not shown", async () => {
   FakeNotification.permission = 'default';
   expect(await notificationPermission()).toBe('undetermined');
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,15 +1,15 @@
 /** The orientation wrapper picks the one lock that allows exactly the orientations asked for. */
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { DeviceOrientation } from '../orientation';
+import type { DeviceOrientation } from '@/platform/orientation';
 
-jest.unmock('../orientation');
+jest.unmock('@/platform/orientation');
 jest.mock('expo-screen-orientation', () => {
   const actual = jest.requireActual('expo-screen-orientation');
   return { OrientationLock: actual.OrientationLock, lockAsync: jest.fn(() => Promise.resolve()) };
 });
 
-const { setPreferredOrientations } = jest.requireActual<typeof import('../orientation')>('../orientation');
+const { setPreferredOrientations } = jest.requireActual<typeof import('@/platform/orientation')>('@/platform/orientation');
 const { OrientationLock } = ScreenOrientation;
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
 

@@ -1,15 +1,15 @@
 /** The picture over expo-image, with the image replaced by a plain element whose events a test fires. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PictureProps } from '../picture';
+import type { PictureProps } from '@/platform/picture';
 
-jest.unmock('../picture');
+jest.unmock('@/platform/picture');
 jest.mock('expo-image', () => {
   const { createElement } = jest.requireActual('react');
   return { Image: (props: object) => createElement('ExpoImage', props) };
 });
 
-const { Picture } = jest.requireActual<typeof import('../picture')>('../picture');
+const { Picture } = jest.requireActual<typeof import('@/platform/picture')>('@/platform/picture');
 const artwork = require('../../../assets/images/errorhimage.png');
 
 const draw = (uri: PictureProps['uri'], onAspectRatio?: (ratio: number) => void) => (

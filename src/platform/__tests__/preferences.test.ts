@@ -1,9 +1,9 @@
 import { createMMKV } from 'react-native-mmkv';
 
-import { MmkvPreferences, type KeyValueStore } from '../mmkvPreferences';
-import { openPreferences } from '../preferences';
-import { getSecureItem, setSecureItem } from '../secureStore';
-import { WriteBehindPreferences, type PersistBackend } from '../writeBehindPreferences';
+import { MmkvPreferences, type KeyValueStore } from '@/platform/mmkvPreferences';
+import { openPreferences } from '@/platform/preferences';
+import { getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { WriteBehindPreferences, type PersistBackend } from '@/platform/writeBehindPreferences';
 
 describe('preferences store', () => {
   it('is one instance that reads back what was written', async () => {
@@ -71,7 +71,12 @@ describe('a batch write on MMKV', () => {
 
   it('stores the whole batch when every write succeeds', () => {
     const prefs = new MmkvPreferences(createMMKV({ id: 'batch' }));
-    expect(prefs.setStrings([{ key: 'episodes', value: '[2]', decoded: [2] }, { key: 'seasons', value: '[5]' }])).toBe(true);
+    expect(
+      prefs.setStrings([
+        { key: 'episodes', value: '[2]', decoded: [2] },
+        { key: 'seasons', value: '[5]' },
+      ]),
+    ).toBe(true);
     expect([prefs.getString('episodes'), prefs.getString('seasons')]).toEqual(['[2]', '[5]']);
   });
 });
@@ -95,7 +100,10 @@ describe('the written-behind store', () => {
   it('persists writes in the order they were made, each batch in one go', async () => {
     const batches: string[][] = [];
     const prefs = new WriteBehindPreferences(new Map(), { persist: async (batch) => void batches.push([...batch.keys()]) });
-    prefs.setStrings([{ key: 'episodes', value: '[]' }, { key: 'seasons', value: '[]' }]);
+    prefs.setStrings([
+      { key: 'episodes', value: '[]' },
+      { key: 'seasons', value: '[]' },
+    ]);
     prefs.setString('continue_watching', '{}');
     await prefs.flushed();
     expect(batches).toEqual([['episodes', 'seasons'], ['continue_watching']]);
@@ -103,8 +111,17 @@ describe('the written-behind store', () => {
 
   it('keeps one whole catalogue when a batch cannot be persisted: the new one for this run, the old one on disk', async () => {
     const { persisted, store } = backend((batch) => batch.has('episodes'));
-    const prefs = new WriteBehindPreferences(new Map([['episodes', '[1]'], ['seasons', '[1]']]), store);
-    prefs.setStrings([{ key: 'episodes', value: '[2]' }, { key: 'seasons', value: '[2]' }]);
+    const prefs = new WriteBehindPreferences(
+      new Map([
+        ['episodes', '[1]'],
+        ['seasons', '[1]'],
+      ]),
+      store,
+    );
+    prefs.setStrings([
+      { key: 'episodes', value: '[2]' },
+      { key: 'seasons', value: '[2]' },
+    ]);
     prefs.setString('continue_watching', '{"2":"30"}');
     await prefs.flushed();
 

@@ -1,7 +1,7 @@
 /** Push set-up against a recording stand-in for the OneSignal client. */
-import { setUpPushNotifications } from '../push';
+import { setUpPushNotifications } from '@/platform/push';
 
-jest.unmock('../push');
+jest.unmock('@/platform/push');
 
 type Listener = (event: unknown) => void;
 const calls: string[] = [];

@@ -1,7 +1,7 @@
 /** Sealing the video host account: a round trip, and every kind of tampering refused. */
 import { webcrypto } from 'node:crypto';
 
-import { createSecretKey, isSealedText, openSealedText, sealText, type SealedText } from '../secretBox';
+import { createSecretKey, isSealedText, openSealedText, sealText, type SealedText } from '@/platform/secretBox';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const account = '{"l":"viewer","k":"0123456789abcdef"}';

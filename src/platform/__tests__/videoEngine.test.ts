@@ -1,9 +1,9 @@
 /** The engine over expo-video, with the player object replaced by a scriptable one. */
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { VideoEngine } from '../videoEngine';
+import type { VideoEngine } from '@/platform/videoEngine';
 
-jest.unmock('../videoEngine');
+jest.unmock('@/platform/videoEngine');
 
 class MockPlayer {
   playing = false;
@@ -38,7 +38,7 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 
-const { createVideoEngine } = jest.requireActual<typeof import('../videoEngine')>('../videoEngine');
+const { createVideoEngine } = jest.requireActual<typeof import('@/platform/videoEngine')>('@/platform/videoEngine');
 
 let appStateListener: (state: AppStateStatus) => void = () => {};
 function setAppState(state: AppStateStatus, notify = true) {

@@ -1,5 +1,5 @@
 /** The rules that keep reminders in step with the announced episodes, and the stored form. */
-import { announcedOf, reconcileReminders, readReminders, reminderKeyOf, type Announced, type Reminder } from '../reminderRules';
+import { announcedOf, reconcileReminders, readReminders, reminderKeyOf, type Announced, type Reminder } from '@/reminders/reminderRules';
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
 const HOUR = 3_600_000;
@@ -48,7 +48,11 @@ describe('the stored reminders', () => {
     ['nothing stored', undefined, []],
     ['not JSON', '{', []],
     ['not an array', '{"key":"a"}', []],
-    ['bad entries left out', JSON.stringify([reminder('a', NOW), { key: 'b' }, null, { key: 'c', airsAtMs: 'x', title: '' }]), [reminder('a', NOW)]],
+    [
+      'bad entries left out',
+      JSON.stringify([reminder('a', NOW), { key: 'b' }, null, { key: 'c', airsAtMs: 'x', title: '' }]),
+      [reminder('a', NOW)],
+    ],
   ])('%s', (_case, text, expected) => {
     expect(readReminders(text)).toEqual(expected);
   });

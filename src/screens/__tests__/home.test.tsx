@@ -7,20 +7,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setAppLocale } from '../../global/language';
-import { setAppVersion, setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { navigationRef } from '../../navigation';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { Home } from '../home';
-import { closeVersionDialog } from '../home/versionDialog';
-import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '../launches';
+import { setAppLocale } from '@/global/language';
+import { setAppVersion, setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { navigationRef } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { Home } from '@/screens/home';
+import { closeVersionDialog } from '@/screens/home/versionDialog';
+import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '@/screens/launches';
 
-jest.mock('../launches');
-jest.mock('../../ads/services');
-const { settleCarouselPage } = jest.requireMock<typeof import('../../platform/__mocks__/carousel')>('../../platform/carousel');
-const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
-const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
+jest.mock('@/screens/launches');
+jest.mock('@/ads/services');
+const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/carousel')>('@/platform/carousel');
+const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
+const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -33,7 +33,10 @@ const episodes = [
 ];
 const catalogue = {
   episodes: JSON.stringify(episodes),
-  seasons: JSON.stringify([{ id: 1, YP: 2021, eps: 2, image: 's1.jpg' }, { id: 2, YP: 2022, eps: 1, image: 's2.jpg' }]),
+  seasons: JSON.stringify([
+    { id: 1, YP: 2021, eps: 2, image: 's1.jpg' },
+    { id: 2, YP: 2022, eps: 1, image: 's2.jpg' },
+  ]),
   special_episodes: JSON.stringify([{ title_en: 'A Winter on Ostrelle', YP: 2022, duration: '45 min', image: 'sp.jpg' }]),
   version: '1.0.0',
   social: JSON.stringify({ website: 'https://vorlane.example/' }),
@@ -67,9 +70,16 @@ const refresh = async () => {
   act(() => jest.advanceTimersByTime(0));
 };
 const answerFetch = (answer: { status: number; body: string } | Error) => {
-  global.fetch = jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }))) as typeof fetch;
+  global.fetch = jest.fn(async () =>
+    answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }),
+  ) as typeof fetch;
 };
-const texts = (testID: string) => screen.getAllByTestId(testID).map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
+const texts = (testID: string) =>
+  screen.getAllByTestId(testID).map((card) =>
+    within(card)
+      .queryAllByText(/./)
+      .map((node) => node.props.children),
+  );
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -99,7 +109,7 @@ describe('the rows', () => {
     expect(within(screen.getByTestId('specials-row')).getByText('45 min')).toBeTruthy();
   });
 
-  it('opens the Season screen with the season\'s id', async () => {
+  it("opens the Season screen with the season's id", async () => {
     await renderHome();
     fireEvent.press(within(screen.getByTestId('seasons-row')).getByText('Season 1'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Season', params: { id: 1 } });
@@ -243,7 +253,10 @@ describe('the update dialog', () => {
 
     links.canOpenLink.mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByText('Update')));
-    const { reportError } = jest.requireMock<typeof import('../../platform/__mocks__/crashReporting')>('../../platform/crashReporting');
-    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Could not launch https://vorlane.example/' }), 'update link');
+    const { reportError } = jest.requireMock<typeof import('@/platform/__mocks__/crashReporting')>('@/platform/crashReporting');
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Could not launch https://vorlane.example/' }),
+      'update link',
+    );
   });
 });

@@ -6,19 +6,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from '../../api/catalogueUpdates';
-import { storeSnapshot } from '../../api/snapshot';
-import { setAppLocale } from '../../global/language';
-import { setAppVersion, setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { Home } from '../home';
-import { PageIndicator } from '../home/pageIndicator';
-import { closeVersionDialog } from '../home/versionDialog';
+import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from '@/api/catalogueUpdates';
+import { storeSnapshot } from '@/api/snapshot';
+import { setAppLocale } from '@/global/language';
+import { setAppVersion, setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { Home } from '@/screens/home';
+import { PageIndicator } from '@/screens/home/pageIndicator';
+import { closeVersionDialog } from '@/screens/home/versionDialog';
 
-jest.mock('../launches');
-jest.mock('../../ads/services');
-const { settleCarouselPage } = jest.requireMock<typeof import('../../platform/__mocks__/carousel')>('../../platform/carousel');
+jest.mock('@/screens/launches');
+jest.mock('@/ads/services');
+const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/carousel')>('@/platform/carousel');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -35,7 +35,10 @@ const cached = {
 const fresh = {
   episodes: [episode(1, 1, 'New one'), episode(2, 1, 'New two'), episode(3, 2, 'New three')],
   special_episodes: [],
-  seasons: [{ id: 1, YP: 2021, eps: 2, image: 's1.jpg' }, { id: 2, YP: 2022, eps: 1, image: 's2.jpg' }],
+  seasons: [
+    { id: 1, YP: 2021, eps: 2, image: 's1.jpg' },
+    { id: 2, YP: 2022, eps: 1, image: 's2.jpg' },
+  ],
   unaired: [],
   news: [],
   version: '1.0.0',

@@ -2,16 +2,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { EpisodeRecord } from '../../api/records';
-import { setPrefs } from '../../global/variables';
-import { navigationRef } from '../../navigation';
-import { reportError } from '../../platform/crashReporting';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
-import { LanguageScope } from '../../l10n/languageScope';
-import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '../../widgets/launchFailure';
-import { dismissTopLoading, Loading, shownLoadingCount } from '../../widgets/loading';
-import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '../../widgets/player/preparedPlayback';
+import type { EpisodeRecord } from '@/api/records';
+import { setPrefs } from '@/global/variables';
+import { navigationRef } from '@/navigation';
+import { reportError } from '@/platform/crashReporting';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { LanguageScope } from '@/l10n/languageScope';
+import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/widgets/launchFailure';
+import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
+import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
 import {
   carouselCardLaunch,
   carouselPlayLaunch,
@@ -19,17 +19,17 @@ import {
   searchResultLaunch,
   seasonCardLaunch,
   specialEpisodeLaunch,
-} from '../launches';
+} from '@/screens/launches';
 
-jest.mock('../../ads/services');
-jest.mock('../../api/videoSource');
-jest.mock('../../navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
+jest.mock('@/ads/services');
+jest.mock('@/api/videoSource');
+jest.mock('@/navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
 
-const fake = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
+const fake = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
 const dispatch = navigationRef.dispatch as jest.Mock;
 const rootState = navigationRef.getRootState as jest.Mock;
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -123,12 +123,15 @@ describe('the season card launch', () => {
     seasonCardLaunch('99');
     expect(shownLoadingCount()).toBe(0);
     expect(resolveVideoUrl).not.toHaveBeenCalled();
-    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'No cached episode has the id "99"' }), 'season card launch');
+    expect(reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No cached episode has the id "99"' }),
+      'season card launch',
+    );
   });
 });
 
 describe('the carousel launches', () => {
-  it('a card tap shows an ad at once, then plays the stored URL only after the gate\'s own ad', () => {
+  it("a card tap shows an ad at once, then plays the stored URL only after the gate's own ad", () => {
     const record = episode();
     carouselCardLaunch(record);
     expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual(['Interstitial_Android']);
@@ -199,7 +202,10 @@ describe('a resolution that fails', () => {
   // for a refusal in the HTTP status or the body, a rejection for garbage and dropped or timed-out requests.
   const hostFailures: [string, () => void][] = [
     ['HTTP 403, 404 or 500, or a body status other than 200', () => resolveVideoUrl.mockResolvedValue('')],
-    ['a reply that is not JSON', () => resolveVideoUrl.mockRejectedValue(new Error('Video host ticket reply: the body must be a JSON object'))],
+    [
+      'a reply that is not JSON',
+      () => resolveVideoUrl.mockRejectedValue(new Error('Video host ticket reply: the body must be a JSON object')),
+    ],
     ['a dropped request', () => resolveVideoUrl.mockRejectedValue(new TypeError('Failed to fetch'))],
     ['a timed-out request', () => resolveVideoUrl.mockRejectedValue(new Error('The request timed out after 15000 ms'))],
   ];

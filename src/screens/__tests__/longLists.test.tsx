@@ -7,22 +7,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import type { RootStackParamList } from '../../navigation';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { News } from '../news';
-import { Search } from '../search';
-import { Season } from '../season';
-import { Unaired } from '../unaired';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import type { RootStackParamList } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { News } from '@/screens/news';
+import { Search } from '@/screens/search';
+import { Season } from '@/screens/season';
+import { Unaired } from '@/screens/unaired';
 
-jest.mock('../launches');
-jest.mock('../../ads/services');
+jest.mock('@/screens/launches');
+jest.mock('@/ads/services');
 
 const episodeRenders = { count: 0 };
-jest.mock('../../widgets/items', () => {
-  const actual = jest.requireActual<typeof import('../../widgets/items')>('../../widgets/items');
+jest.mock('@/widgets/items', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/items')>('@/widgets/items');
   return {
     ...actual,
     EpisodeItem: (props: Parameters<typeof actual.EpisodeItem>[0]) => {
@@ -55,11 +55,24 @@ prefs.setString(
 prefs.setString('seasons', JSON.stringify([{ id: 1, YP: 2020 }]));
 prefs.setString(
   'news',
-  JSON.stringify(Array.from({ length: COUNT }, (_, index) => ({ title_en: `News ${index + 1}`, image: `n${index}.jpg`, publish: '2026-12-20 10:00:00' }))),
+  JSON.stringify(
+    Array.from({ length: COUNT }, (_, index) => ({
+      title_en: `News ${index + 1}`,
+      image: `n${index}.jpg`,
+      publish: '2026-12-20 10:00:00',
+    })),
+  ),
 );
 prefs.setString(
   'unaired',
-  JSON.stringify(Array.from({ length: COUNT }, (_, index) => ({ title_en: `Coming ${index + 1}`, season: 9, episode: index + 1, dateview: '2027-01-01 12:00:00' }))),
+  JSON.stringify(
+    Array.from({ length: COUNT }, (_, index) => ({
+      title_en: `Coming ${index + 1}`,
+      season: 9,
+      episode: index + 1,
+      dateview: '2027-01-01 12:00:00',
+    })),
+  ),
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

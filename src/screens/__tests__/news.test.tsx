@@ -7,18 +7,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../jest/support/console';
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { navigationRef, type RootStackParamList } from '../../navigation';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { reportError } from '../../platform/crashReporting';
-import { News } from '../news';
-import { NewsDetails } from '../newsDetails';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { navigationRef, type RootStackParamList } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { reportError } from '@/platform/crashReporting';
+import { News } from '@/screens/news';
+import { NewsDetails } from '@/screens/newsDetails';
 
-jest.mock('../../ads/services');
-const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
-const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
+jest.mock('@/ads/services');
+const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
+const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -56,7 +56,9 @@ async function renderNews() {
 const titles = () => screen.queryAllByTestId('news-title').map((node) => node.props.children);
 const refresh = () => act(async () => screen.getByTestId('news-screen').props.refreshControl.props.onRefresh());
 const answerFetch = (answer: { status: number; body: string } | Error) => {
-  global.fetch = jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }))) as typeof fetch;
+  global.fetch = jest.fn(async () =>
+    answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }),
+  ) as typeof fetch;
 };
 
 async function openSecondArticle(outcome: 'completed' | 'no-fill') {
@@ -145,7 +147,9 @@ describe('opening an article', () => {
     expect(within(details).getByTestId('news-details-title').props.children).toBe('The finale, explained');
     // The article itself is never covered.
     expect(within(details).queryByTestId('spoiler-cover')).toBeNull();
-    const buttons = within(details).getAllByRole('button').filter((button) => button.props.testID === 'news-link');
+    const buttons = within(details)
+      .getAllByRole('button')
+      .filter((button) => button.props.testID === 'news-link');
     expect(buttons.map((button) => within(button).getByText(/./).props.children)).toEqual(['Link 1', 'Link 2', 'See More']);
     fireEvent.press(buttons[1]!);
     await act(async () => {});
@@ -166,7 +170,11 @@ describe('opening an article', () => {
     act(() => ads.answerLoad('Ep_Inter', 'no-fill'));
     await act(async () => {});
     expect(screen.getByTestId('news-details-description').props.children).toBe('d'.repeat(101));
-    expect(within(screen.getByTestId('news-links')).getAllByText(/./).map((node) => node.props.children)).toEqual(['See More']);
+    expect(
+      within(screen.getByTestId('news-links'))
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(['See More']);
 
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getAllByTestId('news-item')[1]!);

@@ -6,15 +6,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
-import * as language from '../../global/language';
-import { langSelect } from '../../global/text';
-import { prefs, setAppVersion, setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { reportError } from '../../platform/crashReporting';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { Profile } from '../profile';
+import * as language from '@/global/language';
+import { langSelect } from '@/global/text';
+import { prefs, setAppVersion, setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { reportError } from '@/platform/crashReporting';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { Profile } from '@/screens/profile';
 
-const links = jest.requireMock<typeof import('../../platform/__mocks__/links')>('../../platform/links');
+const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
 
 // Jest's host views never measure themselves; the arrow is laid out near the top right of a phone.
 const hostView = View as unknown as { prototype: { measureInWindow: jest.Mock } };
@@ -33,9 +33,17 @@ const SOCIAL = {
   tiktok: { name: '@vorlane.official', url: 'https://tiktok.example/@vorlane.official' },
 };
 
-const renderProfile = () => render(<LanguageScope initialLocale={language.currentLang}><Profile /></LanguageScope>);
+const renderProfile = () =>
+  render(
+    <LanguageScope initialLocale={language.currentLang}>
+      <Profile />
+    </LanguageScope>,
+  );
 const rows = () => screen.getAllByTestId('settings-item');
-const textsOf = (row: ReactTestInstance) => within(row).UNSAFE_getAllByType(Text).map((text) => text.props.children as string);
+const textsOf = (row: ReactTestInstance) =>
+  within(row)
+    .UNSAFE_getAllByType(Text)
+    .map((text) => text.props.children as string);
 const fontOf = (text: ReactTestInstance) => StyleSheet.flatten(text.props.style).fontFamily as string;
 const options = () => screen.queryAllByRole('radio');
 const openMenu = () => fireEvent.press(screen.getAllByTestId('settings-item-arrow')[0]!);

@@ -1,11 +1,11 @@
 /** The Profile's autoplay row: saved at once, and read again when the tab is shown anew. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as language from '../../global/language';
-import { prefs, setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { AutoplayRow } from '../profile/autoplayRow';
+import * as language from '@/global/language';
+import { prefs, setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { AutoplayRow } from '@/screens/profile/autoplayRow';
 
 setPrefs(createMemoryPreferences());
 

@@ -4,17 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { navigationRef } from '../../navigation';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { Search } from '../search';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { navigationRef } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { Search } from '@/screens/search';
 
-jest.mock('../../ads/services');
-jest.mock('../../api/videoSource');
-const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../api/videoSource');
+jest.mock('@/ads/services');
+jest.mock('@/api/videoSource');
+const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -61,7 +61,12 @@ const search = async (query: string) => {
   fireEvent(field(), 'submitEditing');
   await act(async () => {});
 };
-const cards = () => screen.queryAllByTestId('episode-item').map((card) => within(card).queryAllByText(/./).map((node) => node.props.children));
+const cards = () =>
+  screen.queryAllByTestId('episode-item').map((card) =>
+    within(card)
+      .queryAllByText(/./)
+      .map((node) => node.props.children),
+  );
 
 beforeEach(() => {
   ads.resetAdCalls();
@@ -80,8 +85,22 @@ describe('the Search tab', () => {
   });
 
   it.each([
-    ['en', 'glass', [['The Lighthouse...', '24 Minutes', 'Season 2'], ['Glass Tide', '22 Minutes', 'Season 1']]],
-    ['fr', 'VERRE', [['Le Phare', '24 Minutes', 'Saison 2'], ['La Marée de ve...', '22 Minutes', 'Saison 1']]],
+    [
+      'en',
+      'glass',
+      [
+        ['The Lighthouse...', '24 Minutes', 'Season 2'],
+        ['Glass Tide', '22 Minutes', 'Season 1'],
+      ],
+    ],
+    [
+      'fr',
+      'VERRE',
+      [
+        ['Le Phare', '24 Minutes', 'Saison 2'],
+        ['La Marée de ve...', '22 Minutes', 'Saison 1'],
+      ],
+    ],
   ])('in %s the search key shows the cards found for "%s" in cache order; an empty search clears them', async (lang, query, expected) => {
     setAppLocale(lang);
     await renderSearch();

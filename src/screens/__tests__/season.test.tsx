@@ -3,17 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import type { RootStackParamList } from '../../navigation';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { seasonCardLaunch } from '../launches';
-import { Season } from '../season';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import type { RootStackParamList } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { seasonCardLaunch } from '@/screens/launches';
+import { Season } from '@/screens/season';
 
-jest.mock('../launches');
-jest.mock('../../ads/services');
-const ads = jest.requireMock<typeof import('../../ads/services/__mocks__')>('../../ads/services');
+jest.mock('@/screens/launches');
+jest.mock('@/ads/services');
+const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -38,7 +38,13 @@ prefs.setString(
 );
 
 // The screen reads the season's year from its cached record.
-prefs.setString('seasons', JSON.stringify([{ id: 1, YP: 2021 }, { id: 2, YP: 2022 }]));
+prefs.setString(
+  'seasons',
+  JSON.stringify([
+    { id: 1, YP: 2021 },
+    { id: 2, YP: 2022 },
+  ]),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -71,7 +77,11 @@ describe('the Season screen', () => {
 
     expect(screen.getByTestId('season-title').props.children).toBe('Season 2');
     expect(screen.getByTestId('season-year').props.children).toBe('2022');
-    expect(screen.getAllByText(/^(First|Second|Third|Other season)$/).map((node) => node.props.children)).toEqual(['First', 'Second', 'Third']);
+    expect(screen.getAllByText(/^(First|Second|Third|Other season)$/).map((node) => node.props.children)).toEqual([
+      'First',
+      'Second',
+      'Third',
+    ]);
     expect(screen.getAllByText('22 Minutes')).toHaveLength(3);
     expect(ads.adCalls.loads.map((call) => call.placementId)).toEqual(['Interstitial_Android', 'Ep_Inter']);
     expect(JSON.parse(logs.find((line) => line.startsWith('[')) ?? '[]').map((r: { id: number }) => r.id)).toEqual([11, 12, 13]);

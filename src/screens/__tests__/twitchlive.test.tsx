@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { decodeStoredJson } from '../../api/decodedValues';
-import { setPrefs } from '../../global/variables';
-import type { RootStackParamList } from '../../navigation';
-import { liveEmbedUrl } from '../live/liveEmbedUrl';
-import { LiveStream } from '../twitchlive';
+import { decodeStoredJson } from '@/api/decodedValues';
+import { setPrefs } from '@/global/variables';
+import type { RootStackParamList } from '@/navigation';
+import { liveEmbedUrl } from '@/screens/live/liveEmbedUrl';
+import { LiveStream } from '@/screens/twitchlive';
 
 const stored = new Map<string, string>();
 setPrefs({

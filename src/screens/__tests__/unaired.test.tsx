@@ -1,19 +1,33 @@
 /** The Unaired tab over the cached records: order, time left, damaged records and the refresh. */
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { reportError } from '../../platform/crashReporting';
-import { Unaired } from '../unaired';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { reportError } from '@/platform/crashReporting';
+import { Unaired } from '@/screens/unaired';
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
-const later = { title_en: 'The Forgotten Current', lang_en: 'English', channel: 'Vorlane Channel', season: 4, episode: 2, dateview: '2026-12-22 17:03:04' };
-const sooner = { title_en: 'The Shape of Open Sky', lang_en: 'French', channel: 'Canal Lanterne', season: '4', episode: 1, dateview: '2026-12-20 12:40:00' };
+const later = {
+  title_en: 'The Forgotten Current',
+  lang_en: 'English',
+  channel: 'Vorlane Channel',
+  season: 4,
+  episode: 2,
+  dateview: '2026-12-22 17:03:04',
+};
+const sooner = {
+  title_en: 'The Shape of Open Sky',
+  lang_en: 'French',
+  channel: 'Canal Lanterne',
+  season: '4',
+  episode: 1,
+  dateview: '2026-12-20 12:40:00',
+};
 const aired = { title_en: 'Finale', season: 3, episode: 7, dateview: '2026-12-20 09:00:00' };
 const stored = JSON.stringify([later, sooner, aired]);
 
@@ -28,10 +42,15 @@ const renderUnaired = async () => {
 };
 const cards = () => screen.queryAllByTestId('count-down');
 const titles = () => screen.queryAllByTestId('count-down-title').map((node) => node.props.children);
-const boxesOf = (card: ReturnType<typeof cards>[number]) => within(card).getAllByTestId('time-case-value').map((node) => node.props.children);
+const boxesOf = (card: ReturnType<typeof cards>[number]) =>
+  within(card)
+    .getAllByTestId('time-case-value')
+    .map((node) => node.props.children);
 const refresh = () => act(async () => screen.getByTestId('unaired-screen').props.refreshControl.props.onRefresh());
 const answerFetch = (answer: { status: number; body: string } | Error) => {
-  global.fetch = jest.fn(async () => (answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }))) as typeof fetch;
+  global.fetch = jest.fn(async () =>
+    answer instanceof Error ? Promise.reject(answer) : new Response(answer.body, { status: answer.status }),
+  ) as typeof fetch;
 };
 
 let warn: jest.SpyInstance;
@@ -89,7 +108,10 @@ test('a record with an unreadable air time keeps its card without a counter; one
   expect(within(cards()[0]!).queryByTestId('count-down-counter')).toBeNull();
   expect(boxesOf(cards()[1]!)).toEqual(['02', '05', '03', '04']);
   expect(warn.mock.calls.map(([line]) => line)).toEqual(
-    expect.arrayContaining([expect.stringContaining('unaired[0]: "dateview" is not'), expect.stringContaining('Skipping a malformed record')]),
+    expect.arrayContaining([
+      expect.stringContaining('unaired[0]: "dateview" is not'),
+      expect.stringContaining('Skipping a malformed record'),
+    ]),
   );
 });
 
@@ -105,7 +127,10 @@ test('a refresh stores the new list and every counter starts again from its new 
   act(() => jest.advanceTimersByTime(5000));
   expect(boxesOf(cards()[1]!)).toEqual(['00', '00', '39', '55']);
 
-  const fresh = JSON.stringify([{ ...sooner, dateview: '2026-12-20 12:50:00' }, { ...later, title_en: 'Renamed' }]);
+  const fresh = JSON.stringify([
+    { ...sooner, dateview: '2026-12-20 12:50:00' },
+    { ...later, title_en: 'Renamed' },
+  ]);
   answerFetch({ status: 200, body: fresh });
   await refresh();
   expect(prefs.getString('unaired')).toBe(fresh);

@@ -1,20 +1,27 @@
 /** The Unaired tab's bells: only on episodes that have not aired, named and stateful in the interface language. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { resetRemindersForTests } from '../../reminders/reminders';
-import { Unaired } from '../unaired';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { resetRemindersForTests } from '@/reminders/reminders';
+import { Unaired } from '@/screens/unaired';
 
-const { fakeNotifications } = jest.requireMock<typeof import('../../platform/__mocks__/notifications')>('../../platform/notifications');
+const { fakeNotifications } = jest.requireMock<typeof import('@/platform/__mocks__/notifications')>('@/platform/notifications');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
-const sooner = { title_en: 'Open Sky', title_ar: 'السماء', channel: 'Canal Lanterne', season: 4, episode: 1, dateview: '2026-12-20 12:40:00' };
+const sooner = {
+  title_en: 'Open Sky',
+  title_ar: 'السماء',
+  channel: 'Canal Lanterne',
+  season: 4,
+  episode: 1,
+  dateview: '2026-12-20 12:40:00',
+};
 const aired = { title_en: 'Finale', title_ar: 'الختام', season: 3, episode: 7, dateview: '2026-12-20 09:00:00' };
 
 const renderUnaired = async (lang: string) => {
@@ -46,7 +53,9 @@ test('one bell, on the episode still to come; a tap sets its reminder at the air
   await act(async () => fireEvent.press(bells[0]!));
   expect(screen.getByRole('switch', { name: 'Remind me', checked: true })).toBeTruthy();
   expect(screen.getByTestId('reminder-bell-text').props.children).toBe('Reminder set');
-  expect([...fakeNotifications.scheduled.values()].map((n) => [n.title, n.atMs, n.path])).toEqual([['Open Sky', Date.UTC(2026, 11, 20, 12, 40, 0), '/unaired']]);
+  expect([...fakeNotifications.scheduled.values()].map((n) => [n.title, n.atMs, n.path])).toEqual([
+    ['Open Sky', Date.UTC(2026, 11, 20, 12, 40, 0), '/unaired'],
+  ]);
 });
 
 test('refused in Arabic: the bell says notifications are blocked, in Arabic, and nothing is scheduled', async () => {

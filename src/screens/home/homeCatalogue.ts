@@ -1,10 +1,10 @@
 /** The cached records the Home screen works from, read from the preferences store. */
-import { parseContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
-import { cachedEpisodes, cachedSeasons, cachedSpecialEpisodes, perListAndLanguage } from '../../api/cachedCatalogue';
-import { hasLocalizedText } from '../../api/localized';
-import { PrefKeys } from '../../api/prefKeys';
-import { readSocialLinks, type EpisodeRecord, type SeasonRecord, type SocialLinks, type SpecialEpisodeRecord } from '../../api/records';
-import type { Preferences } from '../../platform/preferences';
+import { parseContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
+import { cachedEpisodes, cachedSeasons, cachedSpecialEpisodes, perListAndLanguage } from '@/api/cachedCatalogue';
+import { hasLocalizedText } from '@/api/localized';
+import { PrefKeys } from '@/api/prefKeys';
+import { readSocialLinks, type EpisodeRecord, type SeasonRecord, type SocialLinks, type SpecialEpisodeRecord } from '@/api/records';
+import type { Preferences } from '@/platform/preferences';
 
 /** The cache's shared, frozen lists: the screen plays its own copies of the records it launches. */
 export interface HomeCatalogue {

@@ -2,12 +2,12 @@
  * What the Home screen's rows show, built from the cached records in one pass: the seasons that
  * have episodes, the three newest episodes for the carousel and the continue-watching cards.
  */
-import { perListAndLanguage } from '../../api/cachedCatalogue';
-import type { ContinueWatchingEntry } from '../../api/continueWatching';
-import { localizedKey } from '../../api/localized';
-import type { OwnRecords } from '../../api/ownRecords';
-import type { EpisodeRecord, SeasonRecord } from '../../api/records';
-import { carouselTitle, shortTitle } from '../../global/text';
+import { perListAndLanguage } from '@/api/cachedCatalogue';
+import type { ContinueWatchingEntry } from '@/api/continueWatching';
+import { localizedKey } from '@/api/localized';
+import type { OwnRecords } from '@/api/ownRecords';
+import type { EpisodeRecord, SeasonRecord } from '@/api/records';
+import { carouselTitle, shortTitle } from '@/global/text';
 
 /** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
 export const EPISODE_SECONDS = 22 * 60;

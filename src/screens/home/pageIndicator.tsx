@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { offColor, tColor } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
-import { hiddenOnWeb } from '../../widgets/webHidden';
+import { offColor, tColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { hiddenOnWeb } from '@/widgets/webHidden';
 
 const MARKS = 3;
 const MARK_WIDTH = 35;
@@ -15,7 +15,12 @@ export function PageIndicator({ page }: { page: number }) {
   const [offset] = useState(() => new Animated.Value(page));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: page, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, {
+      toValue: page,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [offset, page]);
 
   // Transforms are physical: in right-to-left layouts the marks run leftwards.

@@ -7,16 +7,16 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadAd } from '../../ads/preloads';
-import { ApiCalls } from '../../api/calls';
-import { onBackgroundCatalogueStored, useCatalogueUpdates } from '../../api/catalogueUpdates';
-import { serializeContinueWatching, type ContinueWatchingEntry } from '../../api/continueWatching';
-import { createOwnRecords } from '../../api/ownRecords';
-import { PrefKeys } from '../../api/prefKeys';
-import { storeSnapshot } from '../../api/snapshot';
-import { appVersion, prefs } from '../../global/variables';
-import { useAppLocale } from '../../l10n/languageScope';
-import { reportError } from '../../platform/crashReporting';
+import { loadAd } from '@/ads/preloads';
+import { ApiCalls } from '@/api/calls';
+import { onBackgroundCatalogueStored, useCatalogueUpdates } from '@/api/catalogueUpdates';
+import { serializeContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
+import { createOwnRecords } from '@/api/ownRecords';
+import { PrefKeys } from '@/api/prefKeys';
+import { storeSnapshot } from '@/api/snapshot';
+import { appVersion, prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { reportError } from '@/platform/crashReporting';
 import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
 import { readContinueWatching, readHomeCatalogue, readSocial, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';

@@ -7,10 +7,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColor, nearWhite, offColor, tColor } from '../../global/colors';
-import { launchUrlReporting } from '../../global/launchUrl';
-import { useAppLocale } from '../../l10n/languageScope';
-import { InDialogLayer } from '../../widgets/dialogLayer';
+import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
+import { launchUrlReporting } from '@/global/launchUrl';
+import { useAppLocale } from '@/l10n/languageScope';
+import { InDialogLayer } from '@/widgets/dialogLayer';
 
 let open = false;
 const listeners = new Set<() => void>();
@@ -86,11 +86,29 @@ export function VersionDialogHost({ website }: { website: string }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
   dialog: { backgroundColor: offColor, borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 400, marginHorizontal: 'auto' },
   title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
   content: { color: nearWhite, fontSize: 14, marginBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { minWidth: 48, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, backgroundColor: mainColor },
+  action: {
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: mainColor,
+  },
   actionText: { color: tColor, fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 /** The address of the series' live channel in the embeddable live player. */
-import { config } from '../../config';
+import { config } from '@/config';
 
 export interface LiveEmbedSettings {
   /** The player's base address, e.g. "https://player.twitch.tv/". */

@@ -2,10 +2,10 @@
  * News records as the News screens show them: the card of a record and the article it opens,
  * in one language, with no fallback to English (an untitled record shows an empty title).
  */
-import { fieldText } from '../../api/fields';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '../../api/json';
-import { localizedTextOrEmpty } from '../../api/localized';
-import { isSpoiler, readNews, readRecordList, type NewsRecord } from '../../api/records';
+import { fieldText } from '@/api/fields';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/api/json';
+import { localizedTextOrEmpty } from '@/api/localized';
+import { isSpoiler, readNews, readRecordList, type NewsRecord } from '@/api/records';
 
 export interface NewsCard {
   title: string;

@@ -1,8 +1,8 @@
 /** The News screen's list: the cached "news", read when the tab opens, and its pull-to-refresh. */
-import { ApiCalls } from '../../api/calls';
-import { PrefKeys } from '../../api/prefKeys';
-import { prefs } from '../../global/variables';
-import { useRefreshableCache } from '../refreshableCache';
+import { ApiCalls } from '@/api/calls';
+import { PrefKeys } from '@/api/prefKeys';
+import { prefs } from '@/global/variables';
+import { useRefreshableCache } from '@/screens/refreshableCache';
 import { readNewsList } from './newsArticles';
 
 const readCachedNews = () => readNewsList(prefs.getString(PrefKeys.news));

@@ -1,6 +1,6 @@
 /** The link rows of the Profile settings, read from the cached social links record. */
-import type { JsonValue } from '../../api/json';
-import type { SocialLinks } from '../../api/records';
+import type { JsonValue } from '@/api/json';
+import type { SocialLinks } from '@/api/records';
 import { mailtoUrl } from './mailtoUrl';
 
 export interface LinkRow {
@@ -29,7 +29,8 @@ function accountRow(social: SocialLinks, title: string, account: SocialAccount):
 function mailRow(social: SocialLinks): LinkRow {
   const row = accountRow(social, 'Gmail', 'gmail');
   const url = mailtoUrl(row.url);
-  if (url === undefined) console.warn('The "gmail" address of the social links is not one plain e-mail address; the mail row opens nothing');
+  if (url === undefined)
+    console.warn('The "gmail" address of the social links is not one plain e-mail address; the mail row opens nothing');
   return { ...row, url: url ?? '' };
 }
 

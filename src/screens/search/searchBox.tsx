@@ -5,10 +5,10 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { offColor, secondaryTextColor, textInputColor } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
-import { useReadingSides } from '../../widgets/cardParts';
-import { Ionicons } from '../../widgets/icons';
+import { offColor, secondaryTextColor, textInputColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { useReadingSides } from '@/widgets/cardParts';
+import { Ionicons } from '@/widgets/icons';
 
 // The web draws a focus ring round a focused input; here the bar is the field's only frame.
 // React Native's typings know no 'none' outline, which only the web reads.

@@ -2,11 +2,11 @@
  * The episodes a search finds: every cached episode whose title, or failing that whose
  * description, in the current language contains the query, in the order of the cache.
  */
-import { cachedEpisodes, perListAndLanguage } from '../../api/cachedCatalogue';
-import type { JsonObject } from '../../api/json';
-import { localizedKey } from '../../api/localized';
-import type { EpisodeRecord } from '../../api/records';
-import type { Preferences } from '../../platform/preferences';
+import { cachedEpisodes, perListAndLanguage } from '@/api/cachedCatalogue';
+import type { JsonObject } from '@/api/json';
+import { localizedKey } from '@/api/localized';
+import type { EpisodeRecord } from '@/api/records';
+import type { Preferences } from '@/platform/preferences';
 
 /** A field in lower case, or undefined when it is not a text (it then matches nothing). */
 function lowerCaseField(record: JsonObject, key: string): string | undefined {

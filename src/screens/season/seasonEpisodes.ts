@@ -1,8 +1,8 @@
 /** What a Season screen shows from the cache: its year, and its episodes titled in the language of the moment, in episode order. */
-import { cachedEpisodes, cachedSeasons } from '../../api/cachedCatalogue';
-import { hasLocalizedText } from '../../api/localized';
-import type { EpisodeRecord } from '../../api/records';
-import type { Preferences } from '../../platform/preferences';
+import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
+import { hasLocalizedText } from '@/api/localized';
+import type { EpisodeRecord } from '@/api/records';
+import type { Preferences } from '@/platform/preferences';
 
 export function seasonEpisodes(prefs: Preferences, seasonId: number, lang: string): EpisodeRecord[] {
   return cachedEpisodes(prefs)

@@ -1,8 +1,8 @@
 /** The Unaired screen's records, read from the cache, and the card each of them becomes. */
-import { parseUtcDateTime } from '../../api/dateTime';
-import { fieldText } from '../../api/fields';
-import { readRecordList, readUnaired, type UnairedRecord } from '../../api/records';
-import type { CountDownProps } from '../../widgets/countDown';
+import { parseUtcDateTime } from '@/api/dateTime';
+import { fieldText } from '@/api/fields';
+import { readRecordList, readUnaired, type UnairedRecord } from '@/api/records';
+import type { CountDownProps } from '@/widgets/countDown';
 
 export interface UnairedEntry {
   record: UnairedRecord;

@@ -5,12 +5,12 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import type { JsonObject } from '../../api/json';
-import { describeFailure, resolvePlayableUrl } from '../../api/playableUrl';
-import { currentLang } from '../../global/language';
-import { prefs } from '../../global/variables';
-import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '../../widgets/player/preparedPlayback';
-import { supersedePendingLaunch } from '../launch/pendingLaunch';
+import type { JsonObject } from '@/api/json';
+import { describeFailure, resolvePlayableUrl } from '@/api/playableUrl';
+import { currentLang } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { supersedePendingLaunch } from '@/screens/launch/pendingLaunch';
 import { findWatchRecord, type WatchTarget } from './watchRecord';
 
 export type WatchSource =

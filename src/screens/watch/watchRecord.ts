@@ -2,10 +2,10 @@
  * The record a Watch screen plays, found in the cache from its route: an episode by its "id", a
  * special episode by its number in the special list (from 1; special records carry no id).
  */
-import { cachedEpisodes, cachedSpecialEpisodes } from '../../api/cachedCatalogue';
-import type { JsonObject } from '../../api/json';
-import { copyRecord } from '../../api/ownRecords';
-import type { Preferences } from '../../platform/preferences';
+import { cachedEpisodes, cachedSpecialEpisodes } from '@/api/cachedCatalogue';
+import type { JsonObject } from '@/api/json';
+import { copyRecord } from '@/api/ownRecords';
+import type { Preferences } from '@/platform/preferences';
 
 export interface WatchTarget {
   id: number;

@@ -2,14 +2,14 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setAppLocale } from '../../global/language';
-import { LanguageScope } from '../../l10n/languageScope';
-import { PrimaryButton, PureButton, Titles } from '../buttons';
-import { CountDownCounter } from '../countDown';
-import { FadingDots } from '../fadingDots';
-import { Episode, EpisodeItem, NewsItem, SettingsItem } from '../items';
+import { setAppLocale } from '@/global/language';
+import { LanguageScope } from '@/l10n/languageScope';
+import { PrimaryButton, PureButton, Titles } from '@/widgets/buttons';
+import { CountDownCounter } from '@/widgets/countDown';
+import { FadingDots } from '@/widgets/fadingDots';
+import { Episode, EpisodeItem, NewsItem, SettingsItem } from '@/widgets/items';
 
-jest.mock('../../screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
+jest.mock('@/screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 
 const TIME_LEFT = ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000) as number;
 const record = { id: 57, Id_Season: 2, ep: 3, image: 'kite.jpg', duration: 21 };
@@ -27,8 +27,20 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
     'button',
     'The Paper Kite, 21 Minutes, Season 2',
   ],
-  ['Episode', 'en', () => <Episode subtitle="21 Minutes" id="57" picture={null} title="The Paper Kite" />, 'button', 'The Paper Kite, 21 Minutes'],
-  ['Episode in Arabic', 'ar', () => <Episode subtitle="21 الدقائق" id="57" picture={null} title="الطائرة الورقية" />, 'button', 'الطائرة الورقية، 21 الدقائق'],
+  [
+    'Episode',
+    'en',
+    () => <Episode subtitle="21 Minutes" id="57" picture={null} title="The Paper Kite" />,
+    'button',
+    'The Paper Kite, 21 Minutes',
+  ],
+  [
+    'Episode in Arabic',
+    'ar',
+    () => <Episode subtitle="21 الدقائق" id="57" picture={null} title="الطائرة الورقية" />,
+    'button',
+    'الطائرة الورقية، 21 الدقائق',
+  ],
   [
     'NewsItem with a spoiler: the cover first, then the badge, the time, the title and the text',
     'en',
@@ -36,11 +48,29 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
     'button',
     /^Spoiler, tap to reveal, New, (.*, )?Season 3, It is coming\.$/,
   ],
-  ['a plain NewsItem has no cover', 'en', () => <NewsItem title="Season 3" description="" image="n.jpg" publish="" spoiler={false} onTap={() => {}} />, 'button', /^New, (.*, )?Season 3$/],
+  [
+    'a plain NewsItem has no cover',
+    'en',
+    () => <NewsItem title="Season 3" description="" image="n.jpg" publish="" spoiler={false} onTap={() => {}} />,
+    'button',
+    /^New, (.*, )?Season 3$/,
+  ],
   ['SettingsItem', 'en', () => <SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />, 'link', 'Instagram, vorlane'],
   ['the language row', 'en', () => <SettingsItem isLang title="Language" subtitle="English" />, 'button', 'Language, English'],
-  ['CountDownCounter', 'en', () => <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds'],
-  ['CountDownCounter in Arabic', 'ar', () => <CountDownCounter startDurationMs={TIME_LEFT} />, 'timer', 'الوقت المتبقي: 1 الأيام، 2 الساعات، 3 الدقائق، 4 الثواني'],
+  [
+    'CountDownCounter',
+    'en',
+    () => <CountDownCounter startDurationMs={TIME_LEFT} />,
+    'timer',
+    'Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds',
+  ],
+  [
+    'CountDownCounter in Arabic',
+    'ar',
+    () => <CountDownCounter startDurationMs={TIME_LEFT} />,
+    'timer',
+    'الوقت المتبقي: 1 الأيام، 2 الساعات، 3 الدقائق، 4 الثواني',
+  ],
   ['the loading spinner', 'en', () => <FadingDots />, 'progressbar', 'Loading'],
   ['the loading spinner in Arabic', 'ar', () => <FadingDots />, 'progressbar', 'جارٍ التحميل'],
 ];

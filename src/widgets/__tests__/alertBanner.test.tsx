@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { LanguageScope } from '../../l10n/languageScope';
-import { AlertBannerHost } from '../alertBanner/AlertBannerHost';
-import { DISPLAY_MS, SLIDE_MS, createBannerQueue, type BannerQueue } from '../alertBanner/bannerQueue';
+import { LanguageScope } from '@/l10n/languageScope';
+import { AlertBannerHost } from '@/widgets/alertBanner/AlertBannerHost';
+import { DISPLAY_MS, SLIDE_MS, createBannerQueue, type BannerQueue } from '@/widgets/alertBanner/bannerQueue';
 
 const online = { title: 'You are Online', message: 'The Connection has Been Restored', type: 'success' } as const;
 const offline = { title: 'Network Error', message: 'Please Check Your Internet Connection', type: 'error' } as const;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAppLocale } from '../../global/language';
-import { LanguageScope } from '../../l10n/languageScope';
-import { PrimaryButton, PureButton, Titles, primaryButton } from '../buttons';
+import { setAppLocale } from '@/global/language';
+import { LanguageScope } from '@/l10n/languageScope';
+import { PrimaryButton, PureButton, Titles, primaryButton } from '@/widgets/buttons';
 
 const inScope = (node: React.ReactNode) => render(<LanguageScope initialLocale="en">{node}</LanguageScope>);
 const iconName = (testID: string) => screen.getByTestId(testID).findByProps({ size: 17 }).props.name as string;

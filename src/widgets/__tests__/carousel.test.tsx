@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { setAppLocale } from '../../global/language';
-import { LanguageScope } from '../../l10n/languageScope';
-import { ContinueWatchingItem, EpisodesItem, carouselItem } from '../carousel';
+import { setAppLocale } from '@/global/language';
+import { LanguageScope } from '@/l10n/languageScope';
+import { ContinueWatchingItem, EpisodesItem, carouselItem } from '@/widgets/carousel';
 
 const artwork = require('../../../assets/images/errorhimage.png');
 const PICTURE = 'https://cdn.example/s1.jpg';
@@ -16,8 +16,18 @@ const textOf = (testID: string) => screen.getByTestId(testID).props.children as 
 
 type Overrides = { startLine?: string | null; endLine?: string | null; picture?: string; onPress?: () => void };
 
-const continueWatching = ({ startLine = '12 Minutes', endLine = 'Season 1', picture = PICTURE, onPress = () => {} }: Overrides = {}, progress = 0.5) => (
-  <ContinueWatchingItem startLine={startLine} picture={picture} onPress={onPress} progress={progress} endLine={endLine} title="Ember Road" />
+const continueWatching = (
+  { startLine = '12 Minutes', endLine = 'Season 1', picture = PICTURE, onPress = () => {} }: Overrides = {},
+  progress = 0.5,
+) => (
+  <ContinueWatchingItem
+    startLine={startLine}
+    picture={picture}
+    onPress={onPress}
+    progress={progress}
+    endLine={endLine}
+    title="Ember Road"
+  />
 );
 const episodes = ({ startLine = '10 Episodes', endLine = '2021', picture = PICTURE, onPress = () => {} }: Overrides = {}) => (
   <EpisodesItem picture={picture} endLine={endLine} onPress={onPress} startLine={startLine} title="Ember Road" />
@@ -48,13 +58,16 @@ describe('carouselItem', () => {
   test.each([
     ['en', 'Play NOW', 'ltr'],
     ['ar', 'شاهد الآن', 'rtl'],
-  ] as const)('in %s the button reads %p, the title is aligned right and the row follows the %s reading order', (lang, label, direction) => {
-    setAppLocale(lang);
-    inScope(carouselItem(PICTURE, () => {}, 'Ember Road'));
-    expect(screen.getByTestId('carousel-play')).toHaveTextContent(label);
-    expect(styleOf('card-title').textAlign).toBe('right');
-    expect(styleOf('carousel-row')).toMatchObject({ direction, flexDirection: 'row', justifyContent: 'space-between' });
-  });
+  ] as const)(
+    'in %s the button reads %p, the title is aligned right and the row follows the %s reading order',
+    (lang, label, direction) => {
+      setAppLocale(lang);
+      inScope(carouselItem(PICTURE, () => {}, 'Ember Road'));
+      expect(screen.getByTestId('carousel-play')).toHaveTextContent(label);
+      expect(styleOf('card-title').textAlign).toBe('right');
+      expect(styleOf('carousel-row')).toMatchObject({ direction, flexDirection: 'row', justifyContent: 'space-between' });
+    },
+  );
 });
 
 describe('ContinueWatchingItem progress', () => {

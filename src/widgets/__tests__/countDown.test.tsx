@@ -2,9 +2,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setAppLocale } from '../../global/language';
-import { LanguageScope } from '../../l10n/languageScope';
-import { CountDown, CountDownCounter } from '../countDown';
+import { setAppLocale } from '@/global/language';
+import { LanguageScope } from '@/l10n/languageScope';
+import { CountDown, CountDownCounter } from '@/widgets/countDown';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -13,7 +13,9 @@ const DAY = 24 * HOUR;
 
 const inScope = (node: React.ReactNode) => render(<LanguageScope initialLocale="en">{node}</LanguageScope>);
 const boxes = () =>
-  ['days', 'hours', 'minutes', 'seconds'].map((unit) => within(screen.getByTestId(`time-case-${unit}`)).getByTestId('time-case-value').props.children);
+  ['days', 'hours', 'minutes', 'seconds'].map(
+    (unit) => within(screen.getByTestId(`time-case-${unit}`)).getByTestId('time-case-value').props.children,
+  );
 const tick = () => act(() => jest.advanceTimersByTime(SECOND));
 
 beforeEach(() => {
@@ -74,12 +76,11 @@ test('in Arabic the boxes still read days to seconds from left to right, with Ar
     </LanguageScope>,
   );
   expect(StyleSheet.flatten(screen.getByTestId('count-down-counter').props.style).direction).toBe('ltr');
-  expect(within(screen.getByTestId('count-down-counter')).getAllByTestId(/^time-case-(days|hours|minutes|seconds)$/).map((box) => box.props.testID)).toEqual([
-    'time-case-days',
-    'time-case-hours',
-    'time-case-minutes',
-    'time-case-seconds',
-  ]);
+  expect(
+    within(screen.getByTestId('count-down-counter'))
+      .getAllByTestId(/^time-case-(days|hours|minutes|seconds)$/)
+      .map((box) => box.props.testID),
+  ).toEqual(['time-case-days', 'time-case-hours', 'time-case-minutes', 'time-case-seconds']);
   expect(screen.getByText('الأيام')).toBeTruthy();
 });
 

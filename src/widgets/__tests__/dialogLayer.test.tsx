@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text, View } from 'react-native';
 
-import { LanguageScope } from '../../l10n/languageScope';
-import { closeVersionDialog, showVersionDialog, VersionDialogHost } from '../../screens/home/versionDialog';
-import { AlertBannerHost } from '../alertBanner/AlertBannerHost';
-import { createBannerQueue } from '../alertBanner/bannerQueue';
-import { DialogLayerHost, InDialogLayer } from '../dialogLayer';
+import { LanguageScope } from '@/l10n/languageScope';
+import { closeVersionDialog, showVersionDialog, VersionDialogHost } from '@/screens/home/versionDialog';
+import { AlertBannerHost } from '@/widgets/alertBanner/AlertBannerHost';
+import { createBannerQueue } from '@/widgets/alertBanner/bannerQueue';
+import { DialogLayerHost, InDialogLayer } from '@/widgets/dialogLayer';
 
 /** Test ids in drawing order: a later one is drawn over an earlier one. */
 function drawingOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null, ids: string[] = []): string[] {
@@ -25,12 +25,17 @@ function findNode(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null, 
   if (node === null) return undefined;
   if (Array.isArray(node)) return node.map((child) => findNode(child, testID)).find((found) => found !== undefined);
   if (node.props.testID === testID) return node;
-  return findNode((node.children ?? []).filter((child): child is ReactTestRendererJSON => typeof child !== 'string'), testID);
+  return findNode(
+    (node.children ?? []).filter((child): child is ReactTestRendererJSON => typeof child !== 'string'),
+    testID,
+  );
 }
 
 /** The test ids below the host view `testID`, in drawing order. */
 const idsWithin = (testID: string) =>
-  drawingOrder((findNode(screen.toJSON(), testID)?.children ?? []).filter((child): child is ReactTestRendererJSON => typeof child !== 'string'));
+  drawingOrder(
+    (findNode(screen.toJSON(), testID)?.children ?? []).filter((child): child is ReactTestRendererJSON => typeof child !== 'string'),
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -76,7 +81,13 @@ test('without a layer host a dialog is drawn where it stands, and it leaves the 
 
   const tree = (open: boolean) => (
     <View testID="root">
-      <View testID="screen">{open ? <InDialogLayer><Text testID="dialog">open</Text></InDialogLayer> : null}</View>
+      <View testID="screen">
+        {open ? (
+          <InDialogLayer>
+            <Text testID="dialog">open</Text>
+          </InDialogLayer>
+        ) : null}
+      </View>
       <DialogLayerHost />
     </View>
   );

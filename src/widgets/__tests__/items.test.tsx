@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { EpisodeRecord } from '../../api/records';
-import { setAppLocale } from '../../global/language';
-import { LanguageScope } from '../../l10n/languageScope';
-import { searchResultLaunch, seasonCardLaunch } from '../../screens/launches';
-import { Episode, EpisodeItem } from '../items';
+import type { EpisodeRecord } from '@/api/records';
+import { setAppLocale } from '@/global/language';
+import { LanguageScope } from '@/l10n/languageScope';
+import { searchResultLaunch, seasonCardLaunch } from '@/screens/launches';
+import { Episode, EpisodeItem } from '@/widgets/items';
 
-jest.mock('../../screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
+jest.mock('@/screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 
 const artwork = require('../../../assets/images/errorhimage.png');
 const PICTURE = 'https://cdn.example/s2e3.jpg';

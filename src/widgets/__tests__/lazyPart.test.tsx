@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
-import { lazyPart } from '../lazyPart';
+import { lazyPart } from '@/widgets/lazyPart';
 
 const Article = ({ title }: { title: string }) => <Text>{title}</Text>;
 const fallback = <Text>loading</Text>;

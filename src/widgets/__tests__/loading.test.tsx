@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Loading, LoadingHost, dismissTopLoading, shownLoadingCount } from '../loading';
+import { Loading, LoadingHost, dismissTopLoading, shownLoadingCount } from '@/widgets/loading';
 
 afterEach(() => {
   while (dismissTopLoading());

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
-import * as language from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { SettingsItem } from '../items';
+import * as language from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { SettingsItem } from '@/widgets/items';
 
 // Jest's host views never measure themselves; the arrow is laid out near the top right of a phone.
 const hostView = View as unknown as { prototype: { measureInWindow: jest.Mock } };

@@ -2,15 +2,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import type { JsonObject } from '../../api/json';
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
-import { _controller, VorlanePlayer } from '../video';
+import type { JsonObject } from '@/api/json';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { _controller, VorlanePlayer } from '@/widgets/video';
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
 
 const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
   id,
@@ -103,7 +103,14 @@ describe('VorlanePlayer', () => {
     await becomeReady();
     fireEvent.press(screen.getByTestId('control-speed'));
     expect(screen.getAllByText(/^x/).map((item) => item.props.children)).toEqual([
-      'x0.25', 'x0.5', 'x0.75', 'x1', 'x1.25', 'x1.5', 'x1.75', 'x2',
+      'x0.25',
+      'x0.5',
+      'x0.75',
+      'x1',
+      'x1.25',
+      'x1.5',
+      'x1.75',
+      'x2',
     ]);
     fireEvent.press(screen.getByTestId('speed-x2'));
     expect(engine.speed).toBe(2);

@@ -1,22 +1,24 @@
 /** What the player adds to its controls: gestures, keys, the remembered speed, up next and picture-in-picture. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../api/json';
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import { toggleFullScreen } from '../../platform/fullScreen';
-import type * as FakeKeys from '../../platform/__mocks__/hardwareKeys';
-import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { navigationRef } from '../../navigation';
-import { MULTI_TAP_WINDOW_MS } from '../player/tapSequence';
-import { VorlanePlayer } from '../video';
+import type { JsonObject } from '@/api/json';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { toggleFullScreen } from '@/platform/fullScreen';
+import type * as FakeKeys from '@/platform/__mocks__/hardwareKeys';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { navigationRef } from '@/navigation';
+import { MULTI_TAP_WINDOW_MS } from '@/widgets/player/tapSequence';
+import { VorlanePlayer } from '@/widgets/video';
 
-jest.mock('../../api/videoSource', () => ({ resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`) }));
+jest.mock('@/api/videoSource', () => ({
+  resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
+}));
 
-const { createdEngines, resetVideoEngines, engineDefaults } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
-const { pressKey } = jest.requireMock<typeof FakeKeys>('../../platform/hardwareKeys');
+const { createdEngines, resetVideoEngines, engineDefaults } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { pressKey } = jest.requireMock<typeof FakeKeys>('@/platform/hardwareKeys');
 
 const episode = (id: number): JsonObject => ({
   id,

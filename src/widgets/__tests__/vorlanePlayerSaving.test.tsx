@@ -1,20 +1,27 @@
 /** The player keeps the viewer's place while it plays, whatever ends the viewing. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../api/json';
-import { setAppLocale } from '../../global/language';
-import { setPrefs } from '../../global/variables';
-import { LanguageScope } from '../../l10n/languageScope';
-import type * as FakeLifecycle from '../../platform/__mocks__/appLifecycle';
-import type * as FakeEngines from '../../platform/__mocks__/videoEngine';
-import { createMemoryPreferences } from '../../platform/memoryPreferences';
-import { AUTOSAVE_EVERY_MS } from '../player/positionAutosave';
-import { VorlanePlayer } from '../video';
+import type { JsonObject } from '@/api/json';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import type * as FakeLifecycle from '@/platform/__mocks__/appLifecycle';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { AUTOSAVE_EVERY_MS } from '@/widgets/player/positionAutosave';
+import { VorlanePlayer } from '@/widgets/video';
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../platform/videoEngine');
-const { leaveForeground, foregroundListenerCount } = jest.requireMock<typeof FakeLifecycle>('../../platform/appLifecycle');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { leaveForeground, foregroundListenerCount } = jest.requireMock<typeof FakeLifecycle>('@/platform/appLifecycle');
 
-const episode = (id: number): JsonObject => ({ id, Id_Season: 1, ep: id, title_en: `Episode ${id}`, st_en: `file-${id}`, url_en: `https://video.test/${id}.mp4` });
+const episode = (id: number): JsonObject => ({
+  id,
+  Id_Season: 1,
+  ep: id,
+  title_en: `Episode ${id}`,
+  st_en: `file-${id}`,
+  url_en: `https://video.test/${id}.mp4`,
+});
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

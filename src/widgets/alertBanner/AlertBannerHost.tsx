@@ -1,11 +1,11 @@
 /** Draws the banner queue's current banner at the bottom edge, sliding it in and out. */
-import { Ionicons } from '../icons';
+import { Ionicons } from '@/widgets/icons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorBannerColor, successBannerColor } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
+import { errorBannerColor, successBannerColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
 
 const colours = { error: errorBannerColor, success: successBannerColor } as const;

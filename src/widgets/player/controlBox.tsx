@@ -1,8 +1,8 @@
 /** One item of the player's bottom row: a small icon and its label; the whole item is tappable. */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppLocale } from '../../l10n/languageScope';
-import { Ionicons, type IconName } from '../icons';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Ionicons, type IconName } from '@/widgets/icons';
 
 export interface ControlBoxProps {
   icon: IconName;
@@ -16,7 +16,13 @@ export interface ControlBoxProps {
 export function ControlBox({ icon, label, action, testID, accessibilityLabel }: ControlBoxProps) {
   const { regularFont } = useAppLocale();
   return (
-    <Pressable onPress={action} style={styles.box} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} testID={testID}>
+    <Pressable
+      onPress={action}
+      style={styles.box}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+    >
       <Ionicons name={icon} size={18} color="white" />
       <Text style={[styles.label, { fontFamily: regularFont }]} numberOfLines={1}>
         {label}

@@ -4,10 +4,10 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocale } from '../../l10n/languageScope';
-import { DirectionView } from '../directionView';
-import { FadingDots } from '../fadingDots';
-import { Ionicons, type IconName } from '../icons';
+import { useAppLocale } from '@/l10n/languageScope';
+import { DirectionView } from '@/widgets/directionView';
+import { FadingDots } from '@/widgets/fadingDots';
+import { Ionicons, type IconName } from '@/widgets/icons';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { playerText } from './recordText';
@@ -31,7 +31,13 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
       <View style={[styles.layer, styles.top]} pointerEvents="box-none">
         <View style={styles.topBar}>
           <View style={styles.backCell}>
-            <Pressable onPress={session.leave} style={styles.iconButton} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="player-back">
+            <Pressable
+              onPress={session.leave}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel={messages.goBack}
+              testID="player-back"
+            >
               <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color="white" />
             </Pressable>
           </View>
@@ -59,13 +65,26 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
               testID="play-pause"
             />
           )}
-          <TransportButton icon="play-forward" size={56} onPress={session.seekForward} label={messages.seekForwardTen} testID="seek-forward" />
+          <TransportButton
+            icon="play-forward"
+            size={56}
+            onPress={session.seekForward}
+            label={messages.seekForwardTen}
+            testID="seek-forward"
+          />
         </DirectionView>
       </View>
 
       <View style={[styles.layer, styles.bottom]} pointerEvents="box-none">
         {/* A new engine gets a fresh seek bar, so no drag carries over from the previous video. */}
-        {view.engine !== undefined && <SeekBar key={view.engineSerial} engine={view.engine} onSeek={session.seekTo} onStep={(forward) => (forward ? session.seekForward() : session.seekBack())} />}
+        {view.engine !== undefined && (
+          <SeekBar
+            key={view.engineSerial}
+            engine={view.engine}
+            onSeek={session.seekTo}
+            onStep={(forward) => (forward ? session.seekForward() : session.seekBack())}
+          />
+        )}
         <View style={styles.items}>
           <ControlBox icon="list" label={messages.descr} action={() => onOpenSheet('description')} testID="control-description" />
           <ControlBox
@@ -77,7 +96,12 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
           />
           <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
           {view.engine?.canPictureInPicture() === true && (
-            <ControlBox icon="tablet-landscape-outline" label={messages.pictureInPicture} action={session.startPictureInPicture} testID="control-pip" />
+            <ControlBox
+              icon="tablet-landscape-outline"
+              label={messages.pictureInPicture}
+              action={session.startPictureInPicture}
+              testID="control-pip"
+            />
           )}
           <ControlBox icon="arrow-undo" label={messages.replay} action={session.replay} testID="control-replay" />
           {view.hasNextEpisode && (

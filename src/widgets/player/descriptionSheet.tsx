@@ -1,7 +1,7 @@
 /** The episode's description in a sheet over the player. */
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAppLocale } from '../../l10n/languageScope';
+import { useAppLocale } from '@/l10n/languageScope';
 import { PlayerSheet } from './playerSheet';
 
 export function DescriptionSheet({ description, onClose }: { description: string; onClose: () => void }) {

@@ -1,6 +1,6 @@
 /** Which episode follows which, by the elements of the cached episode list. */
-import { isJsonObject, type JsonObject, type JsonValue } from '../../api/json';
-import { readEpisode, type EpisodeRecord } from '../../api/records';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/api/json';
+import { readEpisode, type EpisodeRecord } from '@/api/records';
 
 /** The "id" of the list's last element, or undefined when there is none. */
 export function lastEpisodeId(list: readonly JsonValue[]): unknown {

@@ -3,13 +3,13 @@
  * engine behind the shared handle. Views render its immutable `view()` and call its actions; it
  * knows nothing of React, so its rules can be followed step by step.
  */
-import { cachedEpisodeElements } from '../../api/cachedCatalogue';
-import type { JsonObject } from '../../api/json';
-import { reportError } from '../../platform/crashReporting';
-import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
-import type { Preferences } from '../../platform/preferences';
-import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
-import type { VideoEngine } from '../../platform/videoEngine';
+import { cachedEpisodeElements } from '@/api/cachedCatalogue';
+import type { JsonObject } from '@/api/json';
+import { reportError } from '@/platform/crashReporting';
+import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
+import type { Preferences } from '@/platform/preferences';
+import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
+import type { VideoEngine } from '@/platform/videoEngine';
 import { findNextEpisode, lastEpisodeId } from './episodeOrder';
 import { savedPlaybackSpeed, savePlaybackSpeed } from './playerSettings';
 import { storeWatchingPosition } from './watchingPosition';
@@ -83,7 +83,10 @@ export class PlayerSession {
   private current: PlayerView;
   private readonly listeners = new Set<() => void>();
 
-  constructor(options: PlayerSessionOptions, private readonly deps: PlayerSessionDeps) {
+  constructor(
+    options: PlayerSessionOptions,
+    private readonly deps: PlayerSessionDeps,
+  ) {
     this.record = options.record;
     this.isSpecial = options.isSpecial;
     this.startPosition = options.startPosition;

@@ -2,8 +2,8 @@
  * The viewer's player settings, kept in the preferences store: the playback speed chosen in the
  * menu (used for every later episode and start) and whether the next episode plays by itself.
  */
-import { PrefKeys } from '../../api/prefKeys';
-import type { Preferences } from '../../platform/preferences';
+import { PrefKeys } from '@/api/prefKeys';
+import type { Preferences } from '@/platform/preferences';
 
 export const PLAYBACK_RATES: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 export const NORMAL_SPEED = 1;

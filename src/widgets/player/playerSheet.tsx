@@ -6,8 +6,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { offColor } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
+import { offColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
 
 const CLOSE_AFTER_DRAG_PX = 80;
 const useNativeDriver = Platform.OS !== 'web';

@@ -4,7 +4,7 @@
  * Watch screen claims what its launch prepared, and the player takes the engine over instead of
  * creating one. Only one playback is prepared at a time: a newer one releases the older.
  */
-import { createVideoEngine, type VideoEngine } from '../../platform/videoEngine';
+import { createVideoEngine, type VideoEngine } from '@/platform/videoEngine';
 
 export interface PlaybackTarget {
   id: number;

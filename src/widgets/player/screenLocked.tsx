@@ -1,9 +1,9 @@
 /** The overlay while the screen is locked: one badge at the bottom; tapping it unlocks. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mainColor, nearWhite } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
-import { Ionicons } from '../icons';
+import { mainColor, nearWhite } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Ionicons } from '@/widgets/icons';
 
 export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
   const { boldFont, regularFont, messages } = useAppLocale();

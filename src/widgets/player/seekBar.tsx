@@ -6,10 +6,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { tColor } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
-import type { VideoEngine } from '../../platform/videoEngine';
-import { DirectionView } from '../directionView';
+import { tColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import type { VideoEngine } from '@/platform/videoEngine';
+import { DirectionView } from '@/widgets/directionView';
 import { formatPlaybackTime } from './playbackTime';
 
 const TOUCH_HEIGHT = 48;

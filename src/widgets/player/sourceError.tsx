@@ -1,7 +1,7 @@
 /** Over the player when its video cannot be loaded: the message, Retry and Back, never an endless spinner. */
 import { StyleSheet, View } from 'react-native';
 
-import { CannotPlay } from '../cannotPlay';
+import { CannotPlay } from '@/widgets/cannotPlay';
 
 export function SourceError({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   return (
@@ -12,5 +12,14 @@ export function SourceError({ onRetry, onBack }: { onRetry: () => void; onBack: 
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)', justifyContent: 'center', padding: 40 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    padding: 40,
+  },
 });

@@ -1,9 +1,9 @@
 /** The playback speeds; a tap applies one at once and the menu stays open. */
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { tColor } from '../../global/colors';
-import { useAppLocale } from '../../l10n/languageScope';
-import { Ionicons } from '../icons';
+import { tColor } from '@/global/colors';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Ionicons } from '@/widgets/icons';
 import { PlayerSheet } from './playerSheet';
 
 export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [

@@ -6,12 +6,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cachedEpisodeElements } from '../../api/cachedCatalogue';
-import { offColor, tColor } from '../../global/colors';
-import { prefs } from '../../global/variables';
-import { useAppLocale } from '../../l10n/languageScope';
-import { Picture } from '../../platform/picture';
-import { Ionicons } from '../icons';
+import { cachedEpisodeElements } from '@/api/cachedCatalogue';
+import { offColor, tColor } from '@/global/colors';
+import { prefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { Picture } from '@/platform/picture';
+import { Ionicons } from '@/widgets/icons';
 import { findNextEpisode } from './episodeOrder';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
@@ -67,7 +67,12 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   return (
     <View style={styles.cardLayer} pointerEvents="box-none">
       <Pressable onPress={countdown.playNow} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID="up-next-card">
-        <Picture uri={typeof next.image === 'string' ? next.image : undefined} contentFit="cover" style={styles.picture} testID="up-next-picture" />
+        <Picture
+          uri={typeof next.image === 'string' ? next.image : undefined}
+          contentFit="cover"
+          style={styles.picture}
+          testID="up-next-picture"
+        />
         <View style={styles.texts}>
           <Text style={[styles.heading, { fontFamily: boldFont }]} numberOfLines={1}>
             {messages.upNext}
@@ -81,7 +86,13 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
             </Text>
           )}
         </View>
-        <Pressable onPress={countdown.cancel} style={styles.cancel} accessibilityRole="button" accessibilityLabel={messages.cancel} testID="up-next-cancel">
+        <Pressable
+          onPress={countdown.cancel}
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityLabel={messages.cancel}
+          testID="up-next-cancel"
+        >
           <Ionicons name="close" size={22} color="white" />
         </Pressable>
       </Pressable>

@@ -46,7 +46,10 @@ export class UpNextCountdown {
   private current: UpNextState;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly autoplay: boolean, private readonly playNext: () => void) {
+  constructor(
+    private readonly autoplay: boolean,
+    private readonly playNext: () => void,
+  ) {
     this.current = { ...HIDDEN, autoplay };
   }
 

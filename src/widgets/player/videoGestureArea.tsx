@@ -7,8 +7,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
-import { useAppLocale } from '../../l10n/languageScope';
-import { DirectionView } from '../directionView';
+import { useAppLocale } from '@/l10n/languageScope';
+import { DirectionView } from '@/widgets/directionView';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { TapSequence, type TapSide } from './tapSequence';
 
@@ -60,20 +60,20 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <DirectionView direction="ltr" style={styles.hints}>
-        <View style={styles.half}>
-          {hint?.side === 'left' && (
-            <Text style={[styles.seekHint, { fontFamily: regularFont }]} testID="seek-hint-back">
-              {`−${hint.seconds} ${unit}`}
-            </Text>
-          )}
-        </View>
-        <View style={styles.half}>
-          {hint?.side === 'right' && (
-            <Text style={[styles.seekHint, { fontFamily: regularFont }]} testID="seek-hint-forward">
-              {`+${hint.seconds} ${unit}`}
-            </Text>
-          )}
-        </View>
+          <View style={styles.half}>
+            {hint?.side === 'left' && (
+              <Text style={[styles.seekHint, { fontFamily: regularFont }]} testID="seek-hint-back">
+                {`−${hint.seconds} ${unit}`}
+              </Text>
+            )}
+          </View>
+          <View style={styles.half}>
+            {hint?.side === 'right' && (
+              <Text style={[styles.seekHint, { fontFamily: regularFont }]} testID="seek-hint-forward">
+                {`+${hint.seconds} ${unit}`}
+              </Text>
+            )}
+          </View>
         </DirectionView>
       </View>
       {view.holdingFast && (

@@ -2,10 +2,10 @@
  * Saving where the viewer left an episode into the continue-watching map. A position read before
  * the video was ready is not a real one: it never replaces a position saved earlier.
  */
-import { parseContinueWatching, serializeContinueWatching, withPosition } from '../../api/continueWatching';
-import type { JsonObject } from '../../api/json';
-import { PrefKeys } from '../../api/prefKeys';
-import type { Preferences } from '../../platform/preferences';
+import { parseContinueWatching, serializeContinueWatching, withPosition } from '@/api/continueWatching';
+import type { JsonObject } from '@/api/json';
+import { PrefKeys } from '@/api/prefKeys';
+import type { Preferences } from '@/platform/preferences';
 
 export interface WatchedPosition {
   /** Seconds into the video. */

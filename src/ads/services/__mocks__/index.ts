@@ -2,7 +2,7 @@
  * A scripted ads service: every load and show is recorded with the handlers its caller passed,
  * and the test decides what the service answers, call by call.
  */
-import type { AdsService, LoadHandlers, ShowHandlers } from '../types';
+import type { AdsService, LoadHandlers, ShowHandlers } from '@/ads/services/types';
 
 export interface RecordedCall<H> {
   placementId: string;
@@ -33,11 +33,7 @@ export function answerLoad(placementId: string, answer: 'complete' | 'no-fill'):
 }
 
 /** Delivers an event of the latest showing of a placement (or of the showing at `index`). */
-export function answerShow(
-  placementId: string,
-  event: 'started' | 'clicked' | 'completed' | 'skipped' | 'failed',
-  index?: number,
-): void {
+export function answerShow(placementId: string, event: 'started' | 'clicked' | 'completed' | 'skipped' | 'failed', index?: number): void {
   const call = index === undefined ? lastCall(adCalls.shows, placementId) : adCalls.shows[index];
   const handlers = call?.handlers;
   if (event === 'started') handlers?.onStart?.(placementId);

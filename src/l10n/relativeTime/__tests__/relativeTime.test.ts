@@ -1,5 +1,5 @@
-import { parseUtcDateTime } from '../../../api/dateTime';
-import { relativePublishTime } from '../relativeTime';
+import { parseUtcDateTime } from '@/api/dateTime';
+import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
 const SECOND = 1000;

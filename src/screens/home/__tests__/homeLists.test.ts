@@ -1,8 +1,8 @@
 /** The Home rows built from cached records: carousel, continue watching and seasons shown. */
-import type { ContinueWatchingEntry } from '../../../api/continueWatching';
-import { createOwnRecords } from '../../../api/ownRecords';
-import type { EpisodeRecord, SeasonRecord } from '../../../api/records';
-import { buildHomeLists } from '../homeLists';
+import type { ContinueWatchingEntry } from '@/api/continueWatching';
+import { createOwnRecords } from '@/api/ownRecords';
+import type { EpisodeRecord, SeasonRecord } from '@/api/records';
+import { buildHomeLists } from '@/screens/home/homeLists';
 
 /** `title` null: the record has no English title at all. */
 const episode = (id: number, season: number, ep: number, title: string | null = `Episode ${id}`): EpisodeRecord => ({
@@ -52,7 +52,11 @@ describe('continue watching', () => {
   const episodes = () => [episode(3, 1, 3), episode(5, 1, 5), episode(7, 1, 7, 'A seventeen-chars')];
 
   it('shows the entries from the last to the first', () => {
-    const { continueWatchingCards } = build(episodes(), [['3', '60'], ['7', '60'], ['5', '60']]);
+    const { continueWatchingCards } = build(episodes(), [
+      ['3', '60'],
+      ['7', '60'],
+      ['5', '60'],
+    ]);
     expect(continueWatchingCards.map((card) => card.episodeId)).toEqual(['5', '7', '3']);
   });
 
@@ -66,13 +70,26 @@ describe('continue watching', () => {
   });
 
   it('shortens titles past 16 characters', () => {
-    const cards = build([episode(1, 1, 1, 'Sixteen chars!!!'), episode(2, 1, 2, 'Seventeen chars!!')], [['1', '1'], ['2', '1']]).continueWatchingCards;
+    const cards = build(
+      [episode(1, 1, 1, 'Sixteen chars!!!'), episode(2, 1, 2, 'Seventeen chars!!')],
+      [
+        ['1', '1'],
+        ['2', '1'],
+      ],
+    ).continueWatchingCards;
     expect(cards.map((card) => card.title)).toEqual(['Seventeen char...', 'Sixteen chars!!!']);
   });
 
   it('gives no card to entries without a titled episode, or whose key is not an episode id', () => {
     const records = [episode(1, 1, 1, ''), episode(2, 1, 2, null), episode(3, 1, 3)];
-    const entries: ContinueWatchingEntry[] = [['1', '5'], ['2', '5'], ['9', '5'], ['abc', '5'], ['3.5', '5'], ['3', '5']];
+    const entries: ContinueWatchingEntry[] = [
+      ['1', '5'],
+      ['2', '5'],
+      ['9', '5'],
+      ['abc', '5'],
+      ['3.5', '5'],
+      ['3', '5'],
+    ];
     expect(build(records, entries).continueWatchingCards.map((card) => card.episodeId)).toEqual(['3']);
   });
 });

@@ -1,4 +1,4 @@
-import { liveEmbedUrl } from '../liveEmbedUrl';
+import { liveEmbedUrl } from '@/screens/live/liveEmbedUrl';
 
 const settings = { embedUrl: 'https://player.twitch.tv/', parentDomain: 'vorlane.example' };
 const KEYS = ['autoplay', 'channel', 'enableExtensions', 'muted', 'parent', 'player', 'volume'];

@@ -1,6 +1,6 @@
 import { expectWarning } from '../../../../jest/support/console';
-import type { JsonObject } from '../../../api/json';
-import { articleOf, newsCardOf, readLinks, readNewsList } from '../newsArticles';
+import type { JsonObject } from '@/api/json';
+import { articleOf, newsCardOf, readLinks, readNewsList } from '@/screens/news/newsArticles';
 
 describe('news cards', () => {
   test.each([
@@ -16,7 +16,13 @@ describe('news cards', () => {
 
   test('texts come from the current language only; absent ones are empty', () => {
     const record = { title_en: 'Season 3 announced', descr_en: 'At last.', image: 'n.jpg', publish: '2026-12-01 10:00:00' };
-    expect(newsCardOf(record, 'fr')).toEqual({ title: '', description: '', image: 'n.jpg', publish: '2026-12-01 10:00:00', spoiler: false });
+    expect(newsCardOf(record, 'fr')).toEqual({
+      title: '',
+      description: '',
+      image: 'n.jpg',
+      publish: '2026-12-01 10:00:00',
+      spoiler: false,
+    });
     expect(newsCardOf({ publish: 20261201 }, 'en').publish).toBe('');
   });
 
@@ -34,13 +40,26 @@ describe('news cards', () => {
 
 describe('article links', () => {
   test.each([
-    ['a JSON object text, in its order', '{"Trailer":"https://v.example/t","Interview":"https://v.example/i"}', [['Trailer', 'https://v.example/t'], ['Interview', 'https://v.example/i']], undefined],
+    [
+      'a JSON object text, in its order',
+      '{"Trailer":"https://v.example/t","Interview":"https://v.example/i"}',
+      [
+        ['Trailer', 'https://v.example/t'],
+        ['Interview', 'https://v.example/i'],
+      ],
+      undefined,
+    ],
     ['an object', { Site: 'https://v.example/' }, [['Site', 'https://v.example/']], undefined],
     ['the empty object', '{}', [], undefined],
     ['absent', undefined, [], undefined],
     ['a text that is not JSON', 'https://v.example/', [], /"links" is not a JSON object \(absent\)/],
     ['a JSON array text', '["https://v.example/"]', [], /"links" is not a JSON object \(array\)/],
-    ['an object with a member that is not a text', '{"A":"https://v.example/a","B":5}', [['A', 'https://v.example/a']], /Leaving out the news link "B"/],
+    [
+      'an object with a member that is not a text',
+      '{"A":"https://v.example/a","B":5}',
+      [['A', 'https://v.example/a']],
+      /Leaving out the news link "B"/,
+    ],
   ])('links given as %s', (_case, links, expected, warning) => {
     // A link list the app cannot use says so on the console.
     if (warning !== undefined) expectWarning(warning);

@@ -1,9 +1,17 @@
 /** Which cached episodes a query finds, and in which order. */
-import { createMemoryPreferences } from '../../../platform/memoryPreferences';
-import { searchEpisodes } from '../searchEpisodes';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { searchEpisodes } from '@/screens/search/searchEpisodes';
 
 const episodes = [
-  { id: 2, Id_Season: 1, ep: 2, title_en: 'Storm Choir', descr_en: 'The glass lanterns sing.', title_fr: '', descr_fr: 'Les lanternes chantent.' },
+  {
+    id: 2,
+    Id_Season: 1,
+    ep: 2,
+    title_en: 'Storm Choir',
+    descr_en: 'The glass lanterns sing.',
+    title_fr: '',
+    descr_fr: 'Les lanternes chantent.',
+  },
   {
     id: 1,
     Id_Season: 1,

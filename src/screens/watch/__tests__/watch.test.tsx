@@ -2,27 +2,34 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../../api/json';
-import { setAppLocale } from '../../../global/language';
-import { setPrefs } from '../../../global/variables';
-import { LanguageScope } from '../../../l10n/languageScope';
-import { createMemoryPreferences } from '../../../platform/memoryPreferences';
-import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
-import type * as FakeAds from '../../../ads/services/__mocks__';
-import { preparePlayback, withdrawPreparedPlayback } from '../../../widgets/player/preparedPlayback';
-import { Watch, type WatchProps } from '../../watch';
+import type { JsonObject } from '@/api/json';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import type * as FakeAds from '@/ads/services/__mocks__';
+import { preparePlayback, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { Watch, type WatchProps } from '@/screens/watch';
 
-jest.mock('../../../ads/services');
-jest.mock('../../../api/videoSource');
+jest.mock('@/ads/services');
+jest.mock('@/api/videoSource');
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../../platform/videoEngine');
-const ads = jest.requireMock<typeof FakeAds>('../../../ads/services');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../../api/videoSource');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const ads = jest.requireMock<typeof FakeAds>('@/ads/services');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
 
-const episode = (id: number): JsonObject => ({ id, Id_Season: 1, ep: id, title_en: `Episode ${id}`, st_en: `file-${id}`, url_en: `cached-${id}.mp4` });
+const episode = (id: number): JsonObject => ({
+  id,
+  Id_Season: 1,
+  ep: id,
+  title_en: `Episode ${id}`,
+  st_en: `file-${id}`,
+  url_en: `cached-${id}.mp4`,
+});
 const special = (n: number): JsonObject => ({ title_en: `Special ${n}`, st_en: `special-${n}`, url_en: `cached-special-${n}.mp4` });
 
 let warnings: string[];

@@ -1,9 +1,9 @@
 import { deviceLog } from '../../../../jest/support/deviceLog';
-import type { JsonObject } from '../../../api/json';
-import { reportError } from '../../../platform/crashReporting';
-import { createMemoryPreferences } from '../../../platform/memoryPreferences';
-import { FakeVideoEngine } from '../../../platform/__mocks__/videoEngine';
-import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '../playerSession';
+import type { JsonObject } from '@/api/json';
+import { reportError } from '@/platform/crashReporting';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { FakeVideoEngine } from '@/platform/__mocks__/videoEngine';
+import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '@/widgets/player/playerSession';
 
 const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
   id,
@@ -122,10 +122,22 @@ describe('a player session from start to end', () => {
 describe('saving the viewing position', () => {
   it.each<[string, Setup & { position?: number; ready?: boolean }, string | undefined]>([
     ['creates the map with one entry', { record: episode(12), position: 754.9 }, '{"12":"754"}'],
-    ['keeps an entry in its place', { record: episode(3), position: 59.9, stored: { continue_watching: '{"3":"10","7":"20"}' } }, '{"3":"59","7":"20"}'],
-    ['appends a new episode last', { record: episode(5), position: 0.4, stored: { continue_watching: '{"7":"20","3":"10"}' } }, '{"7":"20","3":"10","5":"0"}'],
+    [
+      'keeps an entry in its place',
+      { record: episode(3), position: 59.9, stored: { continue_watching: '{"3":"10","7":"20"}' } },
+      '{"3":"59","7":"20"}',
+    ],
+    [
+      'appends a new episode last',
+      { record: episode(5), position: 0.4, stored: { continue_watching: '{"7":"20","3":"10"}' } },
+      '{"7":"20","3":"10","5":"0"}',
+    ],
     ['never saves a special episode', { isSpecial: true, position: 300 }, undefined],
-    ['keeps an earlier position when the video never became ready', { record: episode(3), ready: false, stored: { continue_watching: '{"3":"754"}' } }, '{"3":"754"}'],
+    [
+      'keeps an earlier position when the video never became ready',
+      { record: episode(3), ready: false, stored: { continue_watching: '{"3":"754"}' } },
+      '{"3":"754"}',
+    ],
     ['leaves an unreadable map as it is', { position: 5, stored: { continue_watching: '["not","a","map"]' } }, '["not","a","map"]'],
     ['skips a record without an integer id', { record: episode(1, { id: '1' }), position: 5 }, undefined],
   ])('%s', async (_label, { position = 0, ready = true, ...setup }, expected) => {

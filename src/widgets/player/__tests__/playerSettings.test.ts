@@ -1,5 +1,5 @@
-import { createMemoryPreferences } from '../../../platform/memoryPreferences';
-import { autoplayNextEnabled, saveAutoplayNext, savedPlaybackSpeed, savePlaybackSpeed } from '../playerSettings';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { autoplayNextEnabled, saveAutoplayNext, savedPlaybackSpeed, savePlaybackSpeed } from '@/widgets/player/playerSettings';
 
 describe('the player settings', () => {
   it.each<[string, Record<string, string>, number]>([

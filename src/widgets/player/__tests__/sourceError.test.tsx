@@ -4,20 +4,20 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../../api/json';
-import { setAppLocale } from '../../../global/language';
-import { setPrefs } from '../../../global/variables';
-import { LanguageScope } from '../../../l10n/languageScope';
-import { navigationRef } from '../../../navigation';
-import { createMemoryPreferences } from '../../../platform/memoryPreferences';
-import type * as FakeEngines from '../../../platform/__mocks__/videoEngine';
-import { VorlanePlayer } from '../../video';
-import { claimPreparedPlayback, preparePlayback, startPreparedPlayback } from '../preparedPlayback';
+import type { JsonObject } from '@/api/json';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { navigationRef } from '@/navigation';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { VorlanePlayer } from '@/widgets/video';
+import { claimPreparedPlayback, preparePlayback, startPreparedPlayback } from '@/widgets/player/preparedPlayback';
 
-jest.mock('../../../api/videoSource');
+jest.mock('@/api/videoSource');
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('../../../platform/videoEngine');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('../../../api/videoSource');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

@@ -1,4 +1,4 @@
-import { MULTI_TAP_WINDOW_MS, TapSequence, type TapSide } from '../tapSequence';
+import { MULTI_TAP_WINDOW_MS, TapSequence, type TapSide } from '@/widgets/player/tapSequence';
 
 function taps() {
   const log: string[] = [];
@@ -31,7 +31,11 @@ describe('taps on the picture', () => {
     ['a double tap on the left seeks back 10 s', ['left', 'left'], ['seek left', 'hint left 10']],
     ['a double tap on the right seeks forward 10 s', ['right', 'right'], ['seek right', 'hint right 10']],
     ['a triple tap seeks 20 s', ['right', 'right', 'right'], ['seek right', 'hint right 10', 'seek right', 'hint right 20']],
-    ['a tap on the other half starts its own count', ['left', 'left', 'right'], ['seek left', 'hint left 10', 'seek right', 'hint right 10']],
+    [
+      'a tap on the other half starts its own count',
+      ['left', 'left', 'right'],
+      ['seek left', 'hint left 10', 'seek right', 'hint right 10'],
+    ],
   ])('%s, without toggling the controls', (_label, sides, expected) => {
     const { log, tap } = taps();
     sides.forEach((side) => tap(side));
