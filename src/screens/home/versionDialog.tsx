@@ -68,7 +68,7 @@ export function VersionDialogHost({ website }: { website: string }) {
     <InDialogLayer>
       <View style={[styles.scrim, { direction }]} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
-        <View style={styles.dialog} testID="version-dialog" role="alert" aria-label={messages.newVersion}>
+        <View style={styles.dialog} testID="version-dialog" role="dialog" aria-label={messages.newVersion}>
           <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.newVersion}</Text>
           <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.newVersionContent}</Text>
           <View style={styles.actions}>
