@@ -36,15 +36,18 @@ export function Home() {
         label={messages.latest}
         testID="home-carousel"
         renderPage={(card) => (
-          <Pressable
-            onPress={() => carouselCardLaunch(card.record)}
-            style={styles.carouselPage}
-            accessibilityRole="button"
-            accessibilityLabel={card.title}
-            testID="carousel-card-tap"
-          >
+          <View style={styles.carouselPage}>
+            {/* The card's own tap lies under the card, beside its play button rather than around it:
+                one control is never inside another, for screen readers and keyboards alike. */}
+            <Pressable
+              onPress={() => carouselCardLaunch(card.record)}
+              style={StyleSheet.absoluteFill}
+              role="button"
+              aria-label={card.title}
+              testID="carousel-card-tap"
+            />
             {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
-          </Pressable>
+          </View>
         )}
       />
       <PageIndicator page={page} />

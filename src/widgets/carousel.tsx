@@ -47,20 +47,26 @@ function CarouselCard({ picture, onPlay, title }: { picture: string; onPlay: () 
   const { direction, messages } = useAppLocale();
   const [ratio, setRatio] = useState(DEFAULT_PICTURE_RATIO);
   return (
-    <View style={styles.carouselCard} testID="carousel-card">
-      <View>
-        <View style={[styles.carouselPicture, { aspectRatio: ratio }]}>
+    // Only the play button takes taps here: the rest passes them to the card's tap beneath.
+    <View style={[styles.carouselCard, passTaps]} testID="carousel-card">
+      <View style={passTaps}>
+        <View style={[styles.carouselPicture, { aspectRatio: ratio }, noTaps]}>
           <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" onAspectRatio={setRatio} />
           <MaskOverlay topAlpha={FADE_TOP_ALPHA} bottomAlpha={FADE_BOTTOM_ALPHA} />
         </View>
-        <DirectionView direction={direction} style={styles.carouselRow} testID="carousel-row">
-          <CardTitle title={title} style={styles.carouselTitle} />
+        <DirectionView direction={direction} style={[styles.carouselRow, passTaps]} testID="carousel-row">
+          <View style={[styles.carouselTitleBox, noTaps]}>
+            <CardTitle title={title} style={styles.carouselTitle} />
+          </View>
           <PrimaryButton onPress={onPlay} label={messages.play} testID="carousel-play" />
         </DirectionView>
       </View>
     </View>
   );
 }
+
+// From a style sheet: on the web only compiled styles turn 'box-none' into CSS rules.
+const { passTaps, noTaps } = StyleSheet.create({ passTaps: { pointerEvents: 'box-none' }, noTaps: { pointerEvents: 'none' } });
 
 export interface ContinueWatchingItemProps {
   startLine: string | null;
@@ -136,6 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 5,
   },
+  carouselTitleBox: { flexShrink: 1 },
   carouselTitle: { flexShrink: 1, lineHeight: 19, textAlign: 'right' },
   // The texts wrap within the picture's width.
   continueCard: { width: CONTINUE_WIDTH + 2 * 5, paddingHorizontal: 5 },
