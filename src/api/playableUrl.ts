@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from './videoSource';
 
 /** The video host declined to hand out the video's URL (an HTTP or body status other than 200). */

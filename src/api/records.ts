@@ -3,9 +3,9 @@
  * relies on. Records stay mutable JSON objects (a launch writes "url_en" into its own copy);
  * fields that only one screen needs are read there, with the helpers of ./fields.
  */
-import type { Derivation } from './decodedValues';
+import type { Derivation } from '@/platform/decodedValues';
 import { RecordFieldError, requireInteger, requireText } from './fields';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from './json';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
 
 export interface EpisodeRecord extends JsonObject {
   id: number;

@@ -21,3 +21,6 @@ export const successBannerColor = '#2E7D32';
 export const textInputColor = '#FFFFFF';
 /** Body texts and the loading indicator. */
 export const nearWhite = '#F9F9F9';
+
+/** The pull-to-refresh spinner: the accent on the page's colour. */
+export const spinnerColors = { color: tColor, background: mainColor } as const;

@@ -4,9 +4,9 @@
  */
 import type { MMKV } from 'react-native-mmkv';
 
-import { DecodedValues, type Derivation } from '@/api/decodedValues';
-import type { JsonValue } from '@/api/json';
-import { SECURE_KEYS } from '@/api/prefKeys';
+import { DecodedValues, type Derivation } from './decodedValues';
+import type { JsonValue } from './json';
+import { SECURE_KEYS } from './secureKeys';
 import type { Preferences, StoreEntry } from './preferencesTypes';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 

@@ -9,7 +9,7 @@
  */
 import { createMMKV } from 'react-native-mmkv';
 
-import { SECURE_KEYS } from '@/api/prefKeys';
+import { SECURE_KEYS } from './secureKeys';
 import { openDatabase, putAll, readAll } from './indexedDb';
 import { MmkvPreferences } from './mmkvPreferences';
 import type { Preferences } from './preferencesTypes';

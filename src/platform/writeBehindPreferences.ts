@@ -3,9 +3,9 @@
  * the web): reads and writes are synchronous; each write, and each batch as a whole, is then
  * persisted in the background, in the order of the writes. Keys holding secrets go to the secure storage instead.
  */
-import { DecodedValues, type Derivation } from '@/api/decodedValues';
-import type { JsonValue } from '@/api/json';
-import { SECURE_KEYS } from '@/api/prefKeys';
+import { DecodedValues, type Derivation } from './decodedValues';
+import type { JsonValue } from './json';
+import { SECURE_KEYS } from './secureKeys';
 import type { Preferences, StoreEntry } from './preferencesTypes';
 import { getSecureItem, setSecureItem } from './secureStore';
 

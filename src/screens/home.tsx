@@ -5,6 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { spinnerColors } from '@/global/colors';
 import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -25,7 +26,13 @@ export function Home() {
   const navigation = useNavigation();
 
   return (
-    <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="home-screen">
+    <RefreshableScrollView
+      style={styles.page}
+      refreshing={refreshing}
+      spinnerColors={spinnerColors}
+      onRefresh={refresh}
+      testID="home-screen"
+    >
       <LoopingCarousel
         data={lists.carouselCards}
         width={width}

@@ -17,7 +17,7 @@ import { StackActions } from '@react-navigation/native';
 import { runAdGate, AdGateSites } from '@/ads/adGate';
 import { showAd } from '@/ads/preloads';
 import { cachedEpisodes } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { copyRecord } from '@/api/ownRecords';
 import { describeFailure, resolvePlayableUrl, VideoUnavailableError } from '@/api/playableUrl';
 import type { EpisodeRecord } from '@/api/records';

@@ -7,6 +7,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import { spinnerColors } from '@/global/colors';
 import { AdGateSites, runAdGate } from '@/ads/adGate';
 import type { NewsRecord } from '@/api/records';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -45,6 +46,7 @@ export function News() {
     <RefreshableFlatList
       style={styles.page}
       refreshing={refreshing}
+      spinnerColors={spinnerColors}
       onRefresh={refresh}
       data={news}
       extraData={lang}

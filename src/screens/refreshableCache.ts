@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tryParseJson } from '@/api/json';
+import { tryParseJson } from '@/platform/json';
 import type { PrefKey } from '@/api/prefKeys';
 import { prefs } from '@/global/variables';
 import { reportError } from '@/platform/crashReporting';

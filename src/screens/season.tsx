@@ -20,6 +20,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
+import { seasonCardLaunch } from './launches';
 import { Episode } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -94,7 +95,7 @@ export function Season({ route }: SeasonProps) {
             title={title}
             subtitle={subtitle}
             picture={typeof item.image === 'string' ? item.image : null}
-            id={String(item.id)}
+            onPress={() => seasonCardLaunch(String(item.id))}
             accessibilityLabel={spokenList([title, `${messages.episode} ${fieldText(item, 'ep')}`, subtitle], isArabic)}
           />
         </View>

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type
 
 import { mainColor, nearWhite, secondaryTextColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 import { Ionicons } from './icons';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 

@@ -13,7 +13,7 @@ import { accentFillColor, nearWhite, secondColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 import { hiddenOnWeb } from './webHidden';
 
 /** Counts down from `startDurationMs` at creation; the timer stops after zero has been shown once, or when removed. */

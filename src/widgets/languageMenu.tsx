@@ -8,7 +8,7 @@ import { chooseLanguage } from '@/global/chooseLanguage';
 import { accentTextColor, nearWhite, offColor } from '@/global/colors';
 import { langSelect } from '@/global/text';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 import { Ionicons } from './icons';
 
 /** Where the button sits in the window. */

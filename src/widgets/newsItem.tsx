@@ -15,7 +15,7 @@ import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { CardTap, continuousClip, spokenList } from './cardParts';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 import { Ionicons } from './icons';
 
 /** Until the picture has loaded, its box has the shape most news pictures have. */

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { describeFailure, resolvePlayableUrl } from '@/api/playableUrl';
 import { currentLang } from '@/global/language';
 import { prefs } from '@/global/variables';

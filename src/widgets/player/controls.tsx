@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from '@/platform/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { ControlBox } from './controlBox';

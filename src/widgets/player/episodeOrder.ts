@@ -1,5 +1,5 @@
 /** Which episode follows which, by the elements of the cached episode list. */
-import { isJsonObject, type JsonObject, type JsonValue } from '@/api/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/platform/json';
 import { readEpisode, type EpisodeRecord } from '@/api/records';
 
 /** The "id" of the list's last element, or undefined when there is none. */

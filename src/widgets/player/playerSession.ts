@@ -4,7 +4,7 @@
  * knows nothing of React, so its rules can be followed step by step.
  */
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { reportError } from '@/platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
 import type { Preferences } from '@/platform/preferences';

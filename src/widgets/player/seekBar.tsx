@@ -9,7 +9,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEv
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/videoEngine';
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from '@/platform/directionView';
 import { formatPlaybackTime } from './playbackTime';
 
 const TOUCH_HEIGHT = 48;

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from '@/platform/directionView';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { TapSequence, type TapSide } from './tapSequence';
 
