@@ -18,8 +18,3 @@ export async function resolvePlayableUrl(record: JsonObject, lang: string): Prom
   if (url === '') throw new VideoUnavailableError();
   return url;
 }
-
-/** One line that says why, without any reply body or secret. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -5,15 +5,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { spinnerColors } from '@/global/colors';
 import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
+import { spinnerColors } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/carousel';
 import { RefreshableScrollView } from '@/platform/refreshableScroll';
 import { Titles } from '@/widgets/buttons';
 import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '@/widgets/carousel';
 import { CardRow } from './home/cardRow';
+import { EPISODE_MINUTES } from './home/homeLists';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
@@ -68,7 +69,7 @@ export function Home() {
             renderCard={(card) => (
               <ContinueWatchingItem
                 title={card.title}
-                startLine={`22 ${messages.minutes}`}
+                startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
                 endLine={`${messages.season} ${card.record.Id_Season}`}
                 picture={fieldText(card.record, 'image')}
                 progress={card.progress}

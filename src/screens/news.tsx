@@ -21,7 +21,7 @@ import { newsCardOf } from './news/newsArticles';
 import { useNewsState } from './news/useNewsState';
 
 /** Opens the tapped article `id` (its place in the list, from 1) once its ad has ended, whatever the ad did. */
-export function openArticle(id: number): void {
+function openArticle(id: number): void {
   runAdGate(AdGateSites.news, Loading(), () => {
     if (!navigationRef.isReady()) {
       console.warn('The navigator is not ready; the article cannot open');

@@ -24,7 +24,7 @@ import { cachedArticle, type NewsArticle } from './news/newsArticles';
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
 /** The label of link button `index` (from 0) of `count`: "Link 1", ..., then "See More" for the last. */
-export function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {
+function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {
   return index === count - 1 ? messages.see : `${messages.link} ${index + 1}`;
 }
 

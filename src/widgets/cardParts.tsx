@@ -119,7 +119,7 @@ export function CardText({
  * picture under the page colour at opacity 1 − a. Drawn this way the tint needs no masking
  * support, which the web build lacks.
  */
-export function pageOverlayColor(maskAlpha: number): string {
+function pageOverlayColor(maskAlpha: number): string {
   const alpha = Math.min(255, Math.max(0, Math.round(maskAlpha)));
   return mainColor + (255 - alpha).toString(16).padStart(2, '0');
 }

@@ -39,7 +39,7 @@ function useCountDown(startDurationMs: number): number {
 }
 
 /** The four boxes as one time a screen reader can say: "Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds". */
-export function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isArabic: boolean): string {
+function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isArabic: boolean): string {
   const units = [
     [fields.days, messages.days],
     [fields.hours, messages.hours],
