@@ -6,11 +6,12 @@
  * `episode-badge`; the pictures are `card-picture` (see platform/picture for the fallback id)
  * and the texts those of ./cardParts, the Episode subtitle `card-subtitle`.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { secondaryTextColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
+import { AppText } from './themedText';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
 import { DirectionView } from '@/platform/directionView';
 
@@ -66,7 +67,7 @@ export interface EpisodeProps {
 
 /** A row of the Season screen: the picture with its play badge, then the title and the subtitle; it reads as the two texts. */
 export function Episode({ subtitle, onPress, picture, title, accessibilityLabel }: EpisodeProps) {
-  const { direction, regularFont, isArabic } = useAppLocale();
+  const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
   return (
     <CardTap onPress={onPress} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
@@ -82,9 +83,9 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel 
         </DirectionView>
         <View style={styles.episodeTextPart}>
           <CardTitle title={title} style={styles.episodeText} />
-          <Text style={[styles.episodeText, styles.subtitle, { fontFamily: regularFont, textAlign: sides.start }]} testID="card-subtitle">
+          <AppText style={[styles.episodeText, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
             {shownText(subtitle)}
-          </Text>
+          </AppText>
         </View>
       </DirectionView>
     </CardTap>
