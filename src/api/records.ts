@@ -96,7 +96,7 @@ export function readRecordList<T>(text: string | undefined, reader: RecordReader
 }
 
 /**
- * The derivation of a cached record list (see ./decodedValues): checked once per stored text,
+ * The derivation of a cached record list (see platform/decodedValues): checked once per stored text,
  * then shared, frozen, by every reader of the key.
  */
 export function recordListDerivation<T>(reader: RecordReader<T>, listName: string): Derivation<readonly T[]> {

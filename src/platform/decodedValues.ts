@@ -4,7 +4,7 @@
  *
  * A key's text is parsed once; every derivation of it (a checked record list, say) is computed
  * once too. Both are frozen, because every screen gets the same objects: a screen that wants to
- * change a record (a launch writes its playable URL) works on its own copy (see ./ownRecords).
+ * change a record (a launch writes its playable URL) works on its own copy (see api/ownRecords).
  */
 import { tryParseJson, type JsonValue } from './json';
 
