@@ -31,3 +31,4 @@ jest.mock('@/platform/picture');
 jest.mock('@/platform/embeddedPage');
 jest.mock('@/platform/notifications');
 jest.mock('@/lazyParts');
+jest.mock('@/widgets/lazyWidgets');

@@ -18,6 +18,7 @@ import { GREEN, RESET, loadAd, prefs, setAppVersion, setInitialLang, setPrefs } 
 import { MyApp } from './myApp';
 import { ads } from './ads/services';
 import { AdOverlayHost } from './ads/services/AdOverlayHost';
+import { errorMessage } from './platform/errorMessage';
 import { getAppVersion } from './platform/appInfo';
 import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
@@ -34,7 +35,7 @@ export async function main(): Promise<void> {
   try {
     initCrashReporting(config.sentryDsn);
   } catch (error) {
-    console.error(`Crash reporting could not start: ${(error as Error).message}`);
+    console.error(`Crash reporting could not start: ${errorMessage(error)}`);
   }
   await runStartup();
 }

@@ -21,7 +21,7 @@ import { whenIdle } from './platform/whenIdle';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
-import { DirectionView } from './widgets/directionView';
+import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/errorBoundary';
 import { lazyPart } from './widgets/lazyPart';
 import { LoadingHost } from './widgets/loading';

@@ -19,6 +19,7 @@ import { useAppLocale } from './l10n/languageScope';
 import { prefs } from './global/variables';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
+import { errorMessage } from './platform/errorMessage';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
@@ -51,7 +52,7 @@ const tabs: readonly Tab[] = [
 ];
 
 /** Shows the banner that matches a connection kind, in the language of the moment. */
-export function updateConnectionStatus(kind: ConnectionKind): void {
+function updateConnectionStatus(kind: ConnectionKind): void {
   const messages = getAppLocale().messages;
   if (kind === 'none') showAlert(messages.neterror, messages.neterrordescr, 'error');
   else showAlert(messages.netsuccess, messages.netsuccessdescr, 'success');
@@ -62,7 +63,7 @@ async function initConnectivity(isRemoved: () => boolean): Promise<void> {
   try {
     kind = await checkConnection();
   } catch (error) {
-    console.log(`Couldn't check connectivity status${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Couldn't check connectivity status${errorMessage(error)}`);
     return;
   }
   if (!isRemoved()) updateConnectionStatus(kind);
@@ -99,7 +100,7 @@ export function MyHomePage() {
     let removed = false;
     const isRemoved = () => removed;
     void initConnectivity(isRemoved);
-    initPlatformState(isRemoved).catch((error: Error) => console.log(`Push set-up failed: ${error.message}`));
+    initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
     const unsubscribe = onConnectionChange(updateConnectionStatus);
     const stopOpening = onNotificationOpened(openAppPath);
     void syncCachedReminders();

@@ -2,4 +2,3 @@
 export const loadWatch = () => jest.requireActual<typeof import('@/screens/watch')>('@/screens/watch').Watch;
 export const loadNewsDetails = () => jest.requireActual<typeof import('@/screens/newsDetails')>('@/screens/newsDetails').NewsDetails;
 export const loadLiveStream = () => jest.requireActual<typeof import('@/screens/twitchlive')>('@/screens/twitchlive').LiveStream;
-export const loadLanguageMenu = () => jest.requireActual<typeof import('@/widgets/languageMenu')>('@/widgets/languageMenu').LanguageMenu;

@@ -3,9 +3,15 @@
  * whatever the ad's outcome was. Ads never stand between the viewer and the content.
  */
 import { ads, type ShowHandlers } from './services';
-import type { LoadingHandle } from '@/widgets/loading';
 import { adLines, logLoadComplete, logLoadFailed } from './adLines';
 import { Placements, type Placement } from './placements';
+
+/** The loading indicator the gate keeps up while the ad loads (widgets/loading's handle fits). */
+export interface GateIndicator {
+  dismiss(): void;
+  /** False once the caller or the user removed it. */
+  readonly isShown: boolean;
+}
 
 export interface AdGateSite {
   placement: Placement;
@@ -27,7 +33,7 @@ export const AdGateSites = {
  * exactly once, whichever outcome ends the gate. The indicator handle does nothing when the
  * viewer has already dismissed it, so a late dismissal never touches the screens underneath.
  */
-export function runAdGate(site: AdGateSite, indicator: LoadingHandle, openContent: () => void): void {
+export function runAdGate(site: AdGateSite, indicator: GateIndicator, openContent: () => void): void {
   let opened = false;
   const openOnce = () => {
     if (opened) return;

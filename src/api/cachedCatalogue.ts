@@ -1,9 +1,9 @@
 /**
  * The cached catalogue lists, decoded once per stored text and shared, frozen, by every screen
- * (see ./decodedValues). A screen that changes a record works on a copy (see ./ownRecords).
+ * (see platform/decodedValues). A screen that changes a record works on a copy (see ./ownRecords).
  */
-import type { StoredJson } from './decodedValues';
-import type { JsonValue } from './json';
+import type { StoredJson } from '@/platform/decodedValues';
+import type { JsonValue } from '@/platform/json';
 import { PrefKeys } from './prefKeys';
 import {
   readEpisode,

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { prefs } from '@/global/variables';
+import type { Preferences } from '@/platform/preferences';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
 import { PrefKeys } from './prefKeys';
 import { requestFileUrl } from './videoHost';
@@ -20,8 +20,14 @@ const defaultSettings = (): ContentApiSettings => ({
   timeoutMs: config.httpTimeoutMs,
 });
 
-// `prefs` is read when a request starts, not when this module loads: start-up assigns it later.
-const storedVideoHostAccount = () => prefs.getString(PrefKeys.videoHostAccount);
+let accountStore: Pick<Preferences, 'getString'> | undefined;
+
+/** Start-up hands over the preferences store once it is open; each request reads the account from it then. */
+export function setAccountStore(store: Pick<Preferences, 'getString'>): void {
+  accountStore = store;
+}
+
+const storedVideoHostAccount = () => accountStore?.getString(PrefKeys.videoHostAccount);
 
 /**
  * Client of the content API and the video host. Every content operation returns the body as text

@@ -39,7 +39,7 @@ export async function fetchWithTimeout(
 }
 
 /** The charset parameter of a Content-Type header, lower-cased, or undefined. */
-export function charsetOf(contentType: string | null): string | undefined {
+function charsetOf(contentType: string | null): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }

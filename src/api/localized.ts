@@ -1,5 +1,5 @@
 import { RecordFieldError } from './fields';
-import { describeJsonType, type JsonObject, type JsonValue } from './json';
+import { describeJsonType, type JsonObject, type JsonValue } from '@/platform/json';
 
 export const FALLBACK_LANG = 'en';
 

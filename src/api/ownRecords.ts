@@ -3,7 +3,7 @@
  * into the record it plays). The same shared record gives the same copy for as long as the
  * screen keeps its `OwnRecords`, so a URL written by one launch is there for the next.
  */
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/platform/json';
 
 export type OwnRecords = <T extends JsonObject>(shared: T) => T;
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from './videoSource';
 
 /** The video host declined to hand out the video's URL (an HTTP or body status other than 200). */
@@ -17,9 +17,4 @@ export async function resolvePlayableUrl(record: JsonObject, lang: string): Prom
   const url = await resolveVideoUrl(record, lang);
   if (url === '') throw new VideoUnavailableError();
   return url;
-}
-
-/** One line that says why, without any reply body or secret. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

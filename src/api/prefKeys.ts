@@ -1,3 +1,5 @@
+import { VIDEO_HOST_ACCOUNT_KEY } from '@/platform/secureKeys';
+
 /** Every key of the preferences store. Values are texts: JSON documents or plain texts. */
 export const PrefKeys = {
   episodes: 'episodes',
@@ -7,7 +9,7 @@ export const PrefKeys = {
   news: 'news',
   version: 'version',
   live: 'live',
-  videoHostAccount: 'st',
+  videoHostAccount: VIDEO_HOST_ACCOUNT_KEY,
   social: 'social',
   continueWatching: 'continue_watching',
   lang: 'lang',
@@ -20,6 +22,3 @@ export const PrefKeys = {
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
-/** Keys that hold sensitive values and are kept in the platform's secure storage. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.videoHostAccount]);

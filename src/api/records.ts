@@ -3,9 +3,10 @@
  * relies on. Records stay mutable JSON objects (a launch writes "url_en" into its own copy);
  * fields that only one screen needs are read there, with the helpers of ./fields.
  */
-import type { Derivation } from './decodedValues';
+import { errorMessage } from '@/platform/errorMessage';
+import type { Derivation } from '@/platform/decodedValues';
 import { RecordFieldError, requireInteger, requireText } from './fields';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from './json';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
 
 export interface EpisodeRecord extends JsonObject {
   id: number;
@@ -72,7 +73,7 @@ export function isSpoiler(news: NewsRecord): boolean {
  * and gives an empty list; an element that fails its reader is logged and left out, so one bad
  * record never hides the others.
  */
-export function checkRecordList<T>(decoded: JsonValue | undefined, reader: RecordReader<T>, listName: string): T[] {
+function checkRecordList<T>(decoded: JsonValue | undefined, reader: RecordReader<T>, listName: string): T[] {
   if (!Array.isArray(decoded)) {
     console.warn(`Cached "${listName}" is not a JSON array (${describeJsonType(decoded)}); showing an empty list`);
     return [];
@@ -82,7 +83,7 @@ export function checkRecordList<T>(decoded: JsonValue | undefined, reader: Recor
     try {
       records.push(reader(element, `${listName}[${index}]`));
     } catch (error) {
-      console.warn(`Skipping a malformed record: ${(error as Error).message}`);
+      console.warn(`Skipping a malformed record: ${errorMessage(error)}`);
     }
   });
   return records;
@@ -95,7 +96,7 @@ export function readRecordList<T>(text: string | undefined, reader: RecordReader
 }
 
 /**
- * The derivation of a cached record list (see ./decodedValues): checked once per stored text,
+ * The derivation of a cached record list (see platform/decodedValues): checked once per stored text,
  * then shared, frozen, by every reader of the key.
  */
 export function recordListDerivation<T>(reader: RecordReader<T>, listName: string): Derivation<readonly T[]> {

@@ -4,7 +4,7 @@
  * the valid members are still stored, as one batch: when one of them cannot be persisted, none is.
  */
 import type { Preferences, StoreEntry } from '@/platform/preferences';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from './json';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
 import { PrefKeys, type PrefKey } from './prefKeys';
 
 interface SnapshotMember {

@@ -1,5 +1,5 @@
 import { ApiCalls } from './calls';
-import type { JsonObject } from './json';
+import type { JsonObject } from '@/platform/json';
 import { chooseFileId } from './localized';
 
 /**

@@ -21,3 +21,10 @@ export const successBannerColor = '#2E7D32';
 export const textInputColor = '#FFFFFF';
 /** Body texts and the loading indicator. */
 export const nearWhite = '#F9F9F9';
+/** Labels on the accent fill where the whole white is wanted (the error notice's retry). */
+export const labelOnAccentColor = '#FFFFFF';
+/** Behind full-screen media: the stand-in ads. */
+export const mediaBackdropColor = '#000000';
+
+/** The pull-to-refresh spinner: the accent on the page's colour. */
+export const spinnerColors = { color: tColor, background: mainColor } as const;

@@ -3,6 +3,7 @@
  * open, or one of any other kind (a script or an app intent sent by the content API), is refused
  * with "Could not launch " and the URL, logged and sent to crash reporting; the screen stays.
  */
+import { errorMessage } from '@/platform/errorMessage';
 import { canOpenLink, openLink } from '@/platform/links';
 import { reportError } from '@/platform/crashReporting';
 
@@ -25,7 +26,7 @@ export async function launchUrl(url: string): Promise<void> {
 /** For tap handlers: a link that cannot be opened ends up in crash reporting under `context`. */
 export function launchUrlReporting(url: string, context: string): Promise<void> {
   return launchUrl(url).catch((error: unknown) => {
-    console.warn(error instanceof Error ? error.message : String(error));
+    console.warn(errorMessage(error));
     reportError(error, context);
   });
 }

@@ -24,7 +24,7 @@ const catalogues: readonly (readonly [string, AppLocalizations])[] = [
   ['la', AppLocalizationsLa],
 ];
 
-export const supportedCatalogueCodes: readonly string[] = catalogues.map(([code]) => code);
+const supportedCatalogueCodes: readonly string[] = catalogues.map(([code]) => code);
 
 /** Deprecated ISO 639 codes and their successors, as locale handling replaces them. */
 const replacedLanguageCodes: Readonly<Record<string, string>> = {

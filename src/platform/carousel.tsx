@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from './directionView';
 import { homeSlot, isAtRest, offsetOfSlot, pageOfSlot, recentredSlot, slotAtOffset, slotCount, type PagingShape } from './carouselPaging';
 import { containerSnapStyle, slotSnapStyle, useMouseDrag } from './carouselPointer';
 

@@ -10,7 +10,7 @@
  */
 
 /** How many times the pages are laid out. */
-export const COPIES = 3;
+const COPIES = 3;
 
 export interface PagingShape {
   /** Number of distinct pages (n). */
@@ -25,7 +25,7 @@ export const slotCount = ({ pages }: PagingShape): number => (pages > 1 ? pages 
 export const homeSlot = (shape: PagingShape, page: number): number => (shape.pages > 1 ? shape.pages + page : page);
 
 /** The slot's place from the left (0 = leftmost). */
-export const physicalIndex = (shape: PagingShape, slot: number): number => (shape.rtl ? slotCount(shape) - 1 - slot : slot);
+const physicalIndex = (shape: PagingShape, slot: number): number => (shape.rtl ? slotCount(shape) - 1 - slot : slot);
 
 /** The horizontal scroll offset at which `slot` is the page shown. */
 export const offsetOfSlot = (shape: PagingShape, slot: number): number => physicalIndex(shape, slot) * shape.pageWidth;

@@ -5,6 +5,7 @@
  * frame; what is reported before then waits for it (./crashReportQueue). The web build has its
  * own twin, over the browser SDK alone.
  */
+import { errorMessage } from './errorMessage';
 import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
 import { whenIdle } from './whenIdle';
@@ -58,7 +59,7 @@ export function initCrashReporting(dsn: string): void {
       try {
         startSentry(dsn, pending);
       } catch (error) {
-        console.error(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`);
+        console.error(`Crash reporting could not start: ${errorMessage(error)}`);
       }
     });
   }
@@ -67,7 +68,7 @@ export function initCrashReporting(dsn: string): void {
 
 /** Reports an error that ended a step; the app goes on. */
 export function reportError(error: unknown, context: string): void {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   console.error(`Error (${context}): ${message}`);
   queue?.report(error, context);
 }

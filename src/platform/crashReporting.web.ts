@@ -5,6 +5,7 @@
  * before then waits for it (./crashReportQueue). Uncaught errors reach it through its own
  * window handlers.
  */
+import { errorMessage } from './errorMessage';
 import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
 import { loadSentryBrowser } from './sentryBrowserChunk';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
@@ -39,9 +40,7 @@ export function initCrashReporting(dsn: string): void {
     const pending = createCrashReportQueue();
     queue = pending;
     whenIdle(() => {
-      startSentry(dsn, pending).catch((error: unknown) =>
-        console.error(`Crash reporting could not start: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      startSentry(dsn, pending).catch((error: unknown) => console.error(`Crash reporting could not start: ${errorMessage(error)}`));
     });
   }
   // Errors that Metro's runtime catches (in timers and handlers) are reported and end only their step.
@@ -50,7 +49,7 @@ export function initCrashReporting(dsn: string): void {
 
 /** Reports an error that ended a step; the app goes on. */
 export function reportError(error: unknown, context: string): void {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   console.error(`Error (${context}): ${message}`);
   queue?.report(error, context);
 }

@@ -1,4 +1,4 @@
-import { DecodedValues } from '@/api/decodedValues';
+import { DecodedValues } from './decodedValues';
 import type { Preferences } from './preferencesTypes';
 
 /** A preferences store that lives in memory only: the fallback when the real store cannot open. */

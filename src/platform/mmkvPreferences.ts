@@ -4,9 +4,10 @@
  */
 import type { MMKV } from 'react-native-mmkv';
 
-import { DecodedValues, type Derivation } from '@/api/decodedValues';
-import type { JsonValue } from '@/api/json';
-import { SECURE_KEYS } from '@/api/prefKeys';
+import { errorMessage } from './errorMessage';
+import { DecodedValues, type Derivation } from './decodedValues';
+import type { JsonValue } from './json';
+import { SECURE_KEYS } from './secureKeys';
 import type { Preferences, StoreEntry } from './preferencesTypes';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 
@@ -31,7 +32,7 @@ export class MmkvPreferences implements Preferences {
       this.unpersisted.delete(key);
     } catch (error) {
       this.unpersisted.set(key, value);
-      console.warn(`Could not persist "${key}" (${(error as Error).message}); it is kept for this run only`);
+      console.warn(`Could not persist "${key}" (${errorMessage(error)}); it is kept for this run only`);
     }
   }
 
@@ -45,7 +46,7 @@ export class MmkvPreferences implements Preferences {
     } catch (error) {
       const failed = [...earlier.keys()].pop();
       for (const [key, value] of earlier) this.restore(key, value);
-      console.warn(`Could not persist "${failed}" (${(error as Error).message}); the batch was undone and the earlier values stay`);
+      console.warn(`Could not persist "${failed}" (${errorMessage(error)}); the batch was undone and the earlier values stay`);
       return false;
     }
     for (const { key, decoded } of entries) {
@@ -75,7 +76,7 @@ export class MmkvPreferences implements Preferences {
       else if (SECURE_KEYS.has(key)) deleteSecureItem(key);
       else this.store.remove(key);
     } catch (error) {
-      console.warn(`Could not restore "${key}" (${(error as Error).message})`);
+      console.warn(`Could not restore "${key}" (${errorMessage(error)})`);
     }
   }
 }

@@ -3,6 +3,7 @@
  * page. Nothing is shown while the page is closed; a reload schedules again from the stored
  * reminders. A click focuses the page and opens the notification's in-app path.
  */
+import { errorMessage } from './errorMessage';
 import type { NotificationPermission as Permission, ScheduledNotification } from './notifications';
 
 export type NotificationPermission = Permission;
@@ -36,7 +37,7 @@ function show({ id, title, body, path }: ScheduledNotification): void {
   try {
     notification = new Notification(title, { body, tag: id });
   } catch (error) {
-    console.warn(`Notification "${id}" could not be shown: ${(error as Error).message}`);
+    console.warn(`Notification "${id}" could not be shown: ${errorMessage(error)}`);
     return;
   }
   notification.onclick = () => {

@@ -1,5 +1,6 @@
 /** Which ways the screen may turn. Calls never throw: a refused lock is logged and ignored. */
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { errorMessage } from './errorMessage';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -26,6 +27,6 @@ function lockFor(orientations: readonly DeviceOrientation[]): ScreenOrientation.
 
 export function setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
   ScreenOrientation.lockAsync(lockFor(orientations)).catch((error: unknown) => {
-    console.warn(`Could not set the screen orientations (${(error as Error).message})`);
+    console.warn(`Could not set the screen orientations (${errorMessage(error)})`);
   });
 }

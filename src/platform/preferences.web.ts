@@ -9,7 +9,8 @@
  */
 import { createMMKV } from 'react-native-mmkv';
 
-import { SECURE_KEYS } from '@/api/prefKeys';
+import { errorMessage } from './errorMessage';
+import { SECURE_KEYS } from './secureKeys';
 import { openDatabase, putAll, readAll } from './indexedDb';
 import { MmkvPreferences } from './mmkvPreferences';
 import type { Preferences } from './preferencesTypes';
@@ -19,8 +20,8 @@ import { WriteBehindPreferences } from './writeBehindPreferences';
 export type { Preferences, StoreEntry } from './preferencesTypes';
 
 export const STORE_ID = 'vorlane.prefs';
-export const DATABASE_NAME = 'vorlane';
-export const PREFS_STORE = 'prefs';
+const DATABASE_NAME = 'vorlane';
+const PREFS_STORE = 'prefs';
 const LEGACY_PREFIX = `${STORE_ID}\\`;
 
 /** The values an earlier build left in local storage. */
@@ -65,7 +66,7 @@ async function openStores(): Promise<Preferences> {
     await secrets;
     return preferences;
   } catch (error) {
-    console.warn(`IndexedDB cannot be used (${(error as Error).message}); keeping the preferences in local storage`);
+    console.warn(`IndexedDB cannot be used (${errorMessage(error)}); keeping the preferences in local storage`);
     await secrets;
     return new MmkvPreferences(createMMKV({ id: STORE_ID }));
   }

@@ -1,6 +1,6 @@
 /** The preferences store as the app sees it, whatever keeps it on the platform. */
-import type { Derivation } from '@/api/decodedValues';
-import type { JsonValue } from '@/api/json';
+import type { Derivation } from './decodedValues';
+import type { JsonValue } from './json';
 
 /** One value of a batch write; `decoded` as for `setString`. */
 export interface StoreEntry {

@@ -17,7 +17,7 @@ import {
 const json = (value: unknown) => JSON.stringify(value);
 
 /** The in-app path a notification's data names under "path" ("/season/2"), if it names one. */
-export function pathOfNotification(event: NotificationClickEvent): string | undefined {
+function pathOfNotification(event: NotificationClickEvent): string | undefined {
   const data = (event.notification as NotificationClickEvent['notification'] | undefined)?.additionalData as
     Record<string, unknown> | undefined;
   const path = data?.path;

@@ -16,8 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { mainColor, tColor } from '@/global/colors';
-import type { RefreshableListProps, RefreshableScrollProps } from './refreshableScroll';
+import type { RefreshableListProps, RefreshableScrollProps, SpinnerColors } from './refreshableScroll';
 
 const PULL_DISTANCE = 70;
 const SPINNER_SIZE = 40;
@@ -28,7 +27,7 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
  * The finger's pull on a scrolling view: the handlers for the frame around it, the scroll handler
  * for the view itself, and the spinner to draw over it.
  */
-function usePull(refreshing: boolean, onRefresh: () => void) {
+function usePull(refreshing: boolean, onRefresh: () => void, colors: SpinnerColors) {
   const scrollTop = useRef(0);
   const pullStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -61,17 +60,28 @@ function usePull(refreshing: boolean, onRefresh: () => void) {
   const spinner =
     refreshing || pull > 0 ? (
       <View
-        style={[styles.spinner, { top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }]}
+        style={[
+          styles.spinner,
+          { backgroundColor: colors.background, top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) },
+        ]}
         testID="refresh-spinner"
       >
-        <ActivityIndicator color={tColor} animating={refreshing || pull >= PULL_DISTANCE} />
+        <ActivityIndicator color={colors.color} animating={refreshing || pull >= PULL_DISTANCE} />
       </View>
     ) : null;
   return { frame: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd }, onScroll, spinner };
 }
 
-export function RefreshableScrollView({ refreshing, onRefresh, style, contentContainerStyle, testID, children }: RefreshableScrollProps) {
-  const pull = usePull(refreshing, onRefresh);
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  spinnerColors,
+  style,
+  contentContainerStyle,
+  testID,
+  children,
+}: RefreshableScrollProps) {
+  const pull = usePull(refreshing, onRefresh, spinnerColors);
   return (
     <View style={[styles.frame, style]} {...pull.frame}>
       <ScrollView
@@ -93,12 +103,13 @@ export function RefreshableScrollView({ refreshing, onRefresh, style, contentCon
 export function RefreshableFlatList<T>({
   refreshing,
   onRefresh,
+  spinnerColors,
   style,
   contentContainerStyle,
   onScroll,
   ...list
 }: RefreshableListProps<T>) {
-  const pull = usePull(refreshing, onRefresh);
+  const pull = usePull(refreshing, onRefresh, spinnerColors);
   const trackScroll = pull.onScroll;
   return (
     <View style={[styles.frame, style]} {...pull.frame}>
@@ -126,7 +137,6 @@ const styles = StyleSheet.create({
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
-    backgroundColor: mainColor,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.4)',

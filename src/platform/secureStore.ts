@@ -1,5 +1,6 @@
 /** Small secrets at rest, in the platform's secure storage (Android Keystore-backed). */
 import * as SecureStore from 'expo-secure-store';
+import { errorMessage } from './errorMessage';
 
 /** Nothing to load on Android: reads go to the secure storage itself. */
 export async function openSecureStore(): Promise<void> {}
@@ -13,5 +14,5 @@ export function setSecureItem(key: string, value: string): void {
 }
 
 export function deleteSecureItem(key: string): void {
-  SecureStore.deleteItemAsync(key).catch((error: Error) => console.warn(`Could not delete the secure "${key}" (${error.message})`));
+  SecureStore.deleteItemAsync(key).catch((error: unknown) => console.warn(`Could not delete the secure "${key}" (${errorMessage(error)})`));
 }

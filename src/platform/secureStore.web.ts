@@ -5,12 +5,13 @@
  * Without IndexedDB or Web Crypto (a page not served from a secure origin) secrets live in
  * memory only, for the page's lifetime, and come again with the next snapshot.
  */
+import { errorMessage } from './errorMessage';
 import { openDatabase, putAll, readAll, requestResult, transactionDone } from './indexedDb';
 import { createSecretKey, isSealedText, openSealedText, sealText } from './secretBox';
 
-export const SECRETS_DATABASE = 'vorlane.secrets';
-export const KEY_STORE = 'keys';
-export const SECRET_STORE = 'secrets';
+const SECRETS_DATABASE = 'vorlane.secrets';
+const KEY_STORE = 'keys';
+const SECRET_STORE = 'secrets';
 const KEY_NAME = 'secrets-key';
 
 const memory = new Map<string, string>();
@@ -49,7 +50,7 @@ async function openVault(): Promise<Vault | undefined> {
     }
     return { db, key };
   } catch (error) {
-    console.warn(`Secrets are kept in memory only (${(error as Error).message})`);
+    console.warn(`Secrets are kept in memory only (${errorMessage(error)})`);
     return undefined;
   }
 }
@@ -74,7 +75,7 @@ function writeBehind(name: string, write: (opened: Vault) => Promise<void>): voi
   writes = writes
     .then(() => (vault ??= openVault()))
     .then((opened) => (opened === undefined ? undefined : write(opened)))
-    .catch((error: Error) => console.warn(`Could not store the secret "${name}" (${error.message}); it is kept for this run only`));
+    .catch((error: unknown) => console.warn(`Could not store the secret "${name}" (${errorMessage(error)}); it is kept for this run only`));
 }
 
 export function setSecureItem(key: string, value: string): void {
@@ -85,9 +86,4 @@ export function setSecureItem(key: string, value: string): void {
 export function deleteSecureItem(key: string): void {
   memory.delete(key);
   writeBehind(key, ({ db }) => deleteRecord(db, key));
-}
-
-/** Settles when every secret written so far is stored (or has failed). */
-export function secretsWritten(): Promise<unknown> {
-  return writes;
 }

@@ -5,7 +5,7 @@
  */
 import type { Breadcrumb, ReactNativeOptions } from '@sentry/react-native';
 
-import { redactUrl } from '@/api/redactUrl';
+import { redactUrl } from './redactUrl';
 
 type SpanJson = Parameters<NonNullable<ReactNativeOptions['beforeSendSpan']>>[0];
 

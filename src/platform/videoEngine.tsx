@@ -7,6 +7,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { AppState, Platform, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
+import { errorMessage } from './errorMessage';
 import {
   adoptVideoElement,
   discardVideoElement,
@@ -167,7 +168,7 @@ class ExpoVideoEngine implements VideoEngine {
   startPictureInPicture(): void {
     if (this.released || this.surface === undefined) return;
     this.surface.startPictureInPicture().catch((error: unknown) => {
-      console.warn(`Picture-in-picture was refused (${error instanceof Error ? error.message : String(error)})`);
+      console.warn(`Picture-in-picture was refused (${errorMessage(error)})`);
     });
   }
 

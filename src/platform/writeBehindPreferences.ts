@@ -3,9 +3,10 @@
  * the web): reads and writes are synchronous; each write, and each batch as a whole, is then
  * persisted in the background, in the order of the writes. Keys holding secrets go to the secure storage instead.
  */
-import { DecodedValues, type Derivation } from '@/api/decodedValues';
-import type { JsonValue } from '@/api/json';
-import { SECURE_KEYS } from '@/api/prefKeys';
+import { errorMessage } from './errorMessage';
+import { DecodedValues, type Derivation } from './decodedValues';
+import type { JsonValue } from './json';
+import { SECURE_KEYS } from './secureKeys';
 import type { Preferences, StoreEntry } from './preferencesTypes';
 import { getSecureItem, setSecureItem } from './secureStore';
 
@@ -54,7 +55,7 @@ export class WriteBehindPreferences implements Preferences {
       // right after a write still has it under way.
       const written = this.backend
         .persist(plain)
-        .catch((error: Error) => console.warn(`Could not persist ${names} (${error.message}); they are kept for this run only`));
+        .catch((error: unknown) => console.warn(`Could not persist ${names} (${errorMessage(error)}); they are kept for this run only`));
       this.pending = Promise.all([this.pending, written]).then(() => undefined);
     }
     return true;

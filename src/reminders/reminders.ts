@@ -2,6 +2,7 @@
  * The reminders the viewer has set: stored under "reminders", each one a local notification at
  * its episode's air time whose tap opens the Unaired tab. The bells read them from here.
  */
+import { errorMessage } from '@/platform/errorMessage';
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
 import { prefs } from '@/global/variables';
@@ -68,7 +69,7 @@ async function schedule(reminder: Reminder): Promise<void> {
   try {
     await scheduleNotification(notificationOf(reminder), getAppLocale().messages.reminders);
   } catch (error) {
-    console.warn(`Could not schedule the reminder ${reminder.key}: ${(error as Error).message}`);
+    console.warn(`Could not schedule the reminder ${reminder.key}: ${errorMessage(error)}`);
   }
 }
 
@@ -76,7 +77,7 @@ async function cancel(key: string): Promise<void> {
   try {
     await cancelNotification(`reminder:${key}`);
   } catch (error) {
-    console.warn(`Could not cancel the reminder ${key}: ${(error as Error).message}`);
+    console.warn(`Could not cancel the reminder ${key}: ${errorMessage(error)}`);
   }
 }
 

@@ -7,12 +7,14 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
+import { spinnerColors } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/carousel';
 import { RefreshableScrollView } from '@/platform/refreshableScroll';
 import { Titles } from '@/widgets/buttons';
 import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '@/widgets/carousel';
 import { CardRow } from './home/cardRow';
+import { EPISODE_MINUTES } from './home/homeLists';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
@@ -25,7 +27,13 @@ export function Home() {
   const navigation = useNavigation();
 
   return (
-    <RefreshableScrollView style={styles.page} refreshing={refreshing} onRefresh={refresh} testID="home-screen">
+    <RefreshableScrollView
+      style={styles.page}
+      refreshing={refreshing}
+      spinnerColors={spinnerColors}
+      onRefresh={refresh}
+      testID="home-screen"
+    >
       <LoopingCarousel
         data={lists.carouselCards}
         width={width}
@@ -64,7 +72,7 @@ export function Home() {
             renderCard={(card) => (
               <ContinueWatchingItem
                 title={card.title}
-                startLine={`22 ${messages.minutes}`}
+                startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
                 endLine={`${messages.season} ${card.record.Id_Season}`}
                 picture={fieldText(card.record, 'image')}
                 progress={card.progress}

@@ -14,12 +14,13 @@
  */
 import { StackActions } from '@react-navigation/native';
 
+import { errorMessage } from '@/platform/errorMessage';
 import { runAdGate, AdGateSites } from '@/ads/adGate';
 import { showAd } from '@/ads/preloads';
 import { cachedEpisodes } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { copyRecord } from '@/api/ownRecords';
-import { describeFailure, resolvePlayableUrl, VideoUnavailableError } from '@/api/playableUrl';
+import { resolvePlayableUrl, VideoUnavailableError } from '@/api/playableUrl';
 import type { EpisodeRecord } from '@/api/records';
 import { GREEN, RESET } from '@/global/ansi';
 import { currentLang } from '@/global/language';
@@ -64,7 +65,7 @@ function failLaunch(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHa
   if (!ticket.isCurrent()) return;
   ticket.finish();
   indicator.dismiss();
-  console.warn(`The ${site} launch failed: ${describeFailure(error)}`);
+  console.warn(`The ${site} launch failed: ${errorMessage(error)}`);
   // A host that declines is the host's state, not a fault of the app.
   if (!(error instanceof VideoUnavailableError)) reportError(error, `${site} launch`);
   showLaunchFailure(retry);

@@ -7,6 +7,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import { spinnerColors } from '@/global/colors';
 import { AdGateSites, runAdGate } from '@/ads/adGate';
 import type { NewsRecord } from '@/api/records';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -20,7 +21,7 @@ import { newsCardOf } from './news/newsArticles';
 import { useNewsState } from './news/useNewsState';
 
 /** Opens the tapped article `id` (its place in the list, from 1) once its ad has ended, whatever the ad did. */
-export function openArticle(id: number): void {
+function openArticle(id: number): void {
   runAdGate(AdGateSites.news, Loading(), () => {
     if (!navigationRef.isReady()) {
       console.warn('The navigator is not ready; the article cannot open');
@@ -45,6 +46,7 @@ export function News() {
     <RefreshableFlatList
       style={styles.page}
       refreshing={refreshing}
+      spinnerColors={spinnerColors}
       onRefresh={refresh}
       data={news}
       extraData={lang}

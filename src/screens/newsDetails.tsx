@@ -4,7 +4,7 @@
  * The article is named by its place in the cached news list and read from it when the screen opens.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useState } from 'react';
@@ -19,12 +19,13 @@ import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { primaryButton, PureButton } from '@/widgets/buttons';
 import { NewsBadgeRow, NewsPicture, newsTextStyles } from '@/widgets/newsItem';
+import { AppText } from '@/widgets/themedText';
 import { cachedArticle, type NewsArticle } from './news/newsArticles';
 
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
 /** The label of link button `index` (from 0) of `count`: "Link 1", ..., then "See More" for the last. */
-export function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {
+function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {
   return index === count - 1 ? messages.see : `${messages.link} ${index + 1}`;
 }
 
@@ -35,7 +36,7 @@ export function NewsDetails({ route }: NewsDetailsProps) {
   const [article] = useState(() => cachedArticle(prefs.getString(PrefKeys.news), id, currentLang) ?? NO_ARTICLE);
   const { title, publish, image, description, links } = article;
   const insets = useSafeAreaInsets();
-  const { boldFont, regularFont, direction, messages } = useAppLocale();
+  const { direction, messages } = useAppLocale();
   const open = (url: string) => () => void launchUrlReporting(url, 'news link');
 
   return (
@@ -45,12 +46,12 @@ export function NewsDetails({ route }: NewsDetailsProps) {
         <NewsPicture image={image} />
         <View style={styles.text}>
           <NewsBadgeRow publish={publish} />
-          <Text style={[newsTextStyles.title, { fontFamily: boldFont }]} testID="news-details-title">
+          <AppText bold style={newsTextStyles.title} testID="news-details-title">
             {title}
-          </Text>
-          <Text style={[newsTextStyles.description, { fontFamily: regularFont }]} testID="news-details-description">
+          </AppText>
+          <AppText style={newsTextStyles.description} testID="news-details-description">
             {description}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.links} testID="news-links">
           {links.map(([label, url], index) => (

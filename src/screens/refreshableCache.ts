@@ -5,17 +5,14 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { tryParseJson } from '@/api/json';
+import { errorMessage } from '@/platform/errorMessage';
+import { tryParseJson } from '@/platform/json';
 import type { PrefKey } from '@/api/prefKeys';
 import { prefs } from '@/global/variables';
 import { reportError } from '@/platform/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
-export async function fetchAndStoreList(
-  fetchIfAnswered: () => Promise<string | undefined>,
-  key: PrefKey,
-  listName: string,
-): Promise<boolean> {
+async function fetchAndStoreList(fetchIfAnswered: () => Promise<string | undefined>, key: PrefKey, listName: string): Promise<boolean> {
   const text = await fetchIfAnswered();
   if (text === undefined) {
     console.warn(`The ${listName} refresh was not answered; keeping the cached ${listName}`);
@@ -58,7 +55,7 @@ export function useRefreshableCache<T>(read: () => T, fetchIfAnswered: () => Pro
         setSnapshot((previous) => ({ value, generation: previous.generation + 1 }));
       }
     } catch (error) {
-      console.warn(`The ${listName} refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`The ${listName} refresh failed: ${errorMessage(error)}`);
       reportError(error, `${listName} refresh`);
     } finally {
       if (mounted.current) setRefreshing(false);

@@ -15,6 +15,7 @@ import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
 import { prefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
+import { searchResultLaunch } from './launches';
 import { EpisodeItem } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -62,7 +63,7 @@ export function Search() {
             startLine={startLine}
             endLine={endLine}
             picture={fieldText(item, 'image')}
-            record={item}
+            onPress={() => searchResultLaunch(item)}
             accessibilityLabel={spokenList([title, endLine, startLine], isArabic)}
           />
         </View>

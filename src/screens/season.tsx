@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
@@ -20,6 +20,8 @@ import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
+import { AppText } from '@/widgets/themedText';
+import { seasonCardLaunch } from './launches';
 import { Episode } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -34,7 +36,7 @@ const HEADER_DIM = 1 - 0x78 / 255;
 
 /** The artwork at the screen's width, dimmed, with the season's number and year over it. */
 function SeasonHeader({ id, year, width }: { id: number; year: number | undefined; width: number }) {
-  const { boldFont, regularFont, messages, isArabic } = useAppLocale();
+  const { messages, isArabic } = useAppLocale();
   const title = `${messages.season} ${id}`;
   return (
     <View>
@@ -54,12 +56,12 @@ function SeasonHeader({ id, year, width }: { id: number; year: number | undefine
             style={{ width: width / 4.5, height: width / 4.5 }}
             resizeMode="cover"
           />
-          <Text style={[styles.title, { fontFamily: boldFont }]} testID="season-title">
+          <AppText bold style={styles.title} testID="season-title">
             {title}
-          </Text>
-          <Text style={[styles.year, { fontFamily: regularFont }]} testID="season-year">
+          </AppText>
+          <AppText style={styles.year} testID="season-year">
             {year === undefined ? '' : String(year)}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.heading}>
@@ -94,7 +96,7 @@ export function Season({ route }: SeasonProps) {
             title={title}
             subtitle={subtitle}
             picture={typeof item.image === 'string' ? item.image : null}
-            id={String(item.id)}
+            onPress={() => seasonCardLaunch(String(item.id))}
             accessibilityLabel={spokenList([title, `${messages.episode} ${fieldText(item, 'ep')}`, subtitle], isArabic)}
           />
         </View>

@@ -7,6 +7,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
+import { spinnerColors } from '@/global/colors';
 import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
 import { prefs } from '@/global/variables';
@@ -56,6 +57,7 @@ export function Unaired() {
     <RefreshableFlatList
       style={styles.page}
       refreshing={refreshing}
+      spinnerColors={spinnerColors}
       onRefresh={refresh}
       data={entries}
       extraData={lang}

@@ -32,7 +32,7 @@ export function Watch({ route, navigation }: WatchProps) {
   return (
     <View style={styles.page} testID="watch-screen">
       {source.phase === 'ready' && (
-        <VorlanePlayer key={source.attempt} VideoData={source.record} isSpecial={special} startPosition={startPosition} />
+        <VorlanePlayer key={source.attempt} VideoData={source.record} isSpecial={special} startPosition={startPosition} onBack={back} />
       )}
       {source.phase === 'resolving' && (
         <View testID="watch-loading">

@@ -1,7 +1,8 @@
 /** The app's buttons and section headings. Labels arrive already translated. */
+import { AppText } from './themedText';
 import { Ionicons } from './icons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accentFillColor, greyColor, mainColor, nearWhite } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -18,12 +19,13 @@ export interface ButtonProps {
  * the button around it gives it a touch area of at least 48 by 48.
  */
 export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
-  const { boldFont } = useAppLocale();
   return (
     <Pressable onPress={onPress} style={styles.compactTarget} role="button" aria-label={label} testID={testID}>
       <View style={[styles.pill, styles.compact, { backgroundColor: accentFillColor }]}>
         <Ionicons name="play" size={13} color={nearWhite} />
-        <Text style={[styles.compactLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
+        <AppText bold tone="body" style={styles.compactLabel}>
+          {label}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -31,7 +33,6 @@ export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
 
 /** Full-width accent pill with its label alone. */
 export function PureButton({ onPress, label, testID }: ButtonProps) {
-  const { boldFont } = useAppLocale();
   return (
     <Pressable
       onPress={onPress}
@@ -40,13 +41,14 @@ export function PureButton({ onPress, label, testID }: ButtonProps) {
       aria-label={label}
       testID={testID}
     >
-      <Text style={[styles.wideLabel, { fontFamily: boldFont, color: nearWhite }]}>{label}</Text>
+      <AppText bold tone="body" style={styles.wideLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 function InvertedButton({ onPress, label, testID }: ButtonProps) {
-  const { boldFont } = useAppLocale();
   return (
     <Pressable
       onPress={onPress}
@@ -56,7 +58,9 @@ function InvertedButton({ onPress, label, testID }: ButtonProps) {
       testID={testID}
     >
       <Ionicons name="ellipsis-horizontal-circle" size={30} color={mainColor} />
-      <Text style={[styles.wideLabel, styles.inset, { fontFamily: boldFont, color: mainColor }]}>{label}</Text>
+      <AppText bold tone="onLight" style={[styles.wideLabel, styles.inset]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -71,12 +75,12 @@ export function primaryButton(onPress: () => void, label: string, testID?: strin
  * has no action, so a screen reader skips it.
  */
 export function Titles({ title, more = false }: { title: string; more?: boolean }) {
-  const { boldFont, isArabic } = useAppLocale();
+  const { isArabic } = useAppLocale();
   return (
     <View style={styles.heading}>
-      <Text style={[styles.headingText, { fontFamily: boldFont }]} role="heading" aria-level={2}>
+      <AppText bold style={styles.headingText} role="heading" aria-level={2}>
         {title}
-      </Text>
+      </AppText>
       {more ? (
         <Pressable style={styles.arrow} focusable={false} accessible={false} {...hiddenOnWeb} testID="titles-more">
           <Ionicons name={isArabic ? 'arrow-back' : 'arrow-forward'} size={17} color={greyColor} />

@@ -2,10 +2,11 @@
  * What the viewer is told when an episode cannot be played: a title, a line, and two actions
  * (try again, and go back or close). Used by the launch's dialog and over the player.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
+import { AppText } from './themedText';
 
 export interface CannotPlayProps {
   onRetry: () => void;
@@ -14,11 +15,13 @@ export interface CannotPlayProps {
 }
 
 export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPlayProps) {
-  const { boldFont, regularFont, messages, direction } = useAppLocale();
+  const { messages, direction } = useAppLocale();
   return (
     <View style={[styles.panel, { direction }]} testID={testID} accessibilityRole="alert">
-      <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.playFailed}</Text>
-      <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.playFailedDescr}</Text>
+      <AppText bold style={styles.title}>
+        {messages.playFailed}
+      </AppText>
+      <AppText style={styles.content}>{messages.playFailedDescr}</AppText>
       <View style={styles.actions}>
         <Pressable
           onPress={onBack}
@@ -27,7 +30,9 @@ export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPl
           accessibilityLabel={messages.goBack}
           testID="cannot-play-back"
         >
-          <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.goBack}</Text>
+          <AppText bold style={styles.actionText}>
+            {messages.goBack}
+          </AppText>
         </Pressable>
         <Pressable
           onPress={onRetry}
@@ -36,7 +41,9 @@ export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPl
           accessibilityLabel={messages.tryAgain}
           testID="cannot-play-retry"
         >
-          <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.tryAgain}</Text>
+          <AppText bold style={styles.actionText}>
+            {messages.tryAgain}
+          </AppText>
         </Pressable>
       </View>
     </View>

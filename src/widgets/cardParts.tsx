@@ -8,11 +8,12 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { mainColor, nearWhite, secondaryTextColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
+import { AppText } from './themedText';
 import { Ionicons } from './icons';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
@@ -64,12 +65,11 @@ export function CardTap({
 
 /** A card title in the bold face of the language, at the reading start unless `style` says otherwise. */
 export function CardTitle({ title, style }: { title: string | null | undefined; style?: StyleProp<TextStyle> }) {
-  const { boldFont } = useAppLocale();
   const sides = useReadingSides();
   return (
-    <Text style={[styles.title, { fontFamily: boldFont, textAlign: sides.start }, style]} testID="card-title">
+    <AppText bold style={[styles.title, { textAlign: sides.start }, style]} testID="card-title">
       {shownText(title)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -78,17 +78,16 @@ export function CardTitle({ title, style }: { title: string | null | undefined; 
  * An absent line leaves its end empty, the other keeps its own end.
  */
 export function CardLines({ startLine, endLine }: { startLine: string | null | undefined; endLine: string | null | undefined }) {
-  const { direction, regularFont } = useAppLocale();
+  const { direction } = useAppLocale();
   const sides = useReadingSides();
-  const line = [styles.line, { fontFamily: regularFont }];
   return (
     <DirectionView direction={direction} style={styles.lines} testID="card-lines">
-      <Text style={[line, { textAlign: sides.start }]} testID="card-start-line">
+      <AppText style={[styles.line, { textAlign: sides.start }]} testID="card-start-line">
         {shownText(startLine)}
-      </Text>
-      <Text style={[line, { textAlign: sides.end }]} testID="card-end-line">
+      </AppText>
+      <AppText style={[styles.line, { textAlign: sides.end }]} testID="card-end-line">
         {shownText(endLine)}
-      </Text>
+      </AppText>
     </DirectionView>
   );
 }
@@ -119,7 +118,7 @@ export function CardText({
  * picture under the page colour at opacity 1 − a. Drawn this way the tint needs no masking
  * support, which the web build lacks.
  */
-export function pageOverlayColor(maskAlpha: number): string {
+function pageOverlayColor(maskAlpha: number): string {
   const alpha = Math.min(255, Math.max(0, Math.round(maskAlpha)));
   return mainColor + (255 - alpha).toString(16).padStart(2, '0');
 }

@@ -17,7 +17,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { PrimaryButton } from './buttons';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark } from './cardParts';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 
 /** The carousel picture fades from full at the top to about 27% at the bottom. */
 const FADE_TOP_ALPHA = 0xff;

@@ -12,8 +12,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { accentFillColor, nearWhite, secondColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { AppText } from './themedText';
 import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 import { hiddenOnWeb } from './webHidden';
 
 /** Counts down from `startDurationMs` at creation; the timer stops after zero has been shown once, or when removed. */
@@ -39,7 +40,7 @@ function useCountDown(startDurationMs: number): number {
 }
 
 /** The four boxes as one time a screen reader can say: "Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds". */
-export function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isArabic: boolean): string {
+function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isArabic: boolean): string {
   const units = [
     [fields.days, messages.days],
     [fields.hours, messages.hours],
@@ -69,7 +70,6 @@ export function CountDownCounter({ startDurationMs }: { startDurationMs: number 
 }
 
 export function TimeCase({ value, label, testID }: { value: string; label: string; testID?: string }) {
-  const { boldFont } = useAppLocale();
   return (
     <View style={styles.timeCase} testID={testID}>
       <View style={styles.timeBox}>
@@ -77,7 +77,9 @@ export function TimeCase({ value, label, testID }: { value: string; label: strin
           {value}
         </Text>
       </View>
-      <Text style={[styles.timeLabel, { fontFamily: boldFont }]}>{label}</Text>
+      <AppText bold style={styles.timeLabel}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -95,8 +97,7 @@ export interface CountDownProps {
 }
 
 export function CountDown({ channel, timeLeftMs, episode, language, season, title, reminder }: CountDownProps) {
-  const { messages, boldFont, regularFont } = useAppLocale();
-  const small = [styles.smallText, { fontFamily: regularFont }];
+  const { messages } = useAppLocale();
   return (
     <LinearGradient
       colors={[accentFillColor, secondColor]}
@@ -106,16 +107,16 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
       testID="count-down"
     >
       <View style={styles.endsRow}>
-        <Text style={[styles.title, { fontFamily: boldFont }]} testID="count-down-title">
+        <AppText bold style={styles.title} testID="count-down-title">
           {title}
-        </Text>
-        <Text style={[small, styles.noShrink]} testID="count-down-numbers">
+        </AppText>
+        <AppText style={[styles.smallText, styles.noShrink]} testID="count-down-numbers">
           {`${messages.season} ${season} ${messages.episode} ${episode}`}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.endsRow}>
-        <Text style={small} testID="count-down-language">{`${messages.lang} ${language ?? ''}`}</Text>
-        <Text style={small} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</Text>
+        <AppText style={styles.smallText} testID="count-down-language">{`${messages.lang} ${language ?? ''}`}</AppText>
+        <AppText style={styles.smallText} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</AppText>
       </View>
       {timeLeftMs !== undefined ? <CountDownCounter startDurationMs={timeLeftMs} /> : null}
       {reminder}

@@ -5,7 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor } from '@/global/colors';
+import { accentFillColor, labelOnAccentColor, mainColor, nearWhite } from '@/global/colors';
 import { reportError } from '@/platform/crashReporting';
 
 interface Props {
@@ -46,8 +46,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#17191E', padding: 24 },
-  text: { color: '#F9F9F9', fontSize: 16, textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: mainColor, padding: 24 },
+  text: { color: nearWhite, fontSize: 16, textAlign: 'center' },
   button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: accentFillColor },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: labelOnAccentColor, fontSize: 15, fontWeight: 'bold' },
 });

@@ -6,15 +6,14 @@
  * `episode-badge`; the pictures are `card-picture` (see platform/picture for the fallback id)
  * and the texts those of ./cardParts, the Episode subtitle `card-subtitle`.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { EpisodeRecord } from '@/api/records';
 import { secondaryTextColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
-import { searchResultLaunch, seasonCardLaunch } from '@/screens/launches';
+import { AppText } from './themedText';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 
 /** The search result picture is evenly dimmed to about 69%. */
 const DIM_ALPHA = 0xb0;
@@ -27,7 +26,8 @@ const BADGE_SIZE = BADGE_MARK + 2 * 3;
 
 export interface EpisodeItemProps {
   startLine: string | null;
-  record: EpisodeRecord;
+  /** What a tap does; the search screen plays the episode from the start, without an ad. */
+  onPress: () => void;
   picture: string;
   endLine: string | null;
   title: string;
@@ -35,12 +35,12 @@ export interface EpisodeItemProps {
   accessibilityLabel?: string;
 }
 
-/** A search result; a tap plays its episode from the start, without an ad. It reads as its texts, in the order they are laid out. */
-export function EpisodeItem({ startLine, record, picture, endLine, title, accessibilityLabel }: EpisodeItemProps) {
+/** A search result card. It reads as its texts, in the order they are laid out. */
+export function EpisodeItem({ startLine, onPress, picture, endLine, title, accessibilityLabel }: EpisodeItemProps) {
   const { isArabic } = useAppLocale();
   return (
     <CardTap
-      onPress={() => searchResultLaunch(record)}
+      onPress={onPress}
       style={styles.episodeItem}
       label={accessibilityLabel ?? spokenList([title, startLine, endLine], isArabic)}
       testID="episode-item"
@@ -57,8 +57,8 @@ export function EpisodeItem({ startLine, record, picture, endLine, title, access
 
 export interface EpisodeProps {
   subtitle: string;
-  /** The episode's id as decimal text; the launch reads the record afresh by it. */
-  id: string;
+  /** What a tap does; the Season screen opens the episode through its card launch. */
+  onPress: () => void;
   picture: string | null;
   title: string;
   /** The whole card's name for a screen reader, in the current language. */
@@ -66,15 +66,11 @@ export interface EpisodeProps {
 }
 
 /** A row of the Season screen: the picture with its play badge, then the title and the subtitle; it reads as the two texts. */
-export function Episode({ subtitle, id, picture, title, accessibilityLabel }: EpisodeProps) {
-  const { direction, regularFont, isArabic } = useAppLocale();
+export function Episode({ subtitle, onPress, picture, title, accessibilityLabel }: EpisodeProps) {
+  const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
   return (
-    <CardTap
-      onPress={() => seasonCardLaunch(id)}
-      label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)}
-      testID="episode-card"
-    >
+    <CardTap onPress={onPress} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
       <DirectionView direction={direction} style={styles.episodeRow}>
         {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
         <DirectionView direction="ltr" style={styles.episodePicturePart} testID="episode-picture">
@@ -87,9 +83,9 @@ export function Episode({ subtitle, id, picture, title, accessibilityLabel }: Ep
         </DirectionView>
         <View style={styles.episodeTextPart}>
           <CardTitle title={title} style={styles.episodeText} />
-          <Text style={[styles.episodeText, styles.subtitle, { fontFamily: regularFont, textAlign: sides.start }]} testID="card-subtitle">
+          <AppText style={[styles.episodeText, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
             {shownText(subtitle)}
-          </Text>
+          </AppText>
         </View>
       </DirectionView>
     </CardTap>

@@ -2,13 +2,14 @@
  * The language menu's popup, loaded when the menu is first opened (see ./languagePicker):
  * every language of the app by its own name, the current one marked.
  */
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { chooseLanguage } from '@/global/chooseLanguage';
-import { accentTextColor, nearWhite, offColor } from '@/global/colors';
+import { accentTextColor, offColor } from '@/global/colors';
 import { langSelect } from '@/global/text';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
+import { AppText } from './themedText';
 import { Ionicons } from './icons';
 
 /** Where the button sits in the window. */
@@ -27,7 +28,7 @@ const LANGUAGES = Object.keys(langSelect);
 const MENU_HEIGHT = LANGUAGES.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void }) {
-  const { lang, regularFont, direction, isArabic, messages } = useAppLocale();
+  const { lang, direction, isArabic, messages } = useAppLocale();
   const screenSize = useWindowDimensions();
 
   // Under the button, kept inside the window; its end edge lines up with the button's end edge.
@@ -55,9 +56,9 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
               aria-checked={current}
               testID={`language-option-${code}`}
             >
-              <Text style={[styles.label, { fontFamily: regularFont, color: current ? accentTextColor : nearWhite }]}>
+              <AppText tone={current ? 'accent' : 'body'} style={styles.label}>
                 {langSelect[code]}
-              </Text>
+              </AppText>
               {current ? <Ionicons name="checkmark" size={17} color={accentTextColor} /> : null}
             </Pressable>
           );

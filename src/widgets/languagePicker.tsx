@@ -11,9 +11,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { loadLanguageMenu } from '@/lazyParts';
 import type { Anchor } from './languageMenu';
 import { lazyPart } from './lazyPart';
+import { loadLanguageMenu } from './lazyWidgets';
 
 /** The popup is fetched once a language button is shown, ahead of the first tap; until it is there the open menu is empty. */
 const languageMenu = lazyPart(loadLanguageMenu, null);

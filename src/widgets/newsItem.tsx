@@ -7,15 +7,16 @@
  * for their fallback ids), `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { accentFillColor, nearWhite, offColor } from '@/global/colors';
 import { shortText } from '@/global/text';
 import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
+import { AppText } from './themedText';
 import { CardTap, continuousClip, spokenList } from './cardParts';
-import { DirectionView } from './directionView';
+import { DirectionView } from '@/platform/directionView';
 import { Ionicons } from './icons';
 
 /** Until the picture has loaded, its box has the shape most news pictures have. */
@@ -24,15 +25,17 @@ const SPOILER_BLUR = 20;
 
 /** The "new" badge and the relative publish time, in the row both the card and the article show. */
 export function NewsBadgeRow({ publish }: { publish: string }) {
-  const { boldFont, direction, lang, messages } = useAppLocale();
+  const { direction, lang, messages } = useAppLocale();
   return (
     <DirectionView direction={direction} style={styles.badgeRow}>
       <View style={styles.badge} testID="news-badge">
-        <Text style={[styles.small, { fontFamily: boldFont }]}>{messages.newNews}</Text>
+        <AppText bold style={styles.small}>
+          {messages.newNews}
+        </AppText>
       </View>
-      <Text style={[styles.small, { fontFamily: boldFont }]} testID="news-time">
+      <AppText bold style={styles.small} testID="news-time">
         {relativePublishTime(publish, lang)}
-      </Text>
+      </AppText>
     </DirectionView>
   );
 }
@@ -65,12 +68,14 @@ export function NewsPicture({ image, spoiler = false }: { image: string; spoiler
 }
 
 function SpoilerCover() {
-  const { boldFont, regularFont, messages } = useAppLocale();
+  const { messages } = useAppLocale();
   return (
     <View style={styles.cover} role="img" aria-label={messages.spoilerCover} testID="spoiler-cover">
       <Ionicons name="eye-off-outline" size={60} color={nearWhite} />
-      <Text style={[styles.spoiler, { fontFamily: boldFont }]}>{messages.spoiler}</Text>
-      <Text style={[styles.tapToSee, { fontFamily: regularFont }]}>{messages.tapsee}</Text>
+      <AppText bold style={styles.spoiler}>
+        {messages.spoiler}
+      </AppText>
+      <AppText style={styles.tapToSee}>{messages.tapsee}</AppText>
     </View>
   );
 }
@@ -85,7 +90,7 @@ export interface NewsItemProps {
 }
 
 export function NewsItem({ title, description, image, publish, spoiler, onTap }: NewsItemProps) {
-  const { boldFont, regularFont, isArabic, lang, messages } = useAppLocale();
+  const { isArabic, lang, messages } = useAppLocale();
   // Read in the order the card is laid out: the cover, the badge and time, the title, the text.
   const label = spokenList(
     [spoiler ? messages.spoilerCover : '', messages.newNews, relativePublishTime(publish, lang), title, shortText(description)],
@@ -96,12 +101,12 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
       <NewsPicture image={image} spoiler={spoiler} />
       <View style={styles.text}>
         <NewsBadgeRow publish={publish} />
-        <Text style={[newsTextStyles.title, { fontFamily: boldFont }]} testID="news-title">
+        <AppText bold style={newsTextStyles.title} testID="news-title">
           {title}
-        </Text>
-        <Text style={[newsTextStyles.description, { fontFamily: regularFont }]} testID="news-description">
+        </AppText>
+        <AppText style={newsTextStyles.description} testID="news-description">
           {shortText(description)}
-        </Text>
+        </AppText>
       </View>
     </CardTap>
   );

@@ -5,16 +5,17 @@
  * Test ids: `reminder-bell`, `reminder-bell-text`.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { nearWhite } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { bellState, loadPermission, remindersVersion, subscribeReminders, toggleReminder } from '@/reminders/reminders';
 import type { Announced } from '@/reminders/reminderRules';
+import { AppText } from './themedText';
 import { Ionicons } from './icons';
 
 export function ReminderBell({ episode }: { episode: Announced }) {
-  const { messages, regularFont } = useAppLocale();
+  const { messages } = useAppLocale();
   useSyncExternalStore(subscribeReminders, remindersVersion);
   const state = bellState(episode.key);
   useEffect(() => {
@@ -34,9 +35,9 @@ export function ReminderBell({ episode }: { episode: Announced }) {
       testID="reminder-bell"
     >
       <Ionicons name={icon} size={22} color={nearWhite} />
-      <Text style={[styles.text, { fontFamily: regularFont }]} testID="reminder-bell-text">
+      <AppText style={styles.text} testID="reminder-bell-text">
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

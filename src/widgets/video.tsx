@@ -6,12 +6,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from '@/api/videoSource';
 import { currentLang } from '@/global/language';
 import { prefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
-import { navigationRef } from '@/navigation';
 import { VideoSurface } from '@/platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
 import { DescriptionSheet } from './player/descriptionSheet';
@@ -37,15 +36,13 @@ export interface VorlanePlayerProps {
   isSpecial: boolean;
   /** Where to start, in seconds. */
   startPosition: number;
+  /** Leaves the player: the screen that shows it knows the way back. The session keeps the first one given. */
+  onBack: () => void;
 }
 
 const SHADE = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.4)', 'transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.8)'] as const;
 
-function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
-export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePlayerProps) {
+export function VorlanePlayer({ VideoData, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
   const { width, height } = useWindowDimensions();
   const { lang } = useAppLocale();
   const [session] = useState(
@@ -59,7 +56,7 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
           // The launch may have created the engine already, so the video loads sooner.
           createEngine: takePreparedEngine,
           resolveVideoUrl,
-          goBack,
+          goBack: onBack,
         },
       ),
   );

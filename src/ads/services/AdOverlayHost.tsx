@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mediaBackdropColor, nearWhite, offColor, secondaryTextColor } from '@/global/colors';
 import { registerAdSurface, type AdPresentation } from './adPresenter';
 
 export function AdOverlayHost() {
@@ -40,10 +41,11 @@ export function AdOverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: mediaBackdropColor, zIndex: 1000 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#F9F9F9', fontSize: 22, fontWeight: 'bold' },
-  placement: { color: '#555C65', fontSize: 14, marginTop: 8 },
+  label: { color: nearWhite, fontSize: 22, fontWeight: 'bold' },
+  // greyColor (#555C65) read at 3.1:1 on the black; the secondary text colour reads at 7.2:1.
+  placement: { color: secondaryTextColor, fontSize: 14, marginTop: 8 },
   skip: {
     position: 'absolute',
     top: 24,
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
-    backgroundColor: '#262A34',
+    backgroundColor: offColor,
   },
-  skipText: { color: '#F9F9F9', fontSize: 14 },
+  skipText: { color: nearWhite, fontSize: 14 },
 });

@@ -6,6 +6,7 @@
  * handlers until load complete or load failed, the show handlers until completed, skipped or show
  * failed. So each handler runs at most once, and only for its own call.
  */
+import { errorMessage } from '@/platform/errorMessage';
 import { ShowError, type AdsService, type LoadHandlers, type ShowHandlers } from './types';
 
 /** The module's name as the native side registers it. */
@@ -106,7 +107,7 @@ export function createNativeAds(native: NativeAdsModule): AdsService {
       // A rejected call never reached the SDK, so no event of it will follow: end the showing here.
       native.show(callId, placementId).catch((error: unknown) => {
         const { found } = take(shows, callId);
-        if (found) handlers?.onFailed?.(placementId, ShowError.internal, error instanceof Error ? error.message : String(error));
+        if (found) handlers?.onFailed?.(placementId, ShowError.internal, errorMessage(error));
       });
     },
   };

@@ -13,7 +13,7 @@ export interface SimulationTiming {
   skipAfterMs: number;
 }
 
-export const DEFAULT_TIMING: SimulationTiming = { initializeMs: 200, loadMs: 150, adMs: 1500, skipAfterMs: 600 };
+const DEFAULT_TIMING: SimulationTiming = { initializeMs: 200, loadMs: 150, adMs: 1500, skipAfterMs: 600 };
 
 type Simulated = Exclude<AdsSimulation, 'off'>;
 

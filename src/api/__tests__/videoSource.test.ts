@@ -1,7 +1,7 @@
 import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';
 import type { FetchLike } from '@/api/http';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from '@/api/videoSource';
 
 const account = JSON.stringify({ l: 'me', k: 'k3y' });

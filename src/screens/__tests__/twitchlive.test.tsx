@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { decodeStoredJson } from '@/api/decodedValues';
+import { decodeStoredJson } from '@/platform/decodedValues';
 import { setPrefs } from '@/global/variables';
 import type { RootStackParamList } from '@/navigation';
 import { liveEmbedUrl } from '@/screens/live/liveEmbedUrl';

@@ -1,4 +1,5 @@
 /** The cached records the Home screen works from, read from the preferences store. */
+import { errorMessage } from '@/platform/errorMessage';
 import { parseContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
 import { cachedEpisodes, cachedSeasons, cachedSpecialEpisodes, perListAndLanguage } from '@/api/cachedCatalogue';
 import { hasLocalizedText } from '@/api/localized';
@@ -45,7 +46,7 @@ export function readSocial(prefs: Preferences): SocialLinks {
   try {
     return readSocialLinks(prefs.getString(PrefKeys.social));
   } catch (error) {
-    console.warn(`No social links: ${(error as Error).message}`);
+    console.warn(`No social links: ${errorMessage(error)}`);
     return {};
   }
 }

@@ -10,7 +10,8 @@ import type { EpisodeRecord, SeasonRecord } from '@/api/records';
 import { carouselTitle, shortTitle } from '@/global/text';
 
 /** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
-export const EPISODE_SECONDS = 22 * 60;
+export const EPISODE_MINUTES = 22;
+const EPISODE_SECONDS = EPISODE_MINUTES * 60;
 const CAROUSEL_CARDS = 3;
 
 export interface CarouselCard {
@@ -47,7 +48,7 @@ export function parseWholeNumber(text: string): number | undefined {
 }
 
 /** By season, then by episode number. */
-export function sortedEpisodes(episodes: readonly EpisodeRecord[]): EpisodeRecord[] {
+function sortedEpisodes(episodes: readonly EpisodeRecord[]): EpisodeRecord[] {
   return [...episodes].sort((a, b) => a.Id_Season - b.Id_Season || a.ep - b.ep);
 }
 

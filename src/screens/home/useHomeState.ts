@@ -7,6 +7,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errorMessage } from '@/platform/errorMessage';
 import { loadAd } from '@/ads/preloads';
 import { ApiCalls } from '@/api/calls';
 import { onBackgroundCatalogueStored, useCatalogueUpdates } from '@/api/catalogueUpdates';
@@ -21,7 +22,7 @@ import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './h
 import { readContinueWatching, readHomeCatalogue, readSocial, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
 
-export const CONTINUE_WATCHING_REREAD_MS = 5 * 60 * 1000;
+const CONTINUE_WATCHING_REREAD_MS = 5 * 60 * 1000;
 
 function savedSecondsOf(entries: readonly ContinueWatchingEntry[], card: ContinueWatchingCard): number {
   const entry = entries.find(([episodeId]) => episodeId === card.episodeId);
@@ -125,7 +126,7 @@ export function useHomeState() {
         requestCheck();
       }
     } catch (error) {
-      console.warn(`The refresh failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`The refresh failed: ${errorMessage(error)}`);
       reportError(error, 'home refresh');
     } finally {
       if (mounted.current) setRefreshing(false);

@@ -5,12 +5,13 @@
  * and can be tapped away.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
 import { launchUrlReporting } from '@/global/launchUrl';
 import { useAppLocale } from '@/l10n/languageScope';
 import { InDialogLayer } from '@/widgets/dialogLayer';
+import { AppText } from '@/widgets/themedText';
 
 let open = false;
 const listeners = new Set<() => void>();
@@ -49,7 +50,7 @@ export function checkVersion(storedVersion: string | undefined, appVersion: stri
 /** Drawn by the Home screen; `website` is the social links record's website. */
 export function VersionDialogHost({ website }: { website: string }) {
   const visible = useSyncExternalStore(subscribe, isVersionDialogOpen);
-  const { boldFont, regularFont, messages, direction } = useAppLocale();
+  const { messages, direction } = useAppLocale();
 
   const update = () => void launchUrlReporting(website, 'update link');
 
@@ -69,14 +70,20 @@ export function VersionDialogHost({ website }: { website: string }) {
       <View style={[styles.scrim, { direction }]} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
         <View style={styles.dialog} testID="version-dialog" role="dialog" aria-label={messages.newVersion}>
-          <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.newVersion}</Text>
-          <Text style={[styles.content, { fontFamily: regularFont }]}>{messages.newVersionContent}</Text>
+          <AppText bold style={styles.title}>
+            {messages.newVersion}
+          </AppText>
+          <AppText style={styles.content}>{messages.newVersionContent}</AppText>
           <View style={styles.actions}>
             <Pressable onPress={update} style={styles.action} role="button" testID="version-update">
-              <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.update}</Text>
+              <AppText bold style={styles.actionText}>
+                {messages.update}
+              </AppText>
             </Pressable>
             <Pressable onPress={closeVersionDialog} style={styles.action} role="button" testID="version-later">
-              <Text style={[styles.actionText, { fontFamily: boldFont }]}>{messages.later}</Text>
+              <AppText bold style={styles.actionText}>
+                {messages.later}
+              </AppText>
             </Pressable>
           </View>
         </View>

@@ -3,7 +3,7 @@
  * in one language, with no fallback to English (an untitled record shows an empty title).
  */
 import { fieldText } from '@/api/fields';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/api/json';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
 import { localizedTextOrEmpty } from '@/api/localized';
 import { isSpoiler, readNews, readRecordList, type NewsRecord } from '@/api/records';
 

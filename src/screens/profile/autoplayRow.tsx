@@ -3,16 +3,17 @@
  * next episode at the end of one, but waits for a tap. Saved at once, so it holds after a restart.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text } from 'react-native';
+import { Pressable, StyleSheet, Switch } from 'react-native';
 
 import { greyColor, nearWhite, tColor } from '@/global/colors';
 import { prefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
 import { autoplayNextEnabled, saveAutoplayNext } from '@/widgets/player/playerSettings';
+import { AppText } from '@/widgets/themedText';
 
 export function AutoplayRow() {
-  const { boldFont, messages } = useAppLocale();
+  const { messages } = useAppLocale();
   const sides = useReadingSides();
   const [enabled, setEnabled] = useState(() => autoplayNextEnabled(prefs));
   const change = (value: boolean) => {
@@ -27,7 +28,9 @@ export function AutoplayRow() {
       accessible={false}
       testID="autoplay-row"
     >
-      <Text style={[styles.title, { fontFamily: boldFont, textAlign: sides.start }]}>{messages.autoplayNext}</Text>
+      <AppText bold style={[styles.title, { textAlign: sides.start }]}>
+        {messages.autoplayNext}
+      </AppText>
       <Switch
         value={enabled}
         onValueChange={change}

@@ -1,5 +1,5 @@
 /** The link rows of the Profile settings, read from the cached social links record. */
-import type { JsonValue } from '@/api/json';
+import type { JsonValue } from '@/platform/json';
 import type { SocialLinks } from '@/api/records';
 import { mailtoUrl } from './mailtoUrl';
 

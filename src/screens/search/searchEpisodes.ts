@@ -3,7 +3,7 @@
  * description, in the current language contains the query, in the order of the cache.
  */
 import { cachedEpisodes, perListAndLanguage } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { localizedKey } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import type { Preferences } from '@/platform/preferences';

@@ -5,8 +5,9 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import type { JsonObject } from '@/api/json';
-import { describeFailure, resolvePlayableUrl } from '@/api/playableUrl';
+import { errorMessage } from '@/platform/errorMessage';
+import type { JsonObject } from '@/platform/json';
+import { resolvePlayableUrl } from '@/api/playableUrl';
 import { currentLang } from '@/global/language';
 import { prefs } from '@/global/variables';
 import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
@@ -57,7 +58,7 @@ export function useWatchSource(target: WatchTarget, routeKey: string): { source:
       },
       (error: unknown) => {
         if (!current) return;
-        console.warn(`The ${describeTarget(target)} cannot be played: ${describeFailure(error)}`);
+        console.warn(`The ${describeTarget(target)} cannot be played: ${errorMessage(error)}`);
         setSource({ phase: 'failed' });
       },
     );

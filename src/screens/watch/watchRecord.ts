@@ -3,7 +3,7 @@
  * special episode by its number in the special list (from 1; special records carry no id).
  */
 import { cachedEpisodes, cachedSpecialEpisodes } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { copyRecord } from '@/api/ownRecords';
 import type { Preferences } from '@/platform/preferences';
 

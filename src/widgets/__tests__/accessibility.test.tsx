@@ -12,7 +12,6 @@ import { Episode, EpisodeItem, NewsItem, SettingsItem } from '@/widgets/items';
 jest.mock('@/screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 
 const TIME_LEFT = ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000) as number;
-const record = { id: 57, Id_Season: 2, ep: 3, image: 'kite.jpg', duration: 21 };
 
 type Role = 'button' | 'link' | 'heading' | 'timer' | 'progressbar';
 
@@ -23,21 +22,21 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
   [
     'EpisodeItem, read in the order it is laid out',
     'en',
-    () => <EpisodeItem startLine="21 Minutes" record={record} picture="kite.jpg" endLine="Season 2" title="The Paper Kite" />,
+    () => <EpisodeItem startLine="21 Minutes" onPress={jest.fn()} picture="kite.jpg" endLine="Season 2" title="The Paper Kite" />,
     'button',
     'The Paper Kite, 21 Minutes, Season 2',
   ],
   [
     'Episode',
     'en',
-    () => <Episode subtitle="21 Minutes" id="57" picture={null} title="The Paper Kite" />,
+    () => <Episode subtitle="21 Minutes" onPress={jest.fn()} picture={null} title="The Paper Kite" />,
     'button',
     'The Paper Kite, 21 Minutes',
   ],
   [
     'Episode in Arabic',
     'ar',
-    () => <Episode subtitle="21 الدقائق" id="57" picture={null} title="الطائرة الورقية" />,
+    () => <Episode subtitle="21 الدقائق" onPress={jest.fn()} picture={null} title="الطائرة الورقية" />,
     'button',
     'الطائرة الورقية، 21 الدقائق',
   ],

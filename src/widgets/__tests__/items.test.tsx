@@ -2,13 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { EpisodeRecord } from '@/api/records';
 import { setAppLocale } from '@/global/language';
 import { LanguageScope } from '@/l10n/languageScope';
-import { searchResultLaunch, seasonCardLaunch } from '@/screens/launches';
 import { Episode, EpisodeItem } from '@/widgets/items';
-
-jest.mock('@/screens/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 
 const artwork = require('../../../assets/images/errorhimage.png');
 const PICTURE = 'https://cdn.example/s2e3.jpg';
@@ -17,12 +13,12 @@ const inScope = (node: ReactNode) => render(<LanguageScope initialLocale="en">{n
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 
-const record = (): EpisodeRecord => ({ id: 57, Id_Season: 2, ep: 3, image: PICTURE, duration: 24 });
-
 const episodeItem = (picture = PICTURE, startLine: string | null = '24 Minutes', endLine: string | null = 'Season 2') => (
-  <EpisodeItem startLine={startLine} record={record()} picture={picture} endLine={endLine} title="The Glass Tide" />
+  <EpisodeItem startLine={startLine} onPress={jest.fn()} picture={picture} endLine={endLine} title="The Glass Tide" />
 );
-const episode = (picture: string | null = PICTURE) => <Episode subtitle="24 Minutes" id="57" picture={picture} title="The Glass Tide" />;
+const episode = (picture: string | null = PICTURE) => (
+  <Episode subtitle="24 Minutes" onPress={jest.fn()} picture={picture} title="The Glass Tide" />
+);
 
 beforeEach(() => {
   setAppLocale('en');
@@ -30,20 +26,25 @@ beforeEach(() => {
 });
 
 describe('taps', () => {
-  test('EpisodeItem hands the very record it was given to the search result launch', () => {
-    const given = record();
-    inScope(<EpisodeItem startLine="24 Minutes" record={given} picture={PICTURE} endLine="Season 2" title="The Glass Tide" />);
-    fireEvent.press(screen.getByTestId('episode-item'));
-    expect(searchResultLaunch).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(searchResultLaunch).mock.calls[0]![0]).toBe(given);
-    expect(seasonCardLaunch).not.toHaveBeenCalled();
-  });
-
-  test('Episode opens the Season card launch with its id text', () => {
-    inScope(episode());
-    fireEvent.press(screen.getByTestId('episode-card'));
-    expect(seasonCardLaunch).toHaveBeenCalledWith('57');
-    expect(searchResultLaunch).not.toHaveBeenCalled();
+  test.each([
+    [
+      'EpisodeItem',
+      'episode-item',
+      (onPress: () => void) => (
+        <EpisodeItem startLine="24 Minutes" onPress={onPress} picture={PICTURE} endLine="Season 2" title="The Glass Tide" />
+      ),
+    ],
+    [
+      'Episode',
+      'episode-card',
+      (onPress: () => void) => <Episode subtitle="24 Minutes" onPress={onPress} picture={PICTURE} title="The Glass Tide" />,
+    ],
+  ])('%s runs the action its screen gave it, once a tap', (_name, testID, card) => {
+    const onPress = jest.fn();
+    inScope(card(onPress));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -107,7 +108,7 @@ describe('texts', () => {
   });
 
   test('Episode shows absent texts as empty ones', () => {
-    inScope(<Episode subtitle={null as unknown as string} id="57" picture={null} title={undefined as unknown as string} />);
+    inScope(<Episode subtitle={null as unknown as string} onPress={jest.fn()} picture={null} title={undefined as unknown as string} />);
     expect([textOf('card-title'), textOf('card-subtitle')]).toEqual(['', '']);
   });
 });

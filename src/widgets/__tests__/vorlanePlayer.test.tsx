@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -27,12 +27,14 @@ const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
+/** The way back that the Watch screen hands the player. */
+const goBack = jest.fn();
 
 async function showPlayer(record: JsonObject, { isSpecial = false, locale = 'en', startPosition = 0 } = {}) {
   setAppLocale(locale);
   render(
     <LanguageScope initialLocale={locale}>
-      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={startPosition} />
+      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={startPosition} onBack={goBack} />
     </LanguageScope>,
   );
   await act(async () => {});

@@ -1,7 +1,7 @@
 /** What the player adds to its controls: gestures, keys, the remembered speed, up next and picture-in-picture. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -9,7 +9,6 @@ import { toggleFullScreen } from '@/platform/fullScreen';
 import type * as FakeKeys from '@/platform/__mocks__/hardwareKeys';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { navigationRef } from '@/navigation';
 import { MULTI_TAP_WINDOW_MS } from '@/widgets/player/tapSequence';
 import { VorlanePlayer } from '@/widgets/video';
 
@@ -33,12 +32,14 @@ const episode = (id: number): JsonObject => ({
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
+/** The way back that the Watch screen hands the player. */
+const goBack = jest.fn();
 
 async function playing(record = episode(1), { locale = 'en', duration = 600, isSpecial = false } = {}) {
   setAppLocale(locale);
   const view = render(
     <LanguageScope initialLocale={locale}>
-      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} />
+      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} onBack={goBack} />
     </LanguageScope>,
   );
   await act(async () => {});
@@ -220,9 +221,7 @@ describe('the keyboard', () => {
   });
 
   it('F toggles full screen; Escape closes a sheet first, then leaves with the position saved', async () => {
-    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => {});
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+    goBack.mockClear();
     const { engine } = await playing();
     act(() => {
       pressKey('f');

@@ -1,7 +1,7 @@
 /** The player keeps the viewer's place while it plays, whatever ends the viewing. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -25,13 +25,15 @@ const episode = (id: number): JsonObject => ({
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
+/** The way back that the Watch screen hands the player. */
+const goBack = jest.fn();
 const saved = () => prefs.getString('continue_watching');
 
 async function playing(record: JsonObject, { isSpecial = false, ready = true } = {}) {
   setAppLocale('en');
   const view = render(
     <LanguageScope initialLocale="en">
-      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} />
+      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} onBack={goBack} />
     </LanguageScope>,
   );
   await act(async () => {});

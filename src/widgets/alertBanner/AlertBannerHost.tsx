@@ -1,11 +1,11 @@
 /** Draws the banner queue's current banner at the bottom edge, sliding it in and out. */
 import { Ionicons } from '@/widgets/icons';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorBannerColor, successBannerColor } from '@/global/colors';
-import { useAppLocale } from '@/l10n/languageScope';
+import { AppText } from '@/widgets/themedText';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
 
 const colours = { error: errorBannerColor, success: successBannerColor } as const;
@@ -21,7 +21,6 @@ export function AlertBannerHost({ queue }: { queue: BannerQueue }) {
 }
 
 function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => void }) {
-  const { regularFont, boldFont } = useAppLocale();
   const insets = useSafeAreaInsets();
   const [height, setHeight] = useState(HIDDEN_OFFSET);
   const [shown] = useState(() => new Animated.Value(0));
@@ -53,8 +52,12 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
       <Pressable style={styles.row} onPress={onDismiss} role="alert">
         <Ionicons name={icons[alert.type]} size={34} color="white" />
         <View style={styles.texts} testID="alert-banner-texts">
-          {alert.title !== '' && <Text style={[styles.title, { fontFamily: boldFont }]}>{alert.title}</Text>}
-          {alert.message !== '' && <Text style={[styles.message, { fontFamily: regularFont }]}>{alert.message}</Text>}
+          {alert.title !== '' && (
+            <AppText bold style={styles.title}>
+              {alert.title}
+            </AppText>
+          )}
+          {alert.message !== '' && <AppText style={styles.message}>{alert.message}</AppText>}
         </View>
       </Pressable>
     </Animated.View>

@@ -1,8 +1,8 @@
 /** One item of the player's bottom row: a small icon and its label; the whole item is tappable. */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons, type IconName } from '@/widgets/icons';
+import { AppText } from '@/widgets/themedText';
 
 export interface ControlBoxProps {
   icon: IconName;
@@ -14,7 +14,6 @@ export interface ControlBoxProps {
 }
 
 export function ControlBox({ icon, label, action, testID, accessibilityLabel }: ControlBoxProps) {
-  const { regularFont } = useAppLocale();
   return (
     <Pressable
       onPress={action}
@@ -24,9 +23,9 @@ export function ControlBox({ icon, label, action, testID, accessibilityLabel }: 
       testID={testID}
     >
       <Ionicons name={icon} size={18} color="white" />
-      <Text style={[styles.label, { fontFamily: regularFont }]} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

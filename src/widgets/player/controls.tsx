@@ -2,12 +2,13 @@
  * The overlay while the screen is unlocked: the top bar (back, title), the transport row in the
  * middle and, at the bottom, the seek bar and the row of control items.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from '@/platform/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
+import { AppText } from '@/widgets/themedText';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { playerText } from './recordText';
@@ -23,7 +24,7 @@ export interface ControlsProps {
 }
 
 export function Controls({ view, session, onOpenSheet }: ControlsProps) {
-  const { lang, regularFont, isArabic, messages } = useAppLocale();
+  const { lang, isArabic, messages } = useAppLocale();
   const busy = !view.ready || view.loadingNext;
 
   return (
@@ -41,9 +42,9 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
               <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color="white" />
             </Pressable>
           </View>
-          <Text style={[styles.title, { fontFamily: regularFont }]} numberOfLines={1} testID="player-title">
+          <AppText style={styles.title} numberOfLines={1} testID="player-title">
             {playerText(view.record, 'playerTitle', lang)}
-          </Text>
+          </AppText>
           <View style={styles.spacer} />
         </View>
       </View>

@@ -1,18 +1,21 @@
 /** The episode's description in a sheet over the player. */
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
+import { AppText } from '@/widgets/themedText';
 import { PlayerSheet } from './playerSheet';
 
 export function DescriptionSheet({ description, onClose }: { description: string; onClose: () => void }) {
-  const { boldFont, regularFont, messages } = useAppLocale();
+  const { messages } = useAppLocale();
   return (
     <PlayerSheet onClose={onClose} testID="description-sheet">
       <ScrollView overScrollMode="never" bounces={false}>
-        <Text style={[styles.heading, { fontFamily: boldFont }]}>{messages.descr}</Text>
-        <Text style={[styles.body, { fontFamily: regularFont }]} testID="description-text">
+        <AppText bold style={styles.heading}>
+          {messages.descr}
+        </AppText>
+        <AppText style={styles.body} testID="description-text">
           {description}
-        </Text>
+        </AppText>
       </ScrollView>
     </PlayerSheet>
   );

@@ -1,5 +1,6 @@
 /** Which episode follows which, by the elements of the cached episode list. */
-import { isJsonObject, type JsonObject, type JsonValue } from '@/api/json';
+import { errorMessage } from '@/platform/errorMessage';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/platform/json';
 import { readEpisode, type EpisodeRecord } from '@/api/records';
 
 /** The "id" of the list's last element, or undefined when there is none. */
@@ -17,7 +18,7 @@ export function findNextEpisode(list: readonly JsonValue[], current: JsonObject)
   try {
     return readEpisode(list[index] ?? null, `episodes[${index}]`);
   } catch (error) {
-    console.warn(`Skipping a malformed record: ${(error as Error).message}`);
+    console.warn(`Skipping a malformed record: ${errorMessage(error)}`);
     return undefined;
   }
 }

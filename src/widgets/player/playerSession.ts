@@ -3,8 +3,9 @@
  * engine behind the shared handle. Views render its immutable `view()` and call its actions; it
  * knows nothing of React, so its rules can be followed step by step.
  */
+import { errorMessage } from '@/platform/errorMessage';
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { reportError } from '@/platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
 import type { Preferences } from '@/platform/preferences';
@@ -371,7 +372,7 @@ export class PlayerSession {
   }
 
   private logLoadFailure(error: unknown): void {
-    console.warn(`The video could not be loaded (${error instanceof Error ? error.message : String(error)})`);
+    console.warn(`The video could not be loaded (${errorMessage(error)})`);
   }
 
   private buildView(engine: VideoEngine | undefined): PlayerView {

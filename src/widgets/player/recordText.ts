@@ -1,5 +1,5 @@
 /** The player's texts from the record, by the app's rule: the language's own, English when that is empty. */
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { FALLBACK_LANG, LocalizedFallbacks, localizedTextOrEmpty, localizedTextWithFallback } from '@/api/localized';
 
 export function playerText(record: JsonObject, which: 'playerTitle' | 'playerDescription', lang: string): string {

@@ -1,12 +1,13 @@
 /** The overlay while the screen is locked: one badge at the bottom; tapping it unlocks. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainColor, nearWhite } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
+import { AppText } from '@/widgets/themedText';
 
 export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
-  const { boldFont, regularFont, messages } = useAppLocale();
+  const { messages } = useAppLocale();
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Pressable
@@ -20,8 +21,10 @@ export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
         <View style={styles.badge}>
           <Ionicons name="lock-closed" size={26} color={mainColor} />
         </View>
-        <Text style={[styles.title, { fontFamily: boldFont }]}>{messages.locked}</Text>
-        <Text style={[styles.hint, { fontFamily: regularFont }]}>{messages.unlock}</Text>
+        <AppText bold style={styles.title}>
+          {messages.locked}
+        </AppText>
+        <AppText style={styles.hint}>{messages.unlock}</AppText>
       </Pressable>
     </View>
   );

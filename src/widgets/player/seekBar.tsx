@@ -4,12 +4,13 @@
  * overlay being rebuilt. A tap or a drag on the bar seeks there.
  */
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/videoEngine';
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from '@/platform/directionView';
+import { AppText } from '@/widgets/themedText';
 import { formatPlaybackTime } from './playbackTime';
 
 const TOUCH_HEIGHT = 48;
@@ -27,7 +28,7 @@ export interface SeekBarProps {
 }
 
 export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
-  const { regularFont, messages } = useAppLocale();
+  const { messages } = useAppLocale();
   const playback = useSyncExternalStore(engine.subscribe, engine.snapshot);
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
@@ -45,13 +46,12 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const label = [styles.time, { fontFamily: regularFont }];
 
   return (
     <DirectionView direction="ltr" style={styles.row}>
-      <Text style={label} testID="elapsed-time">
+      <AppText style={styles.time} testID="elapsed-time">
         {formatPlaybackTime(position)}
-      </Text>
+      </AppText>
       <View
         style={styles.touchArea}
         onLayout={onLayout}
@@ -78,9 +78,9 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
         </View>
         <View pointerEvents="none" style={[styles.thumb, { left: played * width - THUMB / 2 }]} />
       </View>
-      <Text style={label} testID="total-time">
+      <AppText style={styles.time} testID="total-time">
         {formatPlaybackTime(duration)}
-      </Text>
+      </AppText>
     </DirectionView>
   );
 }

@@ -1,9 +1,10 @@
 /** The playback speeds; a tap applies one at once and the menu stays open. */
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
+import { AppText } from '@/widgets/themedText';
 import { PlayerSheet } from './playerSheet';
 
 export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
@@ -28,11 +29,13 @@ export interface SpeedMenuProps {
 }
 
 export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
-  const { boldFont, regularFont, messages } = useAppLocale();
+  const { messages } = useAppLocale();
   const { height } = useWindowDimensions();
   return (
     <PlayerSheet onClose={onClose} testID="speed-menu">
-      <Text style={[styles.heading, { fontFamily: boldFont }]}>{messages.speed}</Text>
+      <AppText bold style={styles.heading}>
+        {messages.speed}
+      </AppText>
       <ScrollView style={{ height: height * 0.6 }} overScrollMode="never" bounces={false}>
         {PLAYBACK_SPEEDS.map(({ label, rate }) => {
           const chosen = rate === current;
@@ -46,7 +49,7 @@ export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
               accessibilityState={{ checked: chosen, selected: chosen }}
               testID={`speed-${label}`}
             >
-              <Text style={[styles.label, { fontFamily: regularFont }, chosen && styles.chosen]}>{label}</Text>
+              <AppText style={[styles.label, chosen && styles.chosen]}>{label}</AppText>
               {chosen && <Ionicons name="checkmark" size={20} color={tColor} testID="speed-chosen" />}
             </Pressable>
           );

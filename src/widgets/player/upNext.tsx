@@ -4,7 +4,7 @@
  * Both play the next episode through the player's own next-episode action.
  */
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import { offColor, tColor } from '@/global/colors';
@@ -12,6 +12,7 @@ import { prefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
+import { AppText } from '@/widgets/themedText';
 import { findNextEpisode } from './episodeOrder';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
@@ -19,7 +20,7 @@ import { playerText } from './recordText';
 import { UpNextCountdown } from './upNextCountdown';
 
 export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
-  const { lang, messages, regularFont, boldFont } = useAppLocale();
+  const { lang, messages } = useAppLocale();
   const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
   useEffect(() => () => countdown.dispose(), [countdown]);
   const next = useMemo(
@@ -54,8 +55,8 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
     return (
       <View style={styles.endLayer} pointerEvents="box-none">
         <View style={styles.endRow}>
-          <EndButton icon="arrow-undo" label={messages.replay} onPress={replay} testID="end-replay" font={regularFont} />
-          <EndButton icon="play-skip-forward" label={messages.nextep} onPress={countdown.playNow} testID="end-next" font={regularFont} />
+          <EndButton icon="arrow-undo" label={messages.replay} onPress={replay} testID="end-replay" />
+          <EndButton icon="play-skip-forward" label={messages.nextep} onPress={countdown.playNow} testID="end-next" />
         </View>
       </View>
     );
@@ -74,16 +75,16 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
           testID="up-next-picture"
         />
         <View style={styles.texts}>
-          <Text style={[styles.heading, { fontFamily: boldFont }]} numberOfLines={1}>
+          <AppText bold style={styles.heading} numberOfLines={1}>
             {messages.upNext}
-          </Text>
-          <Text style={[styles.title, { fontFamily: regularFont }]} numberOfLines={2} testID="up-next-title">
+          </AppText>
+          <AppText style={styles.title} numberOfLines={2} testID="up-next-title">
             {title}
-          </Text>
+          </AppText>
           {state.autoplay && (
-            <Text style={[styles.count, { fontFamily: regularFont }]} testID="up-next-count">
+            <AppText style={styles.count} testID="up-next-count">
               {playsIn}
-            </Text>
+            </AppText>
           )}
         </View>
         <Pressable
@@ -105,14 +106,13 @@ interface EndButtonProps {
   label: string;
   onPress: () => void;
   testID: string;
-  font: string;
 }
 
-function EndButton({ icon, label, onPress, testID, font }: EndButtonProps) {
+function EndButton({ icon, label, onPress, testID }: EndButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.endButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Ionicons name={icon} size={24} color="white" />
-      <Text style={[styles.endLabel, { fontFamily: font }]}>{label}</Text>
+      <AppText style={styles.endLabel}>{label}</AppText>
     </Pressable>
   );
 }

@@ -5,10 +5,11 @@
  * "−10 s" stays on the left half in Arabic too.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/widgets/directionView';
+import { DirectionView } from '@/platform/directionView';
+import { AppText } from '@/widgets/themedText';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { TapSequence, type TapSide } from './tapSequence';
 
@@ -23,7 +24,7 @@ interface SeekHint {
 
 export function VideoGestureArea({ session, view }: { session: PlayerSession; view: PlayerView }) {
   const { width } = useWindowDimensions();
-  const { messages, regularFont, boldFont } = useAppLocale();
+  const { messages } = useAppLocale();
   const [hint, setHint] = useState<SeekHint | undefined>(undefined);
   const [taps] = useState(
     () =>
@@ -62,25 +63,25 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
         <DirectionView direction="ltr" style={styles.hints}>
           <View style={styles.half}>
             {hint?.side === 'left' && (
-              <Text style={[styles.seekHint, { fontFamily: regularFont }]} testID="seek-hint-back">
+              <AppText style={styles.seekHint} testID="seek-hint-back">
                 {`−${hint.seconds} ${unit}`}
-              </Text>
+              </AppText>
             )}
           </View>
           <View style={styles.half}>
             {hint?.side === 'right' && (
-              <Text style={[styles.seekHint, { fontFamily: regularFont }]} testID="seek-hint-forward">
+              <AppText style={styles.seekHint} testID="seek-hint-forward">
                 {`+${hint.seconds} ${unit}`}
-              </Text>
+              </AppText>
             )}
           </View>
         </DirectionView>
       </View>
       {view.holdingFast && (
         <View style={styles.fastLayer} pointerEvents="none">
-          <Text style={[styles.fastHint, { fontFamily: boldFont }]} testID="hold-speed-hint">
+          <AppText bold style={styles.fastHint} testID="hold-speed-hint">
             2×
-          </Text>
+          </AppText>
         </View>
       )}
     </>

@@ -3,7 +3,7 @@
  * the video was ready is not a real one: it never replaces a position saved earlier.
  */
 import { parseContinueWatching, serializeContinueWatching, withPosition } from '@/api/continueWatching';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { PrefKeys } from '@/api/prefKeys';
 import type { Preferences } from '@/platform/preferences';
 

@@ -1,5 +1,5 @@
 import { expectWarning } from '../../../../jest/support/console';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { articleOf, newsCardOf, readLinks, readNewsList } from '@/screens/news/newsArticles';
 
 describe('news cards', () => {

@@ -2,7 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';

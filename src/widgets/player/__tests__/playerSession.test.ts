@@ -1,5 +1,5 @@
 import { deviceLog } from '../../../../jest/support/deviceLog';
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { FakeVideoEngine } from '@/platform/__mocks__/videoEngine';

@@ -4,11 +4,10 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/api/json';
+import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
-import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
@@ -21,13 +20,15 @@ const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
+/** The way back that the Watch screen hands the player. */
+const goBack = jest.fn();
 const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
 
 async function showPlayer(VideoData: JsonObject, locale = 'en') {
   setAppLocale(locale);
   render(
     <LanguageScope initialLocale={locale}>
-      <VorlanePlayer VideoData={VideoData} isSpecial={false} startPosition={0} />
+      <VorlanePlayer VideoData={VideoData} isSpecial={false} startPosition={0} onBack={goBack} />
     </LanguageScope>,
   );
   await act(async () => {});
@@ -80,9 +81,7 @@ describe('a video that cannot be loaded', () => {
   });
 
   it('Back leaves the player and keeps the saved position', async () => {
-    const goBack = jest.spyOn(navigationRef, 'goBack').mockImplementation(() => undefined);
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(true);
+    goBack.mockClear();
     await showPlayer(record);
     await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -4,7 +4,7 @@
  *
  * A key's text is parsed once; every derivation of it (a checked record list, say) is computed
  * once too. Both are frozen, because every screen gets the same objects: a screen that wants to
- * change a record (a launch writes its playable URL) works on its own copy (see ./ownRecords).
+ * change a record (a launch writes its playable URL) works on its own copy (see api/ownRecords).
  */
 import { tryParseJson, type JsonValue } from './json';
 
@@ -21,7 +21,7 @@ interface Entry {
 }
 
 /** Freezes a decoded JSON value and everything in it. */
-export function deepFreeze<T>(value: T): T {
+function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const member of Object.values(value)) deepFreeze(member);

@@ -1,4 +1,4 @@
-import { redactUrl } from '@/api/redactUrl';
+import { redactUrl } from '@/platform/redactUrl';
 
 describe('redactUrl', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** Stored texts are decoded once until their key is written again, and shared only frozen. */
-import type { StoredJson } from '@/api/decodedValues';
+import type { StoredJson } from '@/platform/decodedValues';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { createMMKV } from 'react-native-mmkv';
 
