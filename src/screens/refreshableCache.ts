@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tryParseJson } from '@/api/json';
 import type { PrefKey } from '@/api/prefKeys';
+import { keysStored } from '@/api/storedKeys';
 import { prefs } from '@/global/variables';
 import { reportError } from '@/platform/crashReporting';
 
@@ -26,6 +27,7 @@ export async function fetchAndStoreList(
     return false;
   }
   prefs.setString(key, text);
+  keysStored([key]);
   return true;
 }
 

@@ -1,0 +1,44 @@
+/**
+ * The reminders follow the stored list of announced episodes: at start, at every store of a new
+ * list (the start's snapshot, Home's pull-to-refresh, the Unaired tab's refresh) and when the
+ * language changes (the notifications' titles), they move, drop or are scheduled again. Runs one
+ * after another, so two stores close together never interleave.
+ */
+import { PrefKeys } from '@/api/prefKeys';
+import { onKeysStored } from '@/api/storedKeys';
+import { getAppLocale, subscribeAppLocale } from '@/global/language';
+import { prefs } from '@/global/variables';
+import { readUnairedList } from '@/screens/unaired/unairedCards';
+import { announcedOf } from './reminderRules';
+import { syncReminders } from './reminders';
+
+function syncStoredReminders(): Promise<void> {
+  const lang = getAppLocale().lang;
+  const announced = readUnairedList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  return syncReminders(announced, Date.now());
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+function syncSoon(): Promise<void> {
+  queue = queue.then(syncStoredReminders).catch((error: unknown) => {
+    console.warn(`The reminders could not be brought in step: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  return queue;
+}
+
+/** Brings the reminders in step now and after every change of the list; returns the stop. */
+export function followUnairedList(): () => void {
+  void syncSoon();
+  const stopStores = onKeysStored((keys) => {
+    if (keys.includes(PrefKeys.unaired)) void syncSoon();
+  });
+  const stopLocale = subscribeAppLocale(() => void syncSoon());
+  return () => {
+    stopStores();
+    stopLocale();
+  };
+}
+
+/** Resolves when the syncs asked for so far are done (tests). */
+export const remindersInStep = (): Promise<void> => queue;
