@@ -39,8 +39,10 @@ export function Home() {
           <Pressable
             onPress={() => carouselCardLaunch(card.record)}
             style={styles.carouselPage}
-            accessibilityRole="button"
-            accessibilityLabel={card.title}
+            // The card's Play button is its control for a screen reader and the keyboard: a button
+            // around a button would be read as neither.
+            accessible={false}
+            focusable={false}
             testID="carousel-card-tap"
           >
             {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
