@@ -40,7 +40,7 @@ const texts = {
 } as const;
 
 for (const lang of ['en', 'ar'] as const) {
-  const preferences = lang === 'ar' ? { lang: 'ar' } : {};
+  const preferences: Record<string, string> = lang === 'ar' ? { lang: 'ar' } : {};
 
   test(`the player in ${lang}: nothing serious for axe, and the seek bar reads its value as time`, async ({ browser }) => {
     const t = texts[lang];
