@@ -36,17 +36,18 @@ export function Home() {
         label={messages.latest}
         testID="home-carousel"
         renderPage={(card) => (
-          <Pressable
-            onPress={() => carouselCardLaunch(card.record)}
-            style={styles.carouselPage}
-            // The card's Play button is its control for a screen reader and the keyboard: a button
-            // around a button would be read as neither.
-            accessible={false}
-            focusable={false}
-            testID="carousel-card-tap"
-          >
+          <View style={styles.carouselPage}>
+            {/* The card's tap area lies under the card, beside its Play button rather than around it:
+                a button around a button is read as neither. The card lets taps through to it. */}
+            <Pressable
+              onPress={() => carouselCardLaunch(card.record)}
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={card.title}
+              testID="carousel-card-tap"
+            />
             {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
-          </Pressable>
+          </View>
         )}
       />
       <PageIndicator page={page} />

@@ -38,8 +38,8 @@ const EPISODES_HEIGHT = 100;
 
 /**
  * A carousel page: the picture fading towards the bottom, and over its bottom edge the title and
- * the play button. Only the button reacts to a tap; the caller wraps the card in its own tap area,
- * which a press on the button does not reach.
+ * the play button. Only the button reacts to a tap; the caller lays its own tap area beneath the
+ * card, which a press on the button does not reach.
  */
 export function carouselItem(picture: string, onPlay: () => void, title: string): ReactElement {
   return <CarouselCard picture={picture} onPlay={onPlay} title={title} />;
@@ -49,9 +49,10 @@ function CarouselCard({ picture, onPlay, title }: { picture: string; onPlay: () 
   const { direction, messages } = useAppLocale();
   const [ratio, setRatio] = useState(DEFAULT_PICTURE_RATIO);
   return (
-    <View style={styles.carouselCard} testID="carousel-card">
-      <View>
-        <View style={[styles.carouselPicture, { aspectRatio: ratio }]}>
+    // Only the Play button takes a tap: the rest goes through to the caller's tap area beneath.
+    <View style={styles.carouselCard} pointerEvents="box-none" testID="carousel-card">
+      <View pointerEvents="box-none">
+        <View style={[styles.carouselPicture, { aspectRatio: ratio }]} pointerEvents="none">
           <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" onAspectRatio={setRatio} />
           <MaskOverlay topAlpha={FADE_TOP_ALPHA} bottomAlpha={FADE_BOTTOM_ALPHA} />
         </View>
@@ -144,6 +145,7 @@ const styles = StyleSheet.create({
   carouselCard: { paddingHorizontal: 5 },
   carouselPicture: { width: '100%', maxHeight: CAROUSEL_HEIGHT, ...continuousClip(50) },
   carouselRow: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 5,
   },
-  carouselTitle: { flexShrink: 1, lineHeight: 19, textAlign: 'right' },
+  carouselTitle: { flexShrink: 1, lineHeight: 19, textAlign: 'right', pointerEvents: 'none' },
   // The texts wrap within the picture's width.
   continueCard: { width: CONTINUE_WIDTH + 2 * 5, paddingHorizontal: 5 },
   continuePicture: {
