@@ -10,26 +10,23 @@ import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrefKeys } from './api/prefKeys';
 import { config } from './config';
 import { greyColor, mainColor, tColor } from './global/colors';
 import { getAppLocale } from './global/language';
 import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
-import { prefs } from './global/variables';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { errorMessage } from './platform/errorMessage';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
-import { announcedOf } from './reminders/reminderRules';
-import { syncReminders } from './reminders/reminders';
+import { followUnairedList } from './reminders/followUnaired';
+import { readUnairedList } from './screens/unaired/unairedCards';
 import { Home } from './screens/home';
 import { News } from './screens/news';
 import { Search } from './screens/search';
 import { Unaired } from './screens/unaired';
-import { readUnairedList } from './screens/unaired/unairedCards';
 import { Profile } from './screens/profile';
 import { showAlert } from './widgets/alertBanner';
 import { AppLogo } from './widgets/appLogo';
@@ -74,13 +71,6 @@ async function initPlatformState(isRemoved: () => boolean): Promise<void> {
   await setUpPushNotifications(config.oneSignalAppId, openAppPath);
 }
 
-/** After start-up has stored the announced episodes: reminders move, drop or are set again. */
-function syncCachedReminders(): Promise<void> {
-  const lang = getAppLocale().lang;
-  const announced = readUnairedList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
-  return syncReminders(announced, Date.now());
-}
-
 export function MyHomePage() {
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'Main'>>();
   // The selected tab is the route's param, so the address and links name it too.
@@ -103,11 +93,13 @@ export function MyHomePage() {
     initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
     const unsubscribe = onConnectionChange(updateConnectionStatus);
     const stopOpening = onNotificationOpened(openAppPath);
-    void syncCachedReminders();
+    // The reminders follow every stored list of announced episodes, from start-up on.
+    const stopReminders = followUnairedList(readUnairedList);
     return () => {
       removed = true;
       unsubscribe();
       stopOpening();
+      stopReminders();
     };
   }, []);
 

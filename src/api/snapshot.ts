@@ -6,6 +6,7 @@
 import type { Preferences, StoreEntry } from '@/platform/preferences';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
 import { PrefKeys, type PrefKey } from './prefKeys';
+import { keysStored } from './storedKeys';
 
 interface SnapshotMember {
   member: string;
@@ -73,6 +74,7 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
   }
   if (entries.length > 0 && !prefs.setStrings(entries)) return { ...result, unpersisted: true };
   result.stored.push(...entries.map(({ key }) => key));
+  if (result.stored.length > 0) keysStored(result.stored);
   return result;
 }
 

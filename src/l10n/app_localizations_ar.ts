@@ -68,6 +68,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   reminderBody: 'يُعرض الآن: اضغط لرؤية الحلقات القادمة',
   reminders: 'تذكيرات الحلقات',
   timeOf: '{elapsed} من {total}',
+  watchedPercent: 'تمت مشاهدة {percent}%',
   toggleControls: 'إظهار عناصر التحكم أو إخفاؤها',
   upNext: 'التالي',
 };

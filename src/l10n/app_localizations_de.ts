@@ -68,6 +68,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   reminderBody: 'Läuft jetzt: tippen, um die kommenden Folgen zu sehen',
   reminders: 'Folgen-Erinnerungen',
   timeOf: '{elapsed} von {total}',
+  watchedPercent: '{percent} % angesehen',
   toggleControls: 'Steuerelemente ein- oder ausblenden',
   upNext: 'Als Nächstes',
 };

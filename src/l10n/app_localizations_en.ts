@@ -66,6 +66,7 @@ export const AppLocalizationsEn = {
   reminderBody: 'Airs now: tap to see the coming episodes',
   reminders: 'Episode reminders',
   timeOf: '{elapsed} of {total}',
+  watchedPercent: '{percent}% watched',
   toggleControls: 'Show or hide the controls',
   upNext: 'Up Next',
 } as const satisfies Record<string, string>;

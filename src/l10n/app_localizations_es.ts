@@ -68,6 +68,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   reminderBody: 'Ya se emite: toca para ver los próximos episodios',
   reminders: 'Recordatorios de episodios',
   timeOf: '{elapsed} de {total}',
+  watchedPercent: '{percent} % visto',
   toggleControls: 'Mostrar u ocultar los controles',
   upNext: 'A continuación',
 };

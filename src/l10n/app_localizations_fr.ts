@@ -68,6 +68,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   reminderBody: "C'est maintenant : touchez pour voir les prochains épisodes",
   reminders: "Rappels d'épisodes",
   timeOf: '{elapsed} sur {total}',
+  watchedPercent: '{percent} % regardé',
   toggleControls: 'Afficher ou masquer les commandes',
   upNext: 'À suivre',
 };

@@ -68,6 +68,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   reminderBody: 'In onda ora: tocca per vedere i prossimi episodi',
   reminders: 'Promemoria degli episodi',
   timeOf: '{elapsed} di {total}',
+  watchedPercent: '{percent}% visto',
   toggleControls: 'Mostra o nascondi i comandi',
   upNext: 'Prossimo',
 };

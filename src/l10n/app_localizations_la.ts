@@ -68,6 +68,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   reminderBody: 'Nunc editur: tange ut partes venturas videas',
   reminders: 'Monitiones partium',
   timeOf: '{elapsed} ex {total}',
+  watchedPercent: '{percent}% spectatum',
   toggleControls: 'Imperia ostende vel cela',
   upNext: 'Proximum',
 };

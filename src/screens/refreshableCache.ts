@@ -8,11 +8,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '@/platform/errorMessage';
 import { tryParseJson } from '@/platform/json';
 import type { PrefKey } from '@/api/prefKeys';
+import { keysStored } from '@/api/storedKeys';
 import { prefs } from '@/global/variables';
 import { reportError } from '@/platform/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
-async function fetchAndStoreList(fetchIfAnswered: () => Promise<string | undefined>, key: PrefKey, listName: string): Promise<boolean> {
+export async function fetchAndStoreList(
+  fetchIfAnswered: () => Promise<string | undefined>,
+  key: PrefKey,
+  listName: string,
+): Promise<boolean> {
   const text = await fetchIfAnswered();
   if (text === undefined) {
     console.warn(`The ${listName} refresh was not answered; keeping the cached ${listName}`);
@@ -23,6 +28,7 @@ async function fetchAndStoreList(fetchIfAnswered: () => Promise<string | undefin
     return false;
   }
   prefs.setString(key, text);
+  keysStored([key]);
   return true;
 }
 

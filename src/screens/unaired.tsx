@@ -4,7 +4,7 @@
  * down for the latest. The cards form a virtualised list: only those near the screen are mounted
  * (and count down).
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { spinnerColors } from '@/global/colors';
@@ -14,7 +14,6 @@ import { prefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { RefreshableFlatList } from '@/platform/refreshableScroll';
 import { announcedOf } from '@/reminders/reminderRules';
-import { syncReminders } from '@/reminders/reminders';
 import { Titles } from '@/widgets/buttons';
 import { CountDown } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
@@ -33,13 +32,7 @@ export function Unaired() {
     refresh,
   } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
   const { lang, messages } = useAppLocale();
-  // Each list read (the first and every refresh) moves or drops the reminders it affects.
-  useEffect(() => {
-    void syncReminders(
-      entries.map((entry) => announcedOf(entry.record, lang)),
-      Date.now(),
-    );
-  }, [entries, lang]);
+  // A refresh's new list moves or drops the reminders it affects: see reminders/followUnaired.
 
   // A refresh gives every card a new key, so each counter starts again from its new time left.
   const keyOf = useCallback((_entry: UnairedEntry, index: number) => `${generation}:${index}`, [generation]);

@@ -31,13 +31,15 @@ export const CAROUSEL_HEIGHT = 190;
 
 const CONTINUE_WIDTH = 182.5;
 const CONTINUE_HEIGHT = 102.7;
+const PROGRESS_HEIGHT = 4;
+const PROGRESS_MARGIN = 10;
 const EPISODES_WIDTH = 200;
 const EPISODES_HEIGHT = 100;
 
 /**
  * A carousel page: the picture fading towards the bottom, and over its bottom edge the title and
- * the play button. Only the button reacts to a tap; the caller wraps the card in its own tap area,
- * which a press on the button does not reach.
+ * the play button. Only the button reacts to a tap; the caller lays its own tap area beneath the
+ * card, which a press on the button does not reach.
  */
 export function carouselItem(picture: string, onPlay: () => void, title: string): ReactElement {
   return <CarouselCard picture={picture} onPlay={onPlay} title={title} />;
@@ -87,22 +89,39 @@ function barFraction(progress: unknown): number {
 /** A started episode: the whole picture uncropped and dimmed, the watched part, then the texts. */
 export function ContinueWatchingItem({ startLine, picture, onPress, progress, endLine, title }: ContinueWatchingItemProps) {
   const percent = barFraction(progress) * 100;
+  const { messages } = useAppLocale();
+  const watched = messages.watchedPercent.replace('{percent}', String(Math.round(percent)));
   return (
-    <CardTap onPress={onPress} style={styles.continueCard} testID="continue-watching-card">
+    <CardTap
+      onPress={onPress}
+      style={styles.continueCard}
+      label={[title, startLine, endLine, watched].filter((part) => part !== null && part !== '').join(', ')}
+      testID="continue-watching-card"
+    >
       <View style={styles.continuePicture}>
         <Picture uri={picture} contentFit="scale-down" style={StyleSheet.absoluteFill} testID="card-picture" />
         <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
         <PlayMark size={40} />
       </View>
-      <View
-        style={styles.progressTrack}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
-        testID="continue-watching-progress"
-      >
-        <View style={[styles.progressFill, { width: `${percent}%` }]} testID="continue-watching-progress-fill" />
-      </View>
+      {/* The bar's room: the bar itself comes after the texts, so that the card reads title, lines, then progress. */}
+      <View style={styles.progressRoom} />
       <CardText title={title} startLine={startLine} endLine={endLine} titleStyle={styles.continueTitle} />
+      <View style={styles.progressPlace}>
+        <View
+          style={styles.progressTrack}
+          role="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(percent), text: watched }}
+          // Again as ARIA attributes: the web build writes out only these.
+          aria-label={messages.continuew}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(percent)}
+          aria-valuetext={watched}
+          testID="continue-watching-progress"
+        >
+          <View style={[styles.progressFill, { width: `${percent}%` }]} testID="continue-watching-progress-fill" />
+        </View>
+      </View>
     </CardTap>
   );
 }
@@ -131,6 +150,7 @@ const styles = StyleSheet.create({
   carouselCard: { paddingHorizontal: 5 },
   carouselPicture: { width: '100%', maxHeight: CAROUSEL_HEIGHT, ...continuousClip(50) },
   carouselRow: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     left: 0,
     right: 0,
@@ -153,7 +173,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...continuousClip(50),
   },
-  progressTrack: { margin: 10, height: 4, backgroundColor: offColor, ...continuousClip(5) },
+  progressRoom: { height: 2 * PROGRESS_MARGIN + PROGRESS_HEIGHT },
+  progressPlace: { position: 'absolute', top: CONTINUE_HEIGHT, left: 5, right: 5 },
+  progressTrack: { margin: PROGRESS_MARGIN, height: PROGRESS_HEIGHT, backgroundColor: offColor, ...continuousClip(5) },
   progressFill: { height: '100%', backgroundColor: tColor },
   continueTitle: { paddingTop: 5, paddingBottom: 10 },
   episodesCard: { width: EPISODES_WIDTH + 2 * 5, paddingHorizontal: 5 },

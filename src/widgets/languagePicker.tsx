@@ -1,16 +1,19 @@
 /**
  * The language menu: a button that opens a popup by itself, listing every language of the app by
  * its own name, the current one marked. Choosing one closes the menu and switches the app to it;
- * a tap beside the menu or the system back closes it without a change. The popup is
- * ./languageMenu.
+ * a tap beside the menu, the system back or Escape closes it without a change. The popup is
+ * ./languageMenu, drawn in the root's dialog layer (not a system modal window), so a banner that
+ * comes while the menu is open lies above it and can be tapped away.
  *
  * Test ids: the button takes the caller's, the entries are `language-option-<code>`, the area
- * around the menu `language-picker-backdrop`.
+ * around the menu `language-picker-backdrop`, the layer holding both `language-menu-layer`.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
+import { onKeyPress } from '@/platform/hardwareKeys';
+import { InDialogLayer } from './dialogLayer';
 import type { Anchor } from './languageMenu';
 import { lazyPart } from './lazyPart';
 import { loadLanguageMenu } from './lazyWidgets';
@@ -33,7 +36,7 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
   const { messages } = useAppLocale();
 
   const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  const close = () => setAnchor(null);
+  const close = useCallback(() => setAnchor(null), []);
   useEffect(() => languageMenu.preload(), []);
 
   return (
@@ -49,17 +52,38 @@ export function LanguageMenuButton({ style, accessibilityLabel, testID, children
       >
         {children}
       </Pressable>
-      <Modal
-        visible={anchor !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-        statusBarTranslucent
-        navigationBarTranslucent
-        aria-label={messages.lang}
-      >
-        {anchor !== null ? <LanguageMenu anchor={anchor} onClose={close} /> : null}
-      </Modal>
+      {anchor !== null ? (
+        <InDialogLayer>
+          <MenuLayer label={messages.lang} onClose={close}>
+            <LanguageMenu anchor={anchor} onClose={close} />
+          </MenuLayer>
+        </InDialogLayer>
+      ) : null}
     </>
+  );
+}
+
+/** The open menu's layer over the whole window: a named dialog that the system back and Escape close. */
+function MenuLayer({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    const stopKeys = onKeyPress((press) => {
+      if (press.key === 'Escape') onClose();
+    });
+    return () => {
+      back.remove();
+      stopKeys();
+    };
+  }, [onClose]);
+
+  return (
+    // Until the popup's code is there, taps pass through to the screen. Not aria-modal: that would
+    // hide from screen readers the banners drawn above it.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" aria-label={label} testID="language-menu-layer">
+      {children}
+    </View>
   );
 }

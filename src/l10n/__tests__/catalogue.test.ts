@@ -30,7 +30,7 @@ describe('message catalogue selection', () => {
 
   test('every language has a text for every key', () => {
     const keys = Object.keys(lookupAppLocalizations('en'));
-    expect(keys).toHaveLength(68);
+    expect(keys).toHaveLength(69);
     for (const code of ['ar', 'de', 'es', 'fr', 'it', 'la']) {
       const catalogue = lookupAppLocalizations(code) as unknown as Record<string, unknown>;
       expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());

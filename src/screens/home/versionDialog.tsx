@@ -67,7 +67,8 @@ export function VersionDialogHost({ website }: { website: string }) {
   if (!visible) return null;
   return (
     <InDialogLayer>
-      <View style={[styles.scrim, { direction }]} testID="version-dialog-layer">
+      {/* A named dialog, as the system modal it replaces was. */}
+      <View style={[styles.scrim, { direction }]} role="dialog" aria-label={messages.newVersion} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
         <View style={styles.dialog} testID="version-dialog" role="dialog" aria-label={messages.newVersion}>
           <AppText bold style={styles.title}>

@@ -85,6 +85,20 @@ describe('ContinueWatchingItem progress', () => {
   });
 });
 
+describe('ContinueWatchingItem for a screen reader', () => {
+  test.each([
+    ['en', 'Ember Road, 12 Minutes, Season 1, 50% watched', 'Continue Watching', '50% watched'],
+    ['ar', 'Ember Road, 12 Minutes, Season 1, تمت مشاهدة 50%', 'متابعة المشاهدة', 'تمت مشاهدة 50%'],
+  ])('in %s the card reads as one item ending with its progress, and the bar has a name and a value', (lang, card, bar, value) => {
+    setAppLocale(lang);
+    inScope(continueWatching({}, 0.5));
+    expect(screen.getByRole('button', { name: card })).toBe(screen.getByTestId('continue-watching-card'));
+    const progress = screen.getByTestId('continue-watching-progress');
+    expect(progress.props).toMatchObject({ 'aria-label': bar, 'aria-valuenow': 50, 'aria-valuetext': value });
+    expect(progress.props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 50, text: value });
+  });
+});
+
 describe.each(cardsWithLines)('%s', (_name, build) => {
   test('a tap runs the given action', () => {
     const onPress = jest.fn();

@@ -60,6 +60,7 @@ test('the update dialog of a screen is drawn in the root layer, over the screens
   act(() => queue.show({ title: 'Network Error', message: 'Please Check Your Internet Connection', type: 'error' }));
 
   expect(idsWithin('screens')).not.toContain('version-dialog');
+  expect(screen.getByTestId('version-dialog-layer').props).toMatchObject({ role: 'dialog', 'aria-label': 'New Version Available' });
   const order = idsWithin('root');
   expect(order.indexOf('screens')).toBeLessThan(order.indexOf('version-dialog'));
   expect(order.indexOf('version-dialog')).toBeLessThan(order.indexOf('alert-banner-error'));

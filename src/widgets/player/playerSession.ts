@@ -62,6 +62,8 @@ export interface PlayerSessionDeps {
 export const HIDE_CONTROLS_AFTER_MS = 10_000;
 export const SEEK_STEP_S = 10;
 export const HOLD_SPEED = 2;
+/** A video that is neither ready nor failed by then is taken as failed: a hung request must not spin for ever. */
+export const VIDEO_LOAD_DEADLINE_MS = 20_000;
 
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -81,6 +83,7 @@ export class PlayerSession {
   private speed: number;
   private holdingFast = false;
   private pictureInPicture = false;
+  private loadDeadline: ReturnType<typeof setTimeout> | undefined;
   private current: PlayerView;
   private readonly listeners = new Set<() => void>();
 
@@ -116,9 +119,11 @@ export class PlayerSession {
     const engine = this.createEngine(url);
     this.deps.handle.current = engine;
     if (url === '') this.loadFailed = true;
+    else this.armLoadDeadline(engine);
     engine.initialised.then(
       () => {
-        if (!this.isCurrent(engine)) return;
+        if (!this.isCurrent(engine) || this.loadFailed) return;
+        this.clearLoadDeadline();
         // An engine handed over by a launch may be playing already, from the start position.
         const startedByLaunch = engine.snapshot().playing;
         if (!startedByLaunch) engine.play();
@@ -155,6 +160,7 @@ export class PlayerSession {
     // However the player goes away (back, a link, the page or the app closing), the place is kept.
     if (this.shown) void this.saveWatching();
     this.shown = false;
+    this.clearLoadDeadline();
     const engine = this.deps.handle.current;
     engine?.pause();
     setPreferredOrientations(ALL_ORIENTATIONS);
@@ -322,9 +328,11 @@ export class PlayerSession {
     this.deps.handle.current = engine;
     // The episode left behind must not keep its decoder and buffers.
     previous?.release();
+    this.armLoadDeadline(engine);
     engine.initialised.then(
       () => {
-        if (!this.isCurrent(engine)) return;
+        if (!this.isCurrent(engine) || this.loadFailed) return;
+        this.clearLoadDeadline();
         engine.play();
         this.applySpeed(engine);
         this.finishLoadingNext();
@@ -363,9 +371,27 @@ export class PlayerSession {
     return this.shown && this.deps.handle.current === engine;
   }
 
+  /** Fails the load of `engine` if it is still loading when the deadline comes. */
+  private armLoadDeadline(engine: VideoEngine): void {
+    this.clearLoadDeadline();
+    this.loadDeadline = setTimeout(() => {
+      this.loadDeadline = undefined;
+      if (!this.isCurrent(engine) || engine.snapshot().initialised) return;
+      // A late answer must not start playing behind the message.
+      engine.pause();
+      this.failLoad(engine, new Error(`not ready after ${VIDEO_LOAD_DEADLINE_MS / 1000} s`));
+    }, VIDEO_LOAD_DEADLINE_MS);
+  }
+
+  private clearLoadDeadline(): void {
+    if (this.loadDeadline !== undefined) clearTimeout(this.loadDeadline);
+    this.loadDeadline = undefined;
+  }
+
   private failLoad(engine: VideoEngine, error: unknown): void {
     this.logLoadFailure(error);
     if (!this.isCurrent(engine)) return;
+    this.clearLoadDeadline();
     this.loadFailed = true;
     this.loadingNext = false;
     this.rebuild();

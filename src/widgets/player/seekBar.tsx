@@ -46,6 +46,7 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const timeText = messages.timeOf.replace('{elapsed}', formatPlaybackTime(position)).replace('{total}', formatPlaybackTime(duration));
 
   return (
     <DirectionView direction="ltr" style={styles.row}>
@@ -62,12 +63,12 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
         onResponderRelease={(event) => seekAt(event, true)}
         accessibilityRole="adjustable"
         accessibilityLabel={messages.seekBar}
-        accessibilityValue={{
-          min: 0,
-          max: Math.round(duration),
-          now: Math.round(position),
-          text: messages.timeOf.replace('{elapsed}', formatPlaybackTime(position)).replace('{total}', formatPlaybackTime(duration)),
-        }}
+        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position), text: timeText }}
+        // Again as ARIA attributes: the web build writes out only these.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(position)}
+        aria-valuetext={timeText}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => onStep(event.nativeEvent.actionName === 'increment')}
         testID="seek-bar"

@@ -56,6 +56,7 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
         onPressOut={session.stopHoldingFast}
         delayLongPress={HOLD_AFTER_MS}
         android_ripple={null}
+        role="button"
         accessibilityLabel={messages.toggleControls}
         testID="player-overlay"
       />

@@ -1,0 +1,49 @@
+/**
+ * The reminders follow the stored list of announced episodes: at start, at every store of a new
+ * list (the start's snapshot, Home's pull-to-refresh, the Unaired tab's refresh) and when the
+ * language changes (the notifications' titles), they move, drop or are scheduled again. Runs one
+ * after another, so two stores close together never interleave.
+ */
+import { PrefKeys } from '@/api/prefKeys';
+import { onKeysStored } from '@/api/storedKeys';
+import { getAppLocale, subscribeAppLocale } from '@/global/language';
+import { prefs } from '@/global/variables';
+import type { UnairedRecord } from '@/api/records';
+import { announcedOf } from './reminderRules';
+import { syncReminders } from './reminders';
+
+/** Reads the stored list of announced episodes, as the Unaired tab reads it. */
+export type StoredListReader = (text: string | undefined, nowMs: number) => readonly { record: UnairedRecord }[];
+
+function syncStoredReminders(readList: StoredListReader): Promise<void> {
+  const lang = getAppLocale().lang;
+  const announced = readList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  return syncReminders(announced, Date.now());
+}
+
+let queue: Promise<void> = Promise.resolve();
+
+function syncSoon(readList: StoredListReader): Promise<void> {
+  queue = queue
+    .then(() => syncStoredReminders(readList))
+    .catch((error: unknown) => {
+      console.warn(`The reminders could not be brought in step: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  return queue;
+}
+
+/** Brings the reminders in step now and after every change of the list; returns the stop. */
+export function followUnairedList(readList: StoredListReader): () => void {
+  void syncSoon(readList);
+  const stopStores = onKeysStored((keys) => {
+    if (keys.includes(PrefKeys.unaired)) void syncSoon(readList);
+  });
+  const stopLocale = subscribeAppLocale(() => void syncSoon(readList));
+  return () => {
+    stopStores();
+    stopLocale();
+  };
+}
+
+/** Resolves when the syncs asked for so far are done (tests). */
+export const remindersInStep = (): Promise<void> => queue;

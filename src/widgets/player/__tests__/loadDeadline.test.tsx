@@ -1,0 +1,84 @@
+/** A video request that hangs (never fails, never becomes ready) ends in the message with Retry and Back, not an endless spinner. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/platform/json';
+import { setAppLocale } from '@/global/language';
+import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { VorlanePlayer } from '@/widgets/video';
+import { VIDEO_LOAD_DEADLINE_MS } from '@/widgets/player/playerSession';
+
+jest.mock('@/api/videoSource');
+
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+
+const prefs = createMemoryPreferences();
+setPrefs(prefs);
+const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
+
+async function showPlayer() {
+  setAppLocale('en');
+  render(
+    <LanguageScope initialLocale="en">
+      <VorlanePlayer VideoData={record} isSpecial={false} startPosition={0} onBack={() => undefined} />
+    </LanguageScope>,
+  );
+  await act(async () => {});
+}
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const message = () => screen.queryByTestId('player-source-error');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetVideoEngines();
+  resolveVideoUrl.mockReset().mockResolvedValue('https://video.test/5-again.mp4');
+  prefs.setString('episodes', JSON.stringify([record]));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('a video that never answers shows the message at the deadline, and not before', async () => {
+  await showPlayer();
+  await wait(VIDEO_LOAD_DEADLINE_MS - 1);
+  expect(message()).toBeNull();
+  await wait(1);
+  expect(message()).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.queryByTestId('fading-dots')).toBeNull();
+  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not ready after 20 s'));
+
+  // An answer that comes after all does not start playing behind the message.
+  await act(async () => createdEngines[0]?.becomeReady());
+  expect(createdEngines[0]?.calls).not.toContain('play');
+  expect(message()).toBeTruthy();
+});
+
+it('a video that becomes ready before the deadline plays on past it', async () => {
+  await showPlayer();
+  await wait(VIDEO_LOAD_DEADLINE_MS - 1000);
+  await act(async () => createdEngines[0]?.becomeReady());
+  await wait(2 * VIDEO_LOAD_DEADLINE_MS);
+  expect(message()).toBeNull();
+  expect(createdEngines[0]?.calls).toContain('play');
+});
+
+it('Retry gives the new video a deadline of its own', async () => {
+  await showPlayer();
+  await wait(VIDEO_LOAD_DEADLINE_MS);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(createdEngines).toHaveLength(2);
+  expect(message()).toBeNull();
+
+  await wait(VIDEO_LOAD_DEADLINE_MS - 1);
+  expect(message()).toBeNull();
+  await wait(1);
+  expect(message()).toBeTruthy();
+});
