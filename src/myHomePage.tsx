@@ -16,7 +16,7 @@ import { greyColor, mainColor, tColor } from './global/colors';
 import { getAppLocale } from './global/language';
 import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
-import { prefs } from './global/variables';
+import { appPrefs } from './global/variables';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
@@ -76,7 +76,7 @@ async function initPlatformState(isRemoved: () => boolean): Promise<void> {
 /** After start-up has stored the announced episodes: reminders move, drop or are set again. */
 function syncCachedReminders(): Promise<void> {
   const lang = getAppLocale().lang;
-  const announced = readUnairedList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  const announced = readUnairedList(appPrefs().getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
   return syncReminders(announced, Date.now());
 }
 

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
 import { PrefKeys } from './prefKeys';
 import { requestFileUrl } from './videoHost';
@@ -20,8 +20,8 @@ const defaultSettings = (): ContentApiSettings => ({
   timeoutMs: config.httpTimeoutMs,
 });
 
-// `prefs` is read when a request starts, not when this module loads: start-up assigns it later.
-const storedVideoHostAccount = () => prefs.getString(PrefKeys.videoHostAccount);
+// The preferences are read when a request starts, not when this module loads: start-up assigns it later.
+const storedVideoHostAccount = () => appPrefs().getString(PrefKeys.videoHostAccount);
 
 /**
  * Client of the content API and the video host. Every content operation returns the body as text

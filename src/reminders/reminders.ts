@@ -4,7 +4,7 @@
  */
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
 import { readReminders, reconcileReminders, type Announced, type Reminder } from './reminderRules';
 
@@ -19,13 +19,13 @@ let refused = false;
 let version = 0;
 
 function current(): Reminder[] {
-  loaded ??= readReminders(prefs.getString(PrefKeys.reminders));
+  loaded ??= readReminders(appPrefs().getString(PrefKeys.reminders));
   return loaded;
 }
 
 function changed(next: Reminder[]): void {
   loaded = next;
-  prefs.setString(PrefKeys.reminders, JSON.stringify(next));
+  appPrefs().setString(PrefKeys.reminders, JSON.stringify(next));
   version += 1;
   listeners.forEach((listener) => listener());
 }

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tryParseJson } from '@/api/json';
 import type { PrefKey } from '@/api/prefKeys';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import { reportError } from '@/platform/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
@@ -25,7 +25,7 @@ export async function fetchAndStoreList(
     console.warn(`The ${listName} refresh brought no JSON array; keeping the cached ${listName}`);
     return false;
   }
-  prefs.setString(key, text);
+  appPrefs().setString(key, text);
   return true;
 }
 

@@ -13,7 +13,7 @@ import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { EpisodeItem } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
@@ -31,6 +31,7 @@ const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
+  const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
   const { width } = useWindowDimensions();
   const [results, setResults] = useState<readonly EpisodeRecord[]>([]);
@@ -46,7 +47,7 @@ export function Search() {
       const found = searchEpisodes(prefs, query, lang);
       startTransition(() => setResults(found));
     },
-    [lang],
+    [prefs, lang],
   );
   const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
 

@@ -8,8 +8,8 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 
 import type { JsonObject } from '@/api/json';
 import { resolveVideoUrl } from '@/api/videoSource';
-import { currentLang } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { getAppLocale } from '@/global/language';
+import { appPrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { VideoSurface } from '@/platform/videoEngine';
@@ -54,8 +54,9 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition }: VorlanePl
         { record: VideoData, isSpecial, startPosition },
         {
           handle: _controller,
-          prefs: () => prefs,
-          lang: () => currentLang,
+          // Read when the session needs them, not at render: the language may change mid-episode.
+          prefs: appPrefs,
+          lang: () => getAppLocale().lang,
           // The launch may have created the engine already, so the video loads sooner.
           createEngine: takePreparedEngine,
           resolveVideoUrl,

@@ -14,7 +14,7 @@ import { serializeContinueWatching, type ContinueWatchingEntry } from '@/api/con
 import { createOwnRecords } from '@/api/ownRecords';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
-import { appVersion, prefs } from '@/global/variables';
+import { useAppVersion, usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
@@ -29,6 +29,8 @@ function savedSecondsOf(entries: readonly ContinueWatchingEntry[], card: Continu
 }
 
 export function useHomeState() {
+  const prefs = usePrefs();
+  const appVersion = useAppVersion();
   const { lang } = useAppLocale();
   const [social, setSocial] = useState(() => readSocial(prefs));
   const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
@@ -64,7 +66,7 @@ export function useHomeState() {
       mounted.current = false;
       clearInterval(timer);
     };
-  }, [requestCheck]);
+  }, [prefs, requestCheck]);
 
   // A catalogue stored behind the shown screen (start-up's fetch) replaces the rows in place.
   useEffect(
@@ -74,7 +76,7 @@ export function useHomeState() {
         setCatalogue(readHomeCatalogue(prefs, lang));
         setSocial(readSocial(prefs));
       }),
-    [lang],
+    [prefs, lang],
   );
 
   // Every build of the rows preloads the ads again.
@@ -93,7 +95,7 @@ export function useHomeState() {
             : { ...current, continueWatching },
         );
       }),
-    [navigation],
+    [prefs, navigation],
   );
 
   // Checked right after the build, only while the Home screen is the one on top, and not before
@@ -102,7 +104,7 @@ export function useHomeState() {
     if (!isFocused || updates.pending) return;
     const timer = setTimeout(() => checkVersion(prefs.getString(PrefKeys.version), appVersion), 0);
     return () => clearTimeout(timer);
-  }, [checks, lists, isFocused, updates.pending]);
+  }, [prefs, appVersion, checks, lists, isFocused, updates.pending]);
 
   const changePage = useCallback(
     (index: number) => {
@@ -130,7 +132,7 @@ export function useHomeState() {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [requestCheck]);
+  }, [prefs, requestCheck]);
 
   const savedSeconds = useCallback((card: ContinueWatchingCard) => savedSecondsOf(latestMap.current, card), []);
 

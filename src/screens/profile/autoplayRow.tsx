@@ -6,12 +6,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { greyColor, nearWhite, tColor } from '@/global/colors';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
 import { autoplayNextEnabled, saveAutoplayNext } from '@/widgets/player/playerSettings';
 
 export function AutoplayRow() {
+  const prefs = usePrefs();
   const { boldFont, messages } = useAppLocale();
   const sides = useReadingSides();
   const [enabled, setEnabled] = useState(() => autoplayNextEnabled(prefs));
