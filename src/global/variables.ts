@@ -34,11 +34,7 @@ export function setAppVersion(next: string): void {
   version.set(next);
 }
 
-/** The installed version, for code outside React; components and hooks use `useAppVersion()`. */
-export function installedAppVersion(): string {
-  return version.get();
-}
-
+/** The installed version, for components and hooks. */
 export function useAppVersion(): string {
   return useStore(version);
 }
