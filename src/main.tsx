@@ -14,7 +14,8 @@ import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStart
 import { isComplete, storeSnapshot, type StoreResult } from './api/snapshot';
 import { config } from './config';
 import { mainColor } from './global/colors';
-import { GREEN, RESET, loadAd, prefs, setAppVersion, setInitialLang, setPrefs } from './global/variables';
+import { setAppLocale } from './global/language';
+import { GREEN, RESET, appPrefs, loadAd, setAppVersion, setPrefs } from './global/variables';
 import { MyApp } from './myApp';
 import { ads } from './ads/services';
 import { AdOverlayHost } from './ads/services/AdOverlayHost';
@@ -49,9 +50,9 @@ export async function runStartup(): Promise<void> {
 
   const store = await runStep('preferences', openPreferences);
   setPrefs(store ?? createMemoryPreferences());
-  setInitialLang(prefs.getString(PrefKeys.lang) ?? 'en');
+  setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
 
-  if (hasCachedCatalogue(prefs)) {
+  if (hasCachedCatalogue(appPrefs())) {
     backgroundFetchStarted();
     // The request leaves now; its answer is decoded and stored once the first frame is drawn, so
     // that work does not delay it.
@@ -86,7 +87,7 @@ async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<Store
   const stored = await runStep('content snapshot', async () => {
     const text = await new ApiCalls().getAllData();
     await beforeStoring?.();
-    return storeSnapshot(prefs, text);
+    return storeSnapshot(appPrefs(), text);
   });
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');

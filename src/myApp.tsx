@@ -10,7 +10,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mainColor, nearWhite, tColor } from './global/colors';
-import { initialLang } from './global/variables';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
@@ -39,7 +38,7 @@ const liveStream = lazyPart(loadLiveStream, screenLoading);
 export function MyApp() {
   return (
     <SafeAreaProvider style={styles.root}>
-      <LanguageScope initialLocale={initialLang}>
+      <LanguageScope>
         <LocalizedRoot />
       </LanguageScope>
     </SafeAreaProvider>

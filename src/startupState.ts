@@ -1,26 +1,18 @@
 /** Whether start-up has shown the app yet; the registered root component follows it. */
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/global/store';
 
-let shown = false;
-const listeners = new Set<() => void>();
+const shown = createStore(false);
 
 export function showApp(): void {
-  if (shown) return;
-  shown = true;
-  listeners.forEach((listener) => listener());
+  shown.set(true);
 }
 
 export function isAppShown(): boolean {
-  return shown;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return shown.get();
 }
 
 export function useAppShown(): boolean {
-  return useSyncExternalStore(subscribe, isAppShown, isAppShown);
+  return useStore(shown);
 }
 
 /** The longest a background step waits for the first frame (a root that never paints must not hold it). */

@@ -4,7 +4,7 @@
  * does (the Watch screen resolves the video itself), so the player can be tested on its own.
  */
 import { cachedEpisodes } from './api/cachedCatalogue';
-import { prefs } from './global/variables';
+import { appPrefs } from './global/variables';
 import { navigationRef } from './navigation';
 
 export interface TestHooks {
@@ -14,7 +14,7 @@ export interface TestHooks {
 export function installTestHooks(): void {
   const hooks: TestHooks = {
     async playEpisode(id, startPosition = 0) {
-      if (!cachedEpisodes(prefs).some((e) => e.id === id)) throw new Error(`No cached episode has the id ${id}`);
+      if (!cachedEpisodes(appPrefs()).some((e) => e.id === id)) throw new Error(`No cached episode has the id ${id}`);
       navigationRef.navigate('Watch', { id, special: false, startPosition });
     },
   };

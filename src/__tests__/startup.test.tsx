@@ -50,9 +50,10 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
   const running = main();
   if (answer === 'never') await jest.advanceTimersByTimeAsync(15_000);
   await running;
-  const variables = require('@/global/variables') as typeof import('@/global/variables');
+  const { appPrefs } = require('@/global/variables') as typeof import('@/global/variables');
+  const { getAppLocale } = require('@/global/language') as typeof import('@/global/language');
   const { isAppShown } = require('@/startupState') as typeof import('@/startupState');
-  return { prefs: variables.prefs, initialLang: variables.initialLang, shown: isAppShown(), logs };
+  return { prefs: appPrefs(), initialLang: getAppLocale().lang, shown: isAppShown(), logs };
 }
 
 beforeEach(() => jest.useFakeTimers());

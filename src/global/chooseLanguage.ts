@@ -4,7 +4,7 @@
  */
 import { PrefKeys } from '@/api/prefKeys';
 import { setAppLocale } from './language';
-import { prefs } from './variables';
+import { appPrefs } from './variables';
 
 /**
  * Makes `code` (a bare language code such as "fr") the app's language and saves it. Choosing the
@@ -14,5 +14,5 @@ import { prefs } from './variables';
 export function chooseLanguage(code: string): void {
   const locale = setAppLocale(code);
   // The language actually shown is saved: a code with no texts (which fell back) is not kept.
-  prefs.setString(PrefKeys.lang, locale.lang);
+  appPrefs().setString(PrefKeys.lang, locale.lang);
 }

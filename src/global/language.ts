@@ -1,33 +1,14 @@
 /**
- * The interface language: the globals every screen reads and the locale resolution that sets
- * them. A switch notifies the language scope, which re-renders the whole app in the new
- * language and direction without a restart.
+ * The interface language: the active locale (code, fonts, direction, texts) and its resolution.
+ * Code outside React reads it with `getAppLocale()`, views with `useAppLocale()`. A switch
+ * notifies the language scope, which re-renders the whole app in the new language and direction
+ * without a restart.
  */
 import { isSupported, languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-
-export let currentLang = 'en';
-export let isArabic = false;
-export let regularFont = 'Gotham';
-export let boldFont = 'GothamBold';
+import { createStore } from './store';
 
 /** The locales the app declares; Latin is left out but still has a catalogue. */
 export const supportedLocales = ['en', 'ar', 'fr', 'es', 'de', 'it'] as const;
-
-/** Sets the four language globals together and returns the locale to use. */
-export function resolveLocale(requested: string): string {
-  const code = languageCodeOf(requested);
-  currentLang = code;
-  if (code === 'ar') {
-    isArabic = true;
-    regularFont = 'Noto';
-    boldFont = 'NotoBold';
-    return 'ar';
-  }
-  isArabic = false;
-  boldFont = 'GothamBold';
-  regularFont = 'Gotham';
-  return requested;
-}
 
 export interface AppLocale {
   readonly locale: string;
@@ -39,43 +20,53 @@ export interface AppLocale {
   readonly messages: AppLocalizations;
 }
 
-let active: AppLocale | undefined;
-const listeners = new Set<() => void>();
+/** Undefined until the first switch, or the first read, resolves a locale. */
+const active = createStore<AppLocale | undefined>(undefined);
 
 /**
  * Resolves `requested` and makes it the app's locale. A code with no catalogue (a damaged saved
  * value) falls back to English with a log line rather than leaving the app without texts.
  */
 export function setAppLocale(requested: string): AppLocale {
-  const next = activate(requested);
-  for (const listener of listeners) listener();
+  const next = localeFor(requested);
+  active.set(next);
   return next;
 }
 
-/** The active locale; before the first switch, `initial` (the saved language) is resolved. */
+/**
+ * The active locale, for code outside React (components use `useAppLocale()`). Before the first
+ * switch, `initial` (the saved language) is resolved and kept.
+ */
 export function getAppLocale(initial = 'en'): AppLocale {
-  return active ?? activate(initial);
+  const current = active.get();
+  if (current !== undefined) return current;
+  // Nothing has subscribed yet: the first read happens before any view is mounted.
+  const first = localeFor(initial);
+  active.set(first);
+  return first;
 }
 
 export function subscribeAppLocale(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return active.subscribe(listener);
 }
 
-function activate(requested: string): AppLocale {
-  let locale = resolveLocale(requested);
+/** The locale and its fonts and direction: Arabic is drawn in Noto, right to left; the others in Gotham. */
+function localeFor(requested: string): AppLocale {
+  let locale = requested;
   if (!isSupported(locale)) {
     console.warn(`No interface texts for the language "${requested}"; using English`);
-    locale = resolveLocale('en');
+    locale = 'en';
   }
-  active = {
+  const lang = languageCodeOf(locale);
+  const isArabic = lang === 'ar';
+  if (isArabic) locale = 'ar';
+  return {
     locale,
-    lang: currentLang,
+    lang,
     isArabic,
-    regularFont,
-    boldFont,
+    regularFont: isArabic ? 'Noto' : 'Gotham',
+    boldFont: isArabic ? 'NotoBold' : 'GothamBold',
     direction: isArabic ? 'rtl' : 'ltr',
     messages: lookupAppLocalizations(locale),
   };
-  return active;
 }

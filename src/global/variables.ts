@@ -1,31 +1,44 @@
 /**
- * Globals shared across the app: the preferences handle and the start-up values. Start-up also
+ * Values shared across the app: the preferences handle and the installed version. Start-up also
  * takes the console colours and the first ad preload from here.
  */
 import { setAccountStore } from '@/api/calls';
 import type { Preferences } from '@/platform/preferences';
+import { createStore, useStore } from './store';
 
 /** The preferences store, assigned once by start-up before any screen exists. */
-export let prefs: Preferences;
+const preferences = createStore<Preferences | undefined>(undefined);
 
 export function setPrefs(store: Preferences): void {
-  if (prefs !== undefined) throw new Error('prefs is already assigned');
-  prefs = store;
+  if (preferences.get() !== undefined) throw new Error('prefs is already assigned');
+  preferences.set(store);
   setAccountStore(store);
 }
 
-/** The saved language code read at start-up ("en" when none is saved). */
-export let initialLang = 'en';
+function opened(store: Preferences | undefined): Preferences {
+  if (store === undefined) throw new Error('The preferences store is read before start-up opened it');
+  return store;
+}
 
-export function setInitialLang(lang: string): void {
-  initialLang = lang;
+/** The preferences store, for code outside React; components and hooks use `usePrefs()`. */
+export function appPrefs(): Preferences {
+  return opened(preferences.get());
+}
+
+export function usePrefs(): Preferences {
+  return opened(useStore(preferences));
 }
 
 /** The installed app's version name. */
-export let appVersion = '';
+const version = createStore('');
 
-export function setAppVersion(version: string): void {
-  appVersion = version;
+export function setAppVersion(next: string): void {
+  version.set(next);
+}
+
+/** The installed version, for components and hooks. */
+export function useAppVersion(): string {
+  return useStore(version);
 }
 
 export { GREEN, RESET } from './ansi';

@@ -5,7 +5,8 @@ import { getAppLocale, subscribeAppLocale, type AppLocale } from '@/global/langu
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 
-export function LanguageScope({ initialLocale, children }: { initialLocale: string; children: ReactNode }) {
+/** `initialLocale` is used only when no locale is set yet (start-up sets the saved one). */
+export function LanguageScope({ initialLocale, children }: { initialLocale?: string; children: ReactNode }) {
   const locale = useSyncExternalStore(subscribeAppLocale, () => getAppLocale(initialLocale));
   return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
 }

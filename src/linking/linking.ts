@@ -7,7 +7,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
 import { PrefKeys } from '@/api/prefKeys';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import type { RootStackParamList } from '@/navigation';
 import { readNewsList } from '@/screens/news/newsArticles';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
@@ -18,11 +18,11 @@ type LinkState = PartialState<NavigationState<RootStackParamList>>;
 function isKnown(route: AppRoute): boolean {
   switch (route.name) {
     case 'Season':
-      return cachedSeasons(prefs).some((season) => season.id === route.id);
+      return cachedSeasons(appPrefs()).some((season) => season.id === route.id);
     case 'NewsDetails':
-      return route.id >= 1 && route.id <= readNewsList(prefs.getString(PrefKeys.news)).length;
+      return route.id >= 1 && route.id <= readNewsList(appPrefs().getString(PrefKeys.news)).length;
     case 'Watch':
-      return route.special || cachedEpisodes(prefs).some((episode) => episode.id === route.id);
+      return route.special || cachedEpisodes(appPrefs()).some((episode) => episode.id === route.id);
     default:
       return true;
   }

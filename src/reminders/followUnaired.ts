@@ -7,7 +7,7 @@
 import { PrefKeys } from '@/api/prefKeys';
 import { onKeysStored } from '@/api/storedKeys';
 import { getAppLocale, subscribeAppLocale } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import type { UnairedRecord } from '@/api/records';
 import { announcedOf } from './reminderRules';
 import { syncReminders } from './reminders';
@@ -17,7 +17,7 @@ export type StoredListReader = (text: string | undefined, nowMs: number) => read
 
 function syncStoredReminders(readList: StoredListReader): Promise<void> {
   const lang = getAppLocale().lang;
-  const announced = readList(prefs.getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  const announced = readList(appPrefs().getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
   return syncReminders(announced, Date.now());
 }
 

@@ -5,45 +5,43 @@
 import { errorMessage } from '@/platform/errorMessage';
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { createStore } from '@/global/store';
+import { appPrefs } from '@/global/variables';
 import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
 import { readReminders, reconcileReminders, type Announced, type Reminder } from './reminderRules';
 
 /** Where a tap on a reminder leads. */
 export const REMINDER_PATH = '/unaired';
 
-const listeners = new Set<() => void>();
 let loaded: Reminder[] | undefined;
 /** The notification permission was refused: the bells say so. */
 let refused = false;
 /** Bumped at every change, so the bells' snapshots change with it. */
-let version = 0;
+const version = createStore(0);
+const bump = () => version.update((count) => count + 1);
 
 function current(): Reminder[] {
-  loaded ??= readReminders(prefs.getString(PrefKeys.reminders));
+  loaded ??= readReminders(appPrefs().getString(PrefKeys.reminders));
   return loaded;
 }
 
 function changed(next: Reminder[]): void {
   loaded = next;
-  prefs.setString(PrefKeys.reminders, JSON.stringify(next));
-  version += 1;
-  listeners.forEach((listener) => listener());
+  appPrefs().setString(PrefKeys.reminders, JSON.stringify(next));
+  bump();
 }
 
 function setRefused(value: boolean): void {
   if (refused === value) return;
   refused = value;
-  version += 1;
-  listeners.forEach((listener) => listener());
+  bump();
 }
 
 export function subscribeReminders(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return version.subscribe(listener);
 }
 
-export const remindersVersion = () => version;
+export const remindersVersion = () => version.get();
 
 export type BellState = 'off' | 'set' | 'refused';
 
@@ -130,5 +128,5 @@ export async function syncReminders(announced: readonly Announced[], nowMs: numb
 export function resetRemindersForTests(): void {
   loaded = undefined;
   refused = false;
-  version += 1;
+  bump();
 }

@@ -23,8 +23,8 @@ import { copyRecord } from '@/api/ownRecords';
 import { resolvePlayableUrl, VideoUnavailableError } from '@/api/playableUrl';
 import type { EpisodeRecord } from '@/api/records';
 import { GREEN, RESET } from '@/global/ansi';
-import { currentLang } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { getAppLocale } from '@/global/language';
+import { appPrefs } from '@/global/variables';
 import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/crashReporting';
 import { showLaunchFailure } from '@/widgets/launchFailure';
@@ -90,7 +90,7 @@ function resolveThen(
 ): void {
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
-  resolvePlayableUrl(record, currentLang).then(
+  resolvePlayableUrl(record, getAppLocale().lang).then(
     (url) => {
       if (!ticket.isCurrent()) return;
       if (logUrl) console.log(`${GREEN}${url}${RESET}`);
@@ -127,7 +127,7 @@ export function continueWatchingLaunch(record: EpisodeRecord, savedSeconds: () =
 function findCachedEpisode(idText: string): EpisodeRecord | undefined {
   const id = Number(idText);
   if (!Number.isInteger(id)) return undefined;
-  const record = cachedEpisodes(prefs).find((candidate) => candidate.id === id);
+  const record = cachedEpisodes(appPrefs()).find((candidate) => candidate.id === id);
   return record === undefined ? undefined : copyRecord(record);
 }
 
@@ -173,7 +173,7 @@ export function carouselPlayLaunch(record: EpisodeRecord): void {
 
 /** A special episode: the indicator stays up under the ad; the player opens at its outcome. */
 export function specialEpisodeLaunch(record: JsonObject): void {
-  const number = specialNumberOf(prefs, record);
+  const number = specialNumberOf(appPrefs(), record);
   if (number === undefined) {
     console.warn('The special episode launch failed: the special episode is not in the cache');
     return;

@@ -11,8 +11,7 @@ import { useState } from 'react';
 
 import { PrefKeys } from '@/api/prefKeys';
 import { mainColor } from '@/global/colors';
-import { currentLang } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { launchUrlReporting } from '@/global/launchUrl';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
@@ -32,11 +31,12 @@ function linkButtonLabel(index: number, count: number, messages: { link: string;
 const NO_ARTICLE: NewsArticle = { title: '', publish: '', image: '', description: '', links: [] };
 
 export function NewsDetails({ route }: NewsDetailsProps) {
+  const prefs = usePrefs();
   const { id } = route.params;
-  const [article] = useState(() => cachedArticle(prefs.getString(PrefKeys.news), id, currentLang) ?? NO_ARTICLE);
+  const { direction, messages, lang } = useAppLocale();
+  const [article] = useState(() => cachedArticle(prefs.getString(PrefKeys.news), id, lang) ?? NO_ARTICLE);
   const { title, publish, image, description, links } = article;
   const insets = useSafeAreaInsets();
-  const { direction, messages } = useAppLocale();
   const open = (url: string) => () => void launchUrlReporting(url, 'news link');
 
   return (

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { launchUrlReporting } from '@/global/launchUrl';
 import { langSelect } from '@/global/text';
-import { appVersion, prefs } from '@/global/variables';
+import { useAppVersion, usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { SettingsItem } from '@/widgets/items';
 import { AutoplayRow } from './profile/autoplayRow';
@@ -16,6 +16,8 @@ import { readSocial } from './home/homeCatalogue';
 import { profileLinkRows } from './profile/profileRows';
 
 export function Profile() {
+  const prefs = usePrefs();
+  const appVersion = useAppVersion();
   const { lang, messages } = useAppLocale();
   const [links] = useState(() => profileLinkRows(readSocial(prefs), appVersion));
 

@@ -9,7 +9,7 @@ import { errorMessage } from '@/platform/errorMessage';
 import { tryParseJson } from '@/platform/json';
 import type { PrefKey } from '@/api/prefKeys';
 import { keysStored } from '@/api/storedKeys';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import { reportError } from '@/platform/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
@@ -27,7 +27,7 @@ export async function fetchAndStoreList(
     console.warn(`The ${listName} refresh brought no JSON array; keeping the cached ${listName}`);
     return false;
   }
-  prefs.setString(key, text);
+  appPrefs().setString(key, text);
   keysStored([key]);
   return true;
 }

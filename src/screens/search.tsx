@@ -13,7 +13,7 @@ import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { searchResultLaunch } from './launches';
 import { EpisodeItem } from '@/widgets/items';
@@ -32,6 +32,7 @@ const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
+  const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
   const { width } = useWindowDimensions();
   const [results, setResults] = useState<readonly EpisodeRecord[]>([]);
@@ -47,7 +48,7 @@ export function Search() {
       const found = searchEpisodes(prefs, query, lang);
       startTransition(() => setResults(found));
     },
-    [lang],
+    [prefs, lang],
   );
   const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
 

@@ -14,8 +14,7 @@ import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import { mainColor, nearWhite } from '@/global/colors';
-import { currentLang } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
@@ -74,12 +73,13 @@ function SeasonHeader({ id, year, width }: { id: number; year: number | undefine
 const keyOf = (record: EpisodeRecord) => String(record.id);
 
 export function Season({ route }: SeasonProps) {
+  const prefs = usePrefs();
   const { id } = route.params;
   const [year] = useState(() => seasonYear(prefs, id));
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
-  const [episodes] = useState(() => seasonEpisodes(prefs, id, currentLang));
+  const [episodes] = useState(() => seasonEpisodes(prefs, id, lang));
 
   useEffect(() => {
     loadAd();
@@ -88,7 +88,7 @@ export function Season({ route }: SeasonProps) {
 
   const renderCard = useCallback<ListRenderItem<EpisodeRecord>>(
     ({ item }) => {
-      const title = localizedTextOrEmpty(item, 'title', currentLang);
+      const title = localizedTextOrEmpty(item, 'title', lang);
       const subtitle = `${fieldText(item, 'duration')} ${messages.minutes}`;
       return (
         <View style={styles.card}>
@@ -102,7 +102,7 @@ export function Season({ route }: SeasonProps) {
         </View>
       );
     },
-    [messages, isArabic],
+    [messages, isArabic, lang],
   );
 
   return (

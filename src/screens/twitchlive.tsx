@@ -7,8 +7,8 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { PrefKeys } from '@/api/prefKeys';
-import { getAppLocale } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
 import { EmbeddedPage } from '@/platform/embeddedPage';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
 
@@ -25,9 +25,9 @@ function quarterTurn(width: number, height: number): ViewStyle {
 }
 
 export function LiveStream() {
+  const prefs = usePrefs();
   const { width, height } = useWindowDimensions();
-  // The language cannot change while this screen is open.
-  const { messages } = getAppLocale();
+  const { messages } = useAppLocale();
   // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
   const channel = prefs.getString(PrefKeys.live);
   const noChannel = channel === undefined;

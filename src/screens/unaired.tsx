@@ -10,7 +10,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { spinnerColors } from '@/global/colors';
 import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { RefreshableFlatList } from '@/platform/refreshableScroll';
 import { announcedOf } from '@/reminders/reminderRules';
@@ -21,7 +21,7 @@ import { ReminderBell } from '@/widgets/reminderBell';
 import { useRefreshableCache } from './refreshableCache';
 import { isUpcoming, readUnairedList, unairedCardOf, type UnairedEntry } from './unaired/unairedCards';
 
-const readCachedUnaired = () => readUnairedList(prefs.getString(PrefKeys.unaired), Date.now());
+const readCachedUnaired = () => readUnairedList(appPrefs().getString(PrefKeys.unaired), Date.now());
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
 
 export function Unaired() {

@@ -5,40 +5,36 @@
  * dialog is open could be neither seen nor tapped away. Without a layer host (a screen drawn on
  * its own) a dialog is drawn where it stands.
  */
-import { Fragment, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+
+import { createStore, useStore } from '@/global/store';
 
 interface LayerEntry {
   readonly id: number;
   readonly content: ReactNode;
 }
 
-let entries: readonly LayerEntry[] = [];
-let hosts = 0;
+interface Layer {
+  readonly entries: readonly LayerEntry[];
+  /** The mounted layer hosts. */
+  readonly hosts: number;
+}
+
+const layer = createStore<Layer>({ entries: [], hosts: 0 });
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function publish(next: readonly LayerEntry[]): void {
-  entries = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const hostCount = () => hosts;
+const entriesOf = (state: Layer) => state.entries;
+const hostsOf = (state: Layer) => state.hosts;
+const countHosts = (change: number) => layer.update((state) => ({ ...state, hosts: state.hosts + change }));
+const changeEntries = (change: (entries: readonly LayerEntry[]) => readonly LayerEntry[]) =>
+  layer.update((state) => ({ ...state, entries: change(state.entries) }));
 
 /** Draws the open dialogs, in the order they were opened; mounted once at the root. */
 export function DialogLayerHost() {
-  const shown = useSyncExternalStore(subscribe, () => entries);
+  const shown = useStore(layer, entriesOf);
   useLayoutEffect(() => {
-    hosts++;
-    publish(entries);
-    return () => {
-      hosts--;
-      publish(entries);
-    };
+    countHosts(1);
+    return () => countHosts(-1);
   }, []);
   return (
     <>
@@ -52,17 +48,17 @@ export function DialogLayerHost() {
 /** Draws `children` in the dialog layer while this element is mounted. */
 export function InDialogLayer({ children }: { children: ReactNode }) {
   const [id] = useState(() => nextId++);
-  const hasHost = useSyncExternalStore(subscribe, hostCount) > 0;
+  const hasHost = useStore(layer, hostsOf) > 0;
 
   useLayoutEffect(() => {
     if (!hasHost) return;
-    const others = entries.filter((entry) => entry.id !== id);
-    const at = entries.findIndex((entry) => entry.id === id);
     const entry = { id, content: children };
-    publish(at === -1 ? [...others, entry] : entries.map((other) => (other.id === id ? entry : other)));
+    changeEntries((entries) =>
+      entries.some((other) => other.id === id) ? entries.map((other) => (other.id === id ? entry : other)) : [...entries, entry],
+    );
   }, [hasHost, id, children]);
 
-  useLayoutEffect(() => () => publish(entries.filter((entry) => entry.id !== id)), [id]);
+  useLayoutEffect(() => () => changeEntries((entries) => entries.filter((entry) => entry.id !== id)), [id]);
 
   return hasHost ? null : <>{children}</>;
 }

@@ -3,15 +3,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { nearWhite } from '@/global/colors';
-import { getAppLocale } from '@/global/language';
+import { useAppLocale } from '@/l10n/languageScope';
 
 const DOTS = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
 export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
   const [progress] = useState(() => new Animated.Value(0));
-  // The language of the moment: a spinner is shown briefly, never across a language change.
-  const { messages } = getAppLocale();
+  const { messages } = useAppLocale();
 
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver }));

@@ -2,38 +2,29 @@
  * The dialog of a launch that cannot play its episode: the viewer is told so, and may try the
  * same launch again or close the dialog. One at a time: a later failure replaces the shown one.
  */
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { createStore, useStore } from '@/global/store';
 
 import { CannotPlay } from './cannotPlay';
 
-let retryShown: (() => void) | undefined;
-const listeners = new Set<() => void>();
-
-function setShown(next: (() => void) | undefined): void {
-  retryShown = next;
-  listeners.forEach((listener) => listener());
-}
+/** The shown dialog's retry, undefined when none is shown. */
+const retryShown = createStore<(() => void) | undefined>(undefined);
 
 export function showLaunchFailure(retry: () => void): void {
-  setShown(retry);
+  retryShown.set(retry);
 }
 
 export function closeLaunchFailure(): void {
-  setShown(undefined);
+  retryShown.set(undefined);
 }
 
 export function isLaunchFailureShown(): boolean {
-  return retryShown !== undefined;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return retryShown.get() !== undefined;
 }
 
 export function LaunchFailureHost() {
-  const retry = useSyncExternalStore(subscribe, () => retryShown);
+  const retry = useStore(retryShown);
   if (retry === undefined) return null;
   const tryAgain = () => {
     closeLaunchFailure();

@@ -4,8 +4,10 @@
  * `dismiss` removes only its own indicator and does nothing the second time or after the user
  * dismissed it, so a late caller never removes anything else.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { createStore, useStore } from '@/global/store';
 
 import { FadingDots } from './fadingDots';
 import { LaunchFailureHost } from './launchFailure';
@@ -18,44 +20,35 @@ export interface LoadingHandle {
 }
 
 let nextId = 1;
-let shown: readonly number[] = [];
-const listeners = new Set<() => void>();
-
-function setShown(next: readonly number[]): void {
-  shown = next;
-  for (const listener of listeners) listener();
-}
+/** The ids of the shown indicators, the top one last. */
+const shown = createStore<readonly number[]>([]);
 
 function remove(id: number): boolean {
-  if (!shown.includes(id)) return false;
-  setShown(shown.filter((other) => other !== id));
+  if (!shown.get().includes(id)) return false;
+  shown.update((ids) => ids.filter((other) => other !== id));
   return true;
 }
 
 export function Loading(): LoadingHandle {
   const id = nextId++;
-  setShown([...shown, id]);
+  shown.update((ids) => [...ids, id]);
   return {
     dismiss: () => void remove(id),
     get isShown() {
-      return shown.includes(id);
+      return shown.get().includes(id);
     },
   };
 }
 
 /** The user's dismissal: removes the top indicator. Returns false when none is shown. */
 export function dismissTopLoading(): boolean {
-  const top = shown[shown.length - 1];
+  const ids = shown.get();
+  const top = ids[ids.length - 1];
   return top !== undefined && remove(top);
 }
 
 export function shownLoadingCount(): number {
-  return shown.length;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return shown.get().length;
 }
 
 /**
@@ -63,7 +56,7 @@ function subscribe(listener: () => void): () => void {
  * mounted once at the root, above the screens.
  */
 export function LoadingHost() {
-  const ids = useSyncExternalStore(subscribe, () => shown);
+  const ids = useStore(shown);
   const active = ids.length > 0;
 
   useEffect(() => {

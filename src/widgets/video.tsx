@@ -8,8 +8,8 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 
 import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from '@/api/videoSource';
-import { currentLang } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { getAppLocale } from '@/global/language';
+import { appPrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { VideoSurface } from '@/platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './player/controls';
@@ -51,8 +51,9 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition, onBack }: V
         { record: VideoData, isSpecial, startPosition },
         {
           handle: _controller,
-          prefs: () => prefs,
-          lang: () => currentLang,
+          // Read when the session needs them, not at render: the language may change mid-episode.
+          prefs: appPrefs,
+          lang: () => getAppLocale().lang,
           // The launch may have created the engine already, so the video loads sooner.
           createEngine: takePreparedEngine,
           resolveVideoUrl,

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { prefs, setPrefs } from '@/global/variables';
+import { appPrefs, setPrefs } from '@/global/variables';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';
@@ -210,7 +210,7 @@ describe('ApiCalls.Streamtap', () => {
     const api = new ApiCalls(CONTENT_SETTINGS, fetchImpl);
 
     await api.Streamtap('ep1');
-    prefs.setString(PrefKeys.videoHostAccount, JSON.stringify({ l: 'second', k: 'k2' }));
+    appPrefs().setString(PrefKeys.videoHostAccount, JSON.stringify({ l: 'second', k: 'k2' }));
     await api.Streamtap('ep1');
 
     const ticketUrl = `${config.videoHostApiUrl}/file/dlticket?`;

@@ -1,11 +1,9 @@
 import * as language from '@/global/language';
 
-const globals = () => ({
-  currentLang: language.currentLang,
-  isArabic: language.isArabic,
-  regularFont: language.regularFont,
-  boldFont: language.boldFont,
-});
+const globals = () => {
+  const { lang, isArabic, regularFont, boldFont } = language.getAppLocale();
+  return { currentLang: lang, isArabic, regularFont, boldFont };
+};
 
 describe('locale resolution', () => {
   test.each([
@@ -15,7 +13,7 @@ describe('locale resolution', () => {
     ['la', 'la', { currentLang: 'la', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
     ['de-AT', 'de-AT', { currentLang: 'de', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
   ])('%s resolves to %s', (requested, resolved, expected) => {
-    expect(language.resolveLocale(requested)).toBe(resolved);
+    expect(language.setAppLocale(requested).locale).toBe(resolved);
     expect(globals()).toEqual(expected);
   });
 

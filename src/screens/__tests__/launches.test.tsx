@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EpisodeRecord } from '@/api/records';
+import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/crashReporting';
@@ -233,11 +234,12 @@ describe('a resolution that fails', () => {
   );
 
   it('the dialog, in the current language, tries the same launch again', async () => {
+    setAppLocale('fr');
     resolveVideoUrl.mockResolvedValueOnce('');
     seasonCardLaunch('7');
     await flush();
     render(
-      <LanguageScope initialLocale="fr">
+      <LanguageScope>
         <LaunchFailureHost />
       </LanguageScope>,
     );

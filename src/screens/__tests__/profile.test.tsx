@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import * as language from '@/global/language';
 import { langSelect } from '@/global/text';
-import { prefs, setAppVersion, setPrefs } from '@/global/variables';
+import { appPrefs, setAppVersion, setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
@@ -35,7 +35,7 @@ const SOCIAL = {
 
 const renderProfile = () =>
   render(
-    <LanguageScope initialLocale={language.currentLang}>
+    <LanguageScope>
       <Profile />
     </LanguageScope>,
   );
@@ -53,7 +53,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   links.openedLinks.length = 0;
   language.setAppLocale('en');
-  prefs.setString('social', JSON.stringify(SOCIAL));
+  appPrefs().setString('social', JSON.stringify(SOCIAL));
 });
 afterAll(() => void language.setAppLocale('en'));
 
@@ -94,7 +94,7 @@ test('a link that cannot be opened goes to crash reporting; nothing is shown and
 });
 
 test('a missing or damaged social record still shows every row, whose links are refused', async () => {
-  prefs.setString('social', '{"instagram": "not an object"}');
+  appPrefs().setString('social', '{"instagram": "not an object"}');
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   renderProfile();
   expect(rows().map((row) => textsOf(row)[0])).toEqual(['Language', 'Instagram', 'Twitter', 'Gmail', 'TikTok', 'Version']);
@@ -117,7 +117,7 @@ describe('the language row', () => {
 
     fireEvent.press(screen.getByTestId('language-picker-backdrop'));
     expect(options()).toEqual([]);
-    expect(language.currentLang).toBe('en');
+    expect(language.getAppLocale().lang).toBe('en');
   });
 
   test.each([
@@ -129,16 +129,16 @@ describe('the language row', () => {
     ['de', 'de', 'Sprache', 'ltr', 'GothamBold'],
   ])('choosing %s (from %s) shows %s, %s, %s, and saves it', (code, from, title, direction, bold) => {
     language.setAppLocale(from);
-    const save = jest.spyOn(prefs, 'setString');
+    const save = jest.spyOn(appPrefs(), 'setString');
     renderProfile();
     openMenu();
     act(() => fireEvent.press(screen.getByTestId(`language-option-${code}`)));
 
     expect(options()).toEqual([]);
     expect(save.mock.calls).toEqual([['lang', code]]);
-    expect(prefs.getString('lang')).toBe(code);
+    expect(appPrefs().getString('lang')).toBe(code);
     expect(language.getAppLocale()).toMatchObject({ lang: code, locale: code, direction });
-    expect({ lang: language.currentLang, isArabic: language.isArabic, boldFont: language.boldFont }).toEqual({
+    expect(language.getAppLocale()).toMatchObject({
       lang: code,
       isArabic: code === 'ar',
       boldFont: bold,

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as language from '@/global/language';
-import { prefs, setPrefs } from '@/global/variables';
+import { appPrefs, setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { AutoplayRow } from '@/screens/profile/autoplayRow';
@@ -26,12 +26,12 @@ describe('the autoplay row', () => {
     const toggle = screen.getByLabelText('Autoplay next episode');
     expect(toggle.props.value).toBe(true);
     act(() => fireEvent(toggle, 'valueChange', false));
-    expect(prefs.getString('autoplay_next')).toBe('false');
+    expect(appPrefs().getString('autoplay_next')).toBe('false');
     first.unmount();
     renderRow();
     expect(screen.getByLabelText('Autoplay next episode').props.value).toBe(false);
     fireEvent.press(screen.getByTestId('autoplay-row')); // the whole row toggles it too
-    expect(prefs.getString('autoplay_next')).toBe('true');
+    expect(appPrefs().getString('autoplay_next')).toBe('true');
   });
 
   it('is named in the current language', () => {

@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { decodeStoredJson } from '@/platform/decodedValues';
 import { setPrefs } from '@/global/variables';
+import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { liveEmbedUrl } from '@/screens/live/liveEmbedUrl';
 import { LiveStream } from '@/screens/twitchlive';
@@ -22,11 +23,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function openLive() {
   const view = render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LiveStream" component={LiveStream} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <LanguageScope>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LiveStream" component={LiveStream} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LanguageScope>,
   );
   await act(async () => {});
   return view;

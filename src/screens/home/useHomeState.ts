@@ -15,7 +15,7 @@ import { serializeContinueWatching, type ContinueWatchingEntry } from '@/api/con
 import { createOwnRecords } from '@/api/ownRecords';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
-import { appVersion, prefs } from '@/global/variables';
+import { useAppVersion, usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
@@ -30,6 +30,8 @@ function savedSecondsOf(entries: readonly ContinueWatchingEntry[], card: Continu
 }
 
 export function useHomeState() {
+  const prefs = usePrefs();
+  const appVersion = useAppVersion();
   const { lang } = useAppLocale();
   const [social, setSocial] = useState(() => readSocial(prefs));
   const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
@@ -65,7 +67,7 @@ export function useHomeState() {
       mounted.current = false;
       clearInterval(timer);
     };
-  }, [requestCheck]);
+  }, [prefs, requestCheck]);
 
   // A catalogue stored behind the shown screen (start-up's fetch) replaces the rows in place.
   useEffect(
@@ -75,7 +77,7 @@ export function useHomeState() {
         setCatalogue(readHomeCatalogue(prefs, lang));
         setSocial(readSocial(prefs));
       }),
-    [lang],
+    [prefs, lang],
   );
 
   // Every build of the rows preloads the ads again.
@@ -94,7 +96,7 @@ export function useHomeState() {
             : { ...current, continueWatching },
         );
       }),
-    [navigation],
+    [prefs, navigation],
   );
 
   // Checked right after the build, only while the Home screen is the one on top, and not before
@@ -103,7 +105,7 @@ export function useHomeState() {
     if (!isFocused || updates.pending) return;
     const timer = setTimeout(() => checkVersion(prefs.getString(PrefKeys.version), appVersion), 0);
     return () => clearTimeout(timer);
-  }, [checks, lists, isFocused, updates.pending]);
+  }, [prefs, appVersion, checks, lists, isFocused, updates.pending]);
 
   const changePage = useCallback(
     (index: number) => {
@@ -131,7 +133,7 @@ export function useHomeState() {
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [requestCheck]);
+  }, [prefs, requestCheck]);
 
   const savedSeconds = useCallback((card: ContinueWatchingCard) => savedSecondsOf(latestMap.current, card), []);
 

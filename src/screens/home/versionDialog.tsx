@@ -4,39 +4,28 @@
  * dialog layer, under the alert banners, so a banner that comes while it is open stays on top
  * and can be tapped away.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
 import { launchUrlReporting } from '@/global/launchUrl';
+import { createStore, useStore } from '@/global/store';
 import { useAppLocale } from '@/l10n/languageScope';
 import { InDialogLayer } from '@/widgets/dialogLayer';
 import { AppText } from '@/widgets/themedText';
 
-let open = false;
-const listeners = new Set<() => void>();
-
-function setOpen(next: boolean): void {
-  if (open === next) return;
-  open = next;
-  listeners.forEach((listener) => listener());
-}
+const open = createStore(false);
 
 export function showVersionDialog(): void {
-  setOpen(true);
+  open.set(true);
 }
 
 export function closeVersionDialog(): void {
-  setOpen(false);
+  open.set(false);
 }
 
 export function isVersionDialogOpen(): boolean {
-  return open;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return open.get();
 }
 
 /**
@@ -49,7 +38,7 @@ export function checkVersion(storedVersion: string | undefined, appVersion: stri
 
 /** Drawn by the Home screen; `website` is the social links record's website. */
 export function VersionDialogHost({ website }: { website: string }) {
-  const visible = useSyncExternalStore(subscribe, isVersionDialogOpen);
+  const visible = useStore(open);
   const { messages, direction } = useAppLocale();
 
   const update = () => void launchUrlReporting(website, 'update link');

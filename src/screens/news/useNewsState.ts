@@ -1,11 +1,11 @@
 /** The News screen's list: the cached "news", read when the tab opens, and its pull-to-refresh. */
 import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
-import { prefs } from '@/global/variables';
+import { appPrefs } from '@/global/variables';
 import { useRefreshableCache } from '@/screens/refreshableCache';
 import { readNewsList } from './newsArticles';
 
-const readCachedNews = () => readNewsList(prefs.getString(PrefKeys.news));
+const readCachedNews = () => readNewsList(appPrefs().getString(PrefKeys.news));
 const fetchNews = () => new ApiCalls().getNewsIfAnswered();
 
 export function useNewsState() {

@@ -6,13 +6,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 
 import { greyColor, nearWhite, tColor } from '@/global/colors';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
 import { autoplayNextEnabled, saveAutoplayNext } from '@/widgets/player/playerSettings';
 import { AppText } from '@/widgets/themedText';
 
 export function AutoplayRow() {
+  const prefs = usePrefs();
   const { messages } = useAppLocale();
   const sides = useReadingSides();
   const [enabled, setEnabled] = useState(() => autoplayNextEnabled(prefs));

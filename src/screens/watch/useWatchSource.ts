@@ -8,8 +8,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { errorMessage } from '@/platform/errorMessage';
 import type { JsonObject } from '@/platform/json';
 import { resolvePlayableUrl } from '@/api/playableUrl';
-import { currentLang } from '@/global/language';
-import { prefs } from '@/global/variables';
+import { getAppLocale } from '@/global/language';
+import { usePrefs } from '@/global/variables';
+import type { Preferences } from '@/platform/preferences';
 import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
 import { supersedePendingLaunch } from '@/screens/launch/pendingLaunch';
 import { findWatchRecord, type WatchTarget } from './watchRecord';
@@ -25,7 +26,7 @@ function describeTarget({ id, special }: WatchTarget): string {
   return special ? `special episode ${id}` : `episode ${id}`;
 }
 
-function firstSource(target: WatchTarget, routeKey: string): { record: JsonObject | undefined; source: WatchSource } {
+function firstSource(prefs: Preferences, target: WatchTarget, routeKey: string): { record: JsonObject | undefined; source: WatchSource } {
   const record = findWatchRecord(prefs, target);
   if (record === undefined) return { record, source: { phase: 'unknown' } };
   const handedOver = claimPreparedPlayback(target, routeKey);
@@ -34,7 +35,8 @@ function firstSource(target: WatchTarget, routeKey: string): { record: JsonObjec
 }
 
 export function useWatchSource(target: WatchTarget, routeKey: string): { source: WatchSource; retry: () => void } {
-  const [first] = useState(() => firstSource(target, routeKey));
+  const prefs = usePrefs();
+  const [first] = useState(() => firstSource(prefs, target, routeKey));
   const [source, setSource] = useState<WatchSource>(first.source);
   const [attempt, setAttempt] = useState(0);
   const { record } = first;
@@ -50,7 +52,7 @@ export function useWatchSource(target: WatchTarget, routeKey: string): { source:
     withdrawPreparedPlayback();
     let current = true;
     const copy = { ...record };
-    resolvePlayableUrl(copy, currentLang).then(
+    resolvePlayableUrl(copy, getAppLocale().lang).then(
       (url) => {
         if (!current) return;
         copy.url_en = url;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Loading, LoadingHost, dismissTopLoading, shownLoadingCount } from '@/widgets/loading';
+import { LanguageScope } from '@/l10n/languageScope';
 
 afterEach(() => {
   while (dismissTopLoading());
@@ -9,7 +10,7 @@ afterEach(() => {
 
 describe('loading indicator', () => {
   test('two indicators stack and each handle removes only its own, once', () => {
-    render(<LoadingHost />);
+    render(<LoadingHost />, { wrapper: LanguageScope });
     let lower!: ReturnType<typeof Loading>;
     let upper!: ReturnType<typeof Loading>;
     act(() => {
@@ -25,7 +26,7 @@ describe('loading indicator', () => {
   });
 
   test("after the user dismissed an indicator, its caller's dismissal removes nothing else", () => {
-    render(<LoadingHost />);
+    render(<LoadingHost />, { wrapper: LanguageScope });
     let earlier!: ReturnType<typeof Loading>;
     let launch!: ReturnType<typeof Loading>;
     act(() => {
@@ -48,7 +49,7 @@ describe('loading indicator', () => {
       listeners.push(listener as () => boolean);
       return { remove: () => listeners.splice(listeners.indexOf(listener as () => boolean), 1) };
     });
-    render(<LoadingHost />);
+    render(<LoadingHost />, { wrapper: LanguageScope });
     expect(listeners).toHaveLength(0);
 
     let handle!: ReturnType<typeof Loading>;

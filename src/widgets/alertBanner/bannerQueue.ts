@@ -3,6 +3,8 @@
  * out (300 ms). A new banner first sends the shown one out, then comes in itself; while one is on
  * its way out, only the latest waiting banner is kept.
  */
+import { createStore } from '@/global/store';
+
 export type AlertType = 'error' | 'success';
 
 export interface Alert {
@@ -31,16 +33,11 @@ export interface BannerQueue {
 }
 
 export function createBannerQueue(): BannerQueue {
-  let state: BannerState | undefined;
+  const banner = createStore<BannerState | undefined>(undefined);
   let waiting: Alert | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let serial = 0;
-  const listeners = new Set<() => void>();
-
-  const set = (next: BannerState | undefined) => {
-    state = next;
-    for (const listener of listeners) listener();
-  };
+  const set = banner.set;
   const after = (ms: number, step: () => void) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
@@ -58,6 +55,7 @@ export function createBannerQueue(): BannerQueue {
   };
 
   function leave() {
+    const state = banner.get();
     if (state === undefined || state.phase === 'leaving') return;
     set({ ...state, phase: 'leaving' });
     after(SLIDE_MS, () => {
@@ -70,7 +68,7 @@ export function createBannerQueue(): BannerQueue {
 
   return {
     show(alert) {
-      if (state === undefined) {
+      if (banner.get() === undefined) {
         enter(alert);
         return;
       }
@@ -78,10 +76,7 @@ export function createBannerQueue(): BannerQueue {
       leave();
     },
     dismiss: leave,
-    current: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    current: banner.get,
+    subscribe: banner.subscribe,
   };
 }

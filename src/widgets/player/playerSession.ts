@@ -6,6 +6,7 @@
 import { errorMessage } from '@/platform/errorMessage';
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import type { JsonObject } from '@/platform/json';
+import { createStore, type Store } from '@/global/store';
 import { reportError } from '@/platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
 import type { Preferences } from '@/platform/preferences';
@@ -84,8 +85,7 @@ export class PlayerSession {
   private holdingFast = false;
   private pictureInPicture = false;
   private loadDeadline: ReturnType<typeof setTimeout> | undefined;
-  private current: PlayerView;
-  private readonly listeners = new Set<() => void>();
+  private readonly state: Store<PlayerView>;
 
   constructor(
     options: PlayerSessionOptions,
@@ -96,15 +96,12 @@ export class PlayerSession {
     this.startPosition = options.startPosition;
     this.lastId = lastEpisodeId(cachedEpisodeElements(deps.prefs()));
     this.speed = savedPlaybackSpeed(deps.prefs());
-    this.current = this.buildView(undefined);
+    this.state = createStore(this.buildView(undefined));
   }
 
-  readonly view = (): PlayerView => this.current;
+  readonly view = (): PlayerView => this.state.get();
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
+  readonly subscribe = (onChange: () => void): (() => void) => this.state.subscribe(onChange);
 
   /** The player appeared: landscape, no system bars, and the video starts loading. */
   start(): void {
@@ -422,7 +419,6 @@ export class PlayerSession {
 
   private rebuild(): void {
     if (!this.shown) return;
-    this.current = this.buildView(this.deps.handle.current);
-    this.listeners.forEach((listener) => listener());
+    this.state.set(this.buildView(this.deps.handle.current));
   }
 }

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import { offColor, tColor } from '@/global/colors';
-import { prefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
@@ -20,12 +20,13 @@ import { playerText } from './recordText';
 import { UpNextCountdown } from './upNextCountdown';
 
 export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
+  const prefs = usePrefs();
   const { lang, messages } = useAppLocale();
   const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
   useEffect(() => () => countdown.dispose(), [countdown]);
   const next = useMemo(
     () => (view.hasNextEpisode ? findNextEpisode(cachedEpisodeElements(prefs), view.record) : undefined),
-    [view.hasNextEpisode, view.record],
+    [prefs, view.hasNextEpisode, view.record],
   );
   const hasNext = next !== undefined && view.ready && !view.loadingNext;
   const { engine, engineSerial } = view;

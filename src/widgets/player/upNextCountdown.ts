@@ -5,6 +5,7 @@
  * out of the last seconds hides the card and the count starts again at 5 next time. Cancel hides
  * it for the rest of this episode; once the video has ended, Replay and Next stay on screen.
  */
+import { createStore, type Store } from '@/global/store';
 
 export const UP_NEXT_WINDOW_S = 10;
 /** Shorter videos (clips, previews) never jump to another one. */
@@ -43,22 +44,19 @@ export class UpNextCountdown {
   private cancelled = false;
   private fired = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private current: UpNextState;
-  private readonly listeners = new Set<() => void>();
+  private readonly shown: Store<UpNextState>;
+  private disposed = false;
 
   constructor(
     private readonly autoplay: boolean,
     private readonly playNext: () => void,
   ) {
-    this.current = { ...HIDDEN, autoplay };
+    this.shown = createStore<UpNextState>({ ...HIDDEN, autoplay });
   }
 
-  readonly state = (): UpNextState => this.current;
+  readonly state = (): UpNextState => this.shown.get();
 
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
+  readonly subscribe = (onChange: () => void): (() => void) => this.shown.subscribe(onChange);
 
   /** What the player shows now; called on every change of the playback. */
   update(input: UpNextInput): void {
@@ -96,7 +94,7 @@ export class UpNextCountdown {
 
   dispose(): void {
     this.stopTimer();
-    this.listeners.clear();
+    this.disposed = true;
   }
 
   private inWindow(): boolean {
@@ -118,10 +116,10 @@ export class UpNextCountdown {
     };
     if (counting && this.timer === undefined) this.timer = setTimeout(this.tick, 1000);
     if (!counting) this.stopTimer();
-    const c = this.current;
+    const c = this.shown.get();
     if (c.card === next.card && c.remaining === next.remaining && c.counting === next.counting && c.endActions === next.endActions) return;
-    this.current = next;
-    this.listeners.forEach((listener) => listener());
+    // A disposed countdown keeps its last state and tells no one.
+    if (!this.disposed) this.shown.set(next);
   }
 
   private readonly tick = (): void => {

@@ -111,4 +111,15 @@ describe('the up-next countdown', () => {
     jest.advanceTimersByTime(10_000);
     expect(playNext).not.toHaveBeenCalled();
   });
+
+  it('tells its listeners of each change until it is disposed', () => {
+    const { upNext } = countdown();
+    const heard = jest.fn();
+    upNext.subscribe(heard);
+    upNext.update(at(31));
+    expect(heard).toHaveBeenCalledTimes(1);
+    upNext.dispose();
+    upNext.cancel();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });
