@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { expect, test, type Page } from '@playwright/test';
 
 import { LONG_EPISODE, playEpisode, playedPast, showControls, tapControl, videoState } from '../playerSupport';
-import { LANDSCAPE, openApp, pause, resetServer, storedPreferences } from '../support';
+import { baseUrl, LANDSCAPE, openApp, pause, resetServer, storedPreferences } from '../support';
 
 test.beforeEach(() => resetServer());
 
@@ -151,8 +151,15 @@ test('a reload in the middle of an episode keeps the position', async ({ browser
   await playedPast(page, 21.5);
   const before = (await videoState(page)).time;
   await page.reload();
-  await page.getByTestId('main-page').waitFor();
-  const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
+  // The address names the episode: the reload opens the player again, over the main page.
+  await page.getByTestId('vorlane-player').waitFor();
+  // The page that went away wrote the position behind the new one's back.
+  let saved: Record<string, string> = {};
+  await expect
+    .poll(async () => (saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}'))[String(LONG_EPISODE)], {
+      message: 'the position is saved',
+    })
+    .toBeDefined();
   const position = Number(saved[String(LONG_EPISODE)]);
   assert.ok(position >= Math.trunc(before) && position <= before + 2, `saved ${position}, playing at ${before} before the reload`);
   await page.context().close();
@@ -173,7 +180,8 @@ test('the picture-in-picture item uses the browser’s picture-in-picture, and i
   await page.addInitScript(() => {
     delete (HTMLVideoElement.prototype as Partial<HTMLVideoElement>).requestPictureInPicture;
   });
-  await page.reload();
+  // A start at Home (a reload here would reopen the player from its address).
+  await page.goto(`${baseUrl}/`);
   assert.equal(await page.evaluate(() => typeof HTMLVideoElement.prototype.requestPictureInPicture), 'undefined');
   await playEpisode(page, 1);
   await playedPast(page, 0.2);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { expect, test, type Page } from '@playwright/test';
 
 import { LONG_EPISODE, playEpisode, playedPast, playerTitle, showControls, tapControl, videoState } from '../playerSupport';
-import { control, LANDSCAPE, openApp, resetServer, screenshot, selectTab, staysAbsent, storedPreferences } from '../support';
+import { baseUrl, control, LANDSCAPE, openApp, resetServer, screenshot, selectTab, staysAbsent, storedPreferences } from '../support';
 
 test.beforeEach(() => resetServer());
 
@@ -117,7 +117,8 @@ test('a speed chosen in one episode is the speed of the next one and of the next
   await tapControl(page, 'control-speed');
   await expect(page.getByTestId('speed-x1.5').getByTestId('speed-chosen')).toHaveCount(1);
 
-  await page.reload();
+  // The next start, at Home (a reload here would reopen the player from its address).
+  await page.goto(`${baseUrl}/`);
   await playEpisode(page, 1);
   await playedPast(page, 0.2);
   assert.equal((await videoState(page)).rate, 1.5);
