@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 export const artifactsDir = 'e2e/artifacts';
@@ -33,12 +33,17 @@ export interface OpenOptions {
 export const PORTRAIT = { width: 412, height: 860 };
 export const LANDSCAPE = { width: 860, height: 412 };
 
+/** The pages `openApp` opened that are still open: a test that failed never closed its own. */
+const openContexts = new Set<BrowserContext>();
+
 /** A phone-sized page with the app's console collected. */
 export async function openApp(
   browser: Browser,
   { query = '', preferences, viewport = PORTRAIT, touch = false }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, hasTouch: touch });
+  openContexts.add(context);
+  context.once('close', () => openContexts.delete(context));
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_MS);
   const page = await context.newPage();
@@ -67,7 +72,14 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
   return response.status === 204 ? undefined : response.json();
 }
 
-export const resetServer = () => control('/reset', 'POST');
+/**
+ * Before each test: the pages an earlier test left open are closed (a player left playing would
+ * go on asking the devserver for videos), then the devserver's state is reset.
+ */
+export async function resetServer(): Promise<void> {
+  await Promise.all([...openContexts].map((context) => context.close()));
+  await control('/reset', 'POST');
+}
 
 /**
  * Selects a tab of the main page. The connectivity banner of the start slides in over the tab bar
