@@ -1,5 +1,5 @@
 /** Helpers of the player's browser tests: opening an episode and reading the page's video. */
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 export interface VideoState {
   time: number;

@@ -2,32 +2,17 @@
  * Shared helpers of the browser tests: the app page and the devserver's controls. The tests run
  * on Playwright's test runner and take its `browser` fixture (see e2e/README.md).
  */
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 export const artifactsDir = 'e2e/artifacts';
 
-/** Every wait of a page has a deadline, under Playwright's runner or not. */
+/** Every wait of a page has a deadline. */
 const WAIT_MS = 20_000;
 const NAVIGATION_MS = 60_000;
-
-/** A browser of one's own, for a file still written for node:test; Playwright's tests take the fixture. */
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 export interface AppPage {
   page: Page;
@@ -48,12 +33,17 @@ export interface OpenOptions {
 export const PORTRAIT = { width: 412, height: 860 };
 export const LANDSCAPE = { width: 860, height: 412 };
 
+/** The pages `openApp` opened that are still open: a test that failed never closed its own. */
+const openContexts = new Set<BrowserContext>();
+
 /** A phone-sized page with the app's console collected. */
 export async function openApp(
   browser: Browser,
   { query = '', preferences, viewport = PORTRAIT, touch = false }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, hasTouch: touch });
+  openContexts.add(context);
+  context.once('close', () => openContexts.delete(context));
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_MS);
   const page = await context.newPage();
@@ -82,7 +72,14 @@ export async function control(path: string, method = 'GET', body?: unknown): Pro
   return response.status === 204 ? undefined : response.json();
 }
 
-export const resetServer = () => control('/reset', 'POST');
+/**
+ * Before each test: the pages an earlier test left open are closed (a player left playing would
+ * go on asking the devserver for videos), then the devserver's state is reset.
+ */
+export async function resetServer(): Promise<void> {
+  await Promise.all([...openContexts].map((context) => context.close()));
+  await control('/reset', 'POST');
+}
 
 /**
  * Selects a tab of the main page. The connectivity banner of the start slides in over the tab bar
@@ -141,12 +138,32 @@ export async function persistedPreferences(
   ready: (stored: Record<string, string>) => boolean,
   timeoutMs = 10_000,
 ): Promise<Record<string, string>> {
-  const deadline = Date.now() + timeoutMs;
+  let stored: Record<string, string> = {};
+  await expect
+    .poll(
+      async () => {
+        stored = await storedPreferences(page);
+        return ready(stored);
+      },
+      { message: 'the persisted preferences get ready', timeout: timeoutMs },
+    )
+    .toBe(true);
+  return stored;
+}
+
+/**
+ * A plain pause for a timing of the app itself (a double-tap window, a countdown), never to wait
+ * for a state; not page.waitForTimeout, whose traced action would slow a gesture down.
+ */
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Checks that `locator` matches nothing all through `ms`: an absence has no moment to wait for. */
+export async function staysAbsent(locator: Locator, ms: number, message?: string): Promise<void> {
+  const until = Date.now() + ms;
   for (;;) {
-    const stored = await storedPreferences(page);
-    if (ready(stored)) return stored;
-    if (Date.now() > deadline) throw new Error(`the persisted preferences did not get ready: ${Object.keys(stored).join(', ')}`);
-    await page.waitForTimeout(100);
+    assert.equal(await locator.count(), 0, message);
+    if (Date.now() >= until) return;
+    await pause(50);
   }
 }
 

@@ -4,19 +4,13 @@
  * selected, what a card reads as, the order things are read in) is checked by role and name.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import axe from 'axe-core';
-import type { Browser, Page } from 'playwright-core';
 
-import { control, LANDSCAPE, launchBrowser, openApp, playingPast, resetServer, selectTab } from '../support';
+import { control, LANDSCAPE, openApp, playingPast, resetServer, selectTab } from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 interface Finding {
   rule: string;
@@ -96,11 +90,10 @@ async function checkTabs(page: Page, lang: Lang, selected: number): Promise<void
   const tabs = page.getByRole('tablist').getByRole('tab');
   assert.deepEqual(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label'))), [...names]);
   for (const [index, name] of names.entries()) {
-    assert.equal(
-      await page.getByRole('tab', { name, exact: true, selected: index === selected }).count(),
-      1,
+    await expect(
+      page.getByRole('tab', { name, exact: true, selected: index === selected }),
       `${name} selected: ${index === selected}`,
-    );
+    ).toHaveCount(1);
   }
   const xs = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().x));
   const sorted = [...xs].sort((a, b) => (lang === 'ar' ? b - a : a - b));
@@ -122,7 +115,7 @@ async function checkTouchTargets(page: Page, screen: string): Promise<void> {
   assert.deepEqual(small, [], `touch targets under 48x48 on ${screen}`);
 }
 
-async function walkScreens(lang: Lang): Promise<Audit> {
+async function walkScreens(browser: Browser, lang: Lang): Promise<Audit> {
   const t = texts[lang];
   const audit = new Audit(lang);
   const { page } = await openApp(browser, { preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
@@ -169,11 +162,10 @@ async function walkScreens(lang: Lang): Promise<Audit> {
   // The web's modal becomes a named dialog once it has faded in.
   await page.getByRole('dialog', { name: t.lang }).waitFor();
   await audit.check(page, 'Profile with the language menu open');
-  assert.equal(
-    await page.getByRole('radiogroup', { name: t.lang }).getByRole('radio', { checked: true }).count(),
-    1,
+  await expect(
+    page.getByRole('radiogroup', { name: t.lang }).getByRole('radio', { checked: true }),
     'the current language is marked in the menu',
-  );
+  ).toHaveCount(1);
   await page.keyboard.press('Escape');
   await page.getByTestId('language-picker').waitFor({ state: 'detached' });
   await checkTouchTargets(page, 'Profile');
@@ -195,13 +187,13 @@ async function walkScreens(lang: Lang): Promise<Audit> {
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`axe finds nothing serious on any screen in ${lang}, and the controls read by role and name`, async () => {
-    const audit = await walkScreens(lang);
+  test(`axe finds nothing serious on any screen in ${lang}, and the controls read by role and name`, async ({ browser }) => {
+    const audit = await walkScreens(browser, lang);
     assert.equal(audit.findings.size, 0, audit.report());
   });
 }
 
-test('the update dialog is a named dialog with two buttons to touch, in English and in Arabic', async () => {
+test('the update dialog is a named dialog with two buttons to touch, in English and in Arabic', async ({ browser }) => {
   await control('/settings', 'POST', { appVersion: '99.0.0' });
   for (const [lang, title, buttons] of [
     ['en', 'New Version Available', ['Update', 'Later']],
@@ -219,7 +211,7 @@ test('the update dialog is a named dialog with two buttons to touch, in English 
   }
 });
 
-test('cards read as one item, in the order they are laid out', async () => {
+test('cards read as one item, in the order they are laid out', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { continue_watching: JSON.stringify({ '1': '300' }) } });
   await page.getByTestId('main-page').waitFor();
   await selectTab(page, 'search');
@@ -240,47 +232,41 @@ test('cards read as one item, in the order they are laid out', async () => {
   await page.context().close();
 });
 
-// The player's controls are labelled in their own piece of work: until it lands this check reports
-// what axe finds there without failing the run.
-test(
-  'axe finds nothing serious in the player, in English and in Arabic',
-  { todo: 'the player controls get their names separately' },
-  async () => {
-    const findings: string[] = [];
-    for (const lang of ['en', 'ar'] as const) {
-      const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
-      await page.getByTestId('main-page').waitFor();
-      await page.evaluate(() =>
-        (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(1),
-      );
-      await page.getByTestId('vorlane-player').waitFor();
-      await playingPast(page, 0.3);
-      const audit = new Audit(lang);
-      await audit.check(page, 'player');
-      if (audit.findings.size > 0) findings.push(audit.report());
-      await page.context().close();
-    }
-    assert.deepEqual(findings, []);
-  },
-);
+// The player's controls are labelled in their own piece of work: until it lands this check is
+// marked fixme and skipped.
+test('axe finds nothing serious in the player, in English and in Arabic', async ({ browser }) => {
+  test.fixme(true, 'the player controls get their names separately');
+  const findings: string[] = [];
+  for (const lang of ['en', 'ar'] as const) {
+    const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
+    await page.getByTestId('main-page').waitFor();
+    await page.evaluate(() =>
+      (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(1),
+    );
+    await page.getByTestId('vorlane-player').waitFor();
+    await playingPast(page, 0.3);
+    const audit = new Audit(lang);
+    await audit.check(page, 'player');
+    if (audit.findings.size > 0) findings.push(audit.report());
+    await page.context().close();
+  }
+  assert.deepEqual(findings, []);
+});
 
 // The continue-watching cards and their progress bar are labelled with the Home carousel's work:
-// until it lands this check reports what axe finds on Home with a started episode without failing the run.
-test(
-  'axe finds nothing serious on Home with a started episode, in English and in Arabic',
-  { todo: 'the continue-watching cards get their names with the Home carousel' },
-  async () => {
-    const findings: string[] = [];
-    for (const lang of ['en', 'ar'] as const) {
-      const { page } = await openApp(browser, {
-        preferences: { ...(lang === 'ar' ? { lang: 'ar' } : {}), continue_watching: JSON.stringify({ '1': '300' }) },
-      });
-      await page.getByTestId('continue-watching-card').first().waitFor();
-      const audit = new Audit(lang);
-      await audit.check(page, 'Home with continue watching');
-      if (audit.findings.size > 0) findings.push(audit.report());
-      await page.context().close();
-    }
-    assert.deepEqual(findings, []);
-  },
-);
+// until it lands this check of Home with a started episode is marked fixme and skipped.
+test('axe finds nothing serious on Home with a started episode, in English and in Arabic', async ({ browser }) => {
+  test.fixme(true, 'the continue-watching cards get their names with the Home carousel');
+  const findings: string[] = [];
+  for (const lang of ['en', 'ar'] as const) {
+    const { page } = await openApp(browser, {
+      preferences: { ...(lang === 'ar' ? { lang: 'ar' } : {}), continue_watching: JSON.stringify({ '1': '300' }) },
+    });
+    await page.getByTestId('continue-watching-card').first().waitFor();
+    const audit = new Audit(lang);
+    await audit.check(page, 'Home with continue watching');
+    if (audit.findings.size > 0) findings.push(audit.report());
+    await page.context().close();
+  }
+  assert.deepEqual(findings, []);
+});

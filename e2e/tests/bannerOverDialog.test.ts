@@ -1,19 +1,12 @@
 /** A connectivity banner that comes while the update dialog is open lies above its backdrop and is tapped away. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import type { Browser } from 'playwright-core';
+import { control, openApp, pause, resetServer, screenshot } from '../support';
 
-import { control, launchBrowser, openApp, resetServer, screenshot } from '../support';
+test.beforeEach(() => resetServer());
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
-
-test('the offline banner over the update dialog is seen, takes the tap and leaves; the dialog stays', async () => {
+test('the offline banner over the update dialog is seen, takes the tap and leaves; the dialog stays', async ({ browser }) => {
   await control('/settings', 'POST', { appVersion: '99.0.0' });
   const { page } = await openApp(browser);
   await page.getByTestId('version-dialog').waitFor();
@@ -23,7 +16,17 @@ test('the offline banner over the update dialog is seen, takes the tap and leave
   await page.context().setOffline(true);
   const banner = page.getByTestId('alert-banner-error');
   await banner.waitFor();
-  await page.waitForTimeout(400); // its slide-in
+  // Its slide-in ends when its place holds over two looks a frame or more apart.
+  await expect
+    .poll(
+      async () => {
+        const first = await banner.boundingBox();
+        await pause(100);
+        return JSON.stringify(first) === JSON.stringify(await banner.boundingBox());
+      },
+      { message: 'the banner has slid in' },
+    )
+    .toBe(true);
   await screenshot(page, 'banner-over-dialog');
   const place = await banner.boundingBox();
   assert.ok(place !== null);
@@ -35,7 +38,7 @@ test('the offline banner over the update dialog is seen, takes the tap and leave
 
   await banner.click({ timeout: 3000 });
   await banner.waitFor({ state: 'detached', timeout: 3000 });
-  assert.ok(await page.getByTestId('version-dialog').isVisible(), 'the dialog stays open');
+  await expect(page.getByTestId('version-dialog'), 'the dialog stays open').toBeVisible();
   await page.context().setOffline(false);
   await page.context().close();
 });

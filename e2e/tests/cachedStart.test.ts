@@ -3,18 +3,11 @@
  * server, and takes up the new catalogue when it arrives, in place.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { control, openApp, persistedPreferences, resetServer } from '../support';
 
-import { control, launchBrowser, openApp, persistedPreferences, resetServer } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 type LoggedRequest = { method: string; path: string; status: number | null };
 
@@ -36,7 +29,7 @@ const homeScroll = (page: Page, top?: number) =>
     return box.scrollTop;
   }, top);
 
-test('a cached start shows Home while the snapshot is held, then takes up the new catalogue in place', async () => {
+test('a cached start shows Home while the snapshot is held, then takes up the new catalogue in place', async ({ browser }) => {
   // A short page, so that Home scrolls.
   const { page, consoleLines } = await openApp(browser, { viewport: { width: 412, height: 480 } });
   await page.getByTestId('home-screen').waitFor();
@@ -62,15 +55,7 @@ test('a cached start shows Home while the snapshot is held, then takes up the ne
   assert.ok(scrolled > 0, `Home scrolls (offset ${scrolled})`);
 
   // The newest generated episode; its card shortens the title to 16 characters and "...".
-  try {
-    await page.getByTestId('home-carousel').getByText('Season 2, episod...').first().waitFor({ timeout: 15_000 });
-  } catch (error) {
-    const shown = await carouselTitles(page);
-    const requests = await snapshotRequests();
-    throw new Error(
-      `${(error as Error).message}\ncarousel: ${JSON.stringify(shown)}\nrequests: ${JSON.stringify(requests)}\nconsole: ${consoleLines.join('\n')}`,
-    );
-  }
+  await expect(page.getByTestId('home-carousel').getByText('Season 2, episod...').first(), 'the new catalogue is taken up').toBeVisible();
   assert.deepEqual(
     (await snapshotRequests()).map((r) => r.status),
     [200],
@@ -87,10 +72,10 @@ test('a cached start shows Home while the snapshot is held, then takes up the ne
   await page.context().close();
 });
 
-test("an earlier build's values in local storage are moved into the store once", async () => {
+test("an earlier build's values in local storage are moved into the store once", async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'fr', continue_watching: '{"1":"75"}' } });
   await page.getByTestId('home-screen').waitFor();
-  assert.ok(await page.getByText('Continuer à Regarder').first().isVisible(), 'the moved language is in force');
+  await expect(page.getByText('Continuer à Regarder').first(), 'the moved language is in force').toBeVisible();
   const stored = await persistedPreferences(page, (values) => values.episodes !== undefined);
   assert.equal(stored.lang, 'fr');
   assert.equal(stored.continue_watching, '{"1":"75"}');

@@ -3,18 +3,11 @@
  * turning it endlessly both ways, in English and in Arabic, and what assistive technology reads.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import { openApp, pause, resetServer, swipe } from '../support';
 
-import { launchBrowser, openApp, resetServer, swipe } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -46,31 +39,26 @@ async function shownCard(page: Page, carousel: Box): Promise<Locator> {
 const activeMark = (page: Page) =>
   page.getByTestId('page-indicator-active').evaluate((element) => (element as HTMLElement).style.transform);
 
-/** The indicator's place once it has moved off `from` and stopped sliding, or `from` if it stays. */
-async function settledMark(page: Page, from: string): Promise<string> {
-  let now = await activeMark(page);
-  for (let waited = 0; now === from && waited < 2500; waited += 100) {
-    await page.waitForTimeout(100);
-    now = await activeMark(page);
-  }
-  for (let previous = ''; now !== previous;) {
-    previous = now;
-    await page.waitForTimeout(400);
-    now = await activeMark(page);
-  }
-  return now;
+/** The indicator's place if it holds still for 400 ms, or undefined while it slides. */
+async function restingMark(page: Page): Promise<string | undefined> {
+  const before = await activeMark(page);
+  await pause(400);
+  const after = await activeMark(page);
+  return after === before ? after : undefined;
 }
 
 /** Moves the carousel and checks where the indicator comes to rest; a move that lands elsewhere fails. */
 async function turn(page: Page, move: () => Promise<void>, expected: string): Promise<void> {
   const start = await activeMark(page);
-  // Synthetic touches now and then end as a short drag that springs back: like a viewer, swipe again.
-  for (let attempt = 0; attempt < 3; attempt++) {
+  // Synthetic touches now and then end as a short drag that springs back: like a viewer, swipe again
+  // (about three tries: a move and the 2.5 s it is given take about 3 s).
+  await expect(async () => {
     await move();
-    const now = await settledMark(page, start);
-    if (now !== start) return assert.equal(now, expected);
-  }
-  assert.fail(`three tries left the indicator at ${start}`);
+    await expect.poll(() => activeMark(page), { message: `the indicator leaves ${start}`, timeout: 2_500 }).not.toBe(start);
+  }).toPass({ intervals: [0], timeout: 9_000 });
+  let rested: string | undefined;
+  await expect.poll(async () => (rested = await restingMark(page)), { message: 'the indicator comes to rest' }).toBeDefined();
+  assert.equal(rested, expected);
 }
 
 async function mouseDrag(page: Page, y: number, fromX: number, toX: number): Promise<void> {
@@ -80,7 +68,7 @@ async function mouseDrag(page: Page, y: number, fromX: number, toX: number): Pro
   await page.mouse.up();
 }
 
-test('the card shown is wholly inside the carousel: picture, title and play button', async () => {
+test('the card shown is wholly inside the carousel: picture, title and play button', async ({ browser }) => {
   const { page } = await openApp(browser);
   const { box } = await carouselOf(page);
   assert.equal(Math.round(box.height), 190);
@@ -102,7 +90,7 @@ test('the card shown is wholly inside the carousel: picture, title and play butt
   assert.ok(hit, 'the play button is what is under its centre');
 });
 
-test('mouse drags turn the carousel endlessly both ways and open nothing', async () => {
+test('mouse drags turn the carousel endlessly both ways and open nothing', async ({ browser }) => {
   const { page } = await openApp(browser);
   const { box } = await carouselOf(page);
   const y = box.y + 60;
@@ -118,7 +106,7 @@ test('mouse drags turn the carousel endlessly both ways and open nothing', async
   assert.ok((await boxOf(card)).x >= box.x - 0.5);
 });
 
-test('in Arabic the next page comes in from the left, and the marks run leftwards', async () => {
+test('in Arabic the next page comes in from the left, and the marks run leftwards', async ({ browser }) => {
   const { page } = await openApp(browser, { touch: true, preferences: { lang: 'ar' } });
   const { box } = await carouselOf(page);
   const first = await shownCard(page, box);
@@ -139,16 +127,16 @@ for (const [lang, region, play] of [
   ['en', 'Latest Episodes', 'Play NOW'],
   ['ar', 'أحدث الحلقات', 'شاهد الآن'],
 ] as const) {
-  test(`in ${lang} the carousel, each card and each play button are named once for assistive technology`, async () => {
+  test(`in ${lang} the carousel, each card and each play button are named once for assistive technology`, async ({ browser }) => {
     const { page } = await openApp(browser, { preferences: { lang } });
     const { box } = await carouselOf(page);
     const carousel = page.getByRole('region', { name: region, exact: true });
-    assert.equal(await carousel.count(), 1);
+    await expect(carousel).toHaveCount(1);
     const cards = await page.getByTestId('carousel-card').count();
     // The pages are laid out three times for the wrap-around; only one of each is read.
-    assert.equal(await carousel.getByRole('button', { name: play, exact: true }).count(), cards / 3);
+    await expect(carousel.getByRole('button', { name: play, exact: true })).toHaveCount(cards / 3);
     const title = (await (await shownCard(page, box)).getByTestId('card-title').textContent()) ?? '';
     assert.ok(title.length > 0);
-    assert.equal(await carousel.getByRole('button', { name: title, exact: true }).count(), 1);
+    await expect(carousel.getByRole('button', { name: title, exact: true })).toHaveCount(1);
   });
 }

@@ -3,23 +3,16 @@
  * whole and read back whole after a reload: every row and list comes from that one snapshot.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
-import type { Browser } from 'playwright-core';
+import { control, openApp, persistedPreferences, resetServer } from '../support';
 
-import { control, launchBrowser, openApp, persistedPreferences, resetServer } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const EPISODES = 10_000;
 const episodeCount = (stored: Record<string, string>) => (JSON.parse(stored.episodes ?? '[]') as unknown[]).length;
 
-test('a 10,000-episode snapshot persists across a reload, and the cards and lists agree', async () => {
+test('a 10,000-episode snapshot persists across a reload, and the cards and lists agree', async ({ browser }) => {
   // An earlier start cached the small sample catalogue.
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
@@ -48,7 +41,7 @@ test('a 10,000-episode snapshot persists across a reload, and the cards and list
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
   await page.getByTestId('season-screen').waitFor();
   await page.getByTestId('episode-card').first().waitFor();
-  assert.ok(await page.getByTestId('season-screen').getByText('Season 1, episode 1', { exact: true }).first().isVisible());
+  await expect(page.getByTestId('season-screen').getByText('Season 1, episode 1', { exact: true }).first()).toBeVisible();
   assert.deepEqual(
     consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('Could not persist')),
     [],

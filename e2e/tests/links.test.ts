@@ -4,23 +4,16 @@
  * nothing opens Home.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { baseUrl, openApp, resetServer, selectTab, storedPreferences } from '../support';
 
-import { baseUrl, launchBrowser, openApp, resetServer, selectTab, storedPreferences } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 
-test('a pasted season link opens the season from the cache, and a reload keeps it', async () => {
+test('a pasted season link opens the season from the cache, and a reload keeps it', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser, { query: 'season/2' });
   await page.getByTestId('season-screen').waitFor();
   const seasons = JSON.parse((await storedPreferences(page)).seasons ?? '[]') as { id: number; YP: number }[];
@@ -44,7 +37,7 @@ test('a pasted season link opens the season from the cache, and a reload keeps i
   await page.context().close();
 });
 
-test('a pasted news link opens its article, and a tab link its tab', async () => {
+test('a pasted news link opens its article, and a tab link its tab', async ({ browser }) => {
   const { page } = await openApp(browser, { query: 'news/2' });
   await page.getByTestId('news-details-screen').waitFor();
   const news = JSON.parse((await storedPreferences(page)).news ?? '[]') as { title_en: string }[];
@@ -59,7 +52,7 @@ test('a pasted news link opens its article, and a tab link its tab', async () =>
   await page.context().close();
 });
 
-test('the address follows the tabs and the stack, and the back button goes back one screen', async () => {
+test('the address follows the tabs and the stack, and the back button goes back one screen', async ({ browser }) => {
   const { page } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
   await selectTab(page, 'news');
@@ -86,7 +79,7 @@ test('the address follows the tabs and the stack, and the back button goes back 
   await page.context().close();
 });
 
-test('a link that names nothing opens Home with one log line', async () => {
+test('a link that names nothing opens Home with one log line', async ({ browser }) => {
   for (const path of ['no/such/screen', 'season/99']) {
     const { page, consoleLines } = await openApp(browser, { query: path });
     await page.getByTestId('home-screen').waitFor();

@@ -5,18 +5,11 @@
  * mounting only the rows near the screen while still scrolling to the last one.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { control, openApp, PORTRAIT, resetServer, screenshot, selectTab } from '../support';
 
-import { control, launchBrowser, openApp, PORTRAIT, resetServer, screenshot, selectTab } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -29,7 +22,9 @@ async function box(page: Page, testID: string, index = 0): Promise<Box> {
 const near = (a: number, b: number, tolerance = 1) => Math.abs(a - b) <= tolerance;
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`${lang}: the Season header picture spans the screen's width at its own proportions, dimmed, above the first card`, async () => {
+  test(`${lang}: the Season header picture spans the screen's width at its own proportions, dimmed, above the first card`, async ({
+    browser,
+  }) => {
     const { page } = await openApp(browser, { preferences: { lang } });
     await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
     await page.getByTestId('episode-card').first().waitFor();
@@ -56,7 +51,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `season-${lang}`);
   });
 
-  test(`${lang}: the Search box lies inside the screen, its icon beside the field, not over the hint`, async () => {
+  test(`${lang}: the Search box lies inside the screen, its icon beside the field, not over the hint`, async ({ browser }) => {
     const { page } = await openApp(browser, { preferences: { lang } });
     await page.getByTestId('home-screen').waitFor();
     await selectTab(page, 'search');
@@ -73,7 +68,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `search-box-${lang}`);
   });
 
-  test(`${lang}: the Profile language row is as tall as the account rows`, async () => {
+  test(`${lang}: the Profile language row is as tall as the account rows`, async ({ browser }) => {
     const { page } = await openApp(browser, { preferences: { lang } });
     await page.getByTestId('main-page').waitFor();
     await selectTab(page, 'profile');
@@ -85,7 +80,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('a search that finds a thousand episodes mounts a window of rows, and scrolling reaches the last', async () => {
+test('a search that finds a thousand episodes mounts a window of rows, and scrolling reaches the last', async ({ browser }) => {
   await control('/settings', 'POST', { episodes: 1000 });
   const { page } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
@@ -98,13 +93,13 @@ test('a search that finds a thousand episodes mounts a window of rows, and scrol
 
   // Scrolling on mounts the rows that come near and lets the ones left behind go.
   const last = page.getByTestId('search-result').getByText('Season 50', { exact: true });
-  for (let step = 0; step < 400 && (await last.count()) === 0; step++) {
+  await expect(async () => {
     await page.getByTestId('search-results').evaluate((list) => {
       const scroller = [list, ...list.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 1) ?? list;
       scroller.scrollTop += 4000;
     });
-    await page.waitForTimeout(30);
-  }
+    expect(await last.count(), 'the last season is reached by scrolling on').toBeGreaterThan(0);
+  }).toPass({ intervals: [30], timeout: 60_000 });
   await last.first().waitFor();
   const stillMounted = await page.getByTestId('search-result').count();
   assert.ok(stillMounted < 100, `${stillMounted} results mounted at the end of the list`);

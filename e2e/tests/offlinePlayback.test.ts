@@ -3,18 +3,11 @@
  * snapshot still plays an episode; it is never stored in the clear.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { control, openApp, persistedPreferences, playingPast, resetServer } from '../support';
 
-import { control, launchBrowser, openApp, persistedPreferences, playingPast, resetServer } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 /** The stored secrets, each as the text its bytes would read as (a clear text would show through). */
 async function storedSecrets(page: Page): Promise<Record<string, string>> {
@@ -44,7 +37,7 @@ async function storedSecrets(page: Page): Promise<Record<string, string>> {
   );
 }
 
-test('the account is stored sealed, and an episode plays when the content API fails at the next start', async () => {
+test('the account is stored sealed, and an episode plays when the content API fails at the next start', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
   await persistedPreferences(page, (stored) => stored.episodes !== undefined);
@@ -55,10 +48,9 @@ test('the account is stored sealed, and an episode plays when the content API fa
   const account = JSON.parse(await (await snapshot).text()).st as { l: string; k: string };
   await page.getByTestId('home-screen').waitFor();
   let secrets: Record<string, string> = {};
-  for (let attempt = 0; attempt < 50 && secrets.st === undefined; attempt++) {
-    secrets = await storedSecrets(page);
-    if (secrets.st === undefined) await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => (secrets = await storedSecrets(page)).st, { message: 'the account is stored', timeout: 5_000 })
+    .toBeDefined();
   assert.ok(secrets.st !== undefined, 'the account is stored');
   assert.equal(secrets.st.includes(account.k), false, 'the key is not stored in the clear');
   assert.equal(secrets.st.includes(account.l), false, 'the login is not stored in the clear');

@@ -1,29 +1,18 @@
 /** Up next at the end of the 40-second sample episode, the autoplay setting and the remembered speed. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-
-import type { Browser, Page } from 'playwright-core';
+import { expect, test, type Page } from '@playwright/test';
 
 import { LONG_EPISODE, playEpisode, playedPast, playerTitle, showControls, tapControl, videoState } from '../playerSupport';
-import { control, LANDSCAPE, launchBrowser, openApp, screenshot, selectTab, storedPreferences } from '../support';
+import { baseUrl, control, LANDSCAPE, openApp, resetServer, screenshot, selectTab, staysAbsent, storedPreferences } from '../support';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServerState);
-
-async function resetServerState(): Promise<void> {
-  await control('/reset', 'POST');
-}
+test.beforeEach(() => resetServer());
 
 const ticketRequests = async () =>
   ((await control('/requests')) as { path: string }[]).filter((request) => request.path.startsWith('/file/dlticket?')).length;
 
 const countText = (page: Page) => page.getByTestId('up-next-count').textContent();
 
-test('the up-next card counts down in the last 10 seconds and plays the next episode', async () => {
+test('the up-next card counts down in the last 10 seconds and plays the next episode', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE, 26);
   const title = await playerTitle(page);
@@ -53,12 +42,12 @@ test('the up-next card counts down in the last 10 seconds and plays the next epi
   await page.context().close();
 });
 
-test('a tap on the card plays the next episode at once; cancel keeps the current one to its end', async () => {
+test('a tap on the card plays the next episode at once; cancel keeps the current one to its end', async ({ browser }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE, 29);
   const title = await playerTitle(page);
   await page.getByTestId('up-next-cancel').click({ timeout: 8_000 });
-  assert.equal(await page.getByTestId('up-next-card').count(), 0);
+  await expect(page.getByTestId('up-next-card')).toHaveCount(0);
 
   // The card stays away and the video ends on its last frame, with Replay and Next.
   await page.getByTestId('end-next').waitFor({ timeout: 20_000 });
@@ -85,50 +74,51 @@ test('a tap on the card plays the next episode at once; cancel keeps the current
   await page.context().close();
 });
 
-test('autoplay switched off in the Profile stays off after a restart: the card shows without counting', async () => {
+test('autoplay switched off in the Profile stays off after a restart: the card shows without counting', async ({ browser }) => {
   const { page } = await openApp(browser);
   await selectTab(page, 'profile');
   const toggle = page.getByRole('switch', { name: 'Autoplay next episode' });
-  assert.equal(await toggle.isChecked(), true);
+  await expect(toggle).toBeChecked();
   await toggle.click();
-  assert.equal(await toggle.isChecked(), false);
-  assert.equal((await storedPreferences(page)).autoplay_next, 'false');
+  await expect(toggle).not.toBeChecked();
+  await expect.poll(async () => (await storedPreferences(page)).autoplay_next).toBe('false');
 
   await page.reload();
   await selectTab(page, 'profile');
-  assert.equal(await page.getByRole('switch', { name: 'Autoplay next episode' }).isChecked(), false);
+  await expect(page.getByRole('switch', { name: 'Autoplay next episode' })).not.toBeChecked();
 
   await page.setViewportSize(LANDSCAPE);
   await selectTab(page, 'home');
   await playEpisode(page, LONG_EPISODE, 29);
   await page.getByTestId('up-next-card').waitFor({ timeout: 8_000 });
-  assert.equal(await page.getByTestId('up-next-count').count(), 0);
-  await page.waitForTimeout(6_500); // longer than a countdown from 5
+  // Longer than a countdown from 5: no count all through it, and no next episode after it.
+  await staysAbsent(page.getByTestId('up-next-count'), 6_500, 'the card does not count');
   assert.equal(await ticketRequests(), 1, 'no next episode was loaded');
-  assert.equal(await page.getByTestId('up-next-card').count(), 1);
+  await expect(page.getByTestId('up-next-card')).toHaveCount(1);
   await page.context().close();
 });
 
-test('a speed chosen in one episode is the speed of the next one and of the next start', async () => {
+test('a speed chosen in one episode is the speed of the next one and of the next start', async ({ browser }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE);
   await playedPast(page, 0.2);
   await tapControl(page, 'control-speed');
   await page.getByTestId('speed-x1.5').click();
-  assert.equal((await videoState(page)).rate, 1.5);
+  await expect.poll(async () => (await videoState(page)).rate).toBe(1.5);
   await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
-  assert.equal((await storedPreferences(page)).playback_speed, '1.5');
+  await expect.poll(async () => (await storedPreferences(page)).playback_speed).toBe('1.5');
 
   await tapControl(page, 'control-next');
   await page.waitForFunction(
     () => (document.querySelector('video')?.playbackRate ?? 0) === 1.5 && !document.querySelector('video')?.paused,
   );
   await showControls(page);
-  assert.ok(await page.getByRole('button', { name: 'Speed 1.5×' }).isVisible());
+  await expect(page.getByRole('button', { name: 'Speed 1.5×' })).toBeVisible();
   await tapControl(page, 'control-speed');
-  assert.equal(await page.getByTestId('speed-x1.5').getByTestId('speed-chosen').count(), 1);
+  await expect(page.getByTestId('speed-x1.5').getByTestId('speed-chosen')).toHaveCount(1);
 
-  await page.reload();
+  // The next start, at Home (a reload here would reopen the player from its address).
+  await page.goto(`${baseUrl}/`);
   await playEpisode(page, 1);
   await playedPast(page, 0.2);
   assert.equal((await videoState(page)).rate, 1.5);

@@ -4,18 +4,11 @@
  * tab; with notifications refused the bell says so and sets nothing.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import { baseUrl, control, openApp, resetServer, screenshot, selectTab, storedPreferences } from '../support';
 
-import { baseUrl, control, launchBrowser, openApp, resetServer, screenshot, selectTab, storedPreferences } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const PREMIERE = 'The Lantern Keeper';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,7 +42,7 @@ async function premiereCard(page: Page): Promise<Locator> {
   return card;
 }
 
-test('a reminder is set, survives a reload, comes at the air time and its click opens the Unaired tab', async () => {
+test('a reminder is set, survives a reload, comes at the air time and its click opens the Unaired tab', async ({ browser }) => {
   const airsAt = Date.now() + 25_000;
   await control('/settings', 'POST', { premiereAt: utc(airsAt) });
   const { page, consoleLines } = await openApp(browser);
@@ -72,7 +65,7 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
   await page.reload();
   bell = (await premiereCard(page)).getByRole('switch', { name: 'Remind me' });
   await page.locator('[data-testid="reminder-bell"][aria-checked="true"]').waitFor();
-  assert.equal(await page.getByTestId('reminder-bell').count(), 3, 'a bell on each episode that has not aired');
+  await expect(page.getByTestId('reminder-bell'), 'a bell on each episode that has not aired').toHaveCount(3);
 
   await selectTab(page, 'home');
   try {
@@ -104,7 +97,7 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
   await page.context().close();
 });
 
-test('another tap cancels the reminder; with notifications refused the bell says so and sets nothing', async () => {
+test('another tap cancels the reminder; with notifications refused the bell says so and sets nothing', async ({ browser }) => {
   await control('/settings', 'POST', { premiereAt: utc(Date.now() + 3_600_000) });
   const { page } = await openApp(browser);
   await page.context().grantPermissions(['notifications'], { origin: baseUrl });

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { expect, test, type Page } from '@playwright/test';
 
-import type { Browser, Page } from 'playwright-core';
+import { control, openApp, playingPast, resetServer, screenshot } from '../support';
 
-import { control, launchBrowser, openApp, playingPast, resetServer, screenshot } from '../support';
-
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser.close());
-beforeEach(resetServer);
+test.beforeEach(() => resetServer());
 
 const CANNOT_PLAY = 'This Episode Cannot Be Played Now';
 
@@ -21,7 +14,7 @@ async function tapFirstEpisodeOfSeasonOne(page: Page): Promise<void> {
   await page.getByTestId('episode-card').first().click();
 }
 
-test('a host error ends the launch with the viewer told, and Retry plays the episode once the host is back', async () => {
+test('a host error ends the launch with the viewer told, and Retry plays the episode once the host is back', async ({ browser }) => {
   await control('/faults', 'POST', { path: '/file/dlticket', status: 500 });
   const { page, consoleLines } = await openApp(browser, { query: '?ads=off' });
   await tapFirstEpisodeOfSeasonOne(page);
@@ -37,14 +30,14 @@ test('a host error ends the launch with the viewer told, and Retry plays the epi
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 0.3);
-  assert.equal(await page.getByTestId('watch-screen').count(), 1);
+  await expect(page.getByTestId('watch-screen')).toHaveCount(1);
   assert.deepEqual(
     consoleLines.filter((line) => line.startsWith('pageerror')),
     [],
   );
 });
 
-test('a missing video file shows the message over the player, and Back returns to the season', async () => {
+test('a missing video file shows the message over the player, and Back returns to the season', async ({ browser }) => {
   // Every clip of the devserver is missing, whichever one the episode names.
   const clips = readdirSync('devserver/media/videos').filter((name) => name.endsWith('.mp4'));
   await control(
