@@ -103,7 +103,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifactsDir}/${name}.png` });
 }
 
-/** The app's preferences as the web build persists them (IndexedDB "vorlane", object store "prefs"). */
+/** The app's preferences as the web build persists them (IndexedDB "vorlane", object store "prefs", with the journal of single writes in local storage laid over it). */
 export async function storedPreferences(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
     () =>
@@ -123,6 +123,12 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
           values.onsuccess = () => {
             const entries: Record<string, string> = {};
             keys.result.forEach((key, index) => (entries[String(key)] = values.result[index] as string));
+            // Single writes are also journalled in local storage, synchronously: the journal is newer.
+            const journal = 'vorlane.journal\\';
+            for (let index = 0; index < localStorage.length; index++) {
+              const name = localStorage.key(index);
+              if (name?.startsWith(journal)) entries[name.slice(journal.length)] = localStorage.getItem(name) ?? '';
+            }
             db.close();
             resolve(entries);
           };

@@ -232,10 +232,7 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
   await page.context().close();
 });
 
-// The player's controls are labelled in their own piece of work: until it lands this check is
-// marked fixme and skipped.
 test('axe finds nothing serious in the player, in English and in Arabic', async ({ browser }) => {
-  test.fixme(true, 'the player controls get their names separately');
   const findings: string[] = [];
   for (const lang of ['en', 'ar'] as const) {
     const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
@@ -253,10 +250,7 @@ test('axe finds nothing serious in the player, in English and in Arabic', async 
   assert.deepEqual(findings, []);
 });
 
-// The continue-watching cards and their progress bar are labelled with the Home carousel's work:
-// until it lands this check of Home with a started episode is marked fixme and skipped.
 test('axe finds nothing serious on Home with a started episode, in English and in Arabic', async ({ browser }) => {
-  test.fixme(true, 'the continue-watching cards get their names with the Home carousel');
   const findings: string[] = [];
   for (const lang of ['en', 'ar'] as const) {
     const { page } = await openApp(browser, {

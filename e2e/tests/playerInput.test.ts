@@ -146,10 +146,6 @@ test('keys: space and K play and pause, arrows seek 10 s, F toggles full screen,
 });
 
 test('a reload in the middle of an episode keeps the position', async ({ browser }) => {
-  // Known fault of the app: the position is not stored as the page goes away (the pagehide save is
-  // lost; the page logs "Requiring unknown module"). Expected to fail until that is mended: then this
-  // test reports an unexpected pass and this line goes.
-  test.fail(true, 'the save as the page goes away is lost');
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE, 20);
   await playedPast(page, 21.5);

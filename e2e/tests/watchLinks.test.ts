@@ -101,10 +101,6 @@ test("the browser's back button leaves the player one screen back and saves the 
 });
 
 test("after a pasted episode link the browser's back button leaves the page with the position saved", async ({ browser }) => {
-  // Known fault of the app: the position is not stored as the page goes away (the pagehide save is
-  // lost; the page logs "Requiring unknown module"). Expected to fail until that is mended: then this
-  // test reports an unexpected pass and this line goes.
-  test.fail(true, 'the save as the page goes away is lost');
   const { page } = await openApp(browser);
   const { episodes } = await cached(page);
   const episode = episodes[1];

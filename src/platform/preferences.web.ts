@@ -13,6 +13,7 @@ import { errorMessage } from './errorMessage';
 import { SECURE_KEYS } from './secureKeys';
 import { openDatabase, putAll, readAll } from './indexedDb';
 import { MmkvPreferences } from './mmkvPreferences';
+import { journalledValues, journalWrite } from './pageLeaveJournal';
 import type { Preferences } from './preferencesTypes';
 import { openSecureStore, setSecureItem } from './secureStore';
 import { WriteBehindPreferences } from './writeBehindPreferences';
@@ -55,7 +56,14 @@ async function openIndexedDbPreferences(): Promise<Preferences> {
     }
     console.log(`Moved ${legacy.size} stored values from local storage to IndexedDB`);
   }
-  return new WriteBehindPreferences(values, { persist: (changed) => putAll(db, PREFS_STORE, changed) });
+  // The journal's values were written after IndexedDB's copy, maybe as the last page went away.
+  for (const [key, value] of journalledValues(localStorage)) values.set(key, value);
+  return new WriteBehindPreferences(values, {
+    persist: (changed) => {
+      journalWrite(localStorage, changed);
+      return putAll(db, PREFS_STORE, changed);
+    },
+  });
 }
 
 /** The two databases open side by side: the start waits for the slower one only. */
