@@ -59,7 +59,7 @@ export function VersionDialogHost({ website }: { website: string }) {
       {/* A named dialog, as the system modal it replaces was. */}
       <View style={[styles.scrim, { direction }]} role="dialog" aria-label={messages.newVersion} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
-        <View style={styles.dialog} testID="version-dialog" role="dialog" aria-label={messages.newVersion}>
+        <View style={styles.dialog} testID="version-dialog">
           <AppText bold style={styles.title}>
             {messages.newVersion}
           </AppText>
