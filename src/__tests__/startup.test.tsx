@@ -3,6 +3,7 @@
  * complete snapshot, an incomplete one, and a failed fetch with and without an earlier cache.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads start-up in a fresh module registry */
+import { expectWarning } from '../../jest/support/console';
 import type { Preferences } from '@/platform/preferences';
 
 const GREEN = '\x1b[32m';
@@ -134,7 +135,6 @@ describe('start-up over a cached catalogue', () => {
   async function startHeld(earlier: Record<string, string>) {
     jest.resetModules();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let answer: (body: string) => void = () => undefined;
     global.fetch = jest.fn(
       (_url: string, init?: RequestInit) =>
@@ -174,9 +174,10 @@ describe('start-up over a cached catalogue', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '<html>'],
-    ['a snapshot without members', '{}'],
-  ])('keeps the cached catalogue and tells of no new one after %s', async (_label, body) => {
+    ['a body that is not JSON', '<html>', /^Content snapshot is not a JSON object \(absent\); keeping the cached catalogue$/],
+    ['a snapshot without members', '{}', /^Snapshot member "\w+" is missing or malformed \(absent\); keeping the cached "\w+"$/],
+  ])('keeps the cached catalogue and tells of no new one after %s', async (_label, body, warning) => {
+    expectWarning(warning);
     const start = await startHeld(cachedCatalogue);
     start.answer(body);
     await start.running;

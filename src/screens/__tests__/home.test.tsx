@@ -7,6 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { setAppLocale } from '@/global/language';
 import { setAppVersion, setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -88,7 +90,6 @@ beforeEach(() => {
   setAppLocale('en');
   seed();
   closeVersionDialog();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -187,9 +188,14 @@ describe('continue watching', () => {
 
 describe('pull to refresh', () => {
   it.each([
-    ['an unsuccessful reply ("{}")', { status: 500, body: 'down' }],
-    ['a failed fetch', new TypeError('Network request failed')],
-  ])('keeps the cache and the screen after %s', async (_label, answer) => {
+    [
+      'an unsuccessful reply ("{}")',
+      { status: 500, body: 'down' },
+      [/^Snapshot member "\w+" is missing or malformed \(absent\); keeping the cached "\w+"$/, /^The refresh brought no usable records; /],
+    ],
+    ['a failed fetch', new TypeError('Network request failed'), ['The refresh failed: Network request failed']],
+  ])('keeps the cache and the screen after %s', async (_label, answer, warnings) => {
+    for (const warning of warnings) expectWarning(warning);
     await renderHome();
     answerFetch(answer);
     await refresh();
@@ -252,6 +258,7 @@ describe('the update dialog', () => {
     expect(screen.getByTestId('version-dialog')).toBeTruthy();
 
     links.canOpenLink.mockResolvedValueOnce(false);
+    expectWarning('Could not launch https://vorlane.example/');
     await act(async () => fireEvent.press(screen.getByText('Update')));
     const { reportError } = jest.requireMock<typeof import('@/platform/__mocks__/crashReporting')>('@/platform/crashReporting');
     expect(reportError).toHaveBeenCalledWith(

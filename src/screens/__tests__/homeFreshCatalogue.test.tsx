@@ -6,6 +6,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from '@/api/catalogueUpdates';
 import { storeSnapshot } from '@/api/snapshot';
 import { setAppLocale } from '@/global/language';
@@ -79,7 +81,6 @@ beforeEach(() => {
   setAppLocale('en');
   Object.entries(cached).forEach(([key, value]) => prefs.setString(key, value));
   closeVersionDialog();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -106,6 +107,7 @@ describe('a catalogue stored while Home is shown', () => {
   });
 
   it('keeps the rows when the fetch brings nothing usable', async () => {
+    expectWarning(/^Snapshot member "\w+" is missing or malformed \(absent\); keeping the cached "\w+"$/);
     backgroundFetchStarted();
     await renderHome();
     snapshotArrives({});

@@ -22,6 +22,8 @@ import {
   specialEpisodeLaunch,
 } from '@/screens/launches';
 
+import { expectWarning } from '../../../jest/support/console';
+
 jest.mock('@/ads/services');
 jest.mock('@/api/videoSource');
 jest.mock('@/navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
@@ -57,7 +59,6 @@ beforeEach(() => {
   while (dismissTopLoading());
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -121,6 +122,7 @@ describe('the season card launch', () => {
   });
 
   it('fails before the indicator when no cached episode has the id any more', () => {
+    expectWarning('The season card launch failed: No cached episode has the id "99"');
     seasonCardLaunch('99');
     expect(shownLoadingCount()).toBe(0);
     expect(resolveVideoUrl).not.toHaveBeenCalled();
@@ -188,6 +190,7 @@ describe('a resolution that fails', () => {
     ['carousel play', (record: EpisodeRecord) => carouselPlayLaunch(record)],
     ['special episode', (record: EpisodeRecord) => specialEpisodeLaunch(record)],
   ])('removes the %s indicator and reports the error, with no ad and no player', async (site, launch) => {
+    expectWarning(new RegExp(`^The ${site} launch failed: Network request failed$`));
     const error = new Error('Network request failed');
     resolveVideoUrl.mockRejectedValue(error);
     launch(episode());
@@ -220,7 +223,8 @@ describe('a resolution that fails', () => {
 
   it.each(hostFailures.flatMap(([failure, arrange]) => sites.map(([site, launch]) => [failure, site, arrange, launch] as const)))(
     'after %s, the %s launch removes its indicator, opens nothing and tells the viewer, with Retry',
-    async (_failure, _site, arrange, launch) => {
+    async (_failure, site, arrange, launch) => {
+      expectWarning(new RegExp(`^The ${site} launch failed: `));
       arrange();
       launch();
       await flush();
@@ -235,6 +239,7 @@ describe('a resolution that fails', () => {
 
   it('the dialog, in the current language, tries the same launch again', async () => {
     setAppLocale('fr');
+    expectWarning(/^The season card launch failed: /);
     resolveVideoUrl.mockResolvedValueOnce('');
     seasonCardLaunch('7');
     await flush();
@@ -289,6 +294,7 @@ describe('one launch at a time', () => {
   });
 
   it('never pushes a second Watch screen over an open one', async () => {
+    expectWarning('A Watch screen is already open; the search result launch does not open another');
     rootState.mockReturnValue({ routes: [{ name: 'Main' }, { name: 'Watch' }] });
     searchResultLaunch(episode());
     await flush();

@@ -1,6 +1,8 @@
 /** The player keeps the viewer's place while it plays, whatever ends the viewing. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
@@ -114,7 +116,7 @@ describe('saving the position while the player is shown', () => {
   });
 
   it('leaves an unreadable map as it is', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectWarning('Not saving the viewing position: the stored continue-watching map is not a JSON object');
     prefs.setString('continue_watching', 'not json');
     const { engine, view } = await playing(episode(1));
     act(() => engine.advanceTo(30));

@@ -1,6 +1,8 @@
 /** A video request that hangs (never fails, never becomes ready) ends in the message with Retry and Back, not an endless spinner. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../../jest/support/console';
+
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
@@ -37,7 +39,6 @@ beforeEach(() => {
   resetVideoEngines();
   resolveVideoUrl.mockReset().mockResolvedValue('https://video.test/5-again.mp4');
   prefs.setString('episodes', JSON.stringify([record]));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -45,6 +46,7 @@ afterEach(() => {
 });
 
 it('a video that never answers shows the message at the deadline, and not before', async () => {
+  const warnings = expectWarning(/^The video could not be loaded \(not ready after 20 s\)$/);
   await showPlayer();
   await wait(VIDEO_LOAD_DEADLINE_MS - 1);
   expect(message()).toBeNull();
@@ -53,7 +55,7 @@ it('a video that never answers shows the message at the deadline, and not before
   expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   expect(screen.queryByTestId('fading-dots')).toBeNull();
-  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not ready after 20 s'));
+  expect(warnings).toContainEqual(expect.stringContaining('not ready after 20 s'));
 
   // An answer that comes after all does not start playing behind the message.
   await act(async () => createdEngines[0]?.becomeReady());
@@ -71,6 +73,7 @@ it('a video that becomes ready before the deadline plays on past it', async () =
 });
 
 it('Retry gives the new video a deadline of its own', async () => {
+  const warnings = expectWarning(/^The video could not be loaded \(not ready after 20 s\)$/);
   await showPlayer();
   await wait(VIDEO_LOAD_DEADLINE_MS);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
@@ -81,4 +84,5 @@ it('Retry gives the new video a deadline of its own', async () => {
   expect(message()).toBeNull();
   await wait(1);
   expect(message()).toBeTruthy();
+  expect(warnings).toHaveLength(2);
 });

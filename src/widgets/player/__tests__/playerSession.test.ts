@@ -1,3 +1,4 @@
+import { expectWarning } from '../../../../jest/support/console';
 import { deviceLog } from '../../../../jest/support/deviceLog';
 import type { JsonObject } from '@/platform/json';
 import { reportError } from '@/platform/crashReporting';
@@ -120,28 +121,41 @@ describe('a player session from start to end', () => {
 });
 
 describe('saving the viewing position', () => {
-  it.each<[string, Setup & { position?: number; ready?: boolean }, string | undefined]>([
-    ['creates the map with one entry', { record: episode(12), position: 754.9 }, '{"12":"754"}'],
+  it.each<[string, Setup & { position?: number; ready?: boolean }, string | undefined, string | undefined]>([
+    ['creates the map with one entry', { record: episode(12), position: 754.9 }, '{"12":"754"}', undefined],
     [
       'keeps an entry in its place',
       { record: episode(3), position: 59.9, stored: { continue_watching: '{"3":"10","7":"20"}' } },
       '{"3":"59","7":"20"}',
+      undefined,
     ],
     [
       'appends a new episode last',
       { record: episode(5), position: 0.4, stored: { continue_watching: '{"7":"20","3":"10"}' } },
       '{"7":"20","3":"10","5":"0"}',
+      undefined,
     ],
-    ['never saves a special episode', { isSpecial: true, position: 300 }, undefined],
+    ['never saves a special episode', { isSpecial: true, position: 300 }, undefined, undefined],
     [
       'keeps an earlier position when the video never became ready',
       { record: episode(3), ready: false, stored: { continue_watching: '{"3":"754"}' } },
       '{"3":"754"}',
+      undefined,
     ],
-    ['leaves an unreadable map as it is', { position: 5, stored: { continue_watching: '["not","a","map"]' } }, '["not","a","map"]'],
-    ['skips a record without an integer id', { record: episode(1, { id: '1' }), position: 5 }, undefined],
-  ])('%s', async (_label, { position = 0, ready = true, ...setup }, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    [
+      'leaves an unreadable map as it is',
+      { position: 5, stored: { continue_watching: '["not","a","map"]' } },
+      '["not","a","map"]',
+      'Not saving the viewing position: the stored continue-watching map is not a JSON object',
+    ],
+    [
+      'skips a record without an integer id',
+      { record: episode(1, { id: '1' }), position: 5 },
+      undefined,
+      'Not saving the viewing position: the episode\'s "id" is not an integer ("1")',
+    ],
+  ])('%s', async (_label, { position = 0, ready = true, ...setup }, expected, warning) => {
+    if (warning !== undefined) expectWarning(warning);
     const { session, engine, prefs } = startSession(setup);
     if (ready) {
       engine.becomeReady();
@@ -243,7 +257,7 @@ describe('the next episode', () => {
   });
 
   it('keeps the current episode playing when no record follows it', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectWarning('No episode follows episode 1; the current one keeps playing');
     const { session, engine, engines } = startSession({ stored: { episodes: JSON.stringify([episode(1), episode(3)]) } });
     engine.becomeReady();
     await settle();

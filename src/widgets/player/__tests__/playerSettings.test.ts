@@ -1,14 +1,25 @@
+import { expectWarning } from '../../../../jest/support/console';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { autoplayNextEnabled, saveAutoplayNext, savedPlaybackSpeed, savePlaybackSpeed } from '@/widgets/player/playerSettings';
 
 describe('the player settings', () => {
-  it.each<[string, Record<string, string>, number]>([
-    ['normal speed when none is saved', {}, 1],
-    ['the saved speed', { playback_speed: '1.5' }, 1.5],
-    ['normal speed for a speed the menu does not offer', { playback_speed: '3' }, 1],
-    ['normal speed for a text that is not a number', { playback_speed: 'fast' }, 1],
-  ])('reads %s', (_label, stored, speed) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it.each<[string, Record<string, string>, number, string | undefined]>([
+    ['normal speed when none is saved', {}, 1, undefined],
+    ['the saved speed', { playback_speed: '1.5' }, 1.5, undefined],
+    [
+      'normal speed for a speed the menu does not offer',
+      { playback_speed: '3' },
+      1,
+      'Ignoring the saved playback speed "3": it is not one the menu offers',
+    ],
+    [
+      'normal speed for a text that is not a number',
+      { playback_speed: 'fast' },
+      1,
+      'Ignoring the saved playback speed "fast": it is not one the menu offers',
+    ],
+  ])('reads %s', (_label, stored, speed, warning) => {
+    if (warning !== undefined) expectWarning(warning);
     expect(savedPlaybackSpeed(createMemoryPreferences(stored))).toBe(speed);
   });
 

@@ -4,6 +4,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../../jest/support/console';
+
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
@@ -40,7 +42,6 @@ beforeEach(() => {
   resolveVideoUrl.mockReset().mockResolvedValue('https://video.test/5-again.mp4');
   prefs.setString('episodes', JSON.stringify([record]));
   prefs.setString('continue_watching', '{"5":"300"}');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -49,6 +50,7 @@ afterEach(() => {
 
 describe('a video that cannot be loaded', () => {
   it.each(['404 Not Found', 'MEDIA_ERR_DECODE'])('(%s) shows the message over the player, in the current language', async (message) => {
+    expectWarning(`The video could not be loaded (${message})`);
     await showPlayer(record, 'it');
     expect(screen.queryByTestId('player-source-error')).toBeNull();
     await act(async () => createdEngines[0]?.failToLoad(message));
@@ -66,6 +68,7 @@ describe('a video that cannot be loaded', () => {
   });
 
   it('Retry resolves the URL again and plays it in a new engine, releasing the failed one', async () => {
+    expectWarning('The video could not be loaded (404 Not Found)');
     await showPlayer(record);
     await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
@@ -81,6 +84,7 @@ describe('a video that cannot be loaded', () => {
   });
 
   it('Back leaves the player and keeps the saved position', async () => {
+    expectWarning('The video could not be loaded (404 Not Found)');
     goBack.mockClear();
     await showPlayer(record);
     await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
