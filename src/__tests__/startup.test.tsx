@@ -35,7 +35,6 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
   jest.resetModules();
   const logs: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-  jest.spyOn(console, 'warn').mockImplementation((line: string) => void logs.push(line));
   global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
     if (answer === 'never') {
       return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
@@ -94,11 +93,17 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a transport failure', new TypeError('Network request failed')],
-    ['a server error', { status: 500, body: 'down' }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a server that never answers', 'never'],
-  ] as const)('shows the cached catalogue after %s', async (_label, answer) => {
+    ['a transport failure', new TypeError('Network request failed'), undefined],
+    // An answer other than 200 reads as the empty snapshot: every member is missing.
+    ['a server error', { status: 500, body: 'down' }, /^Snapshot member "\w+" is missing or malformed \(absent\)/],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>' },
+      'Content snapshot is not a JSON object (absent); keeping the cached catalogue',
+    ],
+    ['a server that never answers', 'never', undefined],
+  ] as const)('shows the cached catalogue after %s', async (_label, answer, warning) => {
+    if (warning !== undefined) expectWarning(warning);
     const earlier = { episodes: '[{"id":9,"Id_Season":1,"ep":1}]', version: '1.0.2', live: 'old_channel' };
     const { prefs, shown } = await start(answer, earlier);
 
@@ -113,6 +118,7 @@ describe('start-up', () => {
   });
 
   it('keeps the cached "version" and "live" when the snapshot has them as non-texts', async () => {
+    expectWarning(/^Snapshot member "(version|live)" is missing or malformed /);
     const body = JSON.stringify({ ...snapshot, version: 103, live: null });
     const { prefs, shown } = await start({ status: 200, body }, { version: '1.0.2', live: 'old_channel' });
 

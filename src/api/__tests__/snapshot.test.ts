@@ -85,12 +85,12 @@ describe('storeSnapshot', () => {
   });
 
   it('never writes the account key into a log line', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = expectWarning(/^Snapshot member "st" is missing or malformed/);
     const { prefs } = recordingPrefs();
     storeSnapshot(prefs, JSON.stringify({ ...completeSnapshot, st: { l: 'viewer', k: 42, leaked: 'secret-key-value' } }));
     storeSnapshot(prefs, JSON.stringify(completeSnapshot));
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-key-value');
-    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warnings)).not.toContain('secret-key-value');
+    expect(warnings).toHaveLength(1);
   });
 
   it('skips the keys a caller keeps', () => {

@@ -1,3 +1,5 @@
+import { expectWarning } from '../../../jest/support/console';
+
 import * as language from '@/global/language';
 
 const globals = () => {
@@ -37,11 +39,10 @@ describe('locale resolution', () => {
   });
 
   test('a damaged saved language falls back to English with a log line', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = expectWarning(/^No interface texts for the language /);
     const locale = language.setAppLocale('xx');
     expect(locale).toMatchObject({ locale: 'en', lang: 'en', direction: 'ltr' });
     expect(locale.messages.play).toBe('Play NOW');
-    expect(warn).toHaveBeenCalledWith('No interface texts for the language "xx"; using English');
-    warn.mockRestore();
+    expect(warnings).toEqual(['No interface texts for the language "xx"; using English']);
   });
 });

@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { setPrefs } from '@/global/variables';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
@@ -17,12 +19,6 @@ setPrefs(
     news: JSON.stringify([{ title_en: 'a' }, { title_en: 'b' }, { title_en: 'c' }, { title_en: 'd' }]),
   }),
 );
-
-let warnings: string[];
-beforeEach(() => {
-  warnings = [];
-  jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
-});
 
 const main = { name: 'Main' };
 
@@ -42,7 +38,7 @@ describe('each screen has a path that opens it over the main page', () => {
     const state = stateOfLink(path);
     expect(state.routes).toEqual(routes);
     expect(pathOfState(state as Parameters<typeof pathOfState>[0])).toBe(path);
-    expect(warnings).toEqual([]);
+    // And no log line: the console guard fails a test on any warning it did not declare.
   });
 
   test('a trailing slash, a query or the app scheme name the same screen', () => {
@@ -64,6 +60,7 @@ describe('a link that names nothing opens Home, with one log line', () => {
     ['news article 0', '/news/0'],
     ['an episode the cache does not have', '/watch/99'],
   ])('%s', (_case, path) => {
+    const warnings = expectWarning(/^The link ".*" names (no screen|nothing in the cache); opening Home$/);
     expect(stateOfLink(path).routes).toEqual([{ name: 'Main', params: undefined }]);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain(JSON.stringify(path));

@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { setPrefs } from '@/global/variables';
 import { navigationRef, type RootStackParamList } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
@@ -29,8 +31,6 @@ async function renderNavigator() {
 
 const stack = () => navigationRef.getRootState()!.routes.map((route) => [route.name, route.params]);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-
 test('a path that came before the navigator was ready opens once it is', async () => {
   openAppPath('/season/2');
   await renderNavigator();
@@ -41,6 +41,7 @@ test('a path that came before the navigator was ready opens once it is', async (
 });
 
 test('a tab path goes back to the main page on that tab; an unknown one to Home', async () => {
+  expectWarning('The link "/nowhere" names no screen; opening Home');
   await renderNavigator();
   act(() => openAppPath('/live'));
   act(() => openAppPath('/unaired'));

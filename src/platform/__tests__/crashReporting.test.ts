@@ -1,3 +1,5 @@
+import { expectWarning } from '../../../jest/support/console';
+
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
@@ -33,7 +35,6 @@ beforeEach(() => {
   globalThis.requestIdleCallback = jest.fn((task: () => void) => idle.push(task)) as unknown as typeof requestIdleCallback;
   (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { setGlobalHandler: (handler: Handler) => (installed = handler) };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,6 +81,7 @@ describe('crash reporting', () => {
   });
 
   it('reports an uncaught fatal error without ending the app', () => {
+    expectWarning('Error (uncaught): tap handler failed', 'error');
     const { Sentry, initCrashReporting } = load();
     initCrashReporting('https://public@sentry.example/1');
     becomeIdle();
@@ -89,6 +91,7 @@ describe('crash reporting', () => {
   });
 
   it('keeps what is reported before Sentry has started and sends it once it has', () => {
+    expectWarning('Error (preferences): preferences failed', 'error');
     const { Sentry, initCrashReporting, reportError } = load();
     initCrashReporting('https://public@sentry.example/1');
     const early = new Error('preferences failed');
@@ -99,6 +102,7 @@ describe('crash reporting', () => {
   });
 
   it('stays off with an empty DSN, saying so once, and still keeps errors from ending the app', () => {
+    const errors = expectWarning(/^Error \(/, 'error');
     const { Sentry, initCrashReporting, reportError } = load();
     initCrashReporting('');
     becomeIdle();
@@ -107,6 +111,6 @@ describe('crash reporting', () => {
     expect(() => installed?.(new Error('boom'), true)).not.toThrow();
     reportError(new Error('step failed'), 'content snapshot');
     expect(Sentry.captureException).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error (content snapshot): step failed');
+    expect(errors).toEqual(['Error (uncaught): boom', 'Error (content snapshot): step failed']);
   });
 });

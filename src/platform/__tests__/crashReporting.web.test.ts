@@ -1,3 +1,5 @@
+import { expectWarning } from '../../../jest/support/console';
+
 const mockLoaded: string[] = [];
 const mockBrowserSdk = { init: jest.fn(), captureException: jest.fn() };
 // Jest runs no dynamic import(): the chunk's loader stands in for it.
@@ -36,12 +38,12 @@ beforeEach(() => {
   idle = [];
   globalThis.requestIdleCallback = jest.fn((task: () => void) => idle.push(task)) as unknown as typeof requestIdleCallback;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('crash reporting on the web', () => {
   it('fetches the browser SDK only once the page is idle, starts it with the DSN, and sends what waited', async () => {
+    expectWarning('Error (preferences): preferences failed', 'error');
     const { Sentry, initCrashReporting, reportError } = load();
     initCrashReporting('https://public@sentry.example/1');
     const early = new Error('preferences failed');
@@ -59,12 +61,13 @@ describe('crash reporting on the web', () => {
   });
 
   it('without a DSN loads no SDK at all and only logs', async () => {
+    const errors = expectWarning(/^Error \(/, 'error');
     const { initCrashReporting, reportError } = load();
     initCrashReporting('');
     reportError(new Error('step failed'), 'content snapshot');
     await becomeIdle();
     expect(mockLoaded).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Crash reporting is off (no Sentry DSN set)');
-    expect(console.error).toHaveBeenCalledWith('Error (content snapshot): step failed');
+    expect(errors).toEqual(['Error (content snapshot): step failed']);
   });
 });

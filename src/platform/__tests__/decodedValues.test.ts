@@ -1,4 +1,6 @@
 /** Stored texts are decoded once until their key is written again, and shared only frozen. */
+import { expectWarning } from '../../../jest/support/console';
+
 import type { StoredJson } from '@/platform/decodedValues';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { createMMKV } from 'react-native-mmkv';
@@ -74,7 +76,7 @@ describe.each([
 });
 
 it('forgets a decoded value also when the write could not be persisted', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarning('Could not persist "st" (storage full); it is kept for this run only');
   const prefs = new MmkvPreferences(createMMKV({ id: 'decoded-values' }));
   prefs.setString('st', '{"l":"old"}');
   expect(prefs.decoded('st', recordDecoding)).toEqual({ l: 'old' });
@@ -83,5 +85,4 @@ it('forgets a decoded value also when the write could not be persisted', () => {
   });
   prefs.setString('st', '{"l":"new"}');
   expect(prefs.decoded('st', recordDecoding)).toEqual({ l: 'new' });
-  warn.mockRestore();
 });

@@ -1,4 +1,6 @@
 /** The web's stand-in scheduler: page timers that show the browser's notifications. */
+import { expectWarning } from '../../../jest/support/console';
+
 import { onNotificationOpened, scheduleNotification, cancelNotification, notificationPermission } from '@/platform/notifications.web';
 
 class FakeNotification extends EventTarget {
@@ -60,7 +62,7 @@ test('a time beyond the longest timer waits in steps; a cancelled one never show
 test("permission answers in the app's terms; a due notification without it is not shown", async () => {
   FakeNotification.permission = 'default';
   expect(await notificationPermission()).toBe('undetermined');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectWarning('Notification "reminder:4/3/C" is due but notifications are not allowed; not shown');
   await scheduleNotification(at(10), 'Reminders');
   jest.advanceTimersByTime(10);
   expect(FakeNotification.shown).toHaveLength(0);

@@ -1,4 +1,6 @@
 /** The orientation wrapper picks the one lock that allows exactly the orientations asked for. */
+import { expectWarning } from '../../../jest/support/console';
+
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { DeviceOrientation } from '@/platform/orientation';
@@ -27,11 +29,11 @@ describe('setPreferredOrientations', () => {
   });
 
   it('logs a lock the device refuses instead of failing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = expectWarning(/^Could not set the screen orientations /);
     lockAsync.mockRejectedValueOnce(new Error('unsupported lock'));
     setPreferredOrientations(['portraitUp', 'portraitDown']);
     await Promise.resolve();
     await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unsupported lock'));
+    expect(warnings).toEqual(['Could not set the screen orientations (unsupported lock)']);
   });
 });

@@ -1,5 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { MmkvPreferences, type KeyValueStore } from '@/platform/mmkvPreferences';
 import { openPreferences } from '@/platform/preferences';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
@@ -24,15 +26,14 @@ describe('preferences store', () => {
 
   it('keeps a value whose write failed readable for this run, without crashing', async () => {
     const prefs = await openPreferences();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings = expectWarning(/^Could not persist "st" /);
     jest.mocked(setSecureItem).mockImplementationOnce(() => {
       throw new Error('storage full');
     });
     expect(() => prefs.setString('st', '{"l":"new","k":"k2"}')).not.toThrow();
     expect(prefs.getString('st')).toBe('{"l":"new","k":"k2"}');
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not persist "st"'));
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('k2');
-    warn.mockRestore();
+    expect(warnings).toEqual(['Could not persist "st" (storage full); it is kept for this run only']);
+    expect(JSON.stringify(warnings)).not.toContain('k2');
   });
 });
 
@@ -51,10 +52,8 @@ function diskRefusing(refused: string, initial: Record<string, string>): KeyValu
 }
 
 describe('a batch write on MMKV', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it('puts back the values written before the one that failed, absent ones removed', () => {
+    const warnings = expectWarning(/^Could not persist "news" /);
     const disk = diskRefusing('news', { episodes: '[1]', seasons: '[]' });
     const prefs = new MmkvPreferences(disk);
     const ok = prefs.setStrings([
@@ -66,7 +65,7 @@ describe('a batch write on MMKV', () => {
     expect(ok).toBe(false);
     expect(Object.fromEntries(disk.values)).toEqual({ episodes: '[1]', seasons: '[]' });
     expect(['episodes', 'unaired', 'news', 'seasons'].map((key) => prefs.getString(key))).toEqual(['[1]', undefined, undefined, '[]']);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Could not persist "news"'));
+    expect(warnings).toEqual(['Could not persist "news" (quota exceeded); the batch was undone and the earlier values stay']);
   });
 
   it('stores the whole batch when every write succeeds', () => {
@@ -82,9 +81,6 @@ describe('a batch write on MMKV', () => {
 });
 
 describe('the written-behind store', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   /** A backend that persists each batch whole, or (failing) not at all. */
   function backend(failing: (batch: ReadonlyMap<string, string>) => boolean) {
     const persisted = new Map<string, string>();
@@ -110,6 +106,7 @@ describe('the written-behind store', () => {
   });
 
   it('keeps one whole catalogue when a batch cannot be persisted: the new one for this run, the old one on disk', async () => {
+    const warnings = expectWarning(/^Could not persist "episodes", "seasons" /);
     const { persisted, store } = backend((batch) => batch.has('episodes'));
     const prefs = new WriteBehindPreferences(
       new Map([
@@ -127,6 +124,6 @@ describe('the written-behind store', () => {
 
     expect([prefs.getString('episodes'), prefs.getString('seasons')]).toEqual(['[2]', '[2]']);
     expect(Object.fromEntries(persisted)).toEqual({ continue_watching: '{"2":"30"}' });
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Could not persist "episodes", "seasons"'));
+    expect(warnings).toEqual(['Could not persist "episodes", "seasons" (quota exceeded); they are kept for this run only']);
   });
 });

@@ -1,4 +1,6 @@
 /** Every store of a new list of announced episodes brings the reminders in step, whoever stores it. */
+import { expectWarning } from '../../../jest/support/console';
+
 import { storeSnapshot } from '@/api/snapshot';
 import { setPrefs } from '@/global/variables';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
@@ -22,17 +24,18 @@ const stored = () =>
   (JSON.parse(prefs.getString('reminders') ?? '[]') as { key: string; airsAtMs: number }[]).map((r) => [r.key, r.airsAtMs]);
 const scheduled = () => [...fakeNotifications.scheduled.values()].map((n) => [n.id, n.atMs]);
 
-/** Home's pull-to-refresh: the whole snapshot, with this list of announced episodes. */
+/** Home's pull-to-refresh: the whole snapshot, with this list of announced episodes (no video host account nor social links). */
 const homeRefresh = (unaired: object[]) =>
   storeSnapshot(prefs, JSON.stringify({ episodes: [], special_episodes: [], seasons: [], unaired, news: [], version: '1.0.0', live: '' }));
 /** The Unaired tab's own refresh. */
 const tabRefresh = (unaired: object[]) => fetchAndStoreList(async () => JSON.stringify(unaired), 'unaired', 'unaired');
+/** What a snapshot without those members prints. */
+const withoutAccountNorSocial = /^Snapshot member "(st|social)" is missing or malformed \(absent\)/;
 
 let stop: () => void = () => {};
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   fakeNotifications.reset();
   fakeNotifications.permission = 'granted';
   prefs.setString('unaired', JSON.stringify([lantern, current]));
@@ -54,9 +57,10 @@ afterEach(() => {
 });
 
 test.each([
-  ['Home pull-to-refresh', homeRefresh],
-  ['the Unaired tab refresh', tabRefresh],
-])('after %s a moved air time moves its reminder and a gone episode drops its own', async (_path, refresh) => {
+  ['Home pull-to-refresh', homeRefresh, withoutAccountNorSocial],
+  ['the Unaired tab refresh', tabRefresh, undefined],
+])('after %s a moved air time moves its reminder and a gone episode drops its own', async (_path, refresh, warning) => {
+  if (warning !== undefined) expectWarning(warning);
   expect(scheduled()).toEqual([
     [`reminder:${lanternKey}`, Date.UTC(2026, 11, 20, 13)],
     [`reminder:${currentKey}`, Date.UTC(2026, 11, 21, 13)],
@@ -68,6 +72,7 @@ test.each([
 });
 
 test('an episode that has aired by the next store loses its reminder; a store without the list changes nothing', async () => {
+  expectWarning(/^Snapshot member "\w+" is missing or malformed \(absent\)/);
   jest.setSystemTime(Date.UTC(2026, 11, 20, 13, 5));
   storeSnapshot(prefs, JSON.stringify({ news: [] }));
   await remindersInStep();
@@ -80,6 +85,7 @@ test('an episode that has aired by the next store loses its reminder; a store wi
 });
 
 test('once stopped, a store no longer touches the reminders', async () => {
+  expectWarning(withoutAccountNorSocial);
   stop();
   await homeRefresh([]);
   await remindersInStep();

@@ -1,4 +1,6 @@
 /** The rules that keep reminders in step with the announced episodes, and the stored form. */
+import { expectWarning } from '../../../jest/support/console';
+
 import { announcedOf, reconcileReminders, readReminders, reminderKeyOf, type Announced, type Reminder } from '@/reminders/reminderRules';
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
@@ -42,18 +44,22 @@ describe('announced episodes', () => {
 });
 
 describe('the stored reminders', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  const notAnArray = 'The stored reminders are not a JSON array; starting with none';
+  const leftOut = 'Leaving out a stored reminder that is not {key, airsAtMs, title}';
 
   test.each([
-    ['nothing stored', undefined, []],
-    ['not JSON', '{', []],
-    ['not an array', '{"key":"a"}', []],
+    ['nothing stored', undefined, [], []],
+    ['not JSON', '{', [], [notAnArray]],
+    ['not an array', '{"key":"a"}', [], [notAnArray]],
     [
       'bad entries left out',
       JSON.stringify([reminder('a', NOW), { key: 'b' }, null, { key: 'c', airsAtMs: 'x', title: '' }]),
       [reminder('a', NOW)],
+      [leftOut, leftOut, leftOut],
     ],
-  ])('%s', (_case, text, expected) => {
+  ])('%s', (_case, text, expected, warnings) => {
+    const printed = warnings.length > 0 ? expectWarning(/^(The stored reminders are not|Leaving out a stored reminder)/) : [];
     expect(readReminders(text)).toEqual(expected);
+    expect(printed).toEqual(warnings);
   });
 });

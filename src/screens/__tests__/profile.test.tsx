@@ -6,6 +6,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import * as language from '@/global/language';
 import { langSelect } from '@/global/text';
 import { appPrefs, setAppVersion, setPrefs } from '@/global/variables';
@@ -84,24 +86,23 @@ test.each([
 
 test('a link that cannot be opened goes to crash reporting; nothing is shown and the screen stays', async () => {
   links.canOpenLink.mockResolvedValueOnce(false);
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectWarning('Could not launch https://twitter.example/vorlaneshow');
   renderProfile();
   await tapRow('Twitter');
   expect(links.openedLinks).toEqual([]);
   expect(reportError).toHaveBeenCalledWith(new Error('Could not launch https://twitter.example/vorlaneshow'), 'profile link');
   expect(rows()).toHaveLength(6);
-  warn.mockRestore();
 });
 
 test('a missing or damaged social record still shows every row, whose links are refused', async () => {
   appPrefs().setString('social', '{"instagram": "not an object"}');
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  expectWarning(/^The "gmail" address of the social links is not one plain e-mail address/);
+  expectWarning('Could not launch ');
   renderProfile();
   expect(rows().map((row) => textsOf(row)[0])).toEqual(['Language', 'Instagram', 'Twitter', 'Gmail', 'TikTok', 'Version']);
   await tapRow('Instagram');
   expect(links.openLink).not.toHaveBeenCalled();
   expect(reportError).toHaveBeenCalledWith(new Error('Could not launch '), 'profile link');
-  warn.mockRestore();
 });
 
 describe('the language row', () => {

@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { decodeStoredJson } from '@/platform/decodedValues';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -67,10 +69,9 @@ test.each([
 });
 
 test('without a cached channel the player opens with an empty one and one warning', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warnings = expectWarning(/^No live channel is cached/);
   await openLive();
   resizeWindow(800, 360);
   expect(new URL(player().props.uri).searchParams.get('channel')).toBe('');
-  expect(warn).toHaveBeenCalledTimes(1);
-  warn.mockRestore();
+  expect(warnings).toEqual(['No live channel is cached; the live player opens without one']);
 });

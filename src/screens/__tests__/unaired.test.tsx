@@ -1,6 +1,8 @@
 /** The Unaired tab over the cached records: order, time left, damaged records and the refresh. */
 import { act, render, screen, within } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../jest/support/console';
+
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -53,16 +55,13 @@ const answerFetch = (answer: { status: number; body: string } | Error) => {
   ) as typeof fetch;
 };
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
   setAppLocale('en');
   prefs.setString('unaired', stored);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  warn.mockRestore();
   jest.useRealTimers();
 });
 
@@ -102,12 +101,14 @@ test('showing the tab again counts from the cache and the time of that showing',
 });
 
 test('a record with an unreadable air time keeps its card without a counter; one without a title shows its card untitled', async () => {
+  const warnings = expectWarning(/^(unaired\[\d+\]: "dateview" is not|Skipping a malformed record: )/);
   prefs.setString('unaired', JSON.stringify([{ ...sooner, dateview: 'next Friday' }, { ...later, title_en: undefined }, 'not a record']));
   await renderUnaired();
   expect(titles()).toEqual(['The Shape of Open Sky', '']);
   expect(within(cards()[0]!).queryByTestId('count-down-counter')).toBeNull();
   expect(boxesOf(cards()[1]!)).toEqual(['02', '05', '03', '04']);
-  expect(warn.mock.calls.map(([line]) => line)).toEqual(
+  expect(warnings).toHaveLength(2);
+  expect(warnings).toEqual(
     expect.arrayContaining([
       expect.stringContaining('unaired[0]: "dateview" is not'),
       expect.stringContaining('Skipping a malformed record'),
@@ -116,6 +117,7 @@ test('a record with an unreadable air time keeps its card without a counter; one
 });
 
 test('a cache that is not a JSON array shows the heading alone', async () => {
+  expectWarning('Cached "unaired" is not a JSON array (object); showing an empty list');
   prefs.setString('unaired', '{"broken": true}');
   await renderUnaired();
   expect(screen.getByText('Coming Episodes')).toBeTruthy();
@@ -140,10 +142,15 @@ test('a refresh stores the new list and every counter starts again from its new 
 });
 
 test.each([
-  ['an answer other than 200', { status: 500, body: 'oops' }],
-  ['a 200 answer that is not a JSON array', { status: 200, body: '{"error":"maintenance"}' }],
-  ['no network', new TypeError('Network request failed')],
-])('a refresh with %s keeps the stored list and the cards', async (_case, answer) => {
+  ['an answer other than 200', { status: 500, body: 'oops' }, 'The unaired refresh was not answered; keeping the cached unaired'],
+  [
+    'a 200 answer that is not a JSON array',
+    { status: 200, body: '{"error":"maintenance"}' },
+    'The unaired refresh brought no JSON array; keeping the cached unaired',
+  ],
+  ['no network', new TypeError('Network request failed'), 'The unaired refresh failed: Network request failed'],
+])('a refresh with %s keeps the stored list and the cards', async (_case, answer, warning) => {
+  expectWarning(warning);
   await renderUnaired();
   answerFetch(answer);
   await refresh();

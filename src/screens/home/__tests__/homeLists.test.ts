@@ -1,4 +1,6 @@
 /** The Home rows built from cached records: carousel, continue watching and seasons shown. */
+import { expectWarning } from '../../../../jest/support/console';
+
 import type { ContinueWatchingEntry } from '@/api/continueWatching';
 import { createOwnRecords } from '@/api/ownRecords';
 import type { EpisodeRecord, SeasonRecord } from '@/api/records';
@@ -14,9 +16,6 @@ const episode = (id: number, season: number, ep: number, title: string | null = 
 const season = (id: number): SeasonRecord => ({ id, YP: 2020 + id });
 const build = (episodes: EpisodeRecord[], entries: ContinueWatchingEntry[] = [], seasons = [season(1), season(2)]) =>
   buildHomeLists(episodes, seasons, entries, 'en', createOwnRecords());
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe('the carousel', () => {
   it('shows the last three of the sorted episodes, newest first', () => {
@@ -81,6 +80,7 @@ describe('continue watching', () => {
   });
 
   it('gives no card to entries without a titled episode, or whose key is not an episode id', () => {
+    const warnings = expectWarning(/^Continue watching: the key "[^"]*" is not an episode id; no card for it$/);
     const records = [episode(1, 1, 1, ''), episode(2, 1, 2, null), episode(3, 1, 3)];
     const entries: ContinueWatchingEntry[] = [
       ['1', '5'],
@@ -91,6 +91,7 @@ describe('continue watching', () => {
       ['3', '5'],
     ];
     expect(build(records, entries).continueWatchingCards.map((card) => card.episodeId)).toEqual(['3']);
+    expect(warnings).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,6 @@
 /** The mail row's link: one address from the content API, and never anything it could smuggle in. */
+import { expectWarning } from '../../../../jest/support/console';
+
 import { mailtoUrl } from '@/screens/profile/mailtoUrl';
 import { profileLinkRows } from '@/screens/profile/profileRows';
 
@@ -40,9 +42,8 @@ describe('the Profile mail row', () => {
   });
 
   test('keeps its title but opens nothing when the server sends more than an address, and says so once', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = expectWarning(/^The "gmail" address of the social links is not one plain e-mail address/);
     expect(mailRow('vorlane@example.com?cc=evil@example.com&body=hello')).toEqual({ title: 'Gmail', subtitle: 'Write to us', url: '' });
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
+    expect(warnings).toEqual(['The "gmail" address of the social links is not one plain e-mail address; the mail row opens nothing']);
   });
 });

@@ -1,4 +1,6 @@
 /** Which cached episodes a query finds, and in which order. */
+import { expectWarning } from '../../../../jest/support/console';
+
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { searchEpisodes } from '@/screens/search/searchEpisodes';
 
@@ -28,8 +30,11 @@ const episodes = [
 const cached = (text: string | undefined) => createMemoryPreferences(text === undefined ? {} : { episodes: text });
 const cache = cached(JSON.stringify(episodes));
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+// The record without a season is reported once, when the shared cache is first read.
+beforeAll(() => {
+  expectWarning('Skipping a malformed record: episodes[3]: field "Id_Season" must be an integer, found absent');
+  searchEpisodes(cache, 'glass', 'en');
+});
 
 test.each([
   ['letter case is ignored', 'gLASS tIDE', 'en', [1]],
@@ -49,9 +54,14 @@ test.each([
 });
 
 test.each([
-  ['no cache', undefined],
-  ['a text that is not JSON', '[{"id": 1,'],
-  ['a JSON object instead of a list', '{"title_en": "The Glass Tide"}'],
-])('%s gives no results and no error', (_case, text) => {
+  ['no cache', undefined, undefined],
+  ['a text that is not JSON', '[{"id": 1,', 'Cached "episodes" is not a JSON array (absent); showing an empty list'],
+  [
+    'a JSON object instead of a list',
+    '{"title_en": "The Glass Tide"}',
+    'Cached "episodes" is not a JSON array (object); showing an empty list',
+  ],
+])('%s gives no results and no error', (_case, text, warning) => {
+  if (warning !== undefined) expectWarning(warning);
   expect(searchEpisodes(cached(text), 'glass', 'en')).toEqual([]);
 });

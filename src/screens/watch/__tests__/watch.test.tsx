@@ -2,6 +2,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectWarning } from '../../../../jest/support/console';
+
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/variables';
@@ -32,7 +34,6 @@ const episode = (id: number): JsonObject => ({
 });
 const special = (n: number): JsonObject => ({ title_en: `Special ${n}`, st_en: `special-${n}`, url_en: `cached-special-${n}.mp4` });
 
-let warnings: string[];
 const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
 
 async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
@@ -55,10 +56,7 @@ beforeEach(() => {
   prefs.setString('episodes', JSON.stringify([episode(1), episode(12)]));
   prefs.setString('special_episodes', JSON.stringify([special(1), special(2), special(3)]));
   prefs.setString('continue_watching', '{}');
-  warnings = [];
-  jest.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the Watch screen', () => {
   it('takes over the engine its launch prepared: no second resolution and no second engine', async () => {
@@ -103,6 +101,7 @@ describe('the Watch screen', () => {
     [{ id: 99, special: false }, 'No cached episode has the id 99; back to Home'],
     [{ id: 4, special: true }, 'No cached special episode has the id 4; back to Home'],
   ])('with an unknown id (%j) writes one line and goes back to Home', async (params, line) => {
+    const warnings = expectWarning(/^No cached (special )?episode has the id /);
     await showWatch(params);
     expect(warnings).toEqual([line]);
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('Main'));
@@ -110,6 +109,7 @@ describe('the Watch screen', () => {
   });
 
   it('says, in the current language, that a video the host refuses cannot be played, and Retry tries again', async () => {
+    expectWarning('The episode 12 cannot be played: the video host declined to hand out the video');
     resolveVideoUrl.mockResolvedValueOnce('');
     await showWatch({ id: 12, special: false }, 'de');
     expect(screen.getByText('Diese Folge kann gerade nicht abgespielt werden')).toBeTruthy();
@@ -122,6 +122,7 @@ describe('the Watch screen', () => {
   });
 
   it('Back leaves a video that cannot be played', async () => {
+    expectWarning('The episode 12 cannot be played: Failed to fetch');
     resolveVideoUrl.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await showWatch({ id: 12, special: false });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

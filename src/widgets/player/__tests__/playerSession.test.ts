@@ -98,14 +98,14 @@ describe('a player session from start to end', () => {
   });
 
   it('stays in its not-ready look, with no hide timer, when the video cannot be loaded', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = expectWarning(/^The video could not be loaded /);
     const { session, engine } = startSession({ record: episode(1, { url_en: '' }) });
     expect(engine.url).toBe('');
     engine.failToLoad('no source');
     await settle();
     jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS * 2);
     expect(session.view()).toMatchObject({ ready: false, controlsHidden: false });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no source'));
+    expect(warnings).toEqual(['The video could not be loaded (no source)']);
   });
 
   it('leaves by the back control: saves, turns upright, then goes back', async () => {
