@@ -20,6 +20,7 @@ import { whenIdle } from './platform/whenIdle';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
+import { EarlyPictureLayer } from './widgets/player/earlyPictureLayer';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/errorBoundary';
 import { lazyPart } from './widgets/lazyPart';
@@ -90,7 +91,9 @@ function LocalizedRoot() {
           <Stack.Screen name="Watch" component={watch.Component} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
-      {/* Layers over every screen, each above the one before: dialogs, loading indicators, banners. */}
+      {/* Layers over every screen, each above the one before: a launch's video until its player is
+          drawn, dialogs, loading indicators, banners. */}
+      <EarlyPictureLayer />
       <DialogLayerHost />
       <LoadingHost />
       <AlertBannerHost queue={alertBanners} />

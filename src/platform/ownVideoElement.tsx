@@ -11,6 +11,10 @@ export function adoptVideoElement(_player: VideoPlayer, _url: string): OwnElemen
   return undefined;
 }
 
+export function whenElementShowsFrame(_element: OwnElement): Promise<void> {
+  return Promise.resolve();
+}
+
 export function discardVideoElement(_player: VideoPlayer, _element: OwnElement): void {}
 
 export function OwnVideoElement(_props: { element: OwnElement; style?: StyleProp<ViewStyle> }) {

@@ -28,6 +28,14 @@ export function adoptVideoElement(player: VideoPlayer, url: string): OwnElement 
   return video;
 }
 
+/** Resolves once the element has put a frame of its video on screen (once it plays, where the browser cannot tell). */
+export function whenElementShowsFrame(video: OwnElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(() => resolve());
+    else video.addEventListener('playing', () => resolve(), { once: true });
+  });
+}
+
 /** Stops the element's loading and takes it off the page. */
 export function discardVideoElement(player: VideoPlayer, video: OwnElement): void {
   (player as unknown as MountablePlayer).unmountVideoView(video);

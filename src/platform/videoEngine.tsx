@@ -14,6 +14,7 @@ import {
   OwnVideoElement,
   requestElementPictureInPicture,
   watchElementPictureInPicture,
+  whenElementShowsFrame,
   type OwnElement,
 } from './ownVideoElement';
 import { pictureInPictureAvailable } from './pictureInPicture';
@@ -200,6 +201,26 @@ class ExpoVideoEngine implements VideoEngine {
 
 export function createVideoEngine(url: string): VideoEngine {
   return new ExpoVideoEngine(url);
+}
+
+/**
+ * Where the engine can show its picture before a player is on screen (the web, where it loads
+ * into an element of its own), resolves once that picture shows a frame of the video; undefined
+ * elsewhere: a device shows a video only through a player's view.
+ */
+export function whenEarlyPictureShows(engine: VideoEngine): Promise<void> | undefined {
+  const element = engine instanceof ExpoVideoEngine ? engine.element : undefined;
+  return element === undefined ? undefined : whenElementShowsFrame(element);
+}
+
+/**
+ * The engine's picture while its player is still on the way (see whenEarlyPictureShows; nothing
+ * where it cannot). The player's VideoSurface for the same engine then takes the picture over: the very
+ * element moves, still playing.
+ */
+export function EarlyVideoPicture({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
+  const element = engine instanceof ExpoVideoEngine ? engine.element : undefined;
+  return element === undefined ? null : <OwnVideoElement element={element} style={style} />;
 }
 
 /**

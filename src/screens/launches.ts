@@ -51,13 +51,18 @@ function openWatch(ticket: LaunchTicket, site: LaunchSite, target: PlaybackTarge
     withdrawPreparedPlayback(ticket.serial);
     return;
   }
-  if (watchIsOpen()) {
-    console.warn(`A Watch screen is already open; the ${site} launch does not open another`);
-    withdrawPreparedPlayback(ticket.serial);
-    return;
-  }
-  startPreparedPlayback(ticket.serial, startPosition);
-  navigationRef.dispatch(StackActions.push('Watch', { ...target, startPosition }));
+  if (refuseSecondWatch(ticket, site)) return;
+  startPreparedPlayback(ticket.serial, startPosition, () => {
+    // The screen may open a moment later (see startPreparedPlayback): a link may have opened one meanwhile.
+    if (!refuseSecondWatch(ticket, site)) navigationRef.dispatch(StackActions.push('Watch', { ...target, startPosition }));
+  });
+}
+
+function refuseSecondWatch(ticket: LaunchTicket, site: LaunchSite): boolean {
+  if (!watchIsOpen()) return false;
+  console.warn(`A Watch screen is already open; the ${site} launch does not open another`);
+  withdrawPreparedPlayback(ticket.serial);
+  return true;
 }
 
 /** The failed launch's end: the indicator goes and the viewer is told, with `retry` at hand. */

@@ -18,7 +18,7 @@ import { usePictureInPictureSync } from './player/pictureInPictureSync';
 import { usePlayerKeys } from './player/playerKeys';
 import { PlayerSession, type EngineHandle } from './player/playerSession';
 import { usePositionAutosave } from './player/positionAutosave';
-import { takePreparedEngine } from './player/preparedPlayback';
+import { hideEarlyPicture, takePreparedEngine } from './player/preparedPlayback';
 import { playerText } from './player/recordText';
 import { ScreenLocked } from './player/screenLocked';
 import { SourceError } from './player/sourceError';
@@ -74,6 +74,11 @@ export function VorlanePlayer({ VideoData, isSpecial, startPosition, onBack }: V
     session.start();
     return () => session.dispose();
   }, [session]);
+
+  // The video's picture is this player's from its first surface on: the launch's early layer goes.
+  useEffect(() => {
+    if (view.engine !== undefined) hideEarlyPicture();
+  }, [view.engine]);
 
   useEffect(() => {
     // The system back request saves the position and then always lets the screen go.

@@ -26,10 +26,16 @@ export class FakeVideoEngine implements VideoEngine {
   };
   private readonly listeners = new Set<() => void>();
   private settle!: { resolve: () => void; reject: (error: Error) => void };
+  /** Resolved by showFirstFrame. */
+  readonly firstFrameShown: Promise<void>;
+  showFirstFrame!: () => void;
 
   constructor(readonly url: string) {
     this.initialised = new Promise((resolve, reject) => {
       this.settle = { resolve, reject };
+    });
+    this.firstFrameShown = new Promise((resolve) => {
+      this.showFirstFrame = resolve;
     });
   }
 
@@ -117,10 +123,11 @@ export const createdEngines: FakeVideoEngine[] = [];
 export function resetVideoEngines(): void {
   createdEngines.length = 0;
   engineDefaults.pictureInPictureSupported = false;
+  engineDefaults.earlyPicture = false;
 }
 
 /** Whether engines created from now on report picture-in-picture support. */
-export const engineDefaults = { pictureInPictureSupported: false };
+export const engineDefaults = { pictureInPictureSupported: false, earlyPicture: false };
 
 export function createVideoEngine(url: string): VideoEngine {
   const engine = new FakeVideoEngine(url);
@@ -131,4 +138,13 @@ export function createVideoEngine(url: string): VideoEngine {
 
 export function VideoSurface({ engine }: { engine: VideoEngine }) {
   return createElement('VideoSurface', { testID: 'video-surface', url: (engine as FakeVideoEngine).url });
+}
+
+/** With `engineDefaults.earlyPicture`, an engine's picture shows before its player, and its first frame when the test says (`showFirstFrame`). */
+export function whenEarlyPictureShows(engine: VideoEngine): Promise<void> | undefined {
+  return engineDefaults.earlyPicture ? (engine as FakeVideoEngine).firstFrameShown : undefined;
+}
+
+export function EarlyVideoPicture({ engine }: { engine: VideoEngine }) {
+  return createElement('EarlyVideoPicture', { testID: 'early-video-picture', url: (engine as FakeVideoEngine).url });
 }

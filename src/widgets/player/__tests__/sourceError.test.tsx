@@ -98,7 +98,9 @@ describe('a video that cannot be loaded', () => {
 describe('an engine handed over by a launch', () => {
   it('already playing from its start is neither played nor moved again when it becomes ready', async () => {
     preparePlayback(41, { id: 5, special: false }, record.url_en as string);
-    startPreparedPlayback(41, 0);
+    const openWatch = jest.fn();
+    startPreparedPlayback(41, 0, openWatch);
+    expect(openWatch).toHaveBeenCalledTimes(1);
     claimPreparedPlayback({ id: 5, special: false }, 'watch-9');
     await showPlayer(record);
     await act(async () => createdEngines[0]?.becomeReady());

@@ -1,0 +1,25 @@
+/**
+ * The video of a launch whose Watch screen is still being drawn, over the whole app as the player
+ * will show it (see ./preparedPlayback): full window, on black. It takes no input and is not read
+ * out; the player comes within moments.
+ */
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useStore } from '@/global/store';
+import { EarlyVideoPicture } from '@/platform/videoEngine';
+import { earlyPicture } from './preparedPlayback';
+
+export function EarlyPictureLayer() {
+  const engine = useStore(earlyPicture);
+  const { width, height } = useWindowDimensions();
+  if (engine === undefined) return null;
+  return (
+    <View style={styles.layer} aria-hidden importantForAccessibility="no-hide-descendants" testID="early-picture">
+      <EarlyVideoPicture engine={engine} style={{ width, height }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+});
