@@ -99,7 +99,7 @@ describe('start-up', () => {
     [
       'a body that is not JSON',
       { status: 200, body: '<html>' },
-      'Content snapshot is not a JSON object (absent); keeping the cached catalogue',
+      'Content snapshot is not a JSON object (not JSON); keeping the cached catalogue',
     ],
     ['a server that never answers', 'never', undefined],
   ] as const)('shows the cached catalogue after %s', async (_label, answer, warning) => {
@@ -180,7 +180,7 @@ describe('start-up over a cached catalogue', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '<html>', /^Content snapshot is not a JSON object \(absent\); keeping the cached catalogue$/],
+    ['a body that is not JSON', '<html>', /^Content snapshot is not a JSON object \(not JSON\); keeping the cached catalogue$/],
     ['a snapshot without members', '{}', /^Snapshot member "\w+" is missing or malformed \(absent\); keeping the cached "\w+"$/],
   ])('keeps the cached catalogue and tells of no new one after %s', async (_label, body, warning) => {
     expectWarning(warning);

@@ -75,7 +75,9 @@ export function isSpoiler(news: NewsRecord): boolean {
  */
 function checkRecordList<T>(decoded: JsonValue | undefined, reader: RecordReader<T>, listName: string): T[] {
   if (!Array.isArray(decoded)) {
-    console.warn(`Cached "${listName}" is not a JSON array (${describeJsonType(decoded)}); showing an empty list`);
+    // Undefined here is a stored text that does not parse (an absent key never gets this far).
+    const found = decoded === undefined ? 'not JSON' : describeJsonType(decoded);
+    console.warn(`Cached "${listName}" is not a JSON array (${found}); showing an empty list`);
     return [];
   }
   const records: T[] = [];

@@ -54,7 +54,8 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
   const members = SNAPSHOT_MEMBERS.filter(({ key }) => !options.skip?.includes(key));
   const snapshot = tryParseJson(snapshotText);
   if (!isJsonObject(snapshot)) {
-    console.warn(`Content snapshot is not a JSON object (${describeJsonType(snapshot)}); keeping the cached catalogue`);
+    const found = snapshot === undefined ? 'not JSON' : describeJsonType(snapshot);
+    console.warn(`Content snapshot is not a JSON object (${found}); keeping the cached catalogue`);
     return { stored: [], rejected: members.map(({ member }) => member) };
   }
   const result: StoreResult = { stored: [], rejected: [] };

@@ -29,7 +29,7 @@ describe('record readers', () => {
   it.each([
     [undefined, 0, undefined],
     ['{"not":"a list"}', 0, 'Cached "episodes" is not a JSON array (object); showing an empty list'],
-    ['garbage', 0, 'Cached "episodes" is not a JSON array (absent); showing an empty list'],
+    ['garbage', 0, 'Cached "episodes" is not a JSON array (not JSON); showing an empty list'],
     ['[]', 0, undefined],
   ])('read %j as an empty list', (text, length, warning) => {
     if (warning !== undefined) expectWarning(warning);

@@ -55,7 +55,7 @@ describe('storeSnapshot', () => {
 
   it.each([
     ['the empty object of a failed fetch', '{}', /^Snapshot member "\w+" is missing or malformed \(absent\)/],
-    ['a text that is not JSON', '<html>', /^Content snapshot is not a JSON object \(absent\)/],
+    ['a text that is not JSON', '<html>', /^Content snapshot is not a JSON object \(not JSON\)/],
     ['a JSON array', '[]', /^Content snapshot is not a JSON object \(array\)/],
   ])('keeps every cached key for %s', (_label, text, warning) => {
     expectWarning(warning);

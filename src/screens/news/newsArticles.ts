@@ -53,7 +53,9 @@ export function readLinks(value: JsonValue | undefined): [string, string][] {
   if (value === undefined) return [];
   const links = typeof value === 'string' ? tryParseJson(value) : value;
   if (!isJsonObject(links)) {
-    console.warn(`A news article's "links" is not a JSON object (${describeJsonType(links)}); showing no links`);
+    // Undefined here is a text that does not parse.
+    const found = links === undefined ? 'not JSON' : describeJsonType(links);
+    console.warn(`A news article's "links" is not a JSON object (${found}); showing no links`);
     return [];
   }
   const entries: [string, string][] = [];

@@ -33,7 +33,7 @@ describe('news cards', () => {
     expect(readNewsList(undefined)).toEqual([]);
     expect(warnings).toEqual([
       'Cached "news" is not a JSON array (object); showing an empty list',
-      'Cached "news" is not a JSON array (absent); showing an empty list',
+      'Cached "news" is not a JSON array (not JSON); showing an empty list',
     ]);
   });
 });
@@ -52,7 +52,7 @@ describe('article links', () => {
     ['an object', { Site: 'https://v.example/' }, [['Site', 'https://v.example/']], undefined],
     ['the empty object', '{}', [], undefined],
     ['absent', undefined, [], undefined],
-    ['a text that is not JSON', 'https://v.example/', [], /"links" is not a JSON object \(absent\)/],
+    ['a text that is not JSON', 'https://v.example/', [], /"links" is not a JSON object \(not JSON\)/],
     ['a JSON array text', '["https://v.example/"]', [], /"links" is not a JSON object \(array\)/],
     [
       'an object with a member that is not a text',

@@ -55,7 +55,7 @@ test.each([
 
 test.each([
   ['no cache', undefined, undefined],
-  ['a text that is not JSON', '[{"id": 1,', 'Cached "episodes" is not a JSON array (absent); showing an empty list'],
+  ['a text that is not JSON', '[{"id": 1,', 'Cached "episodes" is not a JSON array (not JSON); showing an empty list'],
   [
     'a JSON object instead of a list',
     '{"title_en": "The Glass Tide"}',
