@@ -3,15 +3,12 @@
 // environment; --clear keeps Metro from reusing values inlined by an earlier build.
 import { spawnSync } from 'node:child_process';
 
-import { addFontPreloads } from './preload-fonts.mjs';
-
 export function buildWeb(outputDir = 'dist', env = process.env) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { CI: '1', EXPO_OFFLINE: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
-  addFontPreloads(outputDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,13 +1,11 @@
 /**
  * A production export of an Expo project: for the web with the same command and flags as
- * scripts/build-web.mjs, font preloads included (plus source maps, which only add the map files and two comment lines),
+ * scripts/build-web.mjs (plus source maps, which only add the map files and two comment lines),
  * or for Android as .ci/run exports it (Hermes bytecode, offline).
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
-import { addFontPreloads } from '../../scripts/preload-fonts.mjs';
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const expoCli = join(repoRoot, 'node_modules/expo/bin/cli');
@@ -52,5 +50,4 @@ export async function exportPlatform(
   });
   rmSync(tmpDir, { recursive: true, force: true });
   if (code !== 0) throw new Error(`the ${platform} export of ${projectDir} failed (exit ${code}):\n${output.slice(-4000)}`);
-  if (platform === 'web') addFontPreloads(outputDir);
 }
