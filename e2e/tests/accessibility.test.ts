@@ -1,43 +1,19 @@
 /**
  * Screen reader checks in the browser: axe-core runs on every screen in English and in Arabic and
  * any serious or critical finding fails; what axe cannot judge (the names of the tabs and which is
- * selected, what a card reads as, the order things are read in) is checked by role and name.
+ * selected, what a card reads as, the order things are read in) is checked by role and name. The
+ * player and Home with a started episode have theirs in accessibilityPlayerHome.test.ts.
  */
 import assert from 'node:assert/strict';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import axe from 'axe-core';
-
-import { control, LANDSCAPE, openApp, playingPast, resetServer, selectTab } from '../support';
+import { seriousFindings, type Finding } from '../axeFindings';
+import { control, openApp, resetServer, selectTab } from '../support';
 
 test.beforeEach(() => resetServer());
 
-interface Finding {
-  rule: string;
-  impact: string;
-  help: string;
-  targets: string[];
-}
-
 /** Rules whose findings are printed, not failed: none now that the theme's texts meet AA contrast. */
 const REPORTED_ONLY = new Set<string>();
-
-/** axe's serious and critical findings on the page as it is now. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  return page.evaluate(async () => {
-    const engine = (window as unknown as { axe: typeof axe }).axe;
-    const results = await engine.run(document, { resultTypes: ['violations'] });
-    return results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        rule: violation.id,
-        impact: violation.impact ?? '',
-        help: violation.help,
-        targets: violation.nodes.map((node) => `${node.target.join(' ')} | ${node.html.slice(0, 160)}`),
-      }));
-  });
-}
 
 /** Runs axe on each screen as it is reached and keeps what it found, per screen. */
 class Audit {
@@ -230,37 +206,4 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
   await page.getByRole('button', { name: /^The Map That Moved\s*22 Minutes$/ }).waitFor();
   await page.context().close();
-});
-
-test('axe finds nothing serious in the player, in English and in Arabic', async ({ browser }) => {
-  const findings: string[] = [];
-  for (const lang of ['en', 'ar'] as const) {
-    const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
-    await page.getByTestId('main-page').waitFor();
-    await page.evaluate(() =>
-      (globalThis as unknown as { vorlaneTest: { playEpisode(id: number): Promise<void> } }).vorlaneTest.playEpisode(1),
-    );
-    await page.getByTestId('vorlane-player').waitFor();
-    await playingPast(page, 0.3);
-    const audit = new Audit(lang);
-    await audit.check(page, 'player');
-    if (audit.findings.size > 0) findings.push(audit.report());
-    await page.context().close();
-  }
-  assert.deepEqual(findings, []);
-});
-
-test('axe finds nothing serious on Home with a started episode, in English and in Arabic', async ({ browser }) => {
-  const findings: string[] = [];
-  for (const lang of ['en', 'ar'] as const) {
-    const { page } = await openApp(browser, {
-      preferences: { ...(lang === 'ar' ? { lang: 'ar' } : {}), continue_watching: JSON.stringify({ '1': '300' }) },
-    });
-    await page.getByTestId('continue-watching-card').first().waitFor();
-    const audit = new Audit(lang);
-    await audit.check(page, 'Home with continue watching');
-    if (audit.findings.size > 0) findings.push(audit.report());
-    await page.context().close();
-  }
-  assert.deepEqual(findings, []);
 });

@@ -3,24 +3,12 @@
  * Arabic: axe finds nothing serious or critical there, the seek bar reads its value as time, and
  * a continue-watching card reads as one item with its progress.
  */
-import { expect, test, type Page } from '@playwright/test';
-import axe from 'axe-core';
+import { expect, test } from '@playwright/test';
 
+import { findingLines, seriousFindings } from '../axeFindings';
 import { LANDSCAPE, openApp, playingPast, resetServer } from '../support';
 
 test.beforeEach(() => resetServer());
-
-/** axe's serious and critical findings on the page as it is now, one line per element. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  return page.evaluate(async () => {
-    const engine = (window as unknown as { axe: typeof axe }).axe;
-    const results = await engine.run(document, { resultTypes: ['violations'] });
-    return results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
-  });
-}
 
 const texts = {
   en: {
@@ -57,7 +45,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(bar).toHaveAttribute('aria-valuemax', /^[1-9]\d*$/);
     await expect(bar).toHaveAttribute('aria-valuenow', /^\d+$/);
     await expect(bar).toHaveAttribute('aria-valuetext', new RegExp(`^\\d+:\\d\\d ${t.of} \\d+:\\d\\d$`));
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(findingLines(await seriousFindings(page))).toEqual([]);
     await page.context().close();
   });
 
@@ -76,7 +64,7 @@ for (const lang of ['en', 'ar'] as const) {
     // One button, read as the title, its lines (length, season), then how much was watched.
     await expect(card).toHaveRole('button');
     await expect(card).toHaveAccessibleName(t.card);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(findingLines(await seriousFindings(page))).toEqual([]);
     await page.context().close();
   });
 }
