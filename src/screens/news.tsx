@@ -5,18 +5,15 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { spinnerColors } from '@/global/colors';
 import { AdGateSites, runAdGate } from '@/ads/adGate';
 import type { NewsRecord } from '@/api/records';
 import { useAppLocale } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
-import { RefreshableFlatList } from '@/platform/refreshableScroll';
-import { Titles } from '@/widgets/buttons';
-import { LIST_WINDOW } from '@/widgets/listWindow';
 import { Loading } from '@/widgets/loading';
 import { NewsItem } from '@/widgets/newsItem';
+import { TitledCardList } from '@/widgets/titledCardList';
 import { newsCardOf } from './news/newsArticles';
 import { useNewsState } from './news/useNewsState';
 
@@ -43,22 +40,15 @@ export function News() {
   );
 
   return (
-    <RefreshableFlatList
-      style={styles.page}
-      refreshing={refreshing}
-      spinnerColors={spinnerColors}
-      onRefresh={refresh}
+    <TitledCardList
+      title={messages.news}
       data={news}
+      keyOf={keyOf}
+      renderCard={renderCard}
       extraData={lang}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      ListHeaderComponent={<Titles title={messages.news} />}
-      {...LIST_WINDOW}
+      refreshing={refreshing}
+      onRefresh={refresh}
       testID="news-screen"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

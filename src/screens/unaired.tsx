@@ -5,19 +5,16 @@
  * (and count down).
  */
 import { useCallback } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { spinnerColors } from '@/global/colors';
 import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
 import { appPrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
-import { RefreshableFlatList } from '@/platform/refreshableScroll';
 import { announcedOf } from '@/reminders/reminderRules';
-import { Titles } from '@/widgets/buttons';
 import { CountDown } from '@/widgets/items';
-import { LIST_WINDOW } from '@/widgets/listWindow';
 import { ReminderBell } from '@/widgets/reminderBell';
+import { TitledCardList } from '@/widgets/titledCardList';
 import { useRefreshableCache } from './refreshableCache';
 import { isUpcoming, readUnairedList, unairedCardOf, type UnairedEntry } from './unaired/unairedCards';
 
@@ -47,22 +44,15 @@ export function Unaired() {
   );
 
   return (
-    <RefreshableFlatList
-      style={styles.page}
-      refreshing={refreshing}
-      spinnerColors={spinnerColors}
-      onRefresh={refresh}
+    <TitledCardList
+      title={messages.unaired}
       data={entries}
+      keyOf={keyOf}
+      renderCard={renderCard}
       extraData={lang}
-      keyExtractor={keyOf}
-      renderItem={renderCard}
-      ListHeaderComponent={<Titles title={messages.unaired} />}
-      {...LIST_WINDOW}
+      refreshing={refreshing}
+      onRefresh={refresh}
       testID="unaired-screen"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
