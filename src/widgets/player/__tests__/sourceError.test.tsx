@@ -13,11 +13,11 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
-import { claimPreparedPlayback, preparePlayback, startPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { claimPreparedPlayback, earlyPicture, preparePlayback, startPreparedPlayback } from '@/widgets/player/preparedPlayback';
 
 jest.mock('@/api/videoSource');
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
 
 const prefs = createMemoryPreferences();
@@ -107,5 +107,17 @@ describe('an engine handed over by a launch', () => {
 
     expect(createdEngines).toHaveLength(1);
     expect(createdEngines[0]?.calls).toEqual(['play']);
+  });
+
+  it('whose picture showed before the player: the player takes it over and the early layer goes', async () => {
+    engineDefaults.earlyPicture = true;
+    preparePlayback(42, { id: 5, special: false }, record.url_en as string);
+    startPreparedPlayback(42, 0, jest.fn());
+    expect(earlyPicture.get()).toBe(createdEngines[0]);
+    claimPreparedPlayback({ id: 5, special: false }, 'watch-10');
+    await showPlayer(record);
+
+    expect(createdEngines).toHaveLength(1);
+    expect(earlyPicture.get()).toBeUndefined();
   });
 });
