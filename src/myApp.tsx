@@ -5,7 +5,7 @@
  */
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -59,10 +59,29 @@ function appTheme(regularFont: string, boldFont: string): Theme {
   };
 }
 
+/**
+ * False until just after the app's first frame. The layers over the screens are empty at start,
+ * and mounting them then would only lengthen the first render; what they are asked to show
+ * meanwhile waits in their stores.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAfter(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
 function LocalizedRoot() {
   const { direction, regularFont, boldFont } = useAppLocale();
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
   useEffect(() => whenIdle(watch.preload), []);
+  const layersMounted = useAfterFirstFrame();
 
   return (
     <DirectionView direction={direction} style={styles.root} testID="app-root">
@@ -93,10 +112,14 @@ function LocalizedRoot() {
       </NavigationContainer>
       {/* Layers over every screen, each above the one before: a launch's video until its player is
           drawn, dialogs, loading indicators, banners. */}
-      <EarlyPictureLayer />
-      <DialogLayerHost />
-      <LoadingHost />
-      <AlertBannerHost queue={alertBanners} />
+      {layersMounted && (
+        <>
+          <EarlyPictureLayer />
+          <DialogLayerHost />
+          <LoadingHost />
+          <AlertBannerHost queue={alertBanners} />
+        </>
+      )}
     </DirectionView>
   );
 }

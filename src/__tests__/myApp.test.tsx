@@ -43,8 +43,11 @@ const fake = connectivity as unknown as typeof connectivity & { emitConnectionCh
 async function renderApp() {
   render(<MyApp />);
   await act(async () => {});
+  // The layers over the screens (banners among them) are mounted just after the first frame.
+  act(() => jest.advanceTimersByTime(FRAME_MS));
 }
 
+const FRAME_MS = 20;
 const bannerTitle = () => alertBanners.current()?.alert.title;
 
 beforeEach(() => {
