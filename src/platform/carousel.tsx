@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DirectionView } from './directionView';
+import { whenIdle } from './whenIdle';
 import { homeSlot, isAtRest, offsetOfSlot, pageOfSlot, recentredSlot, slotAtOffset, slotCount, type PagingShape } from './carouselPaging';
 import { containerSnapStyle, slotSnapStyle, useMouseDrag } from './carouselPointer';
 
@@ -28,6 +29,26 @@ export interface LoopingCarouselProps<T> {
 
 /** A scroll that has been still this long has come to rest (the web reports no end of a scroll). */
 const SETTLE_DELAY_MS = 120;
+/** The pages out of sight are drawn when the app is next idle after the first frame, this long after at the latest. */
+const HIDDEN_PAGES_WAIT_MS = 300;
+
+/**
+ * Whether every slot is drawn yet. The first render draws only the page shown and its neighbours
+ * (most of the carousel's slots are copies out of sight, and the start waits for this render);
+ * the rest follow when the app is idle, or at once when a touch begins.
+ */
+function useAllSlotsSoon(): [boolean, () => void] {
+  const [all, setAll] = useState(false);
+  const drawAll = useCallback(() => setAll(true), []);
+  useEffect(() => {
+    let mounted = true;
+    whenIdle(() => mounted && drawAll(), HIDDEN_PAGES_WAIT_MS);
+    return () => {
+      mounted = false;
+    };
+  }, [drawAll]);
+  return [all, drawAll];
+}
 
 export function LoopingCarousel<T>({
   data,
@@ -48,6 +69,7 @@ export function LoopingCarousel<T>({
   const touching = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { isDragging } = useMouseDrag(scroller, { shape });
+  const [allSlots, drawAllSlots] = useAllSlotsSoon();
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -108,7 +130,10 @@ export function LoopingCarousel<T>({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onTouchStart={() => (touching.current = true)}
+        onTouchStart={() => {
+          touching.current = true;
+          drawAllSlots();
+        }}
         onTouchEnd={() => {
           touching.current = false;
           settleSoon();
@@ -125,12 +150,15 @@ export function LoopingCarousel<T>({
         {ordered.map((slot) => {
           const copy = slot !== homeSlot(shape, pageOfSlot(shape, slot));
           const index = pageOfSlot(shape, slot);
+          const drawn = allSlots || Math.abs(slot - start) <= 1;
           return (
             <DirectionView key={slot} direction={rtl ? 'rtl' : 'ltr'} style={[{ width: pageWidth, height }, slotSnapStyle(rtl)]}>
               {/* The copies either side are there for the wrap-around only: assistive technology reads each page once. */}
-              <View style={styles.page} aria-hidden={copy} importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}>
-                {renderPage(data[index]!, index)}
-              </View>
+              {drawn && (
+                <View style={styles.page} aria-hidden={copy} importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}>
+                  {renderPage(data[index]!, index)}
+                </View>
+              )}
             </DirectionView>
           );
         })}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import type { LoopingCarouselProps } from '@/platform/carousel';
@@ -7,7 +7,14 @@ const { LoopingCarousel } = jest.requireActual<typeof import('@/platform/carouse
 
 const PAGES = ['one', 'two', 'three'];
 
+/** The carousel as it is once idle: every slot drawn (see 'the first render' below). */
 function show(overrides: Partial<LoopingCarouselProps<string>> = {}) {
+  const shown = showFirstRender(overrides);
+  act(() => jest.runOnlyPendingTimers());
+  return shown;
+}
+
+function showFirstRender(overrides: Partial<LoopingCarouselProps<string>> = {}) {
   const onPageChange = jest.fn();
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   render(
@@ -31,7 +38,29 @@ function show(overrides: Partial<LoopingCarouselProps<string>> = {}) {
 const restAt = (x: number) =>
   fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the first render', () => {
+  const drawnPages = () => screen.queryAllByText(/one|two|three/, { includeHiddenElements: true }).map((page) => page.props.children);
+
+  test('draws only the page shown and its neighbours, then every slot once the app is idle', () => {
+    showFirstRender();
+    // The middle copy's first page, with the last page of the first copy and the second page beside it.
+    expect(drawnPages()).toEqual(['three', 'one', 'two']);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnPages()).toHaveLength(9);
+  });
+
+  test('draws every slot at once when a touch begins', () => {
+    showFirstRender({ rtl: true });
+    fireEvent(screen.getByTestId('carousel'), 'touchStart');
+    expect(drawnPages()).toHaveLength(9);
+  });
+});
 
 describe('the carousel', () => {
   test('lays the pages out three times, reads each once, and starts on the first page of the middle copy', () => {
