@@ -1,5 +1,5 @@
 /** Whether start-up has shown the app yet; the registered root component follows it. */
-import { createStore, useStore } from '@/global/store';
+import { createStore, useStore } from '@/platform/store';
 
 const shown = createStore(false);
 

@@ -5,7 +5,7 @@
  * without a restart.
  */
 import { isSupported, languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { createStore } from './store';
+import { createStore } from '@/platform/store';
 
 /** The locales the app declares; Latin is left out but still has a catalogue. */
 export const supportedLocales = ['en', 'ar', 'fr', 'es', 'de', 'it'] as const;

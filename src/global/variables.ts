@@ -4,7 +4,7 @@
  */
 import { setAccountStore } from '@/api/calls';
 import type { Preferences } from '@/platform/preferences';
-import { createStore, useStore } from './store';
+import { createStore, useStore } from '@/platform/store';
 
 /** The preferences store, assigned once by start-up before any screen exists. */
 const preferences = createStore<Preferences | undefined>(undefined);

@@ -5,7 +5,7 @@
 import { errorMessage } from '@/platform/errorMessage';
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
-import { createStore } from '@/global/store';
+import { createStore } from '@/platform/store';
 import { appPrefs } from '@/global/variables';
 import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
 import { readReminders, reconcileReminders, type Announced, type Reminder } from './reminderRules';

@@ -7,7 +7,7 @@
  */
 import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { createStore, useStore } from '@/global/store';
+import { createStore, useStore } from '@/platform/store';
 
 interface LayerEntry {
   readonly id: number;

@@ -4,7 +4,7 @@
  */
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { createStore, useStore } from '@/global/store';
+import { createStore, useStore } from '@/platform/store';
 
 import { CannotPlay } from './cannotPlay';
 

@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { createStore, useStore } from '@/global/store';
+import { createStore, useStore } from '@/platform/store';
 
 import { FadingDots } from './fadingDots';
 import { LaunchFailureHost } from './launchFailure';

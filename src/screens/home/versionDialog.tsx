@@ -9,7 +9,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
 import { launchUrlReporting } from '@/global/launchUrl';
-import { createStore, useStore } from '@/global/store';
+import { createStore, useStore } from '@/platform/store';
 import { useAppLocale } from '@/l10n/languageScope';
 import { InDialogLayer } from '@/widgets/dialogLayer';
 import { AppText } from '@/widgets/themedText';

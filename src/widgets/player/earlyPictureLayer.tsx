@@ -5,7 +5,7 @@
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useStore } from '@/global/store';
+import { useStore } from '@/platform/store';
 import { EarlyVideoPicture } from '@/platform/videoEngine';
 import { earlyPicture } from './preparedPlayback';
 

@@ -6,7 +6,7 @@
 import { errorMessage } from '@/platform/errorMessage';
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import type { JsonObject } from '@/platform/json';
-import { createStore, type Store } from '@/global/store';
+import { createStore, type Store } from '@/platform/store';
 import { reportError } from '@/platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
 import type { Preferences } from '@/platform/preferences';

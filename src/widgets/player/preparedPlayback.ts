@@ -9,7 +9,7 @@
  * that picture shows its first frame: drawing the screen, a long task, then does not hold the
  * first frame back. The player that takes the engine over shows the picture from then on.
  */
-import { createStore } from '@/global/store';
+import { createStore } from '@/platform/store';
 import { createVideoEngine, whenEarlyPictureShows, type VideoEngine } from '@/platform/videoEngine';
 
 export interface PlaybackTarget {

@@ -5,7 +5,7 @@
  * out of the last seconds hides the card and the count starts again at 5 next time. Cancel hides
  * it for the rest of this episode; once the video has ended, Replay and Next stay on screen.
  */
-import { createStore, type Store } from '@/global/store';
+import { createStore, type Store } from '@/platform/store';
 
 export const UP_NEXT_WINDOW_S = 10;
 /** Shorter videos (clips, previews) never jump to another one. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStore, useStore } from '@/global/store';
+import { createStore, useStore } from '@/platform/store';
 
 describe('createStore', () => {
   it('tells its listeners of a new value, not of the same one, and stops after unsubscribe', () => {
