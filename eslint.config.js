@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const ROOT_FILES = ['main.tsx', 'myApp.tsx', 'myHomePage.tsx', 'startupState.ts', 'runStep.ts', 'testHooks.ts', 'lazyParts.ts'].map(
   (name) => `./src/${name}`,
 );
+const PLAYER_DOOR = './src/widgets/video.tsx';
 const LAYERS = [
   ['platform', ['./src/platform']],
   ['api', ['./src/api']],
@@ -13,15 +14,23 @@ const LAYERS = [
   ['reminders', ['./src/reminders']],
   ['widgets', ['./src/widgets']],
   ['navigation', ['./src/navigation.ts']],
+  // Everything between a tap and the picture; widgets/video.tsx is the player's door in widgets/.
+  ['playback', ['./src/playback', PLAYER_DOOR]],
   ['screens', ['./src/screens']],
   ['linking', ['./src/linking']],
   ['the root', ROOT_FILES],
 ];
-const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => ({
-  target,
-  from: LAYERS.slice(index + 1).flatMap(([, paths]) => paths),
-  message: `${name} may not import a higher layer: hand it what it needs (a prop, a parameter, a small interface) instead.`,
-}));
+const zonesOf = (layers) =>
+  layers.slice(0, -1).map(([name, target], index) => ({
+    target,
+    from: layers.slice(index + 1).flatMap(([, paths]) => paths),
+    message: `${name} may not import a higher layer: hand it what it needs (a prop, a parameter, a small interface) instead.`,
+  }));
+const layerZones = zonesOf(LAYERS);
+// The player's door lies in widgets/ but belongs to playback: it is held to playback's zone alone.
+const playerDoorZones = zonesOf(LAYERS.slice(LAYERS.findIndex(([name]) => name === 'playback'))).map((zone, index) =>
+  index === 0 ? { ...zone, target: PLAYER_DOOR } : zone,
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,5 +68,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__mocks__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/widgets/video.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: playerDoorZones }] },
   },
 ]);

@@ -20,7 +20,8 @@ import { whenIdle } from './platform/whenIdle';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
-import { EarlyPictureLayer } from './widgets/player/earlyPictureLayer';
+import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
+import { LaunchFailureHost } from './playback/launch/launchFailure';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/errorBoundary';
 import { lazyPart } from './widgets/lazyPart';
@@ -117,6 +118,7 @@ function LocalizedRoot() {
           <EarlyPictureLayer />
           <DialogLayerHost />
           <LoadingHost />
+          <LaunchFailureHost />
           <AlertBannerHost queue={alertBanners} />
         </>
       )}

@@ -18,7 +18,7 @@ import { EPISODE_MINUTES } from './home/homeLists';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
-import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from './launches';
+import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '@/playback/launch/launches';
 
 export function Home() {
   const { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds } = useHomeState();

@@ -10,7 +10,6 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { createStore, useStore } from '@/platform/store';
 
 import { FadingDots } from './fadingDots';
-import { LaunchFailureHost } from './launchFailure';
 
 export interface LoadingHandle {
   /** Removes this indicator if it is still shown. */
@@ -75,7 +74,6 @@ export function LoadingHost() {
           </View>
         </View>
       ))}
-      <LaunchFailureHost />
     </>
   );
 }

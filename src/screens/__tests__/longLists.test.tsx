@@ -17,7 +17,7 @@ import { Search } from '@/screens/search';
 import { Season } from '@/screens/season';
 import { Unaired } from '@/screens/unaired';
 
-jest.mock('@/screens/launches');
+jest.mock('@/playback/launch/launches');
 jest.mock('@/ads/services');
 
 const episodeRenders = { count: 0 };

@@ -9,7 +9,7 @@ import { greyColor, nearWhite, tColor } from '@/global/colors';
 import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
-import { autoplayNextEnabled, saveAutoplayNext } from '@/widgets/player/playerSettings';
+import { autoplayNextEnabled, saveAutoplayNext } from '@/playback/player/playerSettings';
 import { AppText } from '@/widgets/themedText';
 
 export function AutoplayRow() {

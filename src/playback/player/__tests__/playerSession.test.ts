@@ -4,7 +4,7 @@ import type { JsonObject } from '@/platform/json';
 import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { FakeVideoEngine } from '@/platform/__mocks__/videoEngine';
-import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '@/widgets/player/playerSession';
+import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '@/playback/player/playerSession';
 
 const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
   id,

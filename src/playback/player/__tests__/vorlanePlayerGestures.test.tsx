@@ -9,7 +9,7 @@ import { toggleFullScreen } from '@/platform/fullScreen';
 import type * as FakeKeys from '@/platform/__mocks__/hardwareKeys';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { MULTI_TAP_WINDOW_MS } from '@/widgets/player/tapSequence';
+import { MULTI_TAP_WINDOW_MS } from '@/playback/player/tapSequence';
 import { VorlanePlayer } from '@/widgets/video';
 
 jest.mock('@/api/videoSource', () => ({

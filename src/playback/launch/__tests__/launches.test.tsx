@@ -10,9 +10,9 @@ import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { LanguageScope } from '@/l10n/languageScope';
-import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/widgets/launchFailure';
+import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/playback/launch/launchFailure';
 import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
-import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '@/playback/preparedPlayback';
 import {
   carouselCardLaunch,
   carouselPlayLaunch,
@@ -20,9 +20,9 @@ import {
   searchResultLaunch,
   seasonCardLaunch,
   specialEpisodeLaunch,
-} from '@/screens/launches';
+} from '@/playback/launch/launches';
 
-import { expectWarning } from '../../../jest/support/console';
+import { expectWarning } from '../../../../jest/support/console';
 
 jest.mock('@/ads/services');
 jest.mock('@/api/videoSource');

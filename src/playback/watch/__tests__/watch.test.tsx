@@ -11,7 +11,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import type * as FakeAds from '@/ads/services/__mocks__';
-import { preparePlayback, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { preparePlayback, withdrawPreparedPlayback } from '@/playback/preparedPlayback';
 import { Watch, type WatchProps } from '@/screens/watch';
 
 jest.mock('@/ads/services');

@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { createStore, useStore } from '@/platform/store';
 
-import { CannotPlay } from './cannotPlay';
+import { CannotPlay } from '../cannotPlay';
 
 /** The shown dialog's retry, undefined when none is shown. */
 const retryShown = createStore<(() => void) | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { UP_NEXT_COUNT_FROM, UpNextCountdown, type UpNextInput } from '@/widgets/player/upNextCountdown';
+import { UP_NEXT_COUNT_FROM, UpNextCountdown, type UpNextInput } from '@/playback/player/upNextCountdown';
 
 const at = (position: number, change: Partial<UpNextInput> = {}): UpNextInput => ({
   hasNext: true,

@@ -13,7 +13,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
-import { claimPreparedPlayback, earlyPicture, preparePlayback, startPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { claimPreparedPlayback, earlyPicture, preparePlayback, startPreparedPlayback } from '@/playback/preparedPlayback';
 
 jest.mock('@/api/videoSource');
 

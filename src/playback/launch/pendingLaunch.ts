@@ -3,7 +3,7 @@
  * indicator goes, what it prepared for the player is released, and its result is dropped when
  * it comes. A Watch screen opened by other means (a link) supersedes a pending launch too.
  */
-import { withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
+import { withdrawPreparedPlayback } from '@/playback/preparedPlayback';
 import type { LoadingHandle } from '@/widgets/loading';
 
 export interface LaunchTicket {

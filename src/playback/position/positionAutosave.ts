@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 
 import { onLeaveForeground } from '@/platform/appLifecycle';
 import type { VideoEngine } from '@/platform/videoEngine';
-import type { PlayerSession } from './playerSession';
+import type { PlayerSession } from '../player/playerSession';
 
 export const AUTOSAVE_EVERY_MS = 5_000;
 

@@ -1,7 +1,7 @@
 /** The player keeps the viewer's place while it plays, whatever ends the viewing. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { expectWarning } from '../../../jest/support/console';
+import { expectWarning } from '../../../../jest/support/console';
 
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
@@ -10,7 +10,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import type * as FakeLifecycle from '@/platform/__mocks__/appLifecycle';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { AUTOSAVE_EVERY_MS } from '@/widgets/player/positionAutosave';
+import { AUTOSAVE_EVERY_MS } from '@/playback/position/positionAutosave';
 import { VorlanePlayer } from '@/widgets/video';
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');

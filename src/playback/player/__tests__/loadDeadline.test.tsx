@@ -10,7 +10,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
-import { VIDEO_LOAD_DEADLINE_MS } from '@/widgets/player/playerSession';
+import { VIDEO_LOAD_DEADLINE_MS } from '@/playback/player/playerSession';
 
 jest.mock('@/api/videoSource');
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
-import { AppText } from './themedText';
+import { AppText } from '@/widgets/themedText';
 
 export interface CannotPlayProps {
   onRetry: () => void;

@@ -1,4 +1,4 @@
-import { MULTI_TAP_WINDOW_MS, TapSequence, type TapSide } from '@/widgets/player/tapSequence';
+import { MULTI_TAP_WINDOW_MS, TapSequence, type TapSide } from '@/playback/player/tapSequence';
 
 function taps() {
   const log: string[] = [];

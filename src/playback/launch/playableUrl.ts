@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/platform/json';
-import { resolveVideoUrl } from './videoSource';
+import { resolveVideoUrl } from '@/api/videoSource';
 
 /** The video host declined to hand out the video's URL (an HTTP or body status other than 200). */
 export class VideoUnavailableError extends Error {

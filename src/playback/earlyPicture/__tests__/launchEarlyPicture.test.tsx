@@ -8,9 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { EpisodeRecord } from '@/api/records';
 import { navigationRef } from '@/navigation';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import { searchResultLaunch } from '@/screens/launches';
+import { searchResultLaunch } from '@/playback/launch/launches';
 import { dismissTopLoading } from '@/widgets/loading';
-import { EarlyPictureLayer } from '@/widgets/player/earlyPictureLayer';
+import { EarlyPictureLayer } from '@/playback/earlyPicture/earlyPictureLayer';
 import {
   claimPreparedPlayback,
   EARLY_OPEN_MAX_MS,
@@ -18,9 +18,9 @@ import {
   hideEarlyPicture,
   takePreparedEngine,
   withdrawPreparedPlayback,
-} from '@/widgets/player/preparedPlayback';
+} from '@/playback/preparedPlayback';
 
-import { expectWarning } from '../../../jest/support/console';
+import { expectWarning } from '../../../../jest/support/console';
 
 jest.mock('@/ads/services');
 jest.mock('@/api/videoSource');

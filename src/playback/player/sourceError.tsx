@@ -1,7 +1,7 @@
 /** Over the player when its video cannot be loaded: the message, Retry and Back, never an endless spinner. */
 import { StyleSheet, View } from 'react-native';
 
-import { CannotPlay } from '@/widgets/cannotPlay';
+import { CannotPlay } from '@/playback/cannotPlay';
 
 export function SourceError({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   return (

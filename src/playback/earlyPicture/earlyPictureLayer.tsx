@@ -7,7 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/platform/store';
 import { EarlyVideoPicture } from '@/platform/videoEngine';
-import { earlyPicture } from './preparedPlayback';
+import { earlyPicture } from '../preparedPlayback';
 
 export function EarlyPictureLayer() {
   const engine = useStore(earlyPicture);

@@ -7,12 +7,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { errorMessage } from '@/platform/errorMessage';
 import type { JsonObject } from '@/platform/json';
-import { resolvePlayableUrl } from '@/api/playableUrl';
+import { resolvePlayableUrl } from '@/playback/launch/playableUrl';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/variables';
 import type { Preferences } from '@/platform/preferences';
-import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '@/widgets/player/preparedPlayback';
-import { supersedePendingLaunch } from '@/screens/launch/pendingLaunch';
+import { claimPreparedPlayback, endClaim, withdrawPreparedPlayback } from '@/playback/preparedPlayback';
+import { supersedePendingLaunch } from '@/playback/launch/pendingLaunch';
 import { findWatchRecord, type WatchTarget } from './watchRecord';
 
 export type WatchSource =

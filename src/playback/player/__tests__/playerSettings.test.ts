@@ -1,6 +1,6 @@
 import { expectWarning } from '../../../../jest/support/console';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { autoplayNextEnabled, saveAutoplayNext, savedPlaybackSpeed, savePlaybackSpeed } from '@/widgets/player/playerSettings';
+import { autoplayNextEnabled, saveAutoplayNext, savedPlaybackSpeed, savePlaybackSpeed } from '@/playback/player/playerSettings';
 
 describe('the player settings', () => {
   it.each<[string, Record<string, string>, number, string | undefined]>([

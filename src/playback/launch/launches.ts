@@ -20,18 +20,18 @@ import { showAd } from '@/ads/preloads';
 import { cachedEpisodes } from '@/api/cachedCatalogue';
 import type { JsonObject } from '@/platform/json';
 import { copyRecord } from '@/api/ownRecords';
-import { resolvePlayableUrl, VideoUnavailableError } from '@/api/playableUrl';
+import { resolvePlayableUrl, VideoUnavailableError } from '@/playback/launch/playableUrl';
 import type { EpisodeRecord } from '@/api/records';
 import { GREEN, RESET } from '@/global/ansi';
 import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/variables';
 import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/crashReporting';
-import { showLaunchFailure } from '@/widgets/launchFailure';
+import { showLaunchFailure } from '@/playback/launch/launchFailure';
 import { Loading, type LoadingHandle } from '@/widgets/loading';
-import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '@/widgets/player/preparedPlayback';
-import { beginLaunch, type LaunchTicket } from './launch/pendingLaunch';
-import { specialNumberOf } from './watch/watchRecord';
+import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '@/playback/preparedPlayback';
+import { beginLaunch, type LaunchTicket } from './pendingLaunch';
+import { specialNumberOf } from '../watch/watchRecord';
 
 type LaunchSite = 'search result' | 'continue watching' | 'season card' | 'carousel card' | 'carousel play' | 'special episode';
 

@@ -1,0 +1,120 @@
+/**
+ * The app's full-screen video player: the picture, and over it an overlay that shows the
+ * controls (or the lock badge) and hides itself after a while. One player is shown at a time.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { JsonObject } from '@/platform/json';
+import { resolveVideoUrl } from '@/api/videoSource';
+import { getAppLocale } from '@/global/language';
+import { appPrefs } from '@/global/variables';
+import { useAppLocale } from '@/l10n/languageScope';
+import { VideoSurface } from '@/platform/videoEngine';
+import { Controls, type PlayerSheetKind } from './controls';
+import { DescriptionSheet } from './descriptionSheet';
+import { usePictureInPictureSync } from './pictureInPictureSync';
+import { usePlayerKeys } from './playerKeys';
+import { PlayerSession, type EngineHandle } from './playerSession';
+import { usePositionAutosave } from '../position/positionAutosave';
+import { hideEarlyPicture, takePreparedEngine } from '../preparedPlayback';
+import { playerText } from './recordText';
+import { ScreenLocked } from './screenLocked';
+import { SourceError } from './sourceError';
+import { SpeedMenu } from './speedMenu';
+import { UpNext } from './upNext';
+import { VideoGestureArea } from './videoGestureArea';
+
+/** The engine of the player on screen; every control reaches playback through it. */
+export const _controller: EngineHandle = { current: undefined };
+
+export interface VorlanePlayerProps {
+  /** The episode to play; its "url_en" holds the playable URL. */
+  VideoData: JsonObject;
+  /** Special episodes are not saved for resuming and have no next episode. */
+  isSpecial: boolean;
+  /** Where to start, in seconds. */
+  startPosition: number;
+  /** Leaves the player: the screen that shows it knows the way back. The session keeps the first one given. */
+  onBack: () => void;
+}
+
+const SHADE = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.4)', 'transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.8)'] as const;
+
+export function VorlanePlayer({ VideoData, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
+  const { width, height } = useWindowDimensions();
+  const { lang } = useAppLocale();
+  const [session] = useState(
+    () =>
+      new PlayerSession(
+        { record: VideoData, isSpecial, startPosition },
+        {
+          handle: _controller,
+          // Read when the session needs them, not at render: the language may change mid-episode.
+          prefs: appPrefs,
+          lang: () => getAppLocale().lang,
+          // The launch may have created the engine already, so the video loads sooner.
+          createEngine: takePreparedEngine,
+          resolveVideoUrl,
+          goBack: onBack,
+        },
+      ),
+  );
+  const view = useSyncExternalStore(session.subscribe, session.view);
+  const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
+  const closeSheet = useCallback(() => setSheet(undefined), []);
+  usePositionAutosave(session, view.engine);
+  usePictureInPictureSync(session, view.engine);
+  usePlayerKeys(session, { locked: view.isLocked, closeSheet: sheet === undefined ? undefined : closeSheet });
+
+  // Before the first paint: the video element then comes with the screen's first frame, and the
+  // browser starts loading the video one frame sooner.
+  useLayoutEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  // The video's picture is this player's from its first surface on: the launch's early layer goes.
+  useEffect(() => {
+    if (view.engine !== undefined) hideEarlyPicture();
+  }, [view.engine]);
+
+  useEffect(() => {
+    // The system back request saves the position and then always lets the screen go.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      void session.saveWatching();
+      return false;
+    });
+    return () => subscription.remove();
+  }, [session]);
+
+  return (
+    <View style={[styles.player, { width, height }]} testID="vorlane-player">
+      {view.engine !== undefined && (
+        // Mounted from the start (a browser only loads a video that has an element), shown once ready.
+        <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
+      )}
+      {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}
+      <VideoGestureArea session={session} view={view} />
+      {/* A video that cannot load shows its message instead of controls that spin for ever. */}
+      {!view.controlsHidden && !view.loadFailed && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          {view.isLocked ? <ScreenLocked onUnlock={session.unlock} /> : <Controls view={view} session={session} onOpenSheet={setSheet} />}
+        </View>
+      )}
+      <UpNext session={session} view={view} />
+      {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
+      {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
+      {sheet === 'description' && (
+        <DescriptionSheet description={playerText(view.record, 'playerDescription', lang)} onClose={closeSheet} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { backgroundColor: 'black', overflow: 'hidden' },
+  notReady: { opacity: 0 },
+});

@@ -1,0 +1,60 @@
+/**
+ * What the Watch screen shows: nothing but the full-screen player, centred. The episode comes
+ * from the launch's hand-off or, opened from its route alone, from the cache (see
+ * ./useWatchSource). While the video's URL is resolved the player's loading look shows; a video
+ * that cannot be had is said so, with Retry and Back.
+ */
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FadingDots } from '@/widgets/fadingDots';
+import { CannotPlay } from '../cannotPlay';
+import { VorlanePlayer } from '../player/vorlanePlayer';
+import { useWatchSource } from './useWatchSource';
+import type { WatchTarget } from './watchRecord';
+
+export interface WatchHostProps {
+  target: WatchTarget;
+  /** Where to start, in seconds, when no launch handed a start over. */
+  startPosition: number;
+  /** The screen's route key: the launch's hand-off is claimed under it. */
+  routeKey: string;
+  /** Leaves the screen. */
+  onBack: () => void;
+  /** No cached episode has the route's id: the screen goes. */
+  onUnknown: () => void;
+}
+
+export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }: WatchHostProps) {
+  const { source, retry } = useWatchSource(target, routeKey);
+  const { id, special } = target;
+
+  useEffect(() => {
+    if (source.phase !== 'unknown') return;
+    console.warn(`No cached ${special ? 'special episode' : 'episode'} has the id ${id}; back to Home`);
+    onUnknown();
+  }, [source.phase, id, special, onUnknown]);
+
+  return (
+    <View style={styles.page} testID="watch-screen">
+      {source.phase === 'ready' && (
+        <VorlanePlayer key={source.attempt} VideoData={source.record} isSpecial={special} startPosition={startPosition} onBack={onBack} />
+      )}
+      {source.phase === 'resolving' && (
+        <View testID="watch-loading">
+          <FadingDots />
+        </View>
+      )}
+      {source.phase === 'failed' && (
+        <View style={styles.message}>
+          <CannotPlay onRetry={retry} onBack={onBack} testID="watch-cannot-play" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  message: { alignSelf: 'stretch', padding: 40 },
+});
