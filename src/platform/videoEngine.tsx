@@ -1,13 +1,14 @@
 /**
  * The playback engine: one instance per video, created for a network URL and released by its
- * owner. Playback state is read through a snapshot that changes only when the engine reports a
- * change, so views can follow it with useSyncExternalStore.
+ * owner. Playback state is a store whose value changes only when the engine reports a change, so
+ * views can follow it with useStore.
  */
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { AppState, Platform, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
 import { errorMessage } from './errorMessage';
+import { createStore, type ReadableStore } from './store';
 import {
   adoptVideoElement,
   discardVideoElement,
@@ -38,10 +39,10 @@ export interface VideoEngine {
   pause(): void;
   seekTo(seconds: number): void;
   setSpeed(rate: number): void;
-  /** The position right now, in seconds (the snapshot may be a few hundred milliseconds old). */
+  /** The position right now, in seconds (the stored one may be a few hundred milliseconds old). */
   position(): number;
-  snapshot(): PlaybackSnapshot;
-  subscribe(onChange: () => void): () => void;
+  /** The playback state as last reported. */
+  readonly playback: ReadableStore<PlaybackSnapshot>;
   release(): void;
   /** Whether this device can move the video into a picture-in-picture window. */
   canPictureInPicture(): boolean;
@@ -63,17 +64,17 @@ class ExpoVideoEngine implements VideoEngine {
   /** On the web: the element that loads and shows the video, made with the engine. */
   readonly element: OwnElement | undefined;
   readonly initialised: Promise<void>;
-  private current: PlaybackSnapshot = {
+  private readonly state = createStore<PlaybackSnapshot>({
     initialised: false,
     playing: false,
     position: 0,
     duration: 0,
     bufferedEnd: 0,
     pictureInPicture: false,
-  };
+  });
+  readonly playback: ReadableStore<PlaybackSnapshot> = this.state;
   /** The picture on screen, while there is one. */
   private surface: SurfaceHandle | undefined;
-  private readonly listeners = new Set<() => void>();
   private released = false;
   // What was last asked for or reported: a browser confirms play() only once the video runs.
   private isPlaying = false;
@@ -87,10 +88,10 @@ class ExpoVideoEngine implements VideoEngine {
     this.element = url === '' ? undefined : adoptVideoElement(this.player, url);
     this.initialised = new Promise((resolve, reject) => {
       this.player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay' && !this.current.initialised) {
+        if (status === 'readyToPlay' && !this.state.get().initialised) {
           this.refresh({ initialised: true });
           resolve();
-        } else if (status === 'error' && !this.current.initialised) {
+        } else if (status === 'error' && !this.state.get().initialised) {
           reject(new Error(error?.message ?? 'the video could not be loaded'));
         }
       });
@@ -137,21 +138,12 @@ class ExpoVideoEngine implements VideoEngine {
   }
 
   position(): number {
-    return this.released ? this.current.position : finiteOrZero(this.player.currentTime);
+    return this.released ? this.state.get().position : finiteOrZero(this.player.currentTime);
   }
-
-  // Bound once, so views can hand them to useSyncExternalStore as they are.
-  readonly snapshot = (): PlaybackSnapshot => this.current;
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
 
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.listeners.clear();
     this.appState.remove();
     if (this.element !== undefined) discardVideoElement(this.player, this.element);
     this.player.release();
@@ -186,16 +178,15 @@ class ExpoVideoEngine implements VideoEngine {
   private refresh(override: Partial<PlaybackSnapshot> = {}): void {
     if (this.released) return;
     const { player } = this;
-    this.current = {
-      initialised: this.current.initialised,
+    this.state.set({
+      initialised: this.state.get().initialised,
       playing: this.isPlaying,
       position: finiteOrZero(player.currentTime),
       duration: finiteOrZero(player.duration),
       bufferedEnd: finiteOrZero(player.bufferedPosition),
-      pictureInPicture: this.current.pictureInPicture,
+      pictureInPicture: this.state.get().pictureInPicture,
       ...override,
-    };
-    this.listeners.forEach((listener) => listener());
+    });
   }
 }
 

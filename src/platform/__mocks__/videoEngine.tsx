@@ -5,6 +5,7 @@
 import { createElement } from 'react';
 
 import { deviceLog } from '../../../jest/support/deviceLog';
+import { createStore, type ReadableStore } from '@/platform/store';
 import type { PlaybackSnapshot, VideoEngine } from '@/platform/videoEngine';
 
 export type { PlaybackSnapshot, VideoEngine } from '@/platform/videoEngine';
@@ -16,15 +17,15 @@ export class FakeVideoEngine implements VideoEngine {
   speed = 1;
   /** Whether the device offers picture-in-picture; tests switch it on. */
   pictureInPictureSupported = false;
-  private current: PlaybackSnapshot = {
+  private readonly state = createStore<PlaybackSnapshot>({
     initialised: false,
     playing: false,
     position: 0,
     duration: 0,
     bufferedEnd: 0,
     pictureInPicture: false,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
+  readonly playback: ReadableStore<PlaybackSnapshot> = this.state;
   private settle!: { resolve: () => void; reject: (error: Error) => void };
   /** Resolved by showFirstFrame. */
   readonly firstFrameShown: Promise<void>;
@@ -76,16 +77,8 @@ export class FakeVideoEngine implements VideoEngine {
   }
 
   position(): number {
-    return this.current.position;
+    return this.state.get().position;
   }
-
-  // Bound once, so views can hand them to useSyncExternalStore as they are.
-  readonly snapshot = (): PlaybackSnapshot => this.current;
-
-  readonly subscribe = (onChange: () => void): (() => void) => {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
-  };
 
   release(): void {
     this.calls.push('release');
@@ -108,12 +101,11 @@ export class FakeVideoEngine implements VideoEngine {
 
   /** The video reached its end by itself. */
   reachEnd(): void {
-    this.update({ position: this.current.duration, playing: false });
+    this.update({ position: this.state.get().duration, playing: false });
   }
 
   private update(change: Partial<PlaybackSnapshot>): void {
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.state.update((current) => ({ ...current, ...change }));
   }
 }
 

@@ -70,11 +70,11 @@ describe('the video engine', () => {
 
   it('becomes initialised when the player is ready to play, and reports durations it cannot know as 0', async () => {
     const { engine, player } = engineWithPlayer();
-    expect(engine.snapshot()).toMatchObject({ initialised: false, duration: 0, bufferedEnd: 0 });
+    expect(engine.playback.get()).toMatchObject({ initialised: false, duration: 0, bufferedEnd: 0 });
     player.duration = 420;
     player.emit('statusChange', { status: 'readyToPlay' });
     await expect(engine.initialised).resolves.toBeUndefined();
-    expect(engine.snapshot()).toMatchObject({ initialised: true, duration: 420 });
+    expect(engine.playback.get()).toMatchObject({ initialised: true, duration: 420 });
   });
 
   it('fails its initialisation with the player’s error message', async () => {
@@ -86,22 +86,22 @@ describe('the video engine', () => {
   it('keeps one snapshot object until something changes, then tells its subscribers', () => {
     const { engine, player } = engineWithPlayer();
     const onChange = jest.fn();
-    engine.subscribe(onChange);
-    const before = engine.snapshot();
-    expect(engine.snapshot()).toBe(before);
+    engine.playback.subscribe(onChange);
+    const before = engine.playback.get();
+    expect(engine.playback.get()).toBe(before);
     player.currentTime = 12.5;
     player.bufferedPosition = 30;
     player.emit('timeUpdate', { currentTime: 12.5 });
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(engine.snapshot()).not.toBe(before);
-    expect(engine.snapshot()).toMatchObject({ position: 12.5, bufferedEnd: 30 });
+    expect(engine.playback.get()).not.toBe(before);
+    expect(engine.playback.get()).toMatchObject({ position: 12.5, bufferedEnd: 30 });
   });
 
   it('shows a requested play at once, and ignores every call once released', () => {
     const { engine, player } = engineWithPlayer();
     player.play.mockImplementation(() => {}); // a browser confirms later
     engine.play();
-    expect(engine.snapshot().playing).toBe(true);
+    expect(engine.playback.get().playing).toBe(true);
     engine.release();
     engine.release();
     expect(() => {

@@ -1,13 +1,13 @@
 /**
  * The video of a launch whose Watch screen is still being drawn, over the whole app as the player
- * will show it (see ./preparedPlayback): full window, on black. It takes no input and is not read
+ * will show it (see ../handOff/handOff): full window, on black. It takes no input and is not read
  * out; the player comes within moments.
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/platform/store';
 import { EarlyVideoPicture } from '@/platform/videoEngine';
-import { earlyPicture } from '../preparedPlayback';
+import { earlyPicture } from '../earlyPicture/earlyPicture';
 
 export function EarlyPictureLayer() {
   const engine = useStore(earlyPicture);

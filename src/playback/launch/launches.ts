@@ -7,9 +7,9 @@
  * a dismissal after the viewer already tapped it away does nothing. At most one launch is
  * pending (see ./launch/pendingLaunch): a newer one drops the result of the older.
  *
- * As soon as the playable URL is known the launch creates the player's engine, so the video
- * loads while the ad plays and the Watch screen opens; the screen takes it over (see
- * widgets/player/preparedPlayback). A video that cannot be had ends the launch with the
+ * As soon as the playable URL is known the launch hands it off with the player's engine, so the
+ * video loads while the ad plays and the Watch screen opens; the screen takes it over (see
+ * ../handOff/handOff). A video that cannot be had ends the launch with the
  * viewer told so, and a way to try again.
  */
 import { StackActions } from '@react-navigation/native';
@@ -29,7 +29,8 @@ import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/crashReporting';
 import { showLaunchFailure } from '@/playback/launch/launchFailure';
 import { Loading, type LoadingHandle } from '@/widgets/loading';
-import { preparePlayback, startPreparedPlayback, withdrawPreparedPlayback, type PlaybackTarget } from '@/playback/preparedPlayback';
+import { offerHandOff, startHandOff, withdrawHandOff } from '../handOff/handOff';
+import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
 import { specialNumberOf } from '../watch/watchRecord';
 
@@ -40,7 +41,7 @@ function watchIsOpen(): boolean {
 }
 
 /** Opens the Watch screen for this launch, unless it was superseded or a Watch screen is already open. */
-function openWatch(ticket: LaunchTicket, site: LaunchSite, target: PlaybackTarget, startPosition: number): void {
+function openWatch(ticket: LaunchTicket, site: LaunchSite, target: EpisodeIdentity, startPosition: number): void {
   if (!ticket.isCurrent()) {
     console.log(`The ${site} launch was superseded; its Watch screen does not open`);
     return;
@@ -48,12 +49,12 @@ function openWatch(ticket: LaunchTicket, site: LaunchSite, target: PlaybackTarge
   ticket.finish();
   if (!navigationRef.isReady()) {
     console.warn('The navigator is not ready; the Watch screen cannot open');
-    withdrawPreparedPlayback(ticket.serial);
+    withdrawHandOff(ticket.serial);
     return;
   }
   if (refuseSecondWatch(ticket, site)) return;
-  startPreparedPlayback(ticket.serial, startPosition, () => {
-    // The screen may open a moment later (see startPreparedPlayback): a link may have opened one meanwhile.
+  startHandOff(ticket.serial, startPosition, () => {
+    // The screen may open a moment later (see startHandOff): a link may have opened one meanwhile.
     if (!refuseSecondWatch(ticket, site)) navigationRef.dispatch(StackActions.push('Watch', { ...target, startPosition }));
   });
 }
@@ -61,7 +62,7 @@ function openWatch(ticket: LaunchTicket, site: LaunchSite, target: PlaybackTarge
 function refuseSecondWatch(ticket: LaunchTicket, site: LaunchSite): boolean {
   if (!watchIsOpen()) return false;
   console.warn(`A Watch screen is already open; the ${site} launch does not open another`);
-  withdrawPreparedPlayback(ticket.serial);
+  withdrawHandOff(ticket.serial);
   return true;
 }
 
@@ -79,14 +80,14 @@ function failLaunch(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHa
 interface Resolution {
   site: LaunchSite;
   record: JsonObject;
-  target: PlaybackTarget;
+  target: EpisodeIdentity;
   logUrl: boolean;
   /** The same launch from its start, for the viewer's retry. */
   retry: () => void;
 }
 
 /**
- * Shows the indicator, resolves the URL into the record's "url_en", prepares the player's engine
+ * Shows the indicator, resolves the URL, hands it off with the player's engine
  * and hands over to `next`. A superseded launch stops wherever it is.
  */
 function resolveThen(
@@ -99,15 +100,14 @@ function resolveThen(
     (url) => {
       if (!ticket.isCurrent()) return;
       if (logUrl) console.log(`${GREEN}${url}${RESET}`);
-      record.url_en = url;
-      preparePlayback(ticket.serial, target, url);
+      offerHandOff(ticket.serial, target, record, url);
       next(ticket, indicator);
     },
     (error: unknown) => failLaunch(ticket, site, indicator, error, retry),
   );
 }
 
-const episodeTarget = (record: EpisodeRecord): PlaybackTarget => ({ id: record.id, special: false });
+const episodeTarget = (record: EpisodeRecord): EpisodeIdentity => ({ id: record.id, special: false });
 
 /** A search result: no ad, from the start. The result is the cache's shared record: this launch plays a copy. */
 export function searchResultLaunch(result: EpisodeRecord): void {
@@ -162,7 +162,7 @@ export function carouselCardLaunch(record: EpisodeRecord): void {
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
   const target = episodeTarget(record);
-  preparePlayback(ticket.serial, target, typeof record.url_en === 'string' ? record.url_en : '');
+  offerHandOff(ticket.serial, target, record, typeof record.url_en === 'string' ? record.url_en : '');
   runAdGate(AdGateSites.carouselCard, indicator, () => openWatch(ticket, 'carousel card', target, 0));
 }
 
@@ -183,7 +183,7 @@ export function specialEpisodeLaunch(record: JsonObject): void {
     console.warn('The special episode launch failed: the special episode is not in the cache');
     return;
   }
-  const target: PlaybackTarget = { id: number, special: true };
+  const target: EpisodeIdentity = { id: number, special: true };
   const retry = () => specialEpisodeLaunch(record);
   resolveThen({ site: 'special episode', record, target, logUrl: true, retry }, (ticket, indicator) =>
     runAdGate(AdGateSites.specialEpisode, indicator, () => openWatch(ticket, 'special episode', target, 0)),

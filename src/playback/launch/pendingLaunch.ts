@@ -1,10 +1,11 @@
 /**
  * At most one launch is pending. A new launch supersedes the earlier one: the earlier launch's
- * indicator goes, what it prepared for the player is released, and its result is dropped when
- * it comes. A Watch screen opened by other means (a link) supersedes a pending launch too.
+ * indicator goes, its hand-off is withdrawn, and its result is dropped when it comes. A Watch
+ * screen opened by other means (a link) supersedes a pending launch too.
  */
-import { withdrawPreparedPlayback } from '@/playback/preparedPlayback';
+import { createStore } from '@/platform/store';
 import type { LoadingHandle } from '@/widgets/loading';
+import { withdrawHandOff } from '../handOff/handOff';
 
 export interface LaunchTicket {
   readonly serial: number;
@@ -14,27 +15,34 @@ export interface LaunchTicket {
   finish(): void;
 }
 
-let lastSerial = 0;
-let pending: { serial: number; indicator: LoadingHandle | undefined } | undefined;
+interface PendingLaunch {
+  serial: number;
+  indicator: LoadingHandle | undefined;
+}
+
+const lastSerial = createStore(0);
+const pending = createStore<PendingLaunch | undefined>(undefined);
 
 export function beginLaunch(indicator?: LoadingHandle): LaunchTicket {
   supersedePendingLaunch();
-  const serial = ++lastSerial;
-  pending = { serial, indicator };
+  const serial = lastSerial.get() + 1;
+  lastSerial.set(serial);
+  pending.set({ serial, indicator });
   return {
     serial,
-    isCurrent: () => pending?.serial === serial,
+    isCurrent: () => pending.get()?.serial === serial,
     finish: () => {
-      if (pending?.serial === serial) pending = undefined;
+      if (pending.get()?.serial === serial) pending.set(undefined);
     },
   };
 }
 
 /** Drops the pending launch, if any. */
 export function supersedePendingLaunch(): void {
-  if (pending === undefined) return;
-  console.log(`Launch ${pending.serial} was superseded; its result is dropped`);
-  pending.indicator?.dismiss();
-  withdrawPreparedPlayback(pending.serial);
-  pending = undefined;
+  const superseded = pending.get();
+  if (superseded === undefined) return;
+  console.log(`Launch ${superseded.serial} was superseded; its result is dropped`);
+  superseded.indicator?.dismiss();
+  withdrawHandOff(superseded.serial);
+  pending.set(undefined);
 }

@@ -7,7 +7,7 @@ import type { PlayerSession } from './playerSession';
 export function usePictureInPictureSync(session: PlayerSession, engine: VideoEngine | undefined): void {
   useEffect(() => {
     if (engine === undefined) return undefined;
-    const follow = () => session.pictureInPictureChanged(engine.snapshot().pictureInPicture);
-    return engine.subscribe(follow);
+    const follow = () => session.pictureInPictureChanged(engine.playback.get().pictureInPicture);
+    return engine.playback.subscribe(follow);
   }, [session, engine]);
 }

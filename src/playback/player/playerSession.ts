@@ -1,12 +1,13 @@
 /**
  * The state of one shown player: the record being played, the overlay flags, and the playback
- * engine behind the shared handle. Views render its immutable `view()` and call its actions; it
- * knows nothing of React, so its rules can be followed step by step.
+ * engine behind the shared handle. Its one view object lives in a store (`state`): each change
+ * makes the next view from the last. Views render it and call its actions; it knows nothing of
+ * React, so its rules can be followed step by step.
  */
 import { errorMessage } from '@/platform/errorMessage';
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import type { JsonObject } from '@/platform/json';
-import { createStore, type Store } from '@/platform/store';
+import { createStore, type ReadableStore, type Store } from '@/platform/store';
 import { reportError } from '@/platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
 import type { Preferences } from '@/platform/preferences';
@@ -46,9 +47,13 @@ export interface PlayerView {
 
 export interface PlayerSessionOptions {
   record: JsonObject;
+  /** The playable URL of the record's video; '' when it has none. */
+  url: string;
   isSpecial: boolean;
   /** Seconds. */
   startPosition: number;
+  /** The engine a launch already made for `url`, taken once (undefined: the session makes one). */
+  takeEngine?: () => VideoEngine | undefined;
 }
 
 export interface PlayerSessionDeps {
@@ -71,77 +76,90 @@ const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 
 export class PlayerSession {
-  private record: JsonObject;
   private readonly isSpecial: boolean;
   private readonly startPosition: number;
-  private isLocked = false;
-  private controlsHidden = false;
-  private loadingNext = false;
-  private loadFailed = false;
+  private readonly firstUrl: string;
+  private takeFirstEngine: (() => VideoEngine | undefined) | undefined;
   private shown = false;
   private lastId: unknown;
-  private engineSerial = 0;
-  private speed: number;
-  private holdingFast = false;
-  private pictureInPicture = false;
   private loadDeadline: ReturnType<typeof setTimeout> | undefined;
-  private readonly state: Store<PlayerView>;
+  /** The one view of this player: every change makes the next value from the last. */
+  private readonly current: Store<PlayerView>;
 
   constructor(
     options: PlayerSessionOptions,
     private readonly deps: PlayerSessionDeps,
   ) {
-    this.record = options.record;
     this.isSpecial = options.isSpecial;
     this.startPosition = options.startPosition;
+    this.firstUrl = options.url;
+    this.takeFirstEngine = options.takeEngine;
     this.lastId = lastEpisodeId(cachedEpisodeElements(deps.prefs()));
-    this.speed = savedPlaybackSpeed(deps.prefs());
-    this.state = createStore(this.buildView(undefined));
+    this.current = createStore(
+      this.withPlayback({
+        record: options.record,
+        isLocked: false,
+        controlsHidden: false,
+        loadingNext: false,
+        engine: undefined,
+        engineSerial: 0,
+        ready: false,
+        loadFailed: false,
+        playing: false,
+        hasNextEpisode: false,
+        speed: savedPlaybackSpeed(deps.prefs()),
+        holdingFast: false,
+        pictureInPicture: false,
+      }),
+    );
   }
 
-  readonly view = (): PlayerView => this.state.get();
+  /** The view, for views (`useStore`). */
+  get state(): ReadableStore<PlayerView> {
+    return this.current;
+  }
 
-  readonly subscribe = (onChange: () => void): (() => void) => this.state.subscribe(onChange);
+  /** The view as it is now, for code outside React. */
+  readonly view = (): PlayerView => this.current.get();
 
   /** The player appeared: landscape, no system bars, and the video starts loading. */
   start(): void {
     this.shown = true;
     this.hideBars();
-    const url = this.record.url_en;
-    this.load(typeof url === 'string' ? url : '');
+    this.load(this.firstUrl);
   }
 
-  /** A new engine for `url`, played from the start position once ready. */
+  /** An engine for `url` (the launch's, the first time), played from the start position once ready. */
   private load(url: string): void {
-    const engine = this.createEngine(url);
+    const handedOver = this.takeFirstEngine?.();
+    this.takeFirstEngine = undefined;
+    const engine = handedOver ?? this.deps.createEngine(url);
     this.deps.handle.current = engine;
-    if (url === '') this.loadFailed = true;
-    else this.armLoadDeadline(engine);
+    if (url !== '') this.armLoadDeadline(engine);
     engine.initialised.then(
       () => {
-        if (!this.isCurrent(engine) || this.loadFailed) return;
+        if (!this.isCurrent(engine) || this.view().loadFailed) return;
         this.clearLoadDeadline();
         // An engine handed over by a launch may be playing already, from the start position.
-        const startedByLaunch = engine.snapshot().playing;
+        const startedByLaunch = engine.playback.get().playing;
         if (!startedByLaunch) engine.play();
         this.applySpeed(engine);
         this.toHideControlsTimer();
         if (!startedByLaunch) engine.seekTo(this.startPosition);
-        this.rebuild();
+        this.change({});
       },
       (error: unknown) => this.failLoad(engine, error),
     );
-    this.rebuild();
+    this.change({ engineSerial: this.view().engineSerial + 1, ...(url === '' && { loadFailed: true }) });
   }
 
   /** After a failed load: the URL again (it may have expired) and a new engine for it. */
   retryVideo = async (): Promise<void> => {
-    if (!this.loadFailed) return;
-    this.loadFailed = false;
-    this.rebuild();
+    if (!this.view().loadFailed) return;
+    this.change({ loadFailed: false });
     let url: string;
     try {
-      url = await this.deps.resolveVideoUrl(this.record, this.deps.lang());
+      url = await this.deps.resolveVideoUrl(this.view().record, this.deps.lang());
     } catch (error) {
       this.logLoadFailure(error);
       url = '';
@@ -174,9 +192,8 @@ export class PlayerSession {
   /** Hides the overlay in 10 s. Timers are never cancelled: an earlier one may hide it sooner. */
   toHideControlsTimer(): void {
     setTimeout(() => {
-      if (!this.shown || this.controlsHidden) return;
-      this.controlsHidden = true;
-      this.rebuild();
+      if (!this.shown || this.view().controlsHidden) return;
+      this.change({ controlsHidden: true });
     }, HIDE_CONTROLS_AFTER_MS);
   }
 
@@ -184,9 +201,9 @@ export class PlayerSession {
   saveWatching = async (): Promise<boolean> => {
     if (this.isSpecial) return true;
     const engine = this.deps.handle.current;
-    storeWatchingPosition(this.deps.prefs(), this.record, {
+    storeWatchingPosition(this.deps.prefs(), this.view().record, {
       position: engine?.position() ?? 0,
-      videoReady: engine?.snapshot().initialised ?? false,
+      videoReady: engine?.playback.get().initialised ?? false,
     });
     return true;
   };
@@ -199,53 +216,47 @@ export class PlayerSession {
   };
 
   tapOverlay = (): void => {
-    this.controlsHidden = !this.controlsHidden;
-    if (!this.controlsHidden) this.toHideControlsTimer();
-    this.rebuild();
+    const controlsHidden = !this.view().controlsHidden;
+    if (!controlsHidden) this.toHideControlsTimer();
+    this.change({ controlsHidden });
   };
 
-  lock = (): void => {
-    this.isLocked = true;
-    this.rebuild();
-  };
+  lock = (): void => this.change({ isLocked: true });
 
-  unlock = (): void => {
-    this.isLocked = false;
-    this.rebuild();
-  };
+  unlock = (): void => this.change({ isLocked: false });
 
   seekBack = (): void => {
     const engine = this.deps.handle.current;
     if (engine === undefined) return;
     engine.seekTo(Math.max(0, engine.position() - SEEK_STEP_S));
     this.seekEnded();
-    this.rebuild();
+    this.change({});
   };
 
   seekForward = (): void => {
     const engine = this.deps.handle.current;
     if (engine === undefined) return;
     const target = engine.position() + SEEK_STEP_S;
-    const total = engine.snapshot().duration;
+    const total = engine.playback.get().duration;
     engine.seekTo(target <= total ? target : total);
     this.seekEnded();
-    this.rebuild();
+    this.change({});
   };
 
   togglePlay = (): void => {
     const engine = this.deps.handle.current;
     if (engine === undefined) return;
-    if (engine.snapshot().playing) {
+    if (engine.playback.get().playing) {
       engine.pause();
       void this.saveWatching();
     } else engine.play();
-    this.rebuild();
+    this.change({});
   };
 
   replay = (): void => {
     this.deps.handle.current?.seekTo(0);
     this.seekEnded();
-    this.rebuild();
+    this.change({});
   };
 
   /** A position chosen on the seek bar; `final` at the end of a drag or a tap. */
@@ -256,27 +267,25 @@ export class PlayerSession {
 
   /** The speed chosen in the menu: applied at once, saved, and used for every later episode. */
   setSpeed = (rate: number): void => {
-    this.speed = rate;
     savePlaybackSpeed(this.deps.prefs(), rate);
-    if (!this.holdingFast) this.deps.handle.current?.setSpeed(rate);
-    this.rebuild();
+    if (!this.view().holdingFast) this.deps.handle.current?.setSpeed(rate);
+    this.change({ speed: rate });
   };
 
   /** Holding the picture plays at 2×; not while the screen is locked. */
   startHoldingFast = (): void => {
     const engine = this.deps.handle.current;
-    if (this.isLocked || this.holdingFast || engine === undefined) return;
-    this.holdingFast = true;
+    const { isLocked, holdingFast } = this.view();
+    if (isLocked || holdingFast || engine === undefined) return;
     engine.setSpeed(HOLD_SPEED);
-    this.rebuild();
+    this.change({ holdingFast: true });
   };
 
   /** Letting go: the chosen speed again. */
   stopHoldingFast = (): void => {
-    if (!this.holdingFast) return;
-    this.holdingFast = false;
-    this.deps.handle.current?.setSpeed(this.speed);
-    this.rebuild();
+    if (!this.view().holdingFast) return;
+    this.deps.handle.current?.setSpeed(this.view().speed);
+    this.change({ holdingFast: false });
   };
 
   startPictureInPicture = (): void => {
@@ -285,27 +294,26 @@ export class PlayerSession {
 
   /** In the small window the controls would only cover the picture; back in full, they show again. */
   pictureInPictureChanged = (active: boolean): void => {
-    if (active === this.pictureInPicture) return;
-    this.pictureInPicture = active;
-    if (active) this.controlsHidden = true;
-    else if (this.controlsHidden) {
-      this.controlsHidden = false;
+    const { pictureInPicture, controlsHidden } = this.view();
+    if (active === pictureInPicture) return;
+    if (active) this.change({ pictureInPicture: true, controlsHidden: true });
+    else if (controlsHidden) {
       this.toHideControlsTimer();
-    }
-    this.rebuild();
+      this.change({ pictureInPicture: false, controlsHidden: false });
+    } else this.change({ pictureInPicture: false });
   };
 
   /** Saves this episode, resolves the next one and plays it from its start in this player. */
   nextEpisode = async (): Promise<void> => {
-    if (this.loadingNext) return;
-    this.loadingNext = true;
-    this.rebuild();
+    if (this.view().loadingNext) return;
+    this.change({ loadingNext: true });
     void this.saveWatching();
     const episodes = cachedEpisodeElements(this.deps.prefs());
     this.lastId = lastEpisodeId(episodes);
-    const next = findNextEpisode(episodes, this.record);
+    const { record } = this.view();
+    const next = findNextEpisode(episodes, record);
     if (next === undefined) {
-      console.warn(`No episode follows episode ${JSON.stringify(this.record.id)}; the current one keeps playing`);
+      console.warn(`No episode follows episode ${JSON.stringify(record.id)}; the current one keeps playing`);
       this.finishLoadingNext();
       return;
     }
@@ -320,15 +328,14 @@ export class PlayerSession {
       return;
     }
     if (!this.shown) return;
-    this.record = next;
-    const engine = this.createEngine(url);
+    const engine = this.deps.createEngine(url);
     this.deps.handle.current = engine;
     // The episode left behind must not keep its decoder and buffers.
     previous?.release();
     this.armLoadDeadline(engine);
     engine.initialised.then(
       () => {
-        if (!this.isCurrent(engine) || this.loadFailed) return;
+        if (!this.isCurrent(engine) || this.view().loadFailed) return;
         this.clearLoadDeadline();
         engine.play();
         this.applySpeed(engine);
@@ -336,7 +343,7 @@ export class PlayerSession {
       },
       (error: unknown) => this.failLoad(engine, error),
     );
-    this.rebuild();
+    this.change({ record: next, engineSerial: this.view().engineSerial + 1 });
   };
 
   /** Where the engine is now, or undefined before the player has one. */
@@ -350,18 +357,13 @@ export class PlayerSession {
 
   /** A new video plays at the remembered speed (normal speed needs no call). */
   private applySpeed(engine: VideoEngine): void {
-    const rate = this.holdingFast ? HOLD_SPEED : this.speed;
+    const { holdingFast, speed } = this.view();
+    const rate = holdingFast ? HOLD_SPEED : speed;
     if (rate !== 1) engine.setSpeed(rate);
   }
 
-  private createEngine(url: string): VideoEngine {
-    this.engineSerial += 1;
-    return this.deps.createEngine(url);
-  }
-
   private finishLoadingNext(): void {
-    this.loadingNext = false;
-    this.rebuild();
+    this.change({ loadingNext: false });
   }
 
   private isCurrent(engine: VideoEngine): boolean {
@@ -373,7 +375,7 @@ export class PlayerSession {
     this.clearLoadDeadline();
     this.loadDeadline = setTimeout(() => {
       this.loadDeadline = undefined;
-      if (!this.isCurrent(engine) || engine.snapshot().initialised) return;
+      if (!this.isCurrent(engine) || engine.playback.get().initialised) return;
       // A late answer must not start playing behind the message.
       engine.pause();
       this.failLoad(engine, new Error(`not ready after ${VIDEO_LOAD_DEADLINE_MS / 1000} s`));
@@ -389,36 +391,28 @@ export class PlayerSession {
     this.logLoadFailure(error);
     if (!this.isCurrent(engine)) return;
     this.clearLoadDeadline();
-    this.loadFailed = true;
-    this.loadingNext = false;
-    this.rebuild();
+    this.change({ loadFailed: true, loadingNext: false });
   }
 
   private logLoadFailure(error: unknown): void {
     console.warn(`The video could not be loaded (${errorMessage(error)})`);
   }
 
-  private buildView(engine: VideoEngine | undefined): PlayerView {
-    const playback = engine?.snapshot();
+  /** The view with what the engine and the episode list say now. */
+  private withPlayback(view: PlayerView): PlayerView {
+    const engine = this.deps.handle.current;
+    const playback = engine?.playback.get();
     return {
-      record: this.record,
-      isLocked: this.isLocked,
-      controlsHidden: this.controlsHidden,
-      loadingNext: this.loadingNext,
+      ...view,
       engine,
-      engineSerial: this.engineSerial,
       ready: playback?.initialised ?? false,
-      loadFailed: this.loadFailed,
       playing: playback?.playing ?? false,
-      hasNextEpisode: !this.isSpecial && this.record.id !== this.lastId,
-      speed: this.speed,
-      holdingFast: this.holdingFast,
-      pictureInPicture: this.pictureInPicture,
+      hasNextEpisode: !this.isSpecial && view.record.id !== this.lastId,
     };
   }
 
-  private rebuild(): void {
-    if (!this.shown) return;
-    this.state.set(this.buildView(this.deps.handle.current));
+  /** The next view: `part` changed, the engine's state read again. */
+  private change(part: Partial<PlayerView>): void {
+    this.current.set(this.withPlayback({ ...this.current.get(), ...part }));
   }
 }

@@ -3,13 +3,14 @@
  * It follows the engine's own changes, so it moves during playback without the rest of the
  * overlay being rebuilt. A tap or a drag on the bar seeks there.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/videoEngine';
 import { DirectionView } from '@/platform/directionView';
+import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/themedText';
 import { formatPlaybackTime } from './playbackTime';
 
@@ -29,7 +30,7 @@ export interface SeekBarProps {
 
 export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
   const { messages } = useAppLocale();
-  const playback = useSyncExternalStore(engine.subscribe, engine.snapshot);
+  const playback = useStore(engine.playback);
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState<number | undefined>(undefined);
 

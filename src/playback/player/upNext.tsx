@@ -3,7 +3,7 @@
  * and, when the viewer cancelled it and the video ended, Replay and Next on the last frame.
  * Both play the next episode through the player's own next-episode action.
  */
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
@@ -12,6 +12,7 @@ import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
+import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/themedText';
 import { findNextEpisode } from './episodeOrder';
 import { autoplayNextEnabled } from './playerSettings';
@@ -34,14 +35,14 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   useEffect(() => {
     if (engine === undefined) return undefined;
     const follow = () => {
-      const { position, duration, playing } = engine.snapshot();
+      const { position, duration, playing } = engine.playback.get();
       countdown.update({ hasNext, position, duration, playing, video: engineSerial });
     };
     follow();
-    return engine.subscribe(follow);
+    return engine.playback.subscribe(follow);
   }, [countdown, engine, engineSerial, hasNext]);
 
-  const state = useSyncExternalStore(countdown.subscribe, countdown.state);
+  const state = useStore(countdown.shownState);
   // The locked screen takes no taps but the badge's; the countdown goes on behind it.
   if (next === undefined || view.pictureInPicture || view.isLocked) return null;
   const title = playerText(next, 'playerTitle', lang);

@@ -5,7 +5,7 @@
  * out of the last seconds hides the card and the count starts again at 5 next time. Cancel hides
  * it for the rest of this episode; once the video has ended, Replay and Next stay on screen.
  */
-import { createStore, type Store } from '@/platform/store';
+import { createStore, type ReadableStore, type Store } from '@/platform/store';
 
 export const UP_NEXT_WINDOW_S = 10;
 /** Shorter videos (clips, previews) never jump to another one. */
@@ -54,9 +54,12 @@ export class UpNextCountdown {
     this.shown = createStore<UpNextState>({ ...HIDDEN, autoplay });
   }
 
-  readonly state = (): UpNextState => this.shown.get();
+  /** What the card shows, for views. */
+  get shownState(): ReadableStore<UpNextState> {
+    return this.shown;
+  }
 
-  readonly subscribe = (onChange: () => void): (() => void) => this.shown.subscribe(onChange);
+  readonly state = (): UpNextState => this.shown.get();
 
   /** What the player shows now; called on every change of the playback. */
   update(input: UpNextInput): void {

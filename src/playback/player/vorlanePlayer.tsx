@@ -3,7 +3,7 @@
  * controls (or the lock badge) and hides itself after a while. One player is shown at a time.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { JsonObject } from '@/platform/json';
@@ -11,14 +11,15 @@ import { resolveVideoUrl } from '@/api/videoSource';
 import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
-import { VideoSurface } from '@/platform/videoEngine';
+import { useStore } from '@/platform/store';
+import { createVideoEngine, VideoSurface, type VideoEngine } from '@/platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './controls';
 import { DescriptionSheet } from './descriptionSheet';
 import { usePictureInPictureSync } from './pictureInPictureSync';
 import { usePlayerKeys } from './playerKeys';
 import { PlayerSession, type EngineHandle } from './playerSession';
 import { usePositionAutosave } from '../position/positionAutosave';
-import { hideEarlyPicture, takePreparedEngine } from '../preparedPlayback';
+import { hideEarlyPicture } from '../earlyPicture/earlyPicture';
 import { playerText } from './recordText';
 import { ScreenLocked } from './screenLocked';
 import { SourceError } from './sourceError';
@@ -30,8 +31,12 @@ import { VideoGestureArea } from './videoGestureArea';
 export const _controller: EngineHandle = { current: undefined };
 
 export interface VorlanePlayerProps {
-  /** The episode to play; its "url_en" holds the playable URL. */
+  /** The episode to play. */
   VideoData: JsonObject;
+  /** Its playable URL; '' when it has none (the viewer is told). */
+  videoUrl: string;
+  /** The engine a launch already made for `videoUrl`, so the video loads sooner; taken once. */
+  takeEngine?: () => VideoEngine | undefined;
   /** Special episodes are not saved for resuming and have no next episode. */
   isSpecial: boolean;
   /** Where to start, in seconds. */
@@ -42,26 +47,25 @@ export interface VorlanePlayerProps {
 
 const SHADE = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.4)', 'transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.8)'] as const;
 
-export function VorlanePlayer({ VideoData, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
+export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
   const { width, height } = useWindowDimensions();
   const { lang } = useAppLocale();
   const [session] = useState(
     () =>
       new PlayerSession(
-        { record: VideoData, isSpecial, startPosition },
+        { record: VideoData, url: videoUrl, isSpecial, startPosition, takeEngine },
         {
           handle: _controller,
           // Read when the session needs them, not at render: the language may change mid-episode.
           prefs: appPrefs,
           lang: () => getAppLocale().lang,
-          // The launch may have created the engine already, so the video loads sooner.
-          createEngine: takePreparedEngine,
+          createEngine: createVideoEngine,
           resolveVideoUrl,
           goBack: onBack,
         },
       ),
   );
-  const view = useSyncExternalStore(session.subscribe, session.view);
+  const view = useStore(session.state);
   const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
   const closeSheet = useCallback(() => setSheet(undefined), []);
   usePositionAutosave(session, view.engine);

@@ -15,7 +15,7 @@ export const AUTOSAVE_EVERY_MS = 5_000;
 export function usePositionAutosave(session: PlayerSession, engine: VideoEngine | undefined): void {
   useEffect(() => {
     const timer = setInterval(() => {
-      if (session.engine()?.snapshot().playing === true) void session.saveWatching();
+      if (session.engine()?.playback.get().playing === true) void session.saveWatching();
     }, AUTOSAVE_EVERY_MS);
     const stopListening = onLeaveForeground(() => void session.saveWatching());
     return () => {
@@ -26,9 +26,9 @@ export function usePositionAutosave(session: PlayerSession, engine: VideoEngine 
 
   useEffect(() => {
     if (engine === undefined) return undefined;
-    let wasPlaying = engine.snapshot().playing;
-    return engine.subscribe(() => {
-      const { playing } = engine.snapshot();
+    let wasPlaying = engine.playback.get().playing;
+    return engine.playback.subscribe(() => {
+      const { playing } = engine.playback.get();
       if (wasPlaying && !playing && session.engine() === engine) void session.saveWatching();
       wasPlaying = playing;
     });

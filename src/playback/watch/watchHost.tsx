@@ -11,11 +11,11 @@ import { FadingDots } from '@/widgets/fadingDots';
 import { CannotPlay } from '../cannotPlay';
 import { VorlanePlayer } from '../player/vorlanePlayer';
 import { useWatchSource } from './useWatchSource';
-import type { WatchTarget } from './watchRecord';
+import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
 export interface WatchHostProps {
-  target: WatchTarget;
-  /** Where to start, in seconds, when no launch handed a start over. */
+  target: EpisodeIdentity;
+  /** Where to start, in seconds, unless the launch's hand-off says. */
   startPosition: number;
   /** The screen's route key: the launch's hand-off is claimed under it. */
   routeKey: string;
@@ -38,7 +38,15 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
   return (
     <View style={styles.page} testID="watch-screen">
       {source.phase === 'ready' && (
-        <VorlanePlayer key={source.attempt} VideoData={source.record} isSpecial={special} startPosition={startPosition} onBack={onBack} />
+        <VorlanePlayer
+          key={source.attempt}
+          VideoData={source.episode}
+          videoUrl={source.url}
+          takeEngine={source.takeEngine}
+          isSpecial={special}
+          startPosition={source.startPosition ?? startPosition}
+          onBack={onBack}
+        />
       )}
       {source.phase === 'resolving' && (
         <View testID="watch-loading">

@@ -4,22 +4,16 @@
  */
 import { cachedEpisodes, cachedSpecialEpisodes } from '@/api/cachedCatalogue';
 import type { JsonObject } from '@/platform/json';
-import { copyRecord } from '@/api/ownRecords';
 import type { Preferences } from '@/platform/preferences';
+import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
-export interface WatchTarget {
-  id: number;
-  special: boolean;
-}
-
-/** A copy of the cached record, so the player may write into it; undefined when none has that id. */
-export function findWatchRecord(prefs: Preferences, { id, special }: WatchTarget): JsonObject | undefined {
+/** The cached record; undefined when none has that id. */
+export function findWatchRecord(prefs: Preferences, { id, special }: EpisodeIdentity): JsonObject | undefined {
   if (!Number.isInteger(id)) return undefined;
-  const found = special ? cachedSpecialEpisodes(prefs)[id - 1] : cachedEpisodes(prefs).find((episode) => episode.id === id);
-  return found === undefined ? undefined : copyRecord(found);
+  return special ? cachedSpecialEpisodes(prefs)[id - 1] : cachedEpisodes(prefs).find((episode) => episode.id === id);
 }
 
-/** Same record apart from the playable URL, which a launch may have written into its copy. */
+/** Same record apart from the playable URL, which the catalogue may bring. */
 function sameRecord(a: JsonObject, b: JsonObject): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   keys.delete('url_en');

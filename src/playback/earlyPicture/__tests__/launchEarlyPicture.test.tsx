@@ -11,14 +11,8 @@ import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { searchResultLaunch } from '@/playback/launch/launches';
 import { dismissTopLoading } from '@/widgets/loading';
 import { EarlyPictureLayer } from '@/playback/earlyPicture/earlyPictureLayer';
-import {
-  claimPreparedPlayback,
-  EARLY_OPEN_MAX_MS,
-  EARLY_PICTURE_MAX_MS,
-  hideEarlyPicture,
-  takePreparedEngine,
-  withdrawPreparedPlayback,
-} from '@/playback/preparedPlayback';
+import { EARLY_PICTURE_MAX_MS, hideEarlyPicture } from '@/playback/earlyPicture/earlyPicture';
+import { claimHandOff, EARLY_OPEN_MAX_MS, takeHandedOffEngine, withdrawHandOff } from '@/playback/handOff/handOff';
 
 import { expectWarning } from '../../../../jest/support/console';
 
@@ -52,7 +46,7 @@ beforeEach(() => {
   rootState.mockReturnValue({ routes: [{ name: 'Main' }] });
   resetVideoEngines();
   engineDefaults.earlyPicture = true;
-  withdrawPreparedPlayback();
+  withdrawHandOff();
   resolveVideoUrl.mockReset().mockResolvedValue(URL);
   while (dismissTopLoading());
 });
@@ -70,8 +64,8 @@ describe('a launch whose picture can show before its player', () => {
     expect(dispatch.mock.calls).toEqual([[watchPush]]);
 
     // The Watch screen claims the engine, and its player shows it: the layer goes.
-    claimPreparedPlayback({ id: 7, special: false }, 'watch-1');
-    expect(takePreparedEngine(URL)).toBe(engine);
+    claimHandOff({ id: 7, special: false }, 'watch-1');
+    expect(takeHandedOffEngine('watch-1')).toBe(engine);
     act(() => hideEarlyPicture());
     expect(screen.queryByTestId('early-picture', HIDDEN_TOO)).toBeNull();
     expect(engine.released).toBe(false);
@@ -89,7 +83,7 @@ describe('a launch whose picture can show before its player', () => {
 
   it('opens nothing when the playback is withdrawn before its first frame, and the layer goes', async () => {
     const engine = await launched();
-    act(() => withdrawPreparedPlayback());
+    act(() => withdrawHandOff());
     await act(async () => engine.showFirstFrame());
 
     expect(dispatch).not.toHaveBeenCalled();

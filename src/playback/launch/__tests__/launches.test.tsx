@@ -12,7 +12,7 @@ import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { LanguageScope } from '@/l10n/languageScope';
 import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/playback/launch/launchFailure';
 import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
-import { claimPreparedPlayback, takePreparedEngine, withdrawPreparedPlayback } from '@/playback/preparedPlayback';
+import { claimHandOff, takeHandedOffEngine, withdrawHandOff } from '@/playback/handOff/handOff';
 import {
   carouselCardLaunch,
   carouselPlayLaunch,
@@ -52,7 +52,7 @@ beforeEach(() => {
   dispatch.mockClear();
   rootState.mockReturnValue({ routes: [{ name: 'Main' }] });
   resetVideoEngines();
-  withdrawPreparedPlayback();
+  withdrawHandOff();
   closeLaunchFailure();
   (reportError as jest.Mock).mockClear();
   resolveVideoUrl.mockReset().mockResolvedValue('https://host.example/v.mp4');
@@ -116,8 +116,8 @@ describe('the season card launch', () => {
     expect(fake.adCalls.shows).toHaveLength(0);
 
     fake.answerLoad('Ep_Inter', 'no-fill');
-    expect(claimPreparedPlayback({ id: 7, special: false }, 'watch-1')).toEqual({ url: 'https://host.example/v.mp4' });
-    expect(takePreparedEngine('https://host.example/v.mp4')).toBe(createdEngines[0]);
+    expect(claimHandOff({ id: 7, special: false }, 'watch-1')).toMatchObject({ url: 'https://host.example/v.mp4' });
+    expect(takeHandedOffEngine('watch-1')).toBe(createdEngines[0]);
     expect(createdEngines).toHaveLength(1);
   });
 

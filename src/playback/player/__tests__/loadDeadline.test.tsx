@@ -25,7 +25,13 @@ async function showPlayer() {
   setAppLocale('en');
   render(
     <LanguageScope initialLocale="en">
-      <VorlanePlayer VideoData={record} isSpecial={false} startPosition={0} onBack={() => undefined} />
+      <VorlanePlayer
+        VideoData={record}
+        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        isSpecial={false}
+        startPosition={0}
+        onBack={() => undefined}
+      />
     </LanguageScope>,
   );
   await act(async () => {});

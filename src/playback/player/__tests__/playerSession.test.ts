@@ -33,7 +33,7 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
   const goBack = jest.fn(() => deviceLog.push('go back'));
   const resolveVideoUrl = jest.fn(resolve ?? (async (next: JsonObject) => `https://video.test/resolved-${String(next.id)}.mp4`));
   const session = new PlayerSession(
-    { record, isSpecial, startPosition },
+    { record, url: typeof record.url_en === 'string' ? record.url_en : '', isSpecial, startPosition },
     {
       handle,
       prefs: () => prefs,

@@ -12,8 +12,10 @@ import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import type { VideoEngine } from '@/platform/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
-import { claimPreparedPlayback, earlyPicture, preparePlayback, startPreparedPlayback } from '@/playback/preparedPlayback';
+import { earlyPicture } from '@/playback/earlyPicture/earlyPicture';
+import { claimHandOff, offerHandOff, startHandOff, takeHandedOffEngine } from '@/playback/handOff/handOff';
 
 jest.mock('@/api/videoSource');
 
@@ -26,11 +28,18 @@ setPrefs(prefs);
 const goBack = jest.fn();
 const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
 
-async function showPlayer(VideoData: JsonObject, locale = 'en') {
+async function showPlayer(VideoData: JsonObject, locale = 'en', takeEngine?: () => VideoEngine | undefined) {
   setAppLocale(locale);
   render(
     <LanguageScope initialLocale={locale}>
-      <VorlanePlayer VideoData={VideoData} isSpecial={false} startPosition={0} onBack={goBack} />
+      <VorlanePlayer
+        VideoData={VideoData}
+        videoUrl={typeof VideoData.url_en === 'string' ? VideoData.url_en : ''}
+        takeEngine={takeEngine}
+        isSpecial={false}
+        startPosition={0}
+        onBack={goBack}
+      />
     </LanguageScope>,
   );
   await act(async () => {});
@@ -97,12 +106,12 @@ describe('a video that cannot be loaded', () => {
 
 describe('an engine handed over by a launch', () => {
   it('already playing from its start is neither played nor moved again when it becomes ready', async () => {
-    preparePlayback(41, { id: 5, special: false }, record.url_en as string);
+    offerHandOff(41, { id: 5, special: false }, record, record.url_en as string);
     const openWatch = jest.fn();
-    startPreparedPlayback(41, 0, openWatch);
+    startHandOff(41, 0, openWatch);
     expect(openWatch).toHaveBeenCalledTimes(1);
-    claimPreparedPlayback({ id: 5, special: false }, 'watch-9');
-    await showPlayer(record);
+    claimHandOff({ id: 5, special: false }, 'watch-9');
+    await showPlayer(record, 'en', () => takeHandedOffEngine('watch-9'));
     await act(async () => createdEngines[0]?.becomeReady());
 
     expect(createdEngines).toHaveLength(1);
@@ -111,11 +120,11 @@ describe('an engine handed over by a launch', () => {
 
   it('whose picture showed before the player: the player takes it over and the early layer goes', async () => {
     engineDefaults.earlyPicture = true;
-    preparePlayback(42, { id: 5, special: false }, record.url_en as string);
-    startPreparedPlayback(42, 0, jest.fn());
+    offerHandOff(42, { id: 5, special: false }, record, record.url_en as string);
+    startHandOff(42, 0, jest.fn());
     expect(earlyPicture.get()).toBe(createdEngines[0]);
-    claimPreparedPlayback({ id: 5, special: false }, 'watch-10');
-    await showPlayer(record);
+    claimHandOff({ id: 5, special: false }, 'watch-10');
+    await showPlayer(record, 'en', () => takeHandedOffEngine('watch-10'));
 
     expect(createdEngines).toHaveLength(1);
     expect(earlyPicture.get()).toBeUndefined();

@@ -115,7 +115,7 @@ describe('the up-next countdown', () => {
   it('tells its listeners of each change until it is disposed', () => {
     const { upNext } = countdown();
     const heard = jest.fn();
-    upNext.subscribe(heard);
+    upNext.shownState.subscribe(heard);
     upNext.update(at(31));
     expect(heard).toHaveBeenCalledTimes(1);
     upNext.dispose();

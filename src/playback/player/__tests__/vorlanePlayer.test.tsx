@@ -34,7 +34,13 @@ async function showPlayer(record: JsonObject, { isSpecial = false, locale = 'en'
   setAppLocale(locale);
   render(
     <LanguageScope initialLocale={locale}>
-      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={startPosition} onBack={goBack} />
+      <VorlanePlayer
+        VideoData={record}
+        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        isSpecial={isSpecial}
+        startPosition={startPosition}
+        onBack={goBack}
+      />
     </LanguageScope>,
   );
   await act(async () => {});

@@ -39,7 +39,13 @@ async function playing(record = episode(1), { locale = 'en', duration = 600, isS
   setAppLocale(locale);
   const view = render(
     <LanguageScope initialLocale={locale}>
-      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} onBack={goBack} />
+      <VorlanePlayer
+        VideoData={record}
+        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        isSpecial={isSpecial}
+        startPosition={0}
+        onBack={goBack}
+      />
     </LanguageScope>,
   );
   await act(async () => {});

@@ -35,7 +35,13 @@ async function playing(record: JsonObject, { isSpecial = false, ready = true } =
   setAppLocale('en');
   const view = render(
     <LanguageScope initialLocale="en">
-      <VorlanePlayer VideoData={record} isSpecial={isSpecial} startPosition={0} onBack={goBack} />
+      <VorlanePlayer
+        VideoData={record}
+        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        isSpecial={isSpecial}
+        startPosition={0}
+        onBack={goBack}
+      />
     </LanguageScope>,
   );
   await act(async () => {});

@@ -11,7 +11,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import type * as FakeAds from '@/ads/services/__mocks__';
-import { preparePlayback, withdrawPreparedPlayback } from '@/playback/preparedPlayback';
+import { offerHandOff, withdrawHandOff } from '@/playback/handOff/handOff';
 import { Watch, type WatchProps } from '@/screens/watch';
 
 jest.mock('@/ads/services');
@@ -49,7 +49,7 @@ async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
 
 beforeEach(() => {
   resetVideoEngines();
-  withdrawPreparedPlayback();
+  withdrawHandOff();
   ads.resetAdCalls();
   jest.clearAllMocks();
   resolveVideoUrl.mockReset().mockResolvedValue('https://host.example/fresh.mp4');
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 describe('the Watch screen', () => {
   it('takes over the engine its launch prepared: no second resolution and no second engine', async () => {
-    preparePlayback(1, { id: 12, special: false }, 'https://host.example/launched.mp4');
+    offerHandOff(1, { id: 12, special: false }, episode(12), 'https://host.example/launched.mp4');
     await showWatch({ id: 12, special: false });
 
     expect(resolveVideoUrl).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('the Watch screen', () => {
   });
 
   it('ignores a hand-off prepared for another episode', async () => {
-    preparePlayback(1, { id: 1, special: false }, 'https://host.example/other.mp4');
+    offerHandOff(1, { id: 1, special: false }, episode(1), 'https://host.example/other.mp4');
     await showWatch({ id: 12, special: false });
     expect(resolveVideoUrl).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('video-surface').props.url).toBe('https://host.example/fresh.mp4');
