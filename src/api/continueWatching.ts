@@ -60,3 +60,11 @@ export function withPosition(entries: readonly ContinueWatchingEntry[], episodeI
   if (index === -1) return [...entries, [episodeId, seconds]];
   return entries.map((entry, i) => (i === index ? ([episodeId, seconds] as const) : entry));
 }
+
+const WHOLE_SECONDS_TEXT = /^\d+$/;
+
+/** The whole seconds saved for episode `episodeId` in the stored map; undefined when none can be read. */
+export function savedSecondsOf(text: string | undefined, episodeId: number): number | undefined {
+  const entry = parseContinueWatching(text)?.find(([name]) => name === String(episodeId));
+  return entry !== undefined && WHOLE_SECONDS_TEXT.test(entry[1]) ? Number.parseInt(entry[1], 10) : undefined;
+}

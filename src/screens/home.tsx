@@ -18,10 +18,10 @@ import { EPISODE_MINUTES } from './home/homeLists';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
-import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
 
 export function Home() {
-  const { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds } = useHomeState();
+  const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();
   const { width } = useWindowDimensions();
   const { lang, messages, isArabic } = useAppLocale();
   const navigation = useNavigation();
@@ -48,13 +48,17 @@ export function Home() {
             {/* The card's own tap lies under the card, beside its play button rather than around it:
                 one control is never inside another, for screen readers and keyboards alike. */}
             <Pressable
-              onPress={() => carouselCardLaunch(card.record)}
+              onPress={() => launchEpisode({ id: card.record.id, special: false }, LaunchSites.carouselCard)}
               style={StyleSheet.absoluteFill}
               role="button"
               aria-label={card.title}
               testID="carousel-card-tap"
             />
-            {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
+            {carouselItem(
+              fieldText(card.record, 'image'),
+              () => launchEpisode({ id: card.record.id, special: false }, LaunchSites.carouselPlay),
+              card.title,
+            )}
           </View>
         )}
       />
@@ -76,7 +80,7 @@ export function Home() {
                 endLine={`${messages.season} ${card.record.Id_Season}`}
                 picture={fieldText(card.record, 'image')}
                 progress={card.progress}
-                onPress={() => continueWatchingLaunch(card.record, () => savedSeconds(card))}
+                onPress={() => launchEpisode({ id: card.record.id, special: false }, LaunchSites.continueWatching)}
               />
             )}
           />
@@ -106,13 +110,13 @@ export function Home() {
         height={200}
         keyOf={(_record, index) => String(index)}
         testID="specials-row"
-        renderCard={(record) => (
+        renderCard={(record, index) => (
           <EpisodesItem
             title={localizedTextOrEmpty(record, 'title', lang)}
             startLine={fieldText(record, 'YP')}
             endLine={fieldText(record, 'duration')}
             picture={fieldText(record, 'image')}
-            onPress={() => specialEpisodeLaunch(record)}
+            onPress={() => launchEpisode({ id: index + 1, special: true }, LaunchSites.specialEpisode)}
           />
         )}
       />

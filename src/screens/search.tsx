@@ -15,7 +15,7 @@ import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
 import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
-import { searchResultLaunch } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
 import { EpisodeItem } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -64,7 +64,7 @@ export function Search() {
             startLine={startLine}
             endLine={endLine}
             picture={fieldText(item, 'image')}
-            onPress={() => searchResultLaunch(item)}
+            onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.searchResult)}
             accessibilityLabel={spokenList([title, endLine, startLine], isArabic)}
           />
         </View>

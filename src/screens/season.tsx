@@ -20,7 +20,7 @@ import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
 import { AppText } from '@/widgets/themedText';
-import { seasonCardLaunch } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
 import { Episode } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -96,7 +96,7 @@ export function Season({ route }: SeasonProps) {
             title={title}
             subtitle={subtitle}
             picture={typeof item.image === 'string' ? item.image : null}
-            onPress={() => seasonCardLaunch(String(item.id))}
+            onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.seasonCard)}
             accessibilityLabel={spokenList([title, `${messages.episode} ${fieldText(item, 'ep')}`, subtitle], isArabic)}
           />
         </View>

@@ -16,7 +16,7 @@ import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { Home } from '@/screens/home';
 import { closeVersionDialog } from '@/screens/home/versionDialog';
-import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
 
 jest.mock('@/playback/launch/launches');
 jest.mock('@/ads/services');
@@ -118,61 +118,43 @@ describe('the rows', () => {
 });
 
 describe('the carousel and the specials', () => {
-  it('lists the newest episodes first; the play button and the card launch the same record object', async () => {
+  it('lists the newest episodes first; the play button and the card launch the same episode, each its own way', async () => {
     await renderHome();
     expect(screen.getAllByTestId('carousel-card').map((card) => within(card).getByTestId('card-title').props.children)).toEqual([
       'Storm Choir',
       'The Drifting Isle',
     ]);
     fireEvent.press(screen.getAllByTestId('carousel-play')[0]!);
-    expect(carouselPlayLaunch).toHaveBeenCalledTimes(1);
-    expect(carouselCardLaunch).not.toHaveBeenCalled();
+    expect(launchEpisode).toHaveBeenCalledTimes(1);
+    expect(launchEpisode).toHaveBeenLastCalledWith({ id: 2, special: false }, LaunchSites.carouselPlay);
 
     fireEvent.press(screen.getAllByTestId('carousel-card-tap')[0]!);
-    const [played] = (carouselPlayLaunch as jest.Mock).mock.calls[0] as [object];
-    expect((carouselCardLaunch as jest.Mock).mock.calls[0]?.[0]).toBe(played);
+    expect(launchEpisode).toHaveBeenLastCalledWith({ id: 2, special: false }, LaunchSites.carouselCard);
   });
 
-  it('hands its launches records of its own: a URL one Home writes reaches neither the cache nor the next Home', async () => {
+  it('launches episodes by their identity and leaves the cache as it is', async () => {
     await renderHome();
     fireEvent.press(screen.getAllByTestId('carousel-play')[0]!);
-    const [played] = (carouselPlayLaunch as jest.Mock).mock.calls[0] as [Record<string, unknown>];
-    played.url_en = 'https://host.example/resolved.mp4';
     fireEvent.press(screen.getByText('A Winter on Ostrelle'));
-    const [special] = (specialEpisodeLaunch as jest.Mock).mock.calls[0] as [Record<string, unknown>];
-    special.url_en = 'https://host.example/special.mp4';
-    screen.unmount();
-
-    await renderHome();
-    fireEvent.press(screen.getAllByTestId('carousel-card-tap')[0]!);
-    const [next] = (carouselCardLaunch as jest.Mock).mock.calls[0] as [Record<string, unknown>];
-    expect(next).not.toBe(played);
-    expect(next).toEqual(episodes[1]);
-    fireEvent.press(screen.getByText('A Winter on Ostrelle'));
-    expect((specialEpisodeLaunch as jest.Mock).mock.calls[1]?.[0]).not.toHaveProperty('url_en');
     expect(JSON.parse(prefs.getString('episodes')!)).toEqual(episodes);
   });
 
-  it('launches a special episode with its own record', async () => {
+  it('launches a special episode by its number in the special list', async () => {
     await renderHome();
     fireEvent.press(screen.getByText('A Winter on Ostrelle'));
-    expect(specialEpisodeLaunch).toHaveBeenCalledWith(expect.objectContaining({ title_en: 'A Winter on Ostrelle', YP: 2022 }));
+    expect(launchEpisode).toHaveBeenCalledWith({ id: 1, special: true }, LaunchSites.specialEpisode);
   });
 });
 
 describe('continue watching', () => {
-  it('resumes from the map as re-read every five minutes, while the row keeps its bar', async () => {
+  it('resumes a card through the continue-watching launch, while the row keeps its bar', async () => {
     seed({ continue_watching: '{"2":"660"}' });
     await renderHome();
     expect(screen.getByText('Continue Watching')).toBeTruthy();
     expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['Storm Choir', '22 Minutes', 'Season 1']));
 
-    prefs.setString('continue_watching', '{"2":"900"}');
-    act(() => jest.advanceTimersByTime(5 * 60 * 1000));
     fireEvent.press(screen.getByTestId('continue-watching-card'));
-
-    const [, savedSeconds] = (continueWatchingLaunch as jest.Mock).mock.calls[0] as [unknown, () => number];
-    expect(savedSeconds()).toBe(900);
+    expect(launchEpisode).toHaveBeenCalledWith({ id: 2, special: false }, LaunchSites.continueWatching);
   });
 
   it('shows what the player saved once the viewer is back', async () => {

@@ -8,7 +8,7 @@ import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { seasonCardLaunch } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
 import { Season } from '@/screens/season';
 
 jest.mock('@/playback/launch/launches');
@@ -91,7 +91,7 @@ describe('the Season screen', () => {
     setAppLocale('en');
     await renderSeason();
     fireEvent.press(screen.getByText('Second'));
-    expect(seasonCardLaunch).toHaveBeenCalledWith('12');
+    expect(launchEpisode).toHaveBeenCalledWith({ id: 12, special: false }, LaunchSites.seasonCard);
   });
 
   it('leaves out an episode untitled in Arabic, and points its back arrow right', async () => {

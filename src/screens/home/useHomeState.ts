@@ -1,6 +1,6 @@
 /**
  * The Home screen's state: the cached records, the rows built from them, the carousel page,
- * pull-to-refresh, the five-minute re-read of the continue-watching map and the version check.
+ * pull-to-refresh and the version check (after every build, and every five minutes).
  * A catalogue that start-up stores while the screen is shown is taken up in place: the rows are
  * rebuilt, the carousel page and the scroll position stay.
  */
@@ -11,23 +11,19 @@ import { errorMessage } from '@/platform/errorMessage';
 import { loadAd } from '@/ads/preloads';
 import { ApiCalls } from '@/api/calls';
 import { onBackgroundCatalogueStored, useCatalogueUpdates } from '@/api/catalogueUpdates';
-import { serializeContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
+import { serializeContinueWatching } from '@/api/continueWatching';
 import { createOwnRecords } from '@/api/ownRecords';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
 import { useAppVersion, usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
-import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
+import { buildHomeLists } from './homeLists';
 import { readContinueWatching, readHomeCatalogue, readSocial, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
 
-const CONTINUE_WATCHING_REREAD_MS = 5 * 60 * 1000;
-
-function savedSecondsOf(entries: readonly ContinueWatchingEntry[], card: ContinueWatchingCard): number {
-  const entry = entries.find(([episodeId]) => episodeId === card.episodeId);
-  return (entry === undefined ? undefined : parseWholeNumber(entry[1])) ?? 0;
-}
+/** While Home is shown, the version is checked again this often. */
+const RECHECK_EVERY_MS = 5 * 60 * 1000;
 
 export function useHomeState() {
   const prefs = usePrefs();
@@ -43,8 +39,6 @@ export function useHomeState() {
   const [checks, setChecks] = useState(0);
   const requestCheck = useCallback(() => setChecks((count) => count + 1), []);
 
-  // The map as last read; a continue-watching card resumes from it, not from the row's value.
-  const latestMap = useRef(catalogue.continueWatching);
   const mounted = useRef(true);
   const isFocused = useIsFocused();
   const navigation = useNavigation();
@@ -59,10 +53,7 @@ export function useHomeState() {
   useEffect(() => {
     mounted.current = true;
     loadAd();
-    const timer = setInterval(() => {
-      latestMap.current = readContinueWatching(prefs);
-      requestCheck();
-    }, CONTINUE_WATCHING_REREAD_MS);
+    const timer = setInterval(requestCheck, RECHECK_EVERY_MS);
     return () => {
       mounted.current = false;
       clearInterval(timer);
@@ -88,7 +79,6 @@ export function useHomeState() {
     () =>
       navigation.addListener('focus', () => {
         const continueWatching = readContinueWatching(prefs);
-        latestMap.current = continueWatching;
         // An unchanged map (the first focus, a season looked at) keeps the rows as they are.
         setCatalogue((current) =>
           serializeContinueWatching(current.continueWatching) === serializeContinueWatching(continueWatching)
@@ -123,7 +113,6 @@ export function useHomeState() {
         console.warn('The refresh brought no usable records; the screen keeps the cached catalogue');
       } else if (mounted.current) {
         const next = readHomeCatalogue(prefs);
-        latestMap.current = next.continueWatching;
         setCatalogue(next);
         requestCheck();
       }
@@ -135,7 +124,5 @@ export function useHomeState() {
     }
   }, [prefs, requestCheck]);
 
-  const savedSeconds = useCallback((card: ContinueWatchingCard) => savedSecondsOf(latestMap.current, card), []);
-
-  return { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds };
+  return { lists, specials, social, page, changePage, refreshing, refresh };
 }

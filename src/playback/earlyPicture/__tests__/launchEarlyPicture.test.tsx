@@ -8,7 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { EpisodeRecord } from '@/api/records';
 import { navigationRef } from '@/navigation';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import { searchResultLaunch } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { setPrefs } from '@/global/variables';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { dismissTopLoading } from '@/widgets/loading';
 import { EarlyPictureLayer } from '@/playback/earlyPicture/earlyPictureLayer';
 import { EARLY_PICTURE_MAX_MS, hideEarlyPicture } from '@/playback/earlyPicture/earlyPicture';
@@ -29,12 +31,13 @@ const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<t
 const HIDDEN_TOO = { includeHiddenElements: true };
 const URL = 'https://host.example/v.mp4';
 const episode = (): EpisodeRecord => ({ id: 7, Id_Season: 1, ep: 7, title_en: 'Seven', st_en: 'vl-s1e07-en', url_en: 'cached.mp4' });
+setPrefs(createMemoryPreferences({ episodes: JSON.stringify([episode()]) }));
 const watchPush = StackActions.push('Watch', { id: 7, special: false, startPosition: 0 });
 
 /** A search result launched and resolved: its engine plays, its picture is up. */
 async function launched() {
   render(<EarlyPictureLayer />);
-  await act(async () => searchResultLaunch(episode()));
+  await act(async () => launchEpisode({ id: 7, special: false }, LaunchSites.searchResult));
   const engine = createdEngines[0];
   if (engine === undefined) throw new Error('the launch made no engine');
   return engine;

@@ -13,14 +13,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/playback/launch/launchFailure';
 import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
 import { claimHandOff, takeHandedOffEngine, withdrawHandOff } from '@/playback/handOff/handOff';
-import {
-  carouselCardLaunch,
-  carouselPlayLaunch,
-  continueWatchingLaunch,
-  searchResultLaunch,
-  seasonCardLaunch,
-  specialEpisodeLaunch,
-} from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
 
 import { expectWarning } from '../../../../jest/support/console';
 
@@ -42,6 +35,14 @@ const R = '\x1b[0m';
 let lines: string[];
 const episode = (): EpisodeRecord => ({ id: 7, Id_Season: 1, ep: 7, title_en: 'Seven', st_en: 'vl-s1e07-en', url_en: 'cached.mp4' });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const episodeNumbered = (id: number) => ({ id, special: false });
+const searchResultLaunch = (record: EpisodeRecord) => launchEpisode(episodeNumbered(record.id), LaunchSites.searchResult);
+const seasonCardLaunch = (idText: string) => launchEpisode(episodeNumbered(Number(idText)), LaunchSites.seasonCard);
+const carouselCardLaunch = (record: EpisodeRecord) => launchEpisode(episodeNumbered(record.id), LaunchSites.carouselCard);
+const carouselPlayLaunch = (record: EpisodeRecord) => launchEpisode(episodeNumbered(record.id), LaunchSites.carouselPlay);
+const continueWatchingLaunch = (record: EpisodeRecord) => launchEpisode(episodeNumbered(record.id), LaunchSites.continueWatching);
+/** The special episode `number` of the cached special list (from 1). */
+const specialEpisodeLaunch = (number: number) => launchEpisode({ id: number, special: true }, LaunchSites.specialEpisode);
 
 function watchOpenings() {
   return dispatch.mock.calls.map(([action]) => action as ReturnType<typeof StackActions.push>);
@@ -56,6 +57,9 @@ beforeEach(() => {
   closeLaunchFailure();
   (reportError as jest.Mock).mockClear();
   resolveVideoUrl.mockReset().mockResolvedValue('https://host.example/v.mp4');
+  prefs.setString('episodes', JSON.stringify([episode(), { ...episode(), id: 8 }]));
+  prefs.setString('special_episodes', JSON.stringify([episode()]));
+  prefs.setString('continue_watching', '{}');
   while (dismissTopLoading());
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
@@ -63,7 +67,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('launches without an ad', () => {
-  it('opens a search result from the start on a copy of the cached record, without logging the URL', async () => {
+  it('opens a search result from the start, leaving the cached record as it is, without logging the URL', async () => {
     const result = Object.freeze(episode());
     searchResultLaunch(result);
     expect(shownLoadingCount()).toBe(1);
@@ -77,10 +81,9 @@ describe('launches without an ad', () => {
   });
 
   it('resumes a continue-watching card at the second saved when the player opens', async () => {
-    let saved = 600;
-    const record = episode();
-    continueWatchingLaunch(record, () => saved);
-    saved = 754;
+    prefs.setString('continue_watching', '{"7":"600"}');
+    continueWatchingLaunch(episode());
+    prefs.setString('continue_watching', '{"3":"20","7":"754"}');
     await flush();
 
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 754 })]);
@@ -121,15 +124,17 @@ describe('the season card launch', () => {
     expect(createdEngines).toHaveLength(1);
   });
 
-  it('fails before the indicator when no cached episode has the id any more', () => {
-    expectWarning('The season card launch failed: No cached episode has the id "99"');
-    seasonCardLaunch('99');
+  it.each([
+    ['season card', () => seasonCardLaunch('99'), 'No cached episode has the id "99"'],
+    ['carousel card', () => carouselCardLaunch({ ...episode(), id: 99 }), 'No cached episode has the id "99"'],
+    ['special episode', () => specialEpisodeLaunch(5), 'No cached special episode has the number 5'],
+  ])('a %s launch fails before the indicator when the cache no longer has its episode', (site, launch, message) => {
+    expectWarning(`The ${site} launch failed: ${message}`);
+    launch();
     expect(shownLoadingCount()).toBe(0);
     expect(resolveVideoUrl).not.toHaveBeenCalled();
-    expect(reportError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'No cached episode has the id "99"' }),
-      'season card launch',
-    );
+    expect(fake.adCalls.shows).toHaveLength(0);
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message }), `${site} launch`);
   });
 });
 
@@ -168,7 +173,7 @@ describe('the special-episode launch', () => {
   it('keeps the indicator up under the ad and opens a special episode at its outcome', async () => {
     const record = { title_en: 'Special', st_en: 'vl-sp1-en' };
     prefs.setString('special_episodes', JSON.stringify([{ title_en: 'First', st_en: 'vl-sp0-en' }, record]));
-    specialEpisodeLaunch({ ...record });
+    specialEpisodeLaunch(2);
     await flush();
     fake.answerLoad('Interstitial_Android', 'complete');
     expect(shownLoadingCount()).toBe(1);
@@ -188,7 +193,7 @@ describe('a resolution that fails', () => {
   it.each([
     ['search result', (record: EpisodeRecord) => searchResultLaunch(record)],
     ['carousel play', (record: EpisodeRecord) => carouselPlayLaunch(record)],
-    ['special episode', (record: EpisodeRecord) => specialEpisodeLaunch(record)],
+    ['special episode', () => specialEpisodeLaunch(1)],
   ])('removes the %s indicator and reports the error, with no ad and no player', async (site, launch) => {
     expectWarning(new RegExp(`^The ${site} launch failed: Network request failed$`));
     const error = new Error('Network request failed');
@@ -216,9 +221,9 @@ describe('a resolution that fails', () => {
   const sites: [string, () => void][] = [
     ['season card', () => seasonCardLaunch('7')],
     ['search result', () => searchResultLaunch(episode())],
-    ['continue watching', () => continueWatchingLaunch(episode(), () => 0)],
+    ['continue watching', () => continueWatchingLaunch(episode())],
     ['carousel play', () => carouselPlayLaunch(episode())],
-    ['special episode', () => specialEpisodeLaunch(episode())],
+    ['special episode', () => specialEpisodeLaunch(1)],
   ];
 
   it.each(hostFailures.flatMap(([failure, arrange]) => sites.map(([site, launch]) => [failure, site, arrange, launch] as const)))(
