@@ -18,7 +18,7 @@ import { EPISODE_MINUTES } from './home/homeLists';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
 export function Home() {
   const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();

@@ -15,7 +15,7 @@ import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
 import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { EpisodeItem } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';

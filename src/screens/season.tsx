@@ -20,7 +20,7 @@ import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
 import { AppText } from '@/widgets/themedText';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { Episode } from '@/widgets/items';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';

@@ -11,7 +11,7 @@ import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/themedText';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
-import { playerText } from './recordText';
+import { playerText } from './playerText';
 import { SeekBar } from './seekBar';
 import { speedLabel } from './speedMenu';
 

@@ -15,7 +15,7 @@ import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import type { VideoEngine } from '@/platform/videoEngine';
 import { findNextEpisode, lastEpisodeId } from './episodeOrder';
 import { savedPlaybackSpeed, savePlaybackSpeed } from './playerSettings';
-import { storeWatchingPosition } from '../position/watchingPosition';
+import { storeWatchingPosition } from '../position/storeWatchingPosition';
 
 /** The one handle to the engine that is playing now. */
 export interface EngineHandle {

@@ -12,7 +12,7 @@ import type { VideoEngine } from '@/platform/videoEngine';
 import { DirectionView } from '@/platform/directionView';
 import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/themedText';
-import { formatPlaybackTime } from './playbackTime';
+import { formatPlaybackTime } from './formatPlaybackTime';
 
 const TOUCH_HEIGHT = 48;
 const BAR_HEIGHT = 3;

@@ -17,7 +17,7 @@ import { AppText } from '@/widgets/themedText';
 import { findNextEpisode } from './episodeOrder';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
-import { playerText } from './recordText';
+import { playerText } from './playerText';
 import { UpNextCountdown } from './upNextCountdown';
 
 export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {

@@ -9,18 +9,18 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from '@/api/videoSource';
 import { getAppLocale } from '@/global/language';
-import { appPrefs } from '@/global/variables';
+import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/platform/store';
 import { createVideoEngine, VideoSurface, type VideoEngine } from '@/platform/videoEngine';
 import { Controls, type PlayerSheetKind } from './controls';
 import { DescriptionSheet } from './descriptionSheet';
-import { usePictureInPictureSync } from './pictureInPictureSync';
-import { usePlayerKeys } from './playerKeys';
+import { usePictureInPictureSync } from './usePictureInPictureSync';
+import { usePlayerKeys } from './usePlayerKeys';
 import { PlayerSession, type EngineHandle } from './playerSession';
-import { usePositionAutosave } from '../position/positionAutosave';
+import { usePositionAutosave } from '../position/usePositionAutosave';
 import { hideEarlyPicture } from '../earlyPicture/earlyPicture';
-import { playerText } from './recordText';
+import { playerText } from './playerText';
 import { ScreenLocked } from './screenLocked';
 import { SourceError } from './sourceError';
 import { SpeedMenu } from './speedMenu';
@@ -50,14 +50,15 @@ const SHADE = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.4)', 'transparent', 'rgba(0,0,0,
 export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
   const { width, height } = useWindowDimensions();
   const { lang } = useAppLocale();
+  const prefs = usePrefs();
   const [session] = useState(
     () =>
       new PlayerSession(
         { record: VideoData, url: videoUrl, isSpecial, startPosition, takeEngine },
         {
           handle: _controller,
-          // Read when the session needs them, not at render: the language may change mid-episode.
-          prefs: appPrefs,
+          prefs: () => prefs,
+          // Read when the session needs it, not at render: the language may change mid-episode.
           lang: () => getAppLocale().lang,
           createEngine: createVideoEngine,
           resolveVideoUrl,

@@ -15,8 +15,8 @@ import type { VideoEngine } from '@/platform/videoEngine';
 import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '../handOff/handOff';
 import { describeEpisode, type EpisodeIdentity } from '../handOff/episodeIdentity';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';
-import { resolvePlayableUrl } from '../launch/playableUrl';
-import { findWatchRecord } from './watchRecord';
+import { resolvePlayableUrl } from '../launch/resolvePlayableUrl';
+import { findWatchRecord } from './findWatchRecord';
 
 /** What the player is given: the episode, its playable URL and the engine a launch made for it, if any. */
 export interface PlayableSource {

@@ -16,9 +16,9 @@ import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { Home } from '@/screens/home';
 import { closeVersionDialog } from '@/screens/home/versionDialog';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
-jest.mock('@/playback/launch/launches');
+jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
 const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/carousel')>('@/platform/carousel');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');

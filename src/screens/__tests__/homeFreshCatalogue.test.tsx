@@ -18,7 +18,7 @@ import { Home } from '@/screens/home';
 import { PageIndicator } from '@/screens/home/pageIndicator';
 import { closeVersionDialog } from '@/screens/home/versionDialog';
 
-jest.mock('@/playback/launch/launches');
+jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
 const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/carousel')>('@/platform/carousel');
 

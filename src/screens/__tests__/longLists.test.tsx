@@ -17,7 +17,7 @@ import { Search } from '@/screens/search';
 import { Season } from '@/screens/season';
 import { Unaired } from '@/screens/unaired';
 
-jest.mock('@/playback/launch/launches');
+jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
 
 const episodeRenders = { count: 0 };

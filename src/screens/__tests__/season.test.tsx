@@ -8,10 +8,10 @@ import { setPrefs } from '@/global/variables';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { Season } from '@/screens/season';
 
-jest.mock('@/playback/launch/launches');
+jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
 

@@ -9,7 +9,7 @@ import { CountDownCounter } from '@/widgets/countDown';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Episode, EpisodeItem, NewsItem, SettingsItem } from '@/widgets/items';
 
-jest.mock('@/playback/launch/launches', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
+jest.mock('@/playback/launch/launchEpisode', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 
 const TIME_LEFT = ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000) as number;
 

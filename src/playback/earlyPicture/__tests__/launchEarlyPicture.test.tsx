@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { EpisodeRecord } from '@/api/records';
 import { navigationRef } from '@/navigation';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { setPrefs } from '@/global/variables';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { dismissTopLoading } from '@/widgets/loading';

@@ -13,7 +13,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/playback/launch/launchFailure';
 import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
 import { claimHandOff, takeHandedOffEngine, withdrawHandOff } from '@/playback/handOff/handOff';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launches';
+import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
 import { expectWarning } from '../../../../jest/support/console';
 

@@ -10,7 +10,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import type * as FakeLifecycle from '@/platform/__mocks__/appLifecycle';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { AUTOSAVE_EVERY_MS } from '@/playback/position/positionAutosave';
+import { AUTOSAVE_EVERY_MS } from '@/playback/position/usePositionAutosave';
 import { VorlanePlayer } from '@/widgets/video';
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');

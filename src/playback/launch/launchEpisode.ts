@@ -28,11 +28,11 @@ import { errorMessage } from '@/platform/errorMessage';
 import { Loading, type LoadingHandle } from '@/widgets/loading';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 import { offerHandOff, startHandOff, withdrawHandOff } from '../handOff/handOff';
-import { findWatchRecord } from '../watch/watchRecord';
+import { findWatchRecord } from '../watch/findWatchRecord';
 import { showLaunchFailure } from './launchFailure';
 import type { LaunchSite } from './launchSites';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
-import { resolvePlayableUrl, VideoUnavailableError } from './playableUrl';
+import { resolvePlayableUrl, VideoUnavailableError } from './resolvePlayableUrl';
 
 export { LaunchSites, type LaunchSite } from './launchSites';
 
