@@ -14,6 +14,9 @@ export interface Store<T> {
   subscribe(listener: () => void): () => void;
 }
 
+/** A store as its readers see it: the value and its changes, without the setters. */
+export type ReadableStore<T> = Pick<Store<T>, 'get' | 'subscribe'>;
+
 export function createStore<T>(initial: T): Store<T> {
   let value = initial;
   const listeners = new Set<() => void>();
@@ -35,9 +38,9 @@ export function createStore<T>(initial: T): Store<T> {
 }
 
 /** The store's value, or the part `select` picks (which must return a stable value for the same state). */
-export function useStore<T>(store: Store<T>): T;
-export function useStore<T, S>(store: Store<T>, select: (state: T) => S): S;
-export function useStore<T, S>(store: Store<T>, select?: (state: T) => S): T | S {
+export function useStore<T>(store: ReadableStore<T>): T;
+export function useStore<T, S>(store: ReadableStore<T>, select: (state: T) => S): S;
+export function useStore<T, S>(store: ReadableStore<T>, select?: (state: T) => S): T | S {
   const snapshot = useCallback(() => (select === undefined ? store.get() : select(store.get())), [store, select]);
   return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }

@@ -7,7 +7,7 @@
 import { PrefKeys } from '@/api/prefKeys';
 import { onKeysStored } from '@/api/storedKeys';
 import { getAppLocale, subscribeAppLocale } from '@/global/language';
-import { appPrefs } from '@/global/variables';
+import { appPrefs } from '@/global/preferencesHandle';
 import type { UnairedRecord } from '@/api/records';
 import { announcedOf } from './reminderRules';
 import { syncReminders } from './reminders';

@@ -15,7 +15,8 @@ import { serializeContinueWatching, type ContinueWatchingEntry } from '@/api/con
 import { createOwnRecords } from '@/api/ownRecords';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
-import { useAppVersion, usePrefs } from '@/global/variables';
+import { useAppVersion } from '@/global/appVersion';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
