@@ -26,7 +26,7 @@ interface RemindersState {
 const UNCHANGED: RemindersState = { changed: undefined, refused: false };
 const reminders = createStore<RemindersState>(UNCHANGED);
 
-/** The stored list, decoded once until it is written again (the store's memo: reading it never notifies). */
+/** The stored list, decoded once until the key is written again: a read that sets nothing, so a render may make it. */
 const storedReminders = (prefs: Preferences): readonly Reminder[] => prefs.decoded(PrefKeys.reminders, remindersIn);
 
 const listOf = (state: RemindersState, prefs: Preferences) => state.changed ?? storedReminders(prefs);
