@@ -18,8 +18,9 @@ export function useAppShown(): boolean {
 /** The longest a background step waits for the first frame (a root that never paints must not hold it). */
 export const FIRST_FRAME_WAIT_MS = 1000;
 
-let paintedResolve: () => void = () => undefined;
-const painted = new Promise<void>((resolve) => (paintedResolve = resolve));
+/** Resolves `painted`; the promise's executor puts its resolver here at once. */
+const paintedResolve = { current: (): void => undefined };
+const painted = new Promise<void>((resolve) => (paintedResolve.current = resolve));
 
 /**
  * Called once the root has rendered the app: resolves `whenAppPainted` after the next frame and,
@@ -28,7 +29,8 @@ const painted = new Promise<void>((resolve) => (paintedResolve = resolve));
 export function appRendered(): void {
   const frame = globalThis.requestAnimationFrame;
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => void }).requestIdleCallback;
-  const afterIdle = () => (typeof idle === 'function' ? idle(paintedResolve, { timeout: FIRST_FRAME_WAIT_MS }) : paintedResolve());
+  const afterIdle = () =>
+    typeof idle === 'function' ? idle(paintedResolve.current, { timeout: FIRST_FRAME_WAIT_MS }) : paintedResolve.current();
   if (typeof frame === 'function') frame(() => frame(afterIdle));
   else setTimeout(afterIdle, 0);
 }

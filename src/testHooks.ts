@@ -4,7 +4,7 @@
  * does (the Watch screen resolves the video itself), so the player can be tested on its own.
  */
 import { cachedEpisodes } from './api/cachedCatalogue';
-import { appPrefs } from './global/variables';
+import { appPrefs } from './global/preferencesHandle';
 import { navigationRef } from './navigation';
 
 export interface TestHooks {

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { MyApp } from '@/myApp';
 import * as connectivity from '@/platform/connectivity';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

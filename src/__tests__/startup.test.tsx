@@ -50,7 +50,7 @@ async function start(answer: Answer, earlier: Record<string, string> = {}): Prom
   const running = main();
   if (answer === 'never') await jest.advanceTimersByTimeAsync(15_000);
   await running;
-  const { appPrefs } = require('@/global/variables') as typeof import('@/global/variables');
+  const { appPrefs } = require('@/global/preferencesHandle') as typeof import('@/global/preferencesHandle');
   const { getAppLocale } = require('@/global/language') as typeof import('@/global/language');
   const { isAppShown } = require('@/startupState') as typeof import('@/startupState');
   return { prefs: appPrefs(), initialLang: getAppLocale().lang, shown: isAppShown(), logs };

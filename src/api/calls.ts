@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import type { Preferences } from '@/platform/preferences';
+import { createStore } from '@/platform/store';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
 import { PrefKeys } from './prefKeys';
 import { requestFileUrl } from './videoHost';
@@ -20,14 +21,14 @@ const defaultSettings = (): ContentApiSettings => ({
   timeoutMs: config.httpTimeoutMs,
 });
 
-let accountStore: Pick<Preferences, 'getString'> | undefined;
+const accountStore = createStore<Pick<Preferences, 'getString'> | undefined>(undefined);
 
 /** Start-up hands over the preferences store once it is open; each request reads the account from it then. */
 export function setAccountStore(store: Pick<Preferences, 'getString'>): void {
-  accountStore = store;
+  accountStore.set(store);
 }
 
-const storedVideoHostAccount = () => accountStore?.getString(PrefKeys.videoHostAccount);
+const storedVideoHostAccount = () => accountStore.get()?.getString(PrefKeys.videoHostAccount);
 
 /**
  * Client of the content API and the video host. Every content operation returns the body as text

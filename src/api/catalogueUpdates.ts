@@ -3,7 +3,7 @@
  * how many fresh catalogues have been stored since the app was shown. Screens on show take up a
  * new one (Home rebuilds its rows); the others read it when they are next created.
  */
-import { useSyncExternalStore } from 'react';
+import { createStore, useStore } from '@/platform/store';
 
 export interface CatalogueUpdates {
   /** The background fetch has not settled yet: the cached catalogue may be out of date. */
@@ -12,44 +12,36 @@ export interface CatalogueUpdates {
   generation: number;
 }
 
-let state: CatalogueUpdates = { pending: false, generation: 0 };
-const listeners = new Set<() => void>();
-const storedListeners = new Set<() => void>();
-
-function update(next: CatalogueUpdates): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
+const updates = createStore<CatalogueUpdates>({ pending: false, generation: 0 });
 
 export function backgroundFetchStarted(): void {
-  update({ ...state, pending: true });
+  updates.update((state) => ({ ...state, pending: true }));
 }
 
 export function backgroundCatalogueStored(): void {
-  update({ ...state, generation: state.generation + 1 });
-  storedListeners.forEach((listener) => listener());
+  updates.update((state) => ({ ...state, generation: state.generation + 1 }));
 }
 
 /** Calls `listener` after each catalogue stored in the background; returns the unsubscribe. */
 export function onBackgroundCatalogueStored(listener: () => void): () => void {
-  storedListeners.add(listener);
-  return () => storedListeners.delete(listener);
+  let heard = updates.get().generation;
+  return updates.subscribe(() => {
+    const { generation } = updates.get();
+    if (generation === heard) return;
+    heard = generation;
+    listener();
+  });
 }
 
 /** The fetch is over, stored or not. */
 export function backgroundFetchSettled(): void {
-  update({ ...state, pending: false });
+  updates.update((state) => ({ ...state, pending: false }));
 }
 
 export function catalogueUpdates(): CatalogueUpdates {
-  return state;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return updates.get();
 }
 
 export function useCatalogueUpdates(): CatalogueUpdates {
-  return useSyncExternalStore(subscribe, catalogueUpdates, catalogueUpdates);
+  return useStore(updates);
 }

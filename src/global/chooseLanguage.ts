@@ -4,7 +4,7 @@
  */
 import { PrefKeys } from '@/api/prefKeys';
 import { setAppLocale } from './language';
-import { appPrefs } from './variables';
+import { appPrefs } from './preferencesHandle';
 
 /**
  * Makes `code` (a bare language code such as "fr") the app's language and saves it. Choosing the

@@ -5,7 +5,7 @@
  * without a restart.
  */
 import { isSupported, languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { createStore } from '@/platform/store';
+import { createStore, useStore } from '@/platform/store';
 
 /** The locales the app declares; Latin is left out but still has a catalogue. */
 export const supportedLocales = ['en', 'ar', 'fr', 'es', 'de', 'it'] as const;
@@ -20,38 +20,49 @@ export interface AppLocale {
   readonly messages: AppLocalizations;
 }
 
-/** Undefined until the first switch, or the first read, resolves a locale. */
-const active = createStore<AppLocale | undefined>(undefined);
+/** The locale start-up (the saved language) or a switch set; undefined before the first one. */
+const chosen = createStore<AppLocale | undefined>(undefined);
 
 /**
  * Resolves `requested` and makes it the app's locale. A code with no catalogue (a damaged saved
  * value) falls back to English with a log line rather than leaving the app without texts.
  */
 export function setAppLocale(requested: string): AppLocale {
-  const next = localeFor(requested);
-  active.set(next);
+  const next = resolveLocale(requested);
+  chosen.set(next);
   return next;
 }
 
+/** The active locale, for code outside React (components use `useAppLocale()`). English until one is set. */
+export function getAppLocale(): AppLocale {
+  return chosen.get() ?? ENGLISH;
+}
+
+/** What is read before any locale is set. */
+const ENGLISH = resolveLocale('en');
+
+/** The active locale, for the language scope; `initial` stands in for English until one is set. */
+export function useActiveLocale(initial?: AppLocale): AppLocale {
+  return useStore(chosen) ?? initial ?? ENGLISH;
+}
+
 /**
- * The active locale, for code outside React (components use `useAppLocale()`). Before the first
- * switch, `initial` (the saved language) is resolved and kept.
+ * Keeps `initial`, the locale a scope showed while none was set, unless one has been set since:
+ * code outside React then reads what the views show.
  */
-export function getAppLocale(initial = 'en'): AppLocale {
-  const current = active.get();
-  if (current !== undefined) return current;
-  // Nothing has subscribed yet: the first read happens before any view is mounted.
-  const first = localeFor(initial);
-  active.set(first);
-  return first;
+export function keepInitialLocale(initial: AppLocale): void {
+  if (chosen.get() === undefined) chosen.set(initial);
 }
 
 export function subscribeAppLocale(listener: () => void): () => void {
-  return active.subscribe(listener);
+  return chosen.subscribe(listener);
 }
 
-/** The locale and its fonts and direction: Arabic is drawn in Noto, right to left; the others in Gotham. */
-function localeFor(requested: string): AppLocale {
+/**
+ * The locale of `requested`, without making it the app's: its fonts and direction (Arabic is drawn
+ * in Noto, right to left; the others in Gotham) and texts.
+ */
+export function resolveLocale(requested: string): AppLocale {
   let locale = requested;
   if (!isSupported(locale)) {
     console.warn(`No interface texts for the language "${requested}"; using English`);

@@ -1,13 +1,18 @@
 /** Hands the active locale and its catalogue to every view; a language switch re-renders them all. */
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 
-import { getAppLocale, subscribeAppLocale, type AppLocale } from '@/global/language';
+import { keepInitialLocale, resolveLocale, useActiveLocale, type AppLocale } from '@/global/language';
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 
 /** `initialLocale` is used only when no locale is set yet (start-up sets the saved one). */
 export function LanguageScope({ initialLocale, children }: { initialLocale?: string; children: ReactNode }) {
-  const locale = useSyncExternalStore(subscribeAppLocale, () => getAppLocale(initialLocale));
+  // Resolved once, and kept as the app's locale only after the render (a render never writes to the store).
+  const [initial] = useState(() => (initialLocale === undefined ? undefined : resolveLocale(initialLocale)));
+  const locale = useActiveLocale(initial);
+  useLayoutEffect(() => {
+    if (initial !== undefined) keepInitialLocale(initial);
+  }, [initial]);
   return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
 }
 

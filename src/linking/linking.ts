@@ -7,7 +7,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
 import { PrefKeys } from '@/api/prefKeys';
-import { appPrefs } from '@/global/variables';
+import { appPrefs } from '@/global/preferencesHandle';
 import type { RootStackParamList } from '@/navigation';
 import { readNewsList } from '@/screens/news/newsArticles';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';

@@ -5,13 +5,15 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation';
+import { createStore } from '@/platform/store';
 import { routeOfLink, screenOfRoute } from './linking';
 
-let waiting: string | undefined;
+/** The path that came before the navigator was ready (the latest one). */
+const waiting = createStore<string | undefined>(undefined);
 
 export function openAppPath(path: string): void {
   if (!navigationRef.isReady()) {
-    waiting = path;
+    waiting.set(path);
     return;
   }
   const { name, params } = screenOfRoute(routeOfLink(path));
@@ -22,7 +24,7 @@ export function openAppPath(path: string): void {
 
 /** Called once the navigator is ready: opens the path that came first. */
 export function openWaitingAppPath(): void {
-  const path = waiting;
-  waiting = undefined;
+  const path = waiting.get();
+  waiting.set(undefined);
   if (path !== undefined) openAppPath(path);
 }

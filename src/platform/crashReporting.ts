@@ -7,13 +7,14 @@
  */
 import { errorMessage } from './errorMessage';
 import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
+import { createStore } from './store';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
 import { whenIdle } from './whenIdle';
 
 type SentrySdk = typeof import('@sentry/react-native');
 
 /** Set once crash reporting is on; without a DSN the SDK is never loaded, which spares start-up its evaluation. */
-let queue: CrashReportQueue | undefined;
+const queue = createStore<CrashReportQueue | undefined>(undefined);
 
 function loadSentry(): SentrySdk {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
@@ -54,7 +55,7 @@ export function initCrashReporting(dsn: string): void {
     console.log('Crash reporting is off (no Sentry DSN set)');
   } else {
     const pending = createCrashReportQueue();
-    queue = pending;
+    queue.set(pending);
     whenIdle(() => {
       try {
         startSentry(dsn, pending);
@@ -70,5 +71,5 @@ export function initCrashReporting(dsn: string): void {
 export function reportError(error: unknown, context: string): void {
   const message = errorMessage(error);
   console.error(`Error (${context}): ${message}`);
-  queue?.report(error, context);
+  queue.get()?.report(error, context);
 }

@@ -7,11 +7,12 @@
  */
 import { errorMessage } from './errorMessage';
 import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
+import { createStore } from './store';
 import { loadSentryBrowser } from './sentryBrowserChunk';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
 import { whenIdle } from './whenIdle';
 
-let queue: CrashReportQueue | undefined;
+const queue = createStore<CrashReportQueue | undefined>(undefined);
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsLike {
@@ -38,7 +39,7 @@ export function initCrashReporting(dsn: string): void {
     console.log('Crash reporting is off (no Sentry DSN set)');
   } else {
     const pending = createCrashReportQueue();
-    queue = pending;
+    queue.set(pending);
     whenIdle(() => {
       startSentry(dsn, pending).catch((error: unknown) => console.error(`Crash reporting could not start: ${errorMessage(error)}`));
     });
@@ -51,5 +52,5 @@ export function initCrashReporting(dsn: string): void {
 export function reportError(error: unknown, context: string): void {
   const message = errorMessage(error);
   console.error(`Error (${context}): ${message}`);
-  queue?.report(error, context);
+  queue.get()?.report(error, context);
 }

@@ -5,6 +5,7 @@
  */
 import { errorMessage } from './errorMessage';
 import type { NotificationPermission as Permission, ScheduledNotification } from './notifications';
+import { createStore } from './store';
 
 export type NotificationPermission = Permission;
 export type { ScheduledNotification };
@@ -13,7 +14,8 @@ export type { ScheduledNotification };
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
-const openers = new Set<(path: string) => void>();
+/** The last clicked notification's path; a new object each click, so that a second click on the same path is told too. */
+const clicked = createStore<{ readonly path: string } | undefined>(undefined);
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
@@ -43,7 +45,7 @@ function show({ id, title, body, path }: ScheduledNotification): void {
   notification.onclick = () => {
     window.focus();
     notification.close();
-    openers.forEach((open) => open(path));
+    clicked.set({ path });
   };
 }
 
@@ -70,6 +72,8 @@ export async function cancelNotification(id: string): Promise<void> {
 }
 
 export function onNotificationOpened(open: (path: string) => void): () => void {
-  openers.add(open);
-  return () => openers.delete(open);
+  return clicked.subscribe(() => {
+    const click = clicked.get();
+    if (click !== undefined) open(click.path);
+  });
 }

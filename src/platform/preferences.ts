@@ -12,10 +12,11 @@ export type { Preferences, StoreEntry } from './preferencesTypes';
 
 export const STORE_ID = 'vorlane.prefs';
 
-let instance: Promise<Preferences> | undefined;
+/** The opening, started by the first call. */
+const opening: { current?: Promise<Preferences> } = {};
 
 /** The app's one preferences store (the same instance on every call), ready to read. */
 export function openPreferences(): Promise<Preferences> {
-  instance ??= openSecureStore().then(() => new MmkvPreferences(createMMKV({ id: STORE_ID })));
-  return instance;
+  opening.current ??= openSecureStore().then(() => new MmkvPreferences(createMMKV({ id: STORE_ID })));
+  return opening.current;
 }

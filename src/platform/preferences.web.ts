@@ -80,10 +80,11 @@ async function openStores(): Promise<Preferences> {
   }
 }
 
-let instance: Promise<Preferences> | undefined;
+/** The opening, started by the first call. */
+const opening: { current?: Promise<Preferences> } = {};
 
 /** The app's one preferences store (the same instance on every call), loaded and ready to read. */
 export function openPreferences(): Promise<Preferences> {
-  instance ??= openStores();
-  return instance;
+  opening.current ??= openStores();
+  return opening.current;
 }

@@ -21,9 +21,10 @@ interface Vault {
   key: CryptoKey;
 }
 
-let vault: Promise<Vault | undefined> | undefined;
-/** Writes in the order they were made. */
-let writes: Promise<unknown> = Promise.resolve();
+/** The vault's opening, started by the first use. */
+const vault: { current?: Promise<Vault | undefined> } = {};
+/** The last write; writes are made in the order they were asked for. */
+const writes: { current: Promise<unknown> } = { current: Promise.resolve() };
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
   const stored = (await readAll(db, KEY_STORE)).get(KEY_NAME);
@@ -63,8 +64,8 @@ async function deleteRecord(db: IDBDatabase, name: string): Promise<void> {
 
 /** Loads the stored secrets; never fails (see above). */
 export async function openSecureStore(): Promise<void> {
-  vault ??= openVault();
-  await vault;
+  vault.current ??= openVault();
+  await vault.current;
 }
 
 export function getSecureItem(key: string): string | undefined {
@@ -72,8 +73,8 @@ export function getSecureItem(key: string): string | undefined {
 }
 
 function writeBehind(name: string, write: (opened: Vault) => Promise<void>): void {
-  writes = writes
-    .then(() => (vault ??= openVault()))
+  writes.current = writes.current
+    .then(() => (vault.current ??= openVault()))
     .then((opened) => (opened === undefined ? undefined : write(opened)))
     .catch((error: unknown) => console.warn(`Could not store the secret "${name}" (${errorMessage(error)}); it is kept for this run only`));
 }

@@ -14,7 +14,7 @@ export interface Store<T> {
   subscribe(listener: () => void): () => void;
 }
 
-/** What a reader needs of a store: the value and its changes. */
+/** A store as its readers see it: the value and its changes, without the setters. */
 export type ReadableStore<T> = Pick<Store<T>, 'get' | 'subscribe'>;
 
 export function createStore<T>(initial: T): Store<T> {

@@ -7,7 +7,7 @@
 import { PrefKeys } from '@/api/prefKeys';
 import { onKeysStored } from '@/api/storedKeys';
 import { getAppLocale, subscribeAppLocale } from '@/global/language';
-import { appPrefs } from '@/global/variables';
+import { appPrefs } from '@/global/preferencesHandle';
 import type { UnairedRecord } from '@/api/records';
 import { announcedOf } from './reminderRules';
 import { syncReminders } from './reminders';
@@ -21,15 +21,16 @@ function syncStoredReminders(readList: StoredListReader): Promise<void> {
   return syncReminders(announced, Date.now());
 }
 
-let queue: Promise<void> = Promise.resolve();
+/** The last sync asked for; each waits for the one before. */
+const queue = { current: Promise.resolve() };
 
 function syncSoon(readList: StoredListReader): Promise<void> {
-  queue = queue
+  queue.current = queue.current
     .then(() => syncStoredReminders(readList))
     .catch((error: unknown) => {
       console.warn(`The reminders could not be brought in step: ${error instanceof Error ? error.message : String(error)}`);
     });
-  return queue;
+  return queue.current;
 }
 
 /** Brings the reminders in step now and after every change of the list; returns the stop. */
@@ -46,4 +47,4 @@ export function followUnairedList(readList: StoredListReader): () => void {
 }
 
 /** Resolves when the syncs asked for so far are done (tests). */
-export const remindersInStep = (): Promise<void> => queue;
+export const remindersInStep = (): Promise<void> => queue.current;

@@ -5,6 +5,7 @@
  */
 import { parseUtcDateTime } from '@/api/dateTime';
 import type { UnairedRecord } from '@/api/records';
+import { decodeStoredJson, type StoredJson } from '@/platform/decodedValues';
 
 export interface Reminder {
   key: string;
@@ -66,24 +67,27 @@ export function reconcileReminders(
 
 /** The stored reminders; a text that is not a list of reminders gives none (logged), a bad entry is left out. */
 export function readReminders(text: string | undefined): Reminder[] {
-  if (text === undefined) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    value = undefined;
-  }
+  return remindersIn(decodeStoredJson(text));
+}
+
+/** `readReminders` over the decoded text, for the preferences store's memo of it. */
+export function remindersIn(stored: StoredJson): Reminder[] {
+  if (stored.state === 'absent') return [];
+  const value: unknown = stored.state === 'value' ? stored.value : undefined;
   if (!Array.isArray(value)) {
     console.warn('The stored reminders are not a JSON array; starting with none');
     return [];
   }
-  return value.filter((entry): entry is Reminder => {
+  return value.filter((entry: unknown): entry is Reminder => {
     const ok =
       typeof entry === 'object' &&
       entry !== null &&
+      'key' in entry &&
       typeof entry.key === 'string' &&
+      'airsAtMs' in entry &&
       typeof entry.airsAtMs === 'number' &&
       Number.isFinite(entry.airsAtMs) &&
+      'title' in entry &&
       typeof entry.title === 'string';
     if (!ok) console.warn('Leaving out a stored reminder that is not {key, airsAtMs, title}');
     return ok;

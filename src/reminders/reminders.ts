@@ -2,52 +2,66 @@
  * The reminders the viewer has set: stored under "reminders", each one a local notification at
  * its episode's air time whose tap opens the Unaired tab. The bells read them from here.
  */
+import { useCallback } from 'react';
+
 import { errorMessage } from '@/platform/errorMessage';
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
-import { createStore } from '@/platform/store';
-import { appPrefs } from '@/global/variables';
+import { createStore, useStore } from '@/platform/store';
+import { appPrefs, usePrefs } from '@/global/preferencesHandle';
+import type { Preferences } from '@/platform/preferences';
 import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
-import { readReminders, reconcileReminders, type Announced, type Reminder } from './reminderRules';
+import { reconcileReminders, remindersIn, type Announced, type Reminder } from './reminderRules';
 
 /** Where a tap on a reminder leads. */
 export const REMINDER_PATH = '/unaired';
 
-let loaded: Reminder[] | undefined;
-/** The notification permission was refused: the bells say so. */
-let refused = false;
-/** Bumped at every change, so the bells' snapshots change with it. */
-const version = createStore(0);
-const bump = () => version.update((count) => count + 1);
-
-function current(): Reminder[] {
-  loaded ??= readReminders(appPrefs().getString(PrefKeys.reminders));
-  return loaded;
+interface RemindersState {
+  /** The reminders as changed in this run; until the first change, those stored are read. */
+  readonly changed: readonly Reminder[] | undefined;
+  /** The notification permission was refused: the bells say so. */
+  readonly refused: boolean;
 }
 
-function changed(next: Reminder[]): void {
-  loaded = next;
+const UNCHANGED: RemindersState = { changed: undefined, refused: false };
+const reminders = createStore<RemindersState>(UNCHANGED);
+
+/** The stored list, decoded once until the key is written again: a read that sets nothing, so a render may make it. */
+const storedReminders = (prefs: Preferences): readonly Reminder[] => prefs.decoded(PrefKeys.reminders, remindersIn);
+
+const listOf = (state: RemindersState, prefs: Preferences) => state.changed ?? storedReminders(prefs);
+
+function current(): readonly Reminder[] {
+  return listOf(reminders.get(), appPrefs());
+}
+
+function changed(next: readonly Reminder[]): void {
   appPrefs().setString(PrefKeys.reminders, JSON.stringify(next));
-  bump();
+  reminders.update((state) => ({ ...state, changed: next }));
 }
 
 function setRefused(value: boolean): void {
-  if (refused === value) return;
-  refused = value;
-  bump();
+  if (reminders.get().refused === value) return;
+  reminders.update((state) => ({ ...state, refused: value }));
 }
-
-export function subscribeReminders(listener: () => void): () => void {
-  return version.subscribe(listener);
-}
-
-export const remindersVersion = () => version.get();
 
 export type BellState = 'off' | 'set' | 'refused';
 
+function bellStateIn(state: RemindersState, prefs: Preferences, key: string): BellState {
+  if (listOf(state, prefs).some((reminder) => reminder.key === key)) return 'set';
+  return state.refused ? 'refused' : 'off';
+}
+
+/** For code outside React; the bells use `useBellState`. */
 export function bellState(key: string): BellState {
-  if (current().some((reminder) => reminder.key === key)) return 'set';
-  return refused ? 'refused' : 'off';
+  return bellStateIn(reminders.get(), appPrefs(), key);
+}
+
+/** The bell of `key`, re-rendered when its reminder or the permission changes. */
+export function useBellState(key: string): BellState {
+  const prefs = usePrefs();
+  const select = useCallback((state: RemindersState) => bellStateIn(state, prefs, key), [prefs, key]);
+  return useStore(reminders, select);
 }
 
 /** Reads the permission once, so a bell shows "refused" before it is tapped. */
@@ -124,9 +138,7 @@ export async function syncReminders(announced: readonly Announced[], nowMs: numb
   for (const reminder of reminders) await schedule(reminder);
 }
 
-/** Forgets the loaded reminders (tests: a new preferences store). */
+/** Forgets the changes and the permission (tests: a new preferences store). */
 export function resetRemindersForTests(): void {
-  loaded = undefined;
-  refused = false;
-  bump();
+  reminders.set({ ...UNCHANGED });
 }

@@ -11,7 +11,7 @@ import { useState } from 'react';
 
 import { PrefKeys } from '@/api/prefKeys';
 import { mainColor } from '@/global/colors';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { launchUrlReporting } from '@/global/launchUrl';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';

@@ -8,7 +8,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { launchUrlReporting } from '@/global/launchUrl';
 import { langSelect } from '@/global/text';
-import { useAppVersion, usePrefs } from '@/global/variables';
+import { useAppVersion } from '@/global/appVersion';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { SettingsItem } from '@/widgets/items';
 import { AutoplayRow } from './profile/autoplayRow';

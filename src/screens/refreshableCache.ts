@@ -9,7 +9,8 @@ import { errorMessage } from '@/platform/errorMessage';
 import { tryParseJson } from '@/platform/json';
 import type { PrefKey } from '@/api/prefKeys';
 import { keysStored } from '@/api/storedKeys';
-import { appPrefs } from '@/global/variables';
+import { appPrefs, usePrefs } from '@/global/preferencesHandle';
+import type { Preferences } from '@/platform/preferences';
 import { reportError } from '@/platform/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
@@ -39,11 +40,18 @@ interface Snapshot<T> {
 }
 
 /**
- * `read` turns the cached text into what the screen shows; it runs when the screen is created and
- * after each refresh that stored a new list. Pass stable functions (module-level ones).
+ * `read` turns the cached text of the preferences store it is given into what the screen shows;
+ * it runs when the screen is created and after each refresh that stored a new list. Pass stable
+ * functions (module-level ones).
  */
-export function useRefreshableCache<T>(read: () => T, fetchIfAnswered: () => Promise<string | undefined>, key: PrefKey, listName: string) {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => ({ value: read(), generation: 0 }));
+export function useRefreshableCache<T>(
+  read: (prefs: Preferences) => T,
+  fetchIfAnswered: () => Promise<string | undefined>,
+  key: PrefKey,
+  listName: string,
+) {
+  const prefs = usePrefs();
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => ({ value: read(prefs), generation: 0 }));
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -57,7 +65,7 @@ export function useRefreshableCache<T>(read: () => T, fetchIfAnswered: () => Pro
     setRefreshing(true);
     try {
       if ((await fetchAndStoreList(fetchIfAnswered, key, listName)) && mounted.current) {
-        const value = read();
+        const value = read(prefs);
         setSnapshot((previous) => ({ value, generation: previous.generation + 1 }));
       }
     } catch (error) {
@@ -66,7 +74,7 @@ export function useRefreshableCache<T>(read: () => T, fetchIfAnswered: () => Pro
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [read, fetchIfAnswered, key, listName]);
+  }, [prefs, read, fetchIfAnswered, key, listName]);
 
   return { value: snapshot.value, generation: snapshot.generation, refreshing, refresh };
 }

@@ -13,7 +13,7 @@ import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { EpisodeItem } from '@/widgets/items';

@@ -14,7 +14,7 @@ import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import { mainColor, nearWhite } from '@/global/colors';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';

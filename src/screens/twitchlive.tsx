@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { PrefKeys } from '@/api/prefKeys';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { EmbeddedPage } from '@/platform/embeddedPage';
 import { liveEmbedUrl } from './live/liveEmbedUrl';

@@ -9,8 +9,8 @@ import type { ListRenderItem } from 'react-native';
 
 import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
-import { appPrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
+import type { Preferences } from '@/platform/preferences';
 import { announcedOf } from '@/reminders/reminderRules';
 import { CountDown } from '@/widgets/items';
 import { ReminderBell } from '@/widgets/reminderBell';
@@ -18,7 +18,7 @@ import { TitledCardList } from '@/widgets/titledCardList';
 import { useRefreshableCache } from './refreshableCache';
 import { isUpcoming, readUnairedList, unairedCardOf, type UnairedEntry } from './unaired/unairedCards';
 
-const readCachedUnaired = () => readUnairedList(appPrefs().getString(PrefKeys.unaired), Date.now());
+const readCachedUnaired = (prefs: Preferences) => readUnairedList(prefs.getString(PrefKeys.unaired), Date.now());
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
 
 export function Unaired() {

@@ -5,12 +5,12 @@
  * dialog is open could be neither seen nor tapped away. Without a layer host (a screen drawn on
  * its own) a dialog is drawn where it stands.
  */
-import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Fragment, useId, useLayoutEffect, type ReactNode } from 'react';
 
 import { createStore, useStore } from '@/platform/store';
 
 interface LayerEntry {
-  readonly id: number;
+  readonly id: string;
   readonly content: ReactNode;
 }
 
@@ -21,7 +21,6 @@ interface Layer {
 }
 
 const layer = createStore<Layer>({ entries: [], hosts: 0 });
-let nextId = 1;
 
 const entriesOf = (state: Layer) => state.entries;
 const hostsOf = (state: Layer) => state.hosts;
@@ -47,7 +46,7 @@ export function DialogLayerHost() {
 
 /** Draws `children` in the dialog layer while this element is mounted. */
 export function InDialogLayer({ children }: { children: ReactNode }) {
-  const [id] = useState(() => nextId++);
+  const id = useId();
   const hasHost = useStore(layer, hostsOf) > 0;
 
   useLayoutEffect(() => {

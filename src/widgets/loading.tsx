@@ -18,7 +18,8 @@ export interface LoadingHandle {
   readonly isShown: boolean;
 }
 
-let nextId = 1;
+/** The last id handed out (a serial nobody follows). */
+const lastId = { current: 0 };
 /** The ids of the shown indicators, the top one last. */
 const shown = createStore<readonly number[]>([]);
 
@@ -29,7 +30,7 @@ function remove(id: number): boolean {
 }
 
 export function Loading(): LoadingHandle {
-  const id = nextId++;
+  const id = ++lastId.current;
   shown.update((ids) => [...ids, id]);
   return {
     dismiss: () => void remove(id),

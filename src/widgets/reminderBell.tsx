@@ -4,20 +4,19 @@
  *
  * Test ids: `reminder-bell`, `reminder-bell-text`.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { nearWhite } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
-import { bellState, loadPermission, remindersVersion, subscribeReminders, toggleReminder } from '@/reminders/reminders';
+import { loadPermission, toggleReminder, useBellState } from '@/reminders/reminders';
 import type { Announced } from '@/reminders/reminderRules';
 import { AppText } from './themedText';
 import { Ionicons } from './icons';
 
 export function ReminderBell({ episode }: { episode: Announced }) {
   const { messages } = useAppLocale();
-  useSyncExternalStore(subscribeReminders, remindersVersion);
-  const state = bellState(episode.key);
+  const state = useBellState(episode.key);
   useEffect(() => {
     void loadPermission();
   }, []);

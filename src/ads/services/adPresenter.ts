@@ -2,6 +2,7 @@
  * Where the simulated ads service draws its stand-in ad: a full-screen layer mounted once at
  * the app's root registers itself here. Showings wait in line, one on screen at a time.
  */
+import { createStore } from '@/platform/store';
 
 export type PresentedOutcome = 'completed' | 'skipped';
 
@@ -17,16 +18,16 @@ export interface AdPresentation {
 
 export type AdSurface = (presentation: AdPresentation) => void;
 
-let surface: AdSurface | undefined;
+const surface = createStore<AdSurface | undefined>(undefined);
 
 /** Registers the layer that draws stand-in ads; returns the unregister function. */
 export function registerAdSurface(next: AdSurface): () => void {
-  surface = next;
+  surface.set(next);
   return () => {
-    if (surface === next) surface = undefined;
+    if (surface.get() === next) surface.set(undefined);
   };
 }
 
 export function currentAdSurface(): AdSurface | undefined {
-  return surface;
+  return surface.get();
 }

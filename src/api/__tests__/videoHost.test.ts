@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { appPrefs, setPrefs } from '@/global/variables';
+import { appPrefs, setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { expectWarning } from '../../../jest/support/console';
 
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
 import { linking, pathOfState, stateOfLink } from '@/linking/linking';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { navigationRef, type RootStackParamList } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { openAppPath, openWaitingAppPath } from '@/linking/openAppPath';

@@ -3,17 +3,20 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { LoopingCarouselProps } from '@/platform/carousel';
+import { createStore } from '@/platform/store';
 
-let settle: ((index: number) => void) | undefined;
+/** The shown carousel's page handler. */
+const settle = createStore<((index: number) => void) | undefined>(undefined);
 
 export function settleCarouselPage(index: number): void {
-  if (settle === undefined) throw new Error('No carousel is shown');
-  settle(index);
+  const onPageChange = settle.get();
+  if (onPageChange === undefined) throw new Error('No carousel is shown');
+  onPageChange(index);
 }
 
 export function LoopingCarousel<T>({ data, renderPage, onPageChange, testID }: LoopingCarouselProps<T>) {
   useEffect(() => {
-    settle = onPageChange;
+    settle.set(onPageChange);
   }, [onPageChange]);
   return (
     <View testID={testID} style={{ flexDirection: 'row' }}>

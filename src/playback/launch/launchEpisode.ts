@@ -21,7 +21,7 @@ import { savedSecondsOf } from '@/api/continueWatching';
 import type { JsonObject } from '@/platform/json';
 import { GREEN, RESET } from '@/global/ansi';
 import { getAppLocale } from '@/global/language';
-import { appPrefs } from '@/global/variables';
+import { appPrefs } from '@/global/preferencesHandle';
 import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/crashReporting';
 import { errorMessage } from '@/platform/errorMessage';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import { offColor, tColor } from '@/global/colors';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';

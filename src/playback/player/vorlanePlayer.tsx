@@ -9,7 +9,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from '@/api/videoSource';
 import { getAppLocale } from '@/global/language';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/platform/store';
 import { createVideoEngine, VideoSurface, type VideoEngine } from '@/platform/videoEngine';

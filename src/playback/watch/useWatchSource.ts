@@ -9,7 +9,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { errorMessage } from '@/platform/errorMessage';
 import type { JsonObject } from '@/platform/json';
 import { getAppLocale } from '@/global/language';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import type { Preferences } from '@/platform/preferences';
 import type { VideoEngine } from '@/platform/videoEngine';
 import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '../handOff/handOff';

@@ -2,7 +2,7 @@
 import { expectWarning } from '../../../jest/support/console';
 
 import { storeSnapshot } from '@/api/snapshot';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { followUnairedList, remindersInStep } from '@/reminders/followUnaired';
 import { readUnairedList } from '@/screens/unaired/unairedCards';

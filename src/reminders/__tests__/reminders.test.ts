@@ -1,5 +1,5 @@
 /** Setting, cancelling and keeping reminders against the recording notifications fake. */
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { bellState, REMINDER_PATH, resetRemindersForTests, syncReminders, toggleReminder } from '@/reminders/reminders';
 

@@ -10,7 +10,8 @@ import { Text } from 'react-native';
 import { expectWarning } from '../../../jest/support/console';
 
 import { setAppLocale } from '@/global/language';
-import { setAppVersion, setPrefs } from '@/global/variables';
+import { setAppVersion } from '@/global/appVersion';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { expectWarning } from '../../../jest/support/console';
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef, type RootStackParamList } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

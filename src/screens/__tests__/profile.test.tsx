@@ -10,7 +10,8 @@ import { expectWarning } from '../../../jest/support/console';
 
 import * as language from '@/global/language';
 import { langSelect } from '@/global/text';
-import { appPrefs, setAppVersion, setPrefs } from '@/global/variables';
+import { appPrefs, setPrefs } from '@/global/preferencesHandle';
+import { setAppVersion } from '@/global/appVersion';
 import { LanguageScope } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

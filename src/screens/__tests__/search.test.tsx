@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

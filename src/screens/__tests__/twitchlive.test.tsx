@@ -7,7 +7,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { expectWarning } from '../../../jest/support/console';
 
 import { decodeStoredJson } from '@/platform/decodedValues';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { liveEmbedUrl } from '@/screens/live/liveEmbedUrl';

@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { expectWarning } from '../../../jest/support/console';
 
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { reportError } from '@/platform/crashReporting';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 
 import { greyColor, nearWhite, tColor } from '@/global/colors';
-import { usePrefs } from '@/global/variables';
+import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
 import { autoplayNextEnabled, saveAutoplayNext } from '@/playback/player/playerSettings';

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as language from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { SettingsItem } from '@/widgets/items';
@@ -61,7 +61,7 @@ describe('SettingsItem for a screen reader', () => {
     ['ar', 'اللغة، العربية'],
   ])('in %s the language button is named by the row: %s', (locale, name) => {
     language.setAppLocale(locale);
-    const { messages } = language.getAppLocale(locale);
+    const { messages } = language.getAppLocale();
     inScope(<SettingsItem isLang title={messages.lang} subtitle={locale === 'ar' ? 'العربية' : 'English'} />);
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('settings-item-arrow'));
     expect(screen.queryByRole('link')).toBeNull();

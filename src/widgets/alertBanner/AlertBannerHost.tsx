@@ -1,10 +1,11 @@
 /** Draws the banner queue's current banner at the bottom edge, sliding it in and out. */
 import { Ionicons } from '@/widgets/icons';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorBannerColor, successBannerColor } from '@/global/colors';
+import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/themedText';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
 
@@ -15,7 +16,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const HIDDEN_OFFSET = 400;
 
 export function AlertBannerHost({ queue }: { queue: BannerQueue }) {
-  const state = useSyncExternalStore(queue.subscribe, queue.current);
+  const state = useStore(queue.banner);
   if (state === undefined) return null;
   return <Banner key={state.serial} state={state} onDismiss={queue.dismiss} />;
 }

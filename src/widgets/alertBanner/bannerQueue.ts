@@ -3,7 +3,7 @@
  * out (300 ms). A new banner first sends the shown one out, then comes in itself; while one is on
  * its way out, only the latest waiting banner is kept.
  */
-import { createStore } from '@/platform/store';
+import { createStore, type ReadableStore } from '@/platform/store';
 
 export type AlertType = 'error' | 'success';
 
@@ -29,7 +29,8 @@ export interface BannerQueue {
   show(alert: Alert): void;
   dismiss(): void;
   current(): BannerState | undefined;
-  subscribe(listener: () => void): () => void;
+  /** The banner on show, for the view that draws it. */
+  readonly banner: ReadableStore<BannerState | undefined>;
 }
 
 export function createBannerQueue(): BannerQueue {
@@ -77,6 +78,6 @@ export function createBannerQueue(): BannerQueue {
     },
     dismiss: leave,
     current: banner.get,
-    subscribe: banner.subscribe,
+    banner,
   };
 }

@@ -9,7 +9,7 @@ import type { EpisodeRecord } from '@/api/records';
 import { navigationRef } from '@/navigation';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { dismissTopLoading } from '@/widgets/loading';
 import { EarlyPictureLayer } from '@/playback/earlyPicture/earlyPictureLayer';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EpisodeRecord } from '@/api/records';
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/variables';
+import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { toggleFullScreen } from '@/platform/fullScreen';
 import type * as FakeKeys from '@/platform/__mocks__/hardwareKeys';

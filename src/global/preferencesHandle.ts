@@ -1,12 +1,11 @@
 /**
- * Values shared across the app: the preferences handle and the installed version. Start-up also
- * takes the console colours and the first ad preload from here.
+ * The handle on the preferences store: start-up assigns it once, before any screen exists.
+ * Components and hooks read it with `usePrefs()`, code outside React with `appPrefs()`.
  */
 import { setAccountStore } from '@/api/calls';
 import type { Preferences } from '@/platform/preferences';
 import { createStore, useStore } from '@/platform/store';
 
-/** The preferences store, assigned once by start-up before any screen exists. */
 const preferences = createStore<Preferences | undefined>(undefined);
 
 export function setPrefs(store: Preferences): void {
@@ -28,18 +27,3 @@ export function appPrefs(): Preferences {
 export function usePrefs(): Preferences {
   return opened(useStore(preferences));
 }
-
-/** The installed app's version name. */
-const version = createStore('');
-
-export function setAppVersion(next: string): void {
-  version.set(next);
-}
-
-/** The installed version, for components and hooks. */
-export function useAppVersion(): string {
-  return useStore(version);
-}
-
-export { GREEN, RESET } from './ansi';
-export { loadAd } from '@/ads/preloads';

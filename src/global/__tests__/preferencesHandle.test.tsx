@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appPrefs, setAppVersion, setPrefs, useAppVersion, usePrefs } from '@/global/variables';
+import { setAppVersion, useAppVersion } from '@/global/appVersion';
+import { appPrefs, setPrefs, usePrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 
 function Shown() {
