@@ -10,7 +10,7 @@ import { launchUrlReporting } from '@/global/launchUrl';
 import { langSelect } from '@/global/text';
 import { useAppVersion, usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
-import { SettingsItem } from '@/widgets/items';
+import { SettingsItem } from '@/widgets/settingsItem';
 import { AutoplayRow } from './profile/autoplayRow';
 import { readSocial } from './home/homeCatalogue';
 import { profileLinkRows } from './profile/profileRows';

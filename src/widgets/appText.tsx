@@ -1,0 +1,36 @@
+/**
+ * The app's text: the current language's font family (regular or bold) and, when asked, one of the
+ * theme's text colours, chosen in one place instead of by every text. Styles given by the caller
+ * set the size and the layout; the font family always follows the language.
+ */
+import { Text, type TextProps } from 'react-native';
+
+import { colors } from '@/global/theme';
+import { useAppLocale } from '@/l10n/languageScope';
+
+/** The theme's text colours by their use. */
+export const textTones = {
+  /** Body texts on the dark page and on the raised surfaces. */
+  body: colors.textPrimary,
+  /** Subtitles, card lines and placeholders. */
+  secondary: colors.textSecondary,
+  /** The accent as text on the raised surfaces. */
+  accent: colors.accentOnSurface,
+  /** Labels on a light fill. */
+  onLight: colors.page,
+} as const;
+
+export type TextTone = keyof typeof textTones;
+
+export interface AppTextProps extends TextProps {
+  /** The language's bold face instead of its regular one. */
+  bold?: boolean;
+  /** A theme colour that wins over the style's; the style's colour (or none) when absent. */
+  tone?: TextTone;
+}
+
+export function AppText({ bold = false, tone, style, ...text }: AppTextProps) {
+  const { regularFont, boldFont } = useAppLocale();
+  const fontFamily = bold ? boldFont : regularFont;
+  return <Text {...text} style={[style, tone === undefined ? { fontFamily } : { fontFamily, color: textTones[tone] }]} />;
+}
