@@ -13,7 +13,7 @@ import { PrefKeys } from './api/prefKeys';
 import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from './api/catalogueUpdates';
 import { isComplete, storeSnapshot, type StoreResult } from './api/snapshot';
 import { config } from './config';
-import { mainColor } from './global/colors';
+import { colors } from './global/theme';
 import { setAppLocale } from './global/language';
 import { GREEN, RESET } from './global/ansi';
 import { setAppVersion } from './global/appVersion';
@@ -121,5 +121,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: mainColor },
+  root: { flex: 1, backgroundColor: colors.page },
 });

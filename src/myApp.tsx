@@ -9,7 +9,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { mainColor, nearWhite, tColor } from './global/colors';
+import { colors } from './global/theme';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
@@ -23,14 +23,14 @@ import { DialogLayerHost } from './widgets/dialogLayer';
 import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
 import { LaunchFailureHost } from './playback/launch/launchFailure';
 import { DirectionView } from './platform/directionView';
-import { ScreenErrorBoundary } from './widgets/errorBoundary';
+import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 import { lazyPart } from './widgets/lazyPart';
 import { LoadingHost } from './widgets/loading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** What a pushed screen shows for the moment its code is still on the way: the app's background. */
-const screenLoading = <View style={{ flex: 1, backgroundColor: mainColor }} testID="screen-loading" />;
+const screenLoading = <View style={{ flex: 1, backgroundColor: colors.page }} testID="screen-loading" />;
 // Loaded when first opened (see ./lazyParts). The player is fetched once the app is idle after
 // start, so that the first episode launch does not wait for it.
 const watch = lazyPart(loadWatch, screenLoading);
@@ -50,7 +50,14 @@ export function MyApp() {
 function appTheme(regularFont: string, boldFont: string): Theme {
   return {
     ...DarkTheme,
-    colors: { ...DarkTheme.colors, primary: tColor, background: mainColor, card: mainColor, text: nearWhite, border: mainColor },
+    colors: {
+      ...DarkTheme.colors,
+      primary: colors.accent,
+      background: colors.page,
+      card: colors.page,
+      text: colors.textPrimary,
+      border: colors.page,
+    },
     fonts: {
       regular: { fontFamily: regularFont, fontWeight: 'normal' },
       medium: { fontFamily: regularFont, fontWeight: 'normal' },
@@ -95,7 +102,7 @@ function LocalizedRoot() {
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: mainColor } }}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}
           screenLayout={({ children, route }) => (
             // Each screen sets the direction again: native screens are laid out apart from the root view.
             <DirectionView direction={direction} style={styles.screen}>
@@ -127,6 +134,6 @@ function LocalizedRoot() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: mainColor },
+  root: { flex: 1, backgroundColor: colors.page },
   screen: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import { greyColor, mainColor, tColor } from './global/colors';
+import { colors, space } from './global/theme';
 import { getAppLocale } from './global/language';
 import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
@@ -117,7 +117,7 @@ export function MyHomePage() {
           aria-label={messages.liveStream}
           testID="live-button"
         >
-          <Ionicons name="tv" size={17} color="white" />
+          <Ionicons name="tv" size={17} color={colors.icon} />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -136,7 +136,7 @@ export function MyHomePage() {
               aria-label={messages[tab.label]}
               testID={`tab-${tab.name}`}
             >
-              <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={26} color={selected ? tColor : greyColor} />
+              <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={26} color={selected ? colors.accent : colors.border} />
             </Pressable>
           );
         })}
@@ -146,12 +146,18 @@ export function MyHomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: mainColor },
-  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: mainColor, paddingStart: 16 },
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.page,
+    paddingStart: space.xl,
+  },
   logo: { marginVertical: 6 },
   // 17 + 2 × 16: at least 48 to touch.
-  liveButton: { marginHorizontal: 10, padding: 16 },
+  liveButton: { marginHorizontal: space.sm, padding: space.xl },
   body: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: mainColor },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.page },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

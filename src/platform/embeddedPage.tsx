@@ -12,15 +12,17 @@ export interface EmbeddedPageProps {
   title: string;
   /** Size, place and transform of the page's box. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn where the page draws nothing (before it loads, around its content). */
+  backgroundColor: string;
   testID?: string;
 }
 
-export function EmbeddedPage({ uri, title, style, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, title, style, backgroundColor, testID }: EmbeddedPageProps) {
   return (
     <WebView
       source={{ uri }}
       containerStyle={style}
-      style={styles.page}
+      style={[styles.page, { backgroundColor }]}
       testID={testID}
       accessibilityLabel={title}
       javaScriptEnabled
@@ -38,5 +40,5 @@ export function EmbeddedPage({ uri, title, style, testID }: EmbeddedPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black' },
+  page: { flex: 1 },
 });

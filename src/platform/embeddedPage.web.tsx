@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import type { EmbeddedPageProps } from './embeddedPage';
 
-export function EmbeddedPage({ uri, title, style, testID }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, title, style, backgroundColor, testID }: EmbeddedPageProps) {
   return (
     <View style={style}>
-      <iframe src={uri} title={title} allow="autoplay; fullscreen" data-testid={testID} style={frameStyle} />
+      <iframe src={uri} title={title} allow="autoplay; fullscreen" data-testid={testID} style={{ ...frameStyle, backgroundColor }} />
     </View>
   );
 }
 
-const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0, backgroundColor: 'black' } as const;
+const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;

@@ -6,10 +6,11 @@
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The spinner's colours: the arc, and the disc it turns on. */
+/** The spinner's colours: the arc, the disc it turns on, and the disc's shadow (a CSS box shadow, drawn on the web). */
 export interface SpinnerColors {
   color: string;
   background: string;
+  shadow: string;
 }
 
 export interface RefreshableScrollProps {

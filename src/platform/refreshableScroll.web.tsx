@@ -62,7 +62,12 @@ function usePull(refreshing: boolean, onRefresh: () => void, colors: SpinnerColo
       <View
         style={[
           styles.spinner,
-          { backgroundColor: colors.background, top: spinnerOffset, opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) },
+          {
+            backgroundColor: colors.background,
+            boxShadow: colors.shadow,
+            top: spinnerOffset,
+            opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE),
+          },
         ]}
         testID="refresh-spinner"
       >
@@ -139,6 +144,5 @@ const styles = StyleSheet.create({
     borderRadius: SPINNER_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.4)',
   },
 });

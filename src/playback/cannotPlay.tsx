@@ -4,9 +4,9 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 
 export interface CannotPlayProps {
   onRetry: () => void;
@@ -51,10 +51,24 @@ export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPl
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: offColor, borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 400, marginHorizontal: 'auto' },
-  title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
-  content: { color: nearWhite, fontSize: 14, marginBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: 24, backgroundColor: mainColor },
-  actionText: { color: tColor, fontSize: 14 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: space.xxxl,
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    marginHorizontal: 'auto',
+  },
+  title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.xl },
+  content: { color: colors.textPrimary, fontSize: fontSize.small, marginBottom: space.xxxl },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
+  action: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: space.xl,
+    borderRadius: 24,
+    backgroundColor: colors.page,
+  },
+  actionText: { color: colors.accent, fontSize: fontSize.small },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
-import { spinnerColors } from '@/global/colors';
+import { space, spinnerColors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/carousel';
 import { RefreshableScrollView } from '@/platform/refreshableScroll';
@@ -129,5 +129,5 @@ export function Home() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   carouselPage: { flex: 1 },
-  gap: { height: 10 },
+  gap: { height: space.sm },
 });

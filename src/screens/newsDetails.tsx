@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useState } from 'react';
 
 import { PrefKeys } from '@/api/prefKeys';
-import { mainColor } from '@/global/colors';
+import { colors, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { launchUrlReporting } from '@/global/launchUrl';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -18,7 +18,7 @@ import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { primaryButton, PureButton } from '@/widgets/buttons';
 import { NewsBadgeRow, NewsPicture, newsTextStyles } from '@/widgets/newsItem';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { cachedArticle, type NewsArticle } from './news/newsArticles';
 
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
@@ -70,9 +70,9 @@ export function NewsDetails({ route }: NewsDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: mainColor },
-  body: { paddingBottom: 20 },
-  text: { paddingHorizontal: 20, paddingTop: 12 },
-  links: { paddingHorizontal: 20, paddingTop: 15 },
-  link: { marginBottom: 10 },
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { paddingBottom: space.xxl },
+  text: { paddingHorizontal: space.xxl, paddingTop: space.md },
+  links: { paddingHorizontal: space.xxl, paddingTop: space.lg },
+  link: { marginBottom: space.sm },
 });

@@ -11,7 +11,7 @@ import { langSelect } from '@/global/text';
 import { useAppVersion } from '@/global/appVersion';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
-import { SettingsItem } from '@/widgets/items';
+import { SettingsItem } from '@/widgets/settingsItem';
 import { AutoplayRow } from './profile/autoplayRow';
 import { readSocial } from './home/homeCatalogue';
 import { profileLinkRows } from './profile/profileRows';

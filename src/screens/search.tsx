@@ -13,10 +13,11 @@ import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
 import { shortTitle } from '@/global/text';
+import { space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
-import { EpisodeItem } from '@/widgets/items';
+import { EpisodeItem } from '@/widgets/episodeItem';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
 import { SearchBox } from './search/searchBox';
@@ -25,9 +26,9 @@ import { searchEpisodes } from './search/searchEpisodes';
 /** Rows of cards on a phone's screen under the box. */
 const SCREEN_ROWS = 4;
 /** The search box with the room above and below it (see ./search/searchBox). */
-const BOX_HEIGHT = 20 + 50 + 20;
-const GRID_MARGIN = 10;
-const ROW_GAP = 10;
+const BOX_HEIGHT = space.xxl + 50 + space.xxl;
+const GRID_MARGIN = space.sm;
+const ROW_GAP = space.sm;
 const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 

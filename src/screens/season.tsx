@@ -13,15 +13,15 @@ import { loadAd } from '@/ads/preloads';
 import { fieldText } from '@/api/fields';
 import { localizedTextOrEmpty } from '@/api/localized';
 import type { EpisodeRecord } from '@/api/records';
-import { mainColor, nearWhite } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
-import { Episode } from '@/widgets/items';
+import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
@@ -124,14 +124,14 @@ export function Season({ route }: SeasonProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: mainColor },
-  body: { paddingBottom: 10 },
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { paddingBottom: space.sm },
   header: { overflow: 'hidden' },
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  dim: { backgroundColor: mainColor, opacity: HEADER_DIM },
+  dim: { backgroundColor: colors.page, opacity: HEADER_DIM },
   headerText: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 40, color: nearWhite, paddingHorizontal: 1, paddingVertical: 5 },
-  year: { fontSize: 15, color: nearWhite, paddingVertical: 5 },
-  heading: { paddingHorizontal: 10, paddingTop: 10 },
-  card: { paddingHorizontal: 15 },
+  title: { fontSize: 40, color: colors.textPrimary, paddingHorizontal: 1, paddingVertical: space.xxs },
+  year: { fontSize: fontSize.body, color: colors.textPrimary, paddingVertical: space.xxs },
+  heading: { paddingHorizontal: space.sm, paddingTop: space.sm },
+  card: { paddingHorizontal: space.lg },
 });

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { PrefKeys } from '@/api/prefKeys';
+import { colors } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { EmbeddedPage } from '@/platform/embeddedPage';
@@ -37,11 +38,17 @@ export function LiveStream() {
 
   return (
     <View style={styles.screen} testID="live-stream-screen">
-      <EmbeddedPage uri={liveEmbedUrl(channel ?? '')} title={messages.liveStream} style={quarterTurn(width, height)} testID="live-player" />
+      <EmbeddedPage
+        uri={liveEmbedUrl(channel ?? '')}
+        title={messages.liveStream}
+        style={quarterTurn(width, height)}
+        backgroundColor={colors.mediaBackdrop}
+        testID="live-player"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.mediaBackdrop, overflow: 'hidden' },
 });

@@ -12,7 +12,7 @@ import { PrefKeys } from '@/api/prefKeys';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { Preferences } from '@/platform/preferences';
 import { announcedOf } from '@/reminders/reminderRules';
-import { CountDown } from '@/widgets/items';
+import { CountDown } from '@/widgets/countDown';
 import { ReminderBell } from '@/widgets/reminderBell';
 import { TitledCardList } from '@/widgets/titledCardList';
 import { useRefreshableCache } from './refreshableCache';

@@ -2,6 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppLogo } from './appLogo';
 import { Ionicons } from './icons';
@@ -12,7 +13,7 @@ export function BackAppBar({ backTestID }: { backTestID: string }) {
   return (
     <View style={styles.appBar} role="toolbar">
       <Pressable onPress={() => navigation.goBack()} style={styles.back} role="button" aria-label={messages.back} testID={backTestID}>
-        <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color="white" />
+        <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color={colors.icon} />
       </Pressable>
       <AppLogo />
     </View>
@@ -21,5 +22,5 @@ export function BackAppBar({ backTestID }: { backTestID: string }) {
 
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  back: { padding: 16 },
+  back: { padding: space.xl },
 });

@@ -1,10 +1,10 @@
 /** The app's buttons and section headings. Labels arrive already translated. */
-import { AppText } from './themedText';
+import { AppText } from './appText';
 import { Ionicons } from './icons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { accentFillColor, greyColor, mainColor, nearWhite } from '@/global/colors';
+import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { hiddenOnWeb } from './webHidden';
 
@@ -21,8 +21,8 @@ export interface ButtonProps {
 export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.compactTarget} role="button" aria-label={label} testID={testID}>
-      <View style={[styles.pill, styles.compact, { backgroundColor: accentFillColor }]}>
-        <Ionicons name="play" size={13} color={nearWhite} />
+      <View style={[styles.pill, styles.compact, { backgroundColor: colors.accentFill }]}>
+        <Ionicons name="play" size={13} color={colors.textPrimary} />
         <AppText bold tone="body" style={styles.compactLabel}>
           {label}
         </AppText>
@@ -36,7 +36,7 @@ export function PureButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.pill, styles.wide, { backgroundColor: accentFillColor }]}
+      style={[styles.pill, styles.wide, { backgroundColor: colors.accentFill }]}
       role="button"
       aria-label={label}
       testID={testID}
@@ -52,12 +52,12 @@ function InvertedButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.pill, styles.wide, { backgroundColor: nearWhite }]}
+      style={[styles.pill, styles.wide, { backgroundColor: colors.textPrimary }]}
       role="button"
       aria-label={label}
       testID={testID}
     >
-      <Ionicons name="ellipsis-horizontal-circle" size={30} color={mainColor} />
+      <Ionicons name="ellipsis-horizontal-circle" size={30} color={colors.page} />
       <AppText bold tone="onLight" style={[styles.wideLabel, styles.inset]}>
         {label}
       </AppText>
@@ -83,7 +83,7 @@ export function Titles({ title, more = false }: { title: string; more?: boolean 
       </AppText>
       {more ? (
         <Pressable style={styles.arrow} focusable={false} accessible={false} {...hiddenOnWeb} testID="titles-more">
-          <Ionicons name={isArabic ? 'arrow-back' : 'arrow-forward'} size={17} color={greyColor} />
+          <Ionicons name={isArabic ? 'arrow-back' : 'arrow-forward'} size={17} color={colors.border} />
         </Pressable>
       ) : (
         <View style={styles.placeholder} />
@@ -100,22 +100,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: shadows.low,
   },
   compactTarget: { alignSelf: 'flex-start', minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-  compact: { paddingHorizontal: 12, paddingVertical: 6 },
-  compactLabel: { fontSize: 10, paddingHorizontal: 8 },
+  compact: { paddingHorizontal: space.md, paddingVertical: 6 },
+  compactLabel: { fontSize: fontSize.micro, paddingHorizontal: space.xs },
   wide: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
-  wideLabel: { fontSize: 15 },
-  inset: { paddingHorizontal: 8 },
+  wideLabel: { fontSize: fontSize.body },
+  inset: { paddingHorizontal: space.xs },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
   },
-  headingText: { fontSize: 17, lineHeight: 22, color: nearWhite },
+  headingText: { fontSize: 17, lineHeight: 22, color: colors.textPrimary },
   arrow: { height: 30, justifyContent: 'center', paddingHorizontal: 6 },
   placeholder: { height: 30 },
 });

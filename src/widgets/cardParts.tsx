@@ -10,10 +10,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { mainColor, nearWhite, secondaryTextColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
-import { AppText } from './themedText';
+import { AppText } from './appText';
 import { Ionicons } from './icons';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
@@ -120,7 +120,7 @@ export function CardText({
  */
 function pageOverlayColor(maskAlpha: number): string {
   const alpha = Math.min(255, Math.max(0, Math.round(maskAlpha)));
-  return mainColor + (255 - alpha).toString(16).padStart(2, '0');
+  return colors.page + (255 - alpha).toString(16).padStart(2, '0');
 }
 
 /**
@@ -138,7 +138,7 @@ export function MaskOverlay({ topAlpha, bottomAlpha }: { topAlpha: number; botto
 
 /** The filled play icon, near-white. */
 export function PlayMark({ size }: { size: number }) {
-  return <Ionicons name="play" size={size} color={nearWhite} {...hiddenOnWeb} testID="card-play-mark" />;
+  return <Ionicons name="play" size={size} color={colors.textPrimary} {...hiddenOnWeb} testID="card-play-mark" />;
 }
 
 /** Corners of a picture clip with continuous curvature. */
@@ -147,12 +147,12 @@ export function continuousClip(radius: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 15, color: nearWhite },
+  title: { fontSize: fontSize.body, color: colors.textPrimary },
   fixedLineHeight: { lineHeight: 19 },
   // A single-line title sits at the reading start by layout too, whatever the platform makes of textAlign.
   atStart: { alignSelf: 'flex-start' },
-  textBlock: { paddingHorizontal: 10 },
-  lines: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 8 },
-  line: { flexShrink: 1, fontSize: 12, lineHeight: 15, color: secondaryTextColor },
+  textBlock: { paddingHorizontal: space.sm },
+  lines: { flexDirection: 'row', justifyContent: 'space-between', columnGap: space.xs },
+  line: { flexShrink: 1, fontSize: fontSize.caption, lineHeight: 15, color: colors.textSecondary },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });

@@ -12,7 +12,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { offColor, tColor } from '@/global/colors';
+import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { PrimaryButton } from './buttons';
@@ -32,7 +32,7 @@ export const CAROUSEL_HEIGHT = 190;
 const CONTINUE_WIDTH = 182.5;
 const CONTINUE_HEIGHT = 102.7;
 const PROGRESS_HEIGHT = 4;
-const PROGRESS_MARGIN = 10;
+const PROGRESS_MARGIN = space.sm;
 const EPISODES_WIDTH = 200;
 const EPISODES_HEIGHT = 100;
 
@@ -147,7 +147,7 @@ export function EpisodesItem({ picture, endLine, onPress, startLine, title }: Ep
 }
 
 const styles = StyleSheet.create({
-  carouselCard: { paddingHorizontal: 5 },
+  carouselCard: { paddingHorizontal: space.xxs },
   carouselPicture: { width: '100%', maxHeight: CAROUSEL_HEIGHT, ...continuousClip(50) },
   carouselRow: {
     pointerEvents: 'box-none',
@@ -158,14 +158,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    columnGap: 8,
-    paddingHorizontal: 15,
-    paddingBottom: 5,
+    columnGap: space.xs,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.xxs,
   },
   carouselTitleBox: { flexShrink: 1 },
   carouselTitle: { flexShrink: 1, lineHeight: 19, textAlign: 'right' },
   // The texts wrap within the picture's width.
-  continueCard: { width: CONTINUE_WIDTH + 2 * 5, paddingHorizontal: 5 },
+  continueCard: { width: CONTINUE_WIDTH + 2 * space.xxs, paddingHorizontal: space.xxs },
   continuePicture: {
     width: CONTINUE_WIDTH,
     height: CONTINUE_HEIGHT,
@@ -174,11 +174,11 @@ const styles = StyleSheet.create({
     ...continuousClip(50),
   },
   progressRoom: { height: 2 * PROGRESS_MARGIN + PROGRESS_HEIGHT },
-  progressPlace: { position: 'absolute', top: CONTINUE_HEIGHT, left: 5, right: 5 },
-  progressTrack: { margin: PROGRESS_MARGIN, height: PROGRESS_HEIGHT, backgroundColor: offColor, ...continuousClip(5) },
-  progressFill: { height: '100%', backgroundColor: tColor },
-  continueTitle: { paddingTop: 5, paddingBottom: 10 },
-  episodesCard: { width: EPISODES_WIDTH + 2 * 5, paddingHorizontal: 5 },
+  progressPlace: { position: 'absolute', top: CONTINUE_HEIGHT, left: space.xxs, right: space.xxs },
+  progressTrack: { margin: PROGRESS_MARGIN, height: PROGRESS_HEIGHT, backgroundColor: colors.surface, ...continuousClip(5) },
+  progressFill: { height: '100%', backgroundColor: colors.accent },
+  continueTitle: { paddingTop: space.xxs, paddingBottom: space.sm },
+  episodesCard: { width: EPISODES_WIDTH + 2 * space.xxs, paddingHorizontal: space.xxs },
   episodesPicture: { width: EPISODES_WIDTH, height: EPISODES_HEIGHT, ...continuousClip(50) },
-  episodesTitle: { paddingVertical: 10 },
+  episodesTitle: { paddingVertical: space.sm },
 });

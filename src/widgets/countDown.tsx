@@ -9,10 +9,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor, nearWhite, secondColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { AppText } from './themedText';
+import { AppText } from './appText';
 import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
 import { DirectionView } from '@/platform/directionView';
 import { hiddenOnWeb } from './webHidden';
@@ -100,7 +100,7 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
   const { messages } = useAppLocale();
   return (
     <LinearGradient
-      colors={[accentFillColor, secondColor]}
+      colors={[colors.accentFill, colors.accentDeep]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.card}
@@ -125,13 +125,20 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginVertical: 8, padding: 15, gap: 10, borderRadius: 15, borderCurve: 'continuous' },
-  endsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
-  title: { flexShrink: 1, fontSize: 20, color: nearWhite },
-  smallText: { fontSize: 12, color: nearWhite },
+  card: {
+    marginHorizontal: space.lg,
+    marginVertical: space.xs,
+    padding: space.lg,
+    gap: space.sm,
+    borderRadius: 15,
+    borderCurve: 'continuous',
+  },
+  endsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
+  title: { flexShrink: 1, fontSize: fontSize.title, color: colors.textPrimary },
+  smallText: { fontSize: fontSize.caption, color: colors.textPrimary },
   // The season and episode stay on one line; a long title wraps instead.
   noShrink: { flexShrink: 0 },
-  counterFrame: { alignSelf: 'center', marginTop: 5 },
+  counterFrame: { alignSelf: 'center', marginTop: space.xxs },
   counter: { flexDirection: 'row' },
   boxes: { flexDirection: 'row' },
   timeCase: { alignItems: 'center', marginHorizontal: 4 },
@@ -140,10 +147,10 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 10,
     borderCurve: 'continuous',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  timeValue: { fontFamily: 'GothamBold', fontSize: 25, color: nearWhite },
-  timeLabel: { marginTop: 5, fontSize: 12, color: nearWhite },
+  timeValue: { fontFamily: 'GothamBold', fontSize: fontSize.display, color: colors.textPrimary },
+  timeLabel: { marginTop: space.xxs, fontSize: fontSize.caption, color: colors.textPrimary },
 });

@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { nearWhite } from '@/global/colors';
+import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 
 const DOTS = 12;
 const useNativeDriver = Platform.OS !== 'web';
 
-export function FadingDots({ size = 75, color = nearWhite, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
+export function FadingDots({ size = 75, color = colors.textPrimary, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   const { messages } = useAppLocale();
 

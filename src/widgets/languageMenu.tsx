@@ -1,15 +1,15 @@
 /**
- * The language menu's popup, loaded when the menu is first opened (see ./languagePicker):
+ * The language menu's popup, loaded when the menu is first opened (see ./languageMenuButton):
  * every language of the app by its own name, the current one marked.
  */
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { chooseLanguage } from '@/global/chooseLanguage';
-import { accentTextColor, offColor } from '@/global/colors';
 import { langSelect } from '@/global/text';
+import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
-import { AppText } from './themedText';
+import { AppText } from './appText';
 import { Ionicons } from './icons';
 
 /** Where the button sits in the window. */
@@ -21,9 +21,9 @@ export interface Anchor {
 }
 
 const ENTRY_HEIGHT = 48;
-const MENU_PADDING = 8;
+const MENU_PADDING = space.xs;
 /** The least room kept between the menu and the window's edges. */
-const EDGE = 8;
+const EDGE = space.xs;
 const LANGUAGES = Object.keys(langSelect);
 const MENU_HEIGHT = LANGUAGES.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
 
@@ -59,7 +59,7 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
               <AppText tone={current ? 'accent' : 'body'} style={styles.label}>
                 {langSelect[code]}
               </AppText>
-              {current ? <Ionicons name="checkmark" size={17} color={accentTextColor} /> : null}
+              {current ? <Ionicons name="checkmark" size={17} color={colors.accentOnSurface} /> : null}
             </Pressable>
           );
         })}
@@ -74,17 +74,17 @@ const styles = StyleSheet.create({
     minWidth: 180,
     paddingVertical: MENU_PADDING,
     borderRadius: 6,
-    backgroundColor: offColor,
+    backgroundColor: colors.surface,
     elevation: 8,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.45)',
+    boxShadow: shadows.high,
   },
   entry: {
     height: ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: space.md,
+    paddingHorizontal: space.xl,
   },
-  label: { fontSize: 15 },
+  label: { fontSize: fontSize.body },
 });

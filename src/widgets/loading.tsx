@@ -7,6 +7,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { createStore, useStore } from '@/platform/store';
 
 import { FadingDots } from './fadingDots';
@@ -80,7 +81,7 @@ export function LoadingHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   passThrough: { pointerEvents: 'none' },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

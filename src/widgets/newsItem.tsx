@@ -9,12 +9,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accentFillColor, nearWhite, offColor } from '@/global/colors';
 import { shortText } from '@/global/text';
+import { colors, fontSize, space } from '@/global/theme';
 import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
-import { AppText } from './themedText';
+import { AppText } from './appText';
 import { CardTap, continuousClip, spokenList } from './cardParts';
 import { DirectionView } from '@/platform/directionView';
 import { Ionicons } from './icons';
@@ -71,7 +71,7 @@ function SpoilerCover() {
   const { messages } = useAppLocale();
   return (
     <View style={styles.cover} role="img" aria-label={messages.spoilerCover} testID="spoiler-cover">
-      <Ionicons name="eye-off-outline" size={60} color={nearWhite} />
+      <Ionicons name="eye-off-outline" size={60} color={colors.textPrimary} />
       <AppText bold style={styles.spoiler}>
         {messages.spoiler}
       </AppText>
@@ -114,20 +114,20 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
 
 /** The title and text of an article, on its card and on its own screen. */
 export const newsTextStyles = StyleSheet.create({
-  title: { fontSize: 18, color: nearWhite, textAlign: 'center', paddingVertical: 8 },
-  description: { fontSize: 12, lineHeight: 18, color: nearWhite },
+  title: { fontSize: 18, color: colors.textPrimary, textAlign: 'center', paddingVertical: space.xs },
+  description: { fontSize: fontSize.caption, lineHeight: 18, color: colors.textPrimary },
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginBottom: 15, backgroundColor: offColor, ...continuousClip(50) },
+  card: { marginHorizontal: space.sm, marginBottom: space.lg, backgroundColor: colors.surface, ...continuousClip(50) },
   picture: { width: '100%', overflow: 'hidden' },
   // A blur fades out at its own edges: drawn a little larger, its soft rim stays outside the clip.
   blurred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ scale: 1.2 }] },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  spoiler: { fontSize: 25, color: 'white', textAlign: 'center' },
-  tapToSee: { fontSize: 15, color: 'white', textAlign: 'center' },
-  text: { paddingHorizontal: 25, paddingTop: 12, paddingBottom: 25 },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  badge: { backgroundColor: accentFillColor, paddingHorizontal: 8, paddingVertical: 3, ...continuousClip(50) },
-  small: { fontSize: 10, color: nearWhite },
+  spoiler: { fontSize: fontSize.display, color: colors.onMedia, textAlign: 'center' },
+  tapToSee: { fontSize: fontSize.body, color: colors.onMedia, textAlign: 'center' },
+  text: { paddingHorizontal: 25, paddingTop: space.md, paddingBottom: 25 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs },
+  badge: { backgroundColor: colors.accentFill, paddingHorizontal: space.xs, paddingVertical: 3, ...continuousClip(50) },
+  small: { fontSize: fontSize.micro, color: colors.textPrimary },
 });

@@ -7,11 +7,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { nearWhite } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { loadPermission, toggleReminder, useBellState } from '@/reminders/reminders';
 import type { Announced } from '@/reminders/reminderRules';
-import { AppText } from './themedText';
+import { AppText } from './appText';
 import { Ionicons } from './icons';
 
 export function ReminderBell({ episode }: { episode: Announced }) {
@@ -33,7 +33,7 @@ export function ReminderBell({ episode }: { episode: Announced }) {
       accessibilityLabel={state === 'refused' ? `${messages.remindMe}: ${messages.remindersBlocked}` : messages.remindMe}
       testID="reminder-bell"
     >
-      <Ionicons name={icon} size={22} color={nearWhite} />
+      <Ionicons name={icon} size={22} color={colors.textPrimary} />
       <AppText style={styles.text} testID="reminder-bell-text">
         {text}
       </AppText>
@@ -42,6 +42,14 @@ export function ReminderBell({ episode }: { episode: Announced }) {
 }
 
 const styles = StyleSheet.create({
-  bell: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 6, minHeight: 48, minWidth: 48, paddingHorizontal: 8 },
-  text: { fontSize: 12, color: nearWhite },
+  bell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 6,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: space.xs,
+  },
+  text: { fontSize: fontSize.caption, color: colors.textPrimary },
 });

@@ -9,11 +9,11 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { greyColor, nearWhite, secondaryTextColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { spokenList, useReadingSides } from './cardParts';
 import { Ionicons } from './icons';
-import { LanguageMenuButton } from './languagePicker';
+import { LanguageMenuButton } from './languageMenuButton';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
 export interface SettingsItemProps {
@@ -31,7 +31,7 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   // Only the language row follows the language's fonts: it shows names in the language itself.
   const titleFont = isLang ? locale.boldFont : 'GothamBold';
   const subtitleFont = isLang ? locale.regularFont : 'Gotham';
-  const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={greyColor} {...hiddenOnWeb} />;
+  const arrow = <Ionicons name={locale.isArabic ? 'chevron-back' : 'chevron-forward'} size={17} color={colors.border} {...hiddenOnWeb} />;
   // The row reads as its title and subtitle; on the language row that is the menu button's name.
   const label = spokenList([title, subtitle], locale.isArabic);
 
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingStart: 20,
-    paddingEnd: 8,
+    paddingStart: space.xxl,
+    paddingEnd: space.xs,
     paddingVertical: 6,
   },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
-  title: { fontSize: 19, lineHeight: 24, color: nearWhite },
-  subtitle: { fontSize: 15, lineHeight: 19, color: secondaryTextColor, marginTop: 2 },
+  title: { fontSize: 19, lineHeight: 24, color: colors.textPrimary },
+  subtitle: { fontSize: fontSize.body, lineHeight: 19, color: colors.textSecondary, marginTop: 2 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { spinnerColors } from '@/global/colors';
+import { spinnerColors } from '@/global/theme';
 import { RefreshableFlatList } from '@/platform/refreshableScroll';
 import { Titles } from './buttons';
 import { LIST_WINDOW } from './listWindow';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { mediaBackdropColor, nearWhite, offColor, secondaryTextColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { registerAdSurface, type AdPresentation } from './adPresenter';
 
 export function AdOverlayHost() {
@@ -41,19 +41,19 @@ export function AdOverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: mediaBackdropColor, zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.mediaBackdrop, zIndex: 1000 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: nearWhite, fontSize: 22, fontWeight: 'bold' },
-  // greyColor (#555C65) read at 3.1:1 on the black; the secondary text colour reads at 7.2:1.
-  placement: { color: secondaryTextColor, fontSize: 14, marginTop: 8 },
+  label: { color: colors.textPrimary, fontSize: 22, fontWeight: 'bold' },
+  // colors.border would read at 3.1:1 on the black; textSecondary reads at 7.2:1.
+  placement: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: space.xs },
   skip: {
     position: 'absolute',
-    top: 24,
-    right: 24,
+    top: space.xxxl,
+    right: space.xxxl,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: space.xs,
     borderRadius: 16,
-    backgroundColor: offColor,
+    backgroundColor: colors.surface,
   },
-  skipText: { color: nearWhite, fontSize: 14 },
+  skipText: { color: colors.textPrimary, fontSize: fontSize.small },
 });

@@ -4,6 +4,7 @@
  */
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { createStore, useStore } from '@/platform/store';
 
 import { CannotPlay } from '../cannotPlay';
@@ -41,5 +42,5 @@ export function LaunchFailureHost() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
 });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons, type IconName } from '@/widgets/icons';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 
 export interface ControlBoxProps {
   icon: IconName;

@@ -8,7 +8,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { playerText } from './playerText';

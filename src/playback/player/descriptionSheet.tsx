@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { PlayerSheet } from './playerSheet';
 
 export function DescriptionSheet({ description, onClose }: { description: string; onClose: () => void }) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { mainColor, nearWhite } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 
 export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
   const { messages } = useAppLocale();

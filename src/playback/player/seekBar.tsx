@@ -11,7 +11,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/videoEngine';
 import { DirectionView } from '@/platform/directionView';
 import { useStore } from '@/platform/store';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { formatPlaybackTime } from './formatPlaybackTime';
 
 const TOUCH_HEIGHT = 48;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { PlayerSheet } from './playerSheet';
 
 export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [

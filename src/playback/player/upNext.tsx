@@ -13,7 +13,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
 import { useStore } from '@/platform/store';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import { findNextEpisode } from './episodeOrder';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponder
 
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { TapSequence, type TapSide } from './tapSequence';
 

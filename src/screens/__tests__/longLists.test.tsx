@@ -21,8 +21,8 @@ jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
 
 const episodeRenders = { count: 0 };
-jest.mock('@/widgets/items', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/items')>('@/widgets/items');
+jest.mock('@/widgets/episodeItem', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/episodeItem')>('@/widgets/episodeItem');
   return {
     ...actual,
     EpisodeItem: (props: Parameters<typeof actual.EpisodeItem>[0]) => {

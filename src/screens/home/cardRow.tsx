@@ -2,6 +2,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { space } from '@/global/theme';
+
 export interface CardRowProps<T> {
   data: readonly T[];
   height: number;
@@ -11,7 +13,7 @@ export interface CardRowProps<T> {
 }
 
 const CARD_FRACTION = 0.55;
-const INSET = 10;
+const INSET = space.sm;
 
 export function CardRow<T>({ data, height, keyOf, renderCard, testID }: CardRowProps<T>) {
   const { width } = useWindowDimensions();

@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { offColor, tColor } from '@/global/colors';
+import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { hiddenOnWeb } from '@/widgets/webHidden';
 
 const MARKS = 3;
 const MARK_WIDTH = 35;
-const GAP = 5;
+const GAP = space.xxs;
 
 export function PageIndicator({ page }: { page: number }) {
   const { isArabic } = useAppLocale();
@@ -40,8 +40,8 @@ export function PageIndicator({ page }: { page: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'center', gap: GAP, marginTop: 8 },
+  row: { flexDirection: 'row', alignSelf: 'center', gap: GAP, marginTop: space.xs },
   mark: { width: MARK_WIDTH, height: 2, borderRadius: 16 },
-  inactive: { backgroundColor: offColor },
-  active: { position: 'absolute', start: 0, top: 0, backgroundColor: tColor },
+  inactive: { backgroundColor: colors.surface },
+  active: { position: 'absolute', start: 0, top: 0, backgroundColor: colors.accent },
 });

@@ -7,12 +7,12 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { mainColor, nearWhite, offColor, tColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { launchUrlReporting } from '@/global/launchUrl';
 import { createStore, useStore } from '@/platform/store';
 import { useAppLocale } from '@/l10n/languageScope';
 import { InDialogLayer } from '@/widgets/dialogLayer';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 
 const open = createStore(false);
 
@@ -89,23 +89,30 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
-  dialog: { backgroundColor: offColor, borderRadius: 28, padding: 24, alignSelf: 'stretch', maxWidth: 400, marginHorizontal: 'auto' },
-  title: { color: nearWhite, fontSize: 20, marginBottom: 16 },
-  content: { color: nearWhite, fontSize: 14, marginBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: space.xxxl,
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    marginHorizontal: 'auto',
+  },
+  title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.xl },
+  content: { color: colors.textPrimary, fontSize: fontSize.small, marginBottom: space.xxxl },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
   action: {
     minWidth: 48,
     minHeight: 48,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderRadius: 20,
-    backgroundColor: mainColor,
+    backgroundColor: colors.page,
   },
-  actionText: { color: tColor, fontSize: 14 },
+  actionText: { color: colors.accent, fontSize: fontSize.small },
 });

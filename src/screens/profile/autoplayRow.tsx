@@ -5,12 +5,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 
-import { greyColor, nearWhite, tColor } from '@/global/colors';
+import { colors, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
 import { autoplayNextEnabled, saveAutoplayNext } from '@/playback/player/playerSettings';
-import { AppText } from '@/widgets/themedText';
+import { AppText } from '@/widgets/appText';
 
 export function AutoplayRow() {
   const prefs = usePrefs();
@@ -35,8 +35,8 @@ export function AutoplayRow() {
       <Switch
         value={enabled}
         onValueChange={change}
-        trackColor={{ true: tColor, false: greyColor }}
-        thumbColor={nearWhite}
+        trackColor={{ true: colors.accent, false: colors.border }}
+        thumbColor={colors.textPrimary}
         accessibilityLabel={messages.autoplayNext}
         testID="autoplay-switch"
       />
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: 60,
-    paddingStart: 20,
-    paddingEnd: 16,
+    paddingStart: space.xxl,
+    paddingEnd: space.xl,
     paddingVertical: 6,
   },
-  title: { flexShrink: 1, fontSize: 19, color: nearWhite },
+  title: { flexShrink: 1, fontSize: 19, color: colors.textPrimary },
 });

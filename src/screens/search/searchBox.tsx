@@ -5,7 +5,7 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { offColor, secondaryTextColor, textInputColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
 import { Ionicons } from '@/widgets/icons';
@@ -22,7 +22,7 @@ export const SearchBox = memo(function SearchBox({ onSubmit }: { onSubmit: (quer
   return (
     <View style={styles.box}>
       <View style={styles.icon} importantForAccessibility="no-hide-descendants" aria-hidden testID="search-icon">
-        <Ionicons name="search" size={20} color="white" />
+        <Ionicons name="search" size={20} color={colors.icon} />
       </View>
       <TextInput
         value={query}
@@ -31,10 +31,10 @@ export const SearchBox = memo(function SearchBox({ onSubmit }: { onSubmit: (quer
         returnKeyType="search"
         autoCorrect={false}
         placeholder={messages.search}
-        placeholderTextColor={secondaryTextColor}
-        underlineColorAndroid="transparent"
-        cursorColor="white"
-        selectionColor="white"
+        placeholderTextColor={colors.textSecondary}
+        underlineColorAndroid={colors.none}
+        cursorColor={colors.inputText}
+        selectionColor={colors.inputText}
         accessibilityLabel={messages.search}
         style={[styles.field, { fontFamily: regularFont, textAlign: sides.start }, webField]}
         testID="search-field"
@@ -48,15 +48,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    marginTop: 20,
-    marginBottom: 20,
-    marginHorizontal: 20,
+    marginTop: space.xxl,
+    marginBottom: space.xxl,
+    marginHorizontal: space.xxl,
     borderRadius: 50,
     borderCurve: 'continuous',
-    backgroundColor: offColor,
+    backgroundColor: colors.surface,
   },
   // Two tenths and eight tenths of the bar, whatever the field's own width: a text input has a
   // wide natural width that would otherwise push the bar past the screen's edge.
   icon: { width: '20%', alignItems: 'center', justifyContent: 'center' },
-  field: { width: '80%', minWidth: 0, borderWidth: 0, paddingVertical: 12, paddingEnd: 16, fontSize: 15, color: textInputColor },
+  field: {
+    width: '80%',
+    minWidth: 0,
+    borderWidth: 0,
+    paddingVertical: space.md,
+    paddingEnd: space.xl,
+    fontSize: fontSize.body,
+    color: colors.inputText,
+  },
 });

@@ -7,7 +7,10 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { PrimaryButton, PureButton, Titles } from '@/widgets/buttons';
 import { CountDownCounter } from '@/widgets/countDown';
 import { FadingDots } from '@/widgets/fadingDots';
-import { Episode, EpisodeItem, NewsItem, SettingsItem } from '@/widgets/items';
+import { Episode } from '@/widgets/episode';
+import { EpisodeItem } from '@/widgets/episodeItem';
+import { NewsItem } from '@/widgets/newsItem';
+import { SettingsItem } from '@/widgets/settingsItem';
 
 jest.mock('@/playback/launch/launchEpisode', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { AlertBannerHost } from '@/widgets/alertBanner/AlertBannerHost';
 import { createBannerQueue } from '@/widgets/alertBanner/bannerQueue';
 import { DialogLayerHost } from '@/widgets/dialogLayer';
-import { LanguageMenuButton } from '@/widgets/languagePicker';
+import { LanguageMenuButton } from '@/widgets/languageMenuButton';
 
 const { pressKey } = jest.requireMock<typeof import('@/platform/__mocks__/hardwareKeys')>('@/platform/hardwareKeys');
 

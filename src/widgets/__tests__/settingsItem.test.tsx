@@ -8,7 +8,7 @@ import * as language from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { SettingsItem } from '@/widgets/items';
+import { SettingsItem } from '@/widgets/settingsItem';
 
 // Jest's host views never measure themselves; the arrow is laid out near the top right of a phone.
 const hostView = View as unknown as { prototype: { measureInWindow: jest.Mock } };

@@ -4,12 +4,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorBannerColor, successBannerColor } from '@/global/colors';
 import { useStore } from '@/platform/store';
-import { AppText } from '@/widgets/themedText';
+import { colors, fontSize, space } from '@/global/theme';
+import { AppText } from '@/widgets/appText';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';
 
-const colours = { error: errorBannerColor, success: successBannerColor } as const;
+const fills = { error: colors.bannerError, success: colors.bannerSuccess } as const;
 const icons = { error: 'alert-circle-outline', success: 'checkmark' } as const;
 const useNativeDriver = Platform.OS !== 'web';
 /** Far enough below the edge for any banner before its height is known. */
@@ -45,13 +45,13 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View
-      style={[styles.banner, { backgroundColor: colours[alert.type], paddingBottom: 12 + insets.bottom, transform: [{ translateY }] }]}
+      style={[styles.banner, { backgroundColor: fills[alert.type], paddingBottom: space.md + insets.bottom, transform: [{ translateY }] }]}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID={`alert-banner-${alert.type}`}
       {...swipe.panHandlers}
     >
       <Pressable style={styles.row} onPress={onDismiss} role="alert">
-        <Ionicons name={icons[alert.type]} size={34} color="white" />
+        <Ionicons name={icons[alert.type]} size={34} color={colors.onBanner} />
         <View style={styles.texts} testID="alert-banner-texts">
           {alert.title !== '' && (
             <AppText bold style={styles.title}>
@@ -66,10 +66,10 @@ function Banner({ state, onDismiss }: { state: BannerState; onDismiss: () => voi
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 12, paddingHorizontal: 16 },
+  banner: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: space.md, paddingHorizontal: space.xl },
   // A tap dismisses the banner: at least 48 high to touch.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  texts: { flex: 1, marginStart: 12 },
-  title: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  message: { color: 'white', fontSize: 14 },
+  texts: { flex: 1, marginStart: space.md },
+  title: { color: colors.onBanner, fontSize: fontSize.large, fontWeight: 'bold' },
+  message: { color: colors.onBanner, fontSize: fontSize.small },
 });

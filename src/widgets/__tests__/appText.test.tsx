@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { accentTextColor, mainColor, nearWhite, secondaryTextColor } from '@/global/colors';
 import { setAppLocale } from '@/global/language';
+import { colors } from '@/global/theme';
 import { LanguageScope } from '@/l10n/languageScope';
-import { AppText, type AppTextProps } from '@/widgets/themedText';
+import { AppText, type AppTextProps } from '@/widgets/appText';
 
 function shown(locale: string, props: Omit<AppTextProps, 'children'> = {}) {
   setAppLocale(locale);
@@ -30,15 +30,15 @@ describe('AppText', () => {
   });
 
   test("keeps the caller's size and colour, but the language's font family wins over the style's", () => {
-    const style = shown('ar', { style: { fontSize: 15, color: secondaryTextColor, fontFamily: 'GothamBold' } });
-    expect(style).toMatchObject({ fontSize: 15, color: secondaryTextColor, fontFamily: 'Noto' });
+    const style = shown('ar', { style: { fontSize: 15, color: colors.textSecondary, fontFamily: 'GothamBold' } });
+    expect(style).toMatchObject({ fontSize: 15, color: colors.textSecondary, fontFamily: 'Noto' });
   });
 
   test.each([
-    ['body', nearWhite],
-    ['secondary', secondaryTextColor],
-    ['accent', accentTextColor],
-    ['onLight', mainColor],
+    ['body', colors.textPrimary],
+    ['secondary', colors.textSecondary],
+    ['accent', colors.accentOnSurface],
+    ['onLight', colors.page],
   ] as const)('the %s tone is the theme colour %s, over the style colour', (tone, colour) => {
     expect(shown('en', { tone, style: { color: '#123456' } }).color).toBe(colour);
   });

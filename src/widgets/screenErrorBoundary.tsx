@@ -5,7 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentFillColor, labelOnAccentColor, mainColor, nearWhite } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { reportError } from '@/platform/crashReporting';
 
 interface Props {
@@ -46,8 +46,14 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: mainColor, padding: 24 },
-  text: { color: nearWhite, fontSize: 16, textAlign: 'center' },
-  button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: accentFillColor },
-  buttonText: { color: labelOnAccentColor, fontSize: 15, fontWeight: 'bold' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page, padding: space.xxxl },
+  text: { color: colors.textPrimary, fontSize: fontSize.large, textAlign: 'center' },
+  button: {
+    marginTop: space.xl,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
+    borderRadius: 8,
+    backgroundColor: colors.accentFill,
+  },
+  buttonText: { color: colors.labelOnAccent, fontSize: fontSize.body, fontWeight: 'bold' },
 });

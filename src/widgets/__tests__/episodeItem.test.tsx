@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setAppLocale } from '@/global/language';
 import { LanguageScope } from '@/l10n/languageScope';
-import { Episode, EpisodeItem } from '@/widgets/items';
+import { EpisodeItem } from '@/widgets/episodeItem';
 
 const artwork = require('../../../assets/images/errorhimage.png');
 const PICTURE = 'https://cdn.example/s2e3.jpg';
@@ -16,9 +16,6 @@ const textOf = (testID: string) => screen.getByTestId(testID).props.children as 
 const episodeItem = (picture = PICTURE, startLine: string | null = '24 Minutes', endLine: string | null = 'Season 2') => (
   <EpisodeItem startLine={startLine} onPress={jest.fn()} picture={picture} endLine={endLine} title="The Glass Tide" />
 );
-const episode = (picture: string | null = PICTURE) => (
-  <Episode subtitle="24 Minutes" onPress={jest.fn()} picture={picture} title="The Glass Tide" />
-);
 
 beforeEach(() => {
   setAppLocale('en');
@@ -26,36 +23,20 @@ beforeEach(() => {
 });
 
 describe('taps', () => {
-  test.each([
-    [
-      'EpisodeItem',
-      'episode-item',
-      (onPress: () => void) => (
-        <EpisodeItem startLine="24 Minutes" onPress={onPress} picture={PICTURE} endLine="Season 2" title="The Glass Tide" />
-      ),
-    ],
-    [
-      'Episode',
-      'episode-card',
-      (onPress: () => void) => <Episode subtitle="24 Minutes" onPress={onPress} picture={PICTURE} title="The Glass Tide" />,
-    ],
-  ])('%s runs the action its screen gave it, once a tap', (_name, testID, card) => {
+  test('EpisodeItem runs the action its screen gave it, once a tap', () => {
     const onPress = jest.fn();
-    inScope(card(onPress));
+    inScope(<EpisodeItem startLine="24 Minutes" onPress={onPress} picture={PICTURE} endLine="Season 2" title="The Glass Tide" />);
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId('episode-item'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('pictures', () => {
   test.each([
-    ['EpisodeItem', 'a picture', () => episodeItem(), false],
-    ['EpisodeItem', 'a broken URL', () => episodeItem('https://cdn.example/broken.jpg'), true],
-    ['Episode', 'a picture', () => episode(), false],
-    ['Episode', 'a broken URL', () => episode('https://cdn.example/broken.jpg'), true],
-    ['Episode', 'no picture', () => episode(null), true],
-  ])('%s with %s: the artwork stands in only where needed, the title and the play mark are drawn', (_card, _case, build, fallback) => {
+    ['a picture', () => episodeItem(), false],
+    ['a broken URL', () => episodeItem('https://cdn.example/broken.jpg'), true],
+  ])('EpisodeItem with %s: the artwork stands in only where needed, the title and the play mark are drawn', (_case, build, fallback) => {
     inScope(build());
     expect(screen.queryByTestId('card-picture-fallback')?.props.source).toBe(fallback ? artwork : undefined);
     expect(screen.queryByTestId('card-picture')?.props.source).toEqual(fallback ? undefined : { uri: PICTURE });
@@ -76,20 +57,6 @@ describe('reading direction', () => {
     expect(styleOf('card-end-line').textAlign).toBe(end);
     expect(styleOf('card-lines')).toMatchObject({ direction, flexDirection: 'row', justifyContent: 'space-between' });
   });
-
-  test.each([
-    ['en', 'left'],
-    ['ar', 'right'],
-  ] as const)('Episode in %s: texts at the %s, the badge at the bottom right of a left-to-right picture', (lang, start) => {
-    setAppLocale(lang);
-    inScope(episode());
-    expect(styleOf('card-title').textAlign).toBe(start);
-    expect(styleOf('card-subtitle').textAlign).toBe(start);
-    expect(styleOf('episode-picture').direction).toBe('ltr');
-    const badge = styleOf('episode-badge');
-    expect(badge).toMatchObject({ position: 'absolute', bottom: 7, right: 12 });
-    expect([badge.left, badge.start, badge.end]).toEqual([undefined, undefined, undefined]);
-  });
 });
 
 describe('texts', () => {
@@ -105,10 +72,5 @@ describe('texts', () => {
       'card-end-line',
     ]);
     expect([styleOf('card-start-line').textAlign, styleOf('card-end-line').textAlign]).toEqual(['left', 'right']);
-  });
-
-  test('Episode shows absent texts as empty ones', () => {
-    inScope(<Episode subtitle={null as unknown as string} onPress={jest.fn()} picture={null} title={undefined as unknown as string} />);
-    expect([textOf('card-title'), textOf('card-subtitle')]).toEqual(['', '']);
   });
 });

@@ -5,19 +5,19 @@
  */
 import { Text, type TextProps } from 'react-native';
 
-import { accentTextColor, mainColor, nearWhite, secondaryTextColor } from '@/global/colors';
+import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 
 /** The theme's text colours by their use. */
 export const textTones = {
   /** Body texts on the dark page and on the raised surfaces. */
-  body: nearWhite,
+  body: colors.textPrimary,
   /** Subtitles, card lines and placeholders. */
-  secondary: secondaryTextColor,
+  secondary: colors.textSecondary,
   /** The accent as text on the raised surfaces. */
-  accent: accentTextColor,
+  accent: colors.accentOnSurface,
   /** Labels on a light fill. */
-  onLight: mainColor,
+  onLight: colors.page,
 } as const;
 
 export type TextTone = keyof typeof textTones;

@@ -1,0 +1,76 @@
+/**
+ * A row of the Season screen that opens its episode itself. Texts arrive translated and shortened.
+ *
+ * Test ids: `episode-card`, `episode-picture` (the picture part) and `episode-badge`; the picture
+ * is `card-picture` (see platform/picture for the fallback id), the title that of ./cardParts and
+ * the subtitle `card-subtitle`.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, space } from '@/global/theme';
+import { useAppLocale } from '@/l10n/languageScope';
+import { DirectionView } from '@/platform/directionView';
+import { Picture } from '@/platform/picture';
+import { AppText } from './appText';
+import { CardTap, CardTitle, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
+
+/** The badge's play mark and the ring of 3 around it. */
+const BADGE_MARK = 20;
+const BADGE_SIZE = BADGE_MARK + 2 * 3;
+
+export interface EpisodeProps {
+  subtitle: string;
+  /** What a tap does; the Season screen opens the episode through its card launch. */
+  onPress: () => void;
+  picture: string | null;
+  title: string;
+  /** The whole card's name for a screen reader, in the current language. */
+  accessibilityLabel?: string;
+}
+
+/** The picture with its play badge, then the title and the subtitle; it reads as the two texts. */
+export function Episode({ subtitle, onPress, picture, title, accessibilityLabel }: EpisodeProps) {
+  const { direction, isArabic } = useAppLocale();
+  const sides = useReadingSides();
+  return (
+    <CardTap onPress={onPress} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
+      <DirectionView direction={direction} style={styles.row}>
+        {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
+        <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
+          <View style={styles.picture}>
+            <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
+          </View>
+          <View style={styles.badge} testID="episode-badge">
+            <PlayMark size={BADGE_MARK} />
+          </View>
+        </DirectionView>
+        <View style={styles.textPart}>
+          <CardTitle title={title} style={styles.text} />
+          <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
+            {shownText(subtitle)}
+          </AppText>
+        </View>
+      </DirectionView>
+    </CardTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
+  picturePart: { flex: 4 },
+  picture: { height: 90, borderRadius: 10, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    bottom: 7,
+    right: 7 + 5,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.playBadge,
+  },
+  textPart: { flex: 5, paddingHorizontal: space.lg },
+  text: { paddingVertical: 2, alignSelf: 'flex-start' },
+  subtitle: { fontSize: fontSize.body, color: colors.textSecondary },
+});
