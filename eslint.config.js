@@ -70,6 +70,20 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Colours are named by role in the theme (src/global/theme.ts), never written out elsewhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/global/theme.ts', '**/__tests__/**', '**/__mocks__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|white|black)$/]',
+          message: 'Name the colour by its role in src/global/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/widgets/video.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: playerDoorZones }] },
   },

@@ -50,6 +50,27 @@ export const colors = {
   playBadge: '#14121CBF',
   /** Nothing drawn: a line the platform would draw otherwise (the text field's underline). */
   none: 'transparent',
+
+  // The player, over the picture: its texts and icons are onMedia.
+  /** The overlay's shade, deepest at the top and bottom edges, lighter towards the middle. */
+  mediaShadeDeep: 'rgba(0,0,0,0.8)',
+  mediaShadeLight: 'rgba(0,0,0,0.4)',
+  /** Behind the transport buttons, and under a bottom sheet. */
+  mediaVeil: 'rgba(0,0,0,0.45)',
+  /** Behind the gesture hints (the seek count, the 2× badge). */
+  mediaHint: 'rgba(0,0,0,0.5)',
+  mediaHintStrong: 'rgba(0,0,0,0.55)',
+  /** Behind the end-of-episode actions. */
+  mediaPanel: 'rgba(0,0,0,0.6)',
+  /** Behind the message of a video that cannot load. */
+  mediaScrim: 'rgba(0, 0, 0, 0.7)',
+  /** The seek bar's track, and how far the video has loaded. */
+  mediaTrack: 'rgba(255,255,255,0.24)',
+  mediaBuffered: 'rgba(255,255,255,0.1)',
+  /** The bottom sheet's handle. */
+  mediaHandle: 'rgba(255,255,255,0.3)',
+  /** The up-next card's outline. */
+  mediaOutline: 'rgba(255,255,255,0.15)',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -5,6 +5,7 @@
  */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { useStore } from '@/platform/store';
 import { EarlyVideoPicture } from '@/platform/videoEngine';
 import { earlyPicture } from '../earlyPicture/earlyPicture';
@@ -21,5 +22,5 @@ export function EarlyPictureLayer() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'black' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.mediaBackdrop },
 });

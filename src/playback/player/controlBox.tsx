@@ -1,6 +1,7 @@
 /** One item of the player's bottom row: a small icon and its label; the whole item is tappable. */
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 
@@ -22,7 +23,7 @@ export function ControlBox({ icon, label, action, testID, accessibilityLabel }: 
       accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
     >
-      <Ionicons name={icon} size={18} color="white" />
+      <Ionicons name={icon} size={18} color={colors.onMedia} />
       <AppText style={styles.label} numberOfLines={1}>
         {label}
       </AppText>
@@ -32,5 +33,5 @@ export function ControlBox({ icon, label, action, testID, accessibilityLabel }: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, minWidth: 48, paddingHorizontal: 10 },
-  label: { color: 'white', fontSize: 13 },
+  label: { color: colors.onMedia, fontSize: 13 },
 });

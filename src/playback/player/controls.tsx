@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
@@ -39,7 +40,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
               accessibilityLabel={messages.goBack}
               testID="player-back"
             >
-              <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color="white" />
+              <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.onMedia} />
             </Pressable>
           </View>
           <AppText style={styles.title} numberOfLines={1} testID="player-title">
@@ -131,7 +132,7 @@ function TransportButton({ icon, size, onPress, label, testID }: TransportButton
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={icon} size={size * 0.5} color="white" />
+      <Ionicons name={icon} size={size * 0.5} color={colors.onMedia} />
     </Pressable>
   );
 }
@@ -143,11 +144,11 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', paddingBottom: 8 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
-  title: { flex: 8, color: 'white', fontSize: 18, textAlign: 'center' },
+  title: { flex: 8, color: colors.onMedia, fontSize: 18, textAlign: 'center' },
   spacer: { flex: 1 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   transport: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  transportButton: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  transportButton: { backgroundColor: colors.mediaVeil, alignItems: 'center', justifyContent: 'center' },
   centreBox: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   items: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap' },
 });

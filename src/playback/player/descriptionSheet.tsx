@@ -1,6 +1,7 @@
 /** The episode's description in a sheet over the player. */
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
 import { PlayerSheet } from './playerSheet';
@@ -22,6 +23,6 @@ export function DescriptionSheet({ description, onClose }: { description: string
 }
 
 const styles = StyleSheet.create({
-  heading: { color: 'white', fontSize: 24, marginBottom: 12 },
-  body: { color: 'white', fontSize: 15, lineHeight: 22 },
+  heading: { color: colors.onMedia, fontSize: 24, marginBottom: 12 },
+  body: { color: colors.onMedia, fontSize: 15, lineHeight: 22 },
 });

@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { offColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 
@@ -55,7 +56,7 @@ export function PlayerSheet({ onClose, children, testID }: { onClose: () => void
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.mediaVeil },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.mediaHandle },
 });

@@ -1,6 +1,7 @@
 /** The overlay while the screen is locked: one badge at the bottom; tapping it unlocks. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { mainColor, nearWhite } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 28 },
   group: { alignItems: 'center', gap: 6 },
   badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: nearWhite, alignItems: 'center', justifyContent: 'center' },
-  title: { color: 'white', fontSize: 16 },
-  hint: { color: 'white', fontSize: 12, opacity: 0.85 },
+  title: { color: colors.onMedia, fontSize: 16 },
+  hint: { color: colors.onMedia, fontSize: 12, opacity: 0.85 },
 });

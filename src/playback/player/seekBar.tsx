@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/videoEngine';
@@ -89,10 +90,10 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  time: { color: 'white', fontSize: 12, minWidth: 44, textAlign: 'center' },
+  time: { color: colors.onMedia, fontSize: 12, minWidth: 44, textAlign: 'center' },
   touchArea: { flex: 1, height: TOUCH_HEIGHT, justifyContent: 'center' },
-  track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: 'rgba(255,255,255,0.24)', overflow: 'hidden' },
-  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.1)' },
+  track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.mediaTrack, overflow: 'hidden' },
+  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.mediaBuffered },
   played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: tColor },
   thumb: {
     position: 'absolute',

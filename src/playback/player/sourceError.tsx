@@ -1,6 +1,7 @@
 /** Over the player when its video cannot be loaded: the message, Retry and Back, never an endless spinner. */
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { CannotPlay } from '@/playback/cannotPlay';
 
 export function SourceError({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.mediaScrim,
     justifyContent: 'center',
     padding: 40,
   },

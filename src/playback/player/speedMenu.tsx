@@ -1,6 +1,7 @@
 /** The playback speeds; a tap applies one at once and the menu stays open. */
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
@@ -60,8 +61,8 @@ export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: 'white', fontSize: 24, marginBottom: 12 },
+  heading: { color: colors.onMedia, fontSize: 24, marginBottom: 12 },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: 'white', fontSize: 16 },
+  label: { color: colors.onMedia, fontSize: 16 },
   chosen: { color: tColor },
 });

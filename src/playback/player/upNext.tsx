@@ -6,6 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { cachedEpisodeElements } from '@/api/cachedCatalogue';
 import { offColor, tColor } from '@/global/colors';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -96,7 +97,7 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
           accessibilityLabel={messages.cancel}
           testID="up-next-cancel"
         >
-          <Ionicons name="close" size={22} color="white" />
+          <Ionicons name="close" size={22} color={colors.onMedia} />
         </Pressable>
       </Pressable>
     </View>
@@ -113,7 +114,7 @@ interface EndButtonProps {
 function EndButton({ icon, label, onPress, testID }: EndButtonProps) {
   return (
     <Pressable onPress={onPress} style={styles.endButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Ionicons name={icon} size={24} color="white" />
+      <Ionicons name={icon} size={24} color={colors.onMedia} />
       <AppText style={styles.endLabel}>{label}</AppText>
     </Pressable>
   );
@@ -131,13 +132,13 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 10,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
+    borderColor: colors.mediaOutline,
   },
   picture: { width: 112, height: 63, borderRadius: 8 },
   texts: { flex: 1, gap: 2 },
   heading: { color: tColor, fontSize: 13 },
-  title: { color: 'white', fontSize: 14 },
-  count: { color: 'white', fontSize: 12, opacity: 0.85 },
+  title: { color: colors.onMedia, fontSize: 14 },
+  count: { color: colors.onMedia, fontSize: 12, opacity: 0.85 },
   cancel: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // Above the transport row, which keeps the middle of the screen.
   endLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 72 },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 18,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.mediaPanel,
   },
-  endLabel: { color: 'white', fontSize: 16 },
+  endLabel: { color: colors.onMedia, fontSize: 16 },
 });

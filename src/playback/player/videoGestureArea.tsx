@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
 import { AppText } from '@/widgets/appText';
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   hints: { flex: 1, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   seekHint: {
-    color: 'white',
+    color: colors.onMedia,
     fontSize: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.mediaHint,
     borderRadius: 24,
     paddingHorizontal: 18,
     paddingVertical: 10,
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
   },
   fastLayer: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
   fastHint: {
-    color: 'white',
+    color: colors.onMedia,
     fontSize: 18,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.mediaHintStrong,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,

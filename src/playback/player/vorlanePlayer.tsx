@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import type { JsonObject } from '@/platform/json';
 import { resolveVideoUrl } from '@/api/videoSource';
 import { getAppLocale } from '@/global/language';
@@ -45,7 +46,7 @@ export interface VorlanePlayerProps {
   onBack: () => void;
 }
 
-const SHADE = ['rgba(0,0,0,0.8)', 'rgba(0,0,0,0.4)', 'transparent', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.8)'] as const;
+const SHADE = [colors.mediaShadeDeep, colors.mediaShadeLight, colors.none, colors.mediaShadeLight, colors.mediaShadeDeep] as const;
 
 export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
   const { width, height } = useWindowDimensions();
@@ -120,6 +121,6 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
 }
 
 const styles = StyleSheet.create({
-  player: { backgroundColor: 'black', overflow: 'hidden' },
+  player: { backgroundColor: colors.mediaBackdrop, overflow: 'hidden' },
   notReady: { opacity: 0 },
 });

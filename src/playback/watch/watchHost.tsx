@@ -7,6 +7,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/global/theme';
 import { FadingDots } from '@/widgets/fadingDots';
 import { CannotPlay } from '../cannotPlay';
 import { VorlanePlayer } from '../player/vorlanePlayer';
@@ -63,6 +64,6 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.mediaBackdrop, alignItems: 'center', justifyContent: 'center' },
   message: { alignSelf: 'stretch', padding: 40 },
 });
