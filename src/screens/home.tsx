@@ -5,8 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fieldText } from '@/api/fields';
-import { localizedTextOrEmpty } from '@/api/localized';
+import { textIn } from '@/api/localizedTexts';
 import { spinnerColors } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/carousel';
@@ -21,7 +20,7 @@ import { VersionDialogHost } from './home/versionDialog';
 import { carouselCardLaunch, carouselPlayLaunch, continueWatchingLaunch, specialEpisodeLaunch } from './launches';
 
 export function Home() {
-  const { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds } = useHomeState();
+  const { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds, launchRecords } = useHomeState();
   const { width } = useWindowDimensions();
   const { lang, messages, isArabic } = useAppLocale();
   const navigation = useNavigation();
@@ -48,13 +47,13 @@ export function Home() {
             {/* The card's own tap lies under the card, beside its play button rather than around it:
                 one control is never inside another, for screen readers and keyboards alike. */}
             <Pressable
-              onPress={() => carouselCardLaunch(card.record)}
+              onPress={() => carouselCardLaunch(launchRecords.episode(card.record))}
               style={StyleSheet.absoluteFill}
               role="button"
               aria-label={card.title}
               testID="carousel-card-tap"
             />
-            {carouselItem(fieldText(card.record, 'image'), () => carouselPlayLaunch(card.record), card.title)}
+            {carouselItem(card.record.imageText, () => carouselPlayLaunch(launchRecords.episode(card.record)), card.title)}
           </View>
         )}
       />
@@ -73,10 +72,10 @@ export function Home() {
               <ContinueWatchingItem
                 title={card.title}
                 startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
-                endLine={`${messages.season} ${card.record.Id_Season}`}
-                picture={fieldText(card.record, 'image')}
+                endLine={`${messages.season} ${card.record.seasonId}`}
+                picture={card.record.imageText}
                 progress={card.progress}
-                onPress={() => continueWatchingLaunch(card.record, () => savedSeconds(card))}
+                onPress={() => continueWatchingLaunch(launchRecords.episode(card.record), () => savedSeconds(card))}
               />
             )}
           />
@@ -92,9 +91,9 @@ export function Home() {
         renderCard={(season) => (
           <EpisodesItem
             title={`${messages.season} ${season.id}`}
-            startLine={String(season.YP)}
-            endLine={typeof season.eps === 'number' ? `${season.eps} ${messages.episodes}` : ''}
-            picture={fieldText(season, 'image')}
+            startLine={String(season.year)}
+            endLine={season.episodeCount === undefined ? '' : `${season.episodeCount} ${messages.episodes}`}
+            picture={season.imageText}
             onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id }))}
           />
         )}
@@ -104,20 +103,20 @@ export function Home() {
       <CardRow
         data={specials}
         height={200}
-        keyOf={(_record, index) => String(index)}
+        keyOf={(_special, index) => String(index)}
         testID="specials-row"
-        renderCard={(record) => (
+        renderCard={(special) => (
           <EpisodesItem
-            title={localizedTextOrEmpty(record, 'title', lang)}
-            startLine={fieldText(record, 'YP')}
-            endLine={fieldText(record, 'duration')}
-            picture={fieldText(record, 'image')}
-            onPress={() => specialEpisodeLaunch(record)}
+            title={textIn(special.titles, lang)}
+            startLine={special.year}
+            endLine={special.duration}
+            picture={special.imageText}
+            onPress={() => specialEpisodeLaunch(launchRecords.special(special))}
           />
         )}
       />
 
-      <VersionDialogHost website={fieldText(social, 'website')} />
+      <VersionDialogHost website={social.websiteText} />
     </RefreshableScrollView>
   );
 }

@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { PrefKeys } from '@/api/prefKeys';
+import { cachedLiveChannel } from '@/api/social';
 import { usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { EmbeddedPage } from '@/platform/embeddedPage';
@@ -29,7 +29,7 @@ export function LiveStream() {
   const { width, height } = useWindowDimensions();
   const { messages } = useAppLocale();
   // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
-  const channel = prefs.getString(PrefKeys.live);
+  const channel = cachedLiveChannel(prefs);
   const noChannel = channel === undefined;
   useEffect(() => {
     if (noChannel) console.warn('No live channel is cached; the live player opens without one');
@@ -37,7 +37,12 @@ export function LiveStream() {
 
   return (
     <View style={styles.screen} testID="live-stream-screen">
-      <EmbeddedPage uri={liveEmbedUrl(channel ?? '')} title={messages.liveStream} style={quarterTurn(width, height)} testID="live-player" />
+      <EmbeddedPage
+        uri={liveEmbedUrl(channel?.name ?? '')}
+        title={messages.liveStream}
+        style={quarterTurn(width, height)}
+        testID="live-player"
+      />
     </View>
   );
 }

@@ -11,7 +11,9 @@ import { errorMessage } from '@/platform/errorMessage';
 import { loadAd } from '@/ads/preloads';
 import { ApiCalls } from '@/api/calls';
 import { onBackgroundCatalogueStored, useCatalogueUpdates } from '@/api/catalogueUpdates';
+import { storedEpisodeRecord, storedSpecialEpisodeRecord, type Episode, type SpecialEpisode } from '@/api/catalogueRecords';
 import { serializeContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
+import { cachedSocialLinks } from '@/api/social';
 import { createOwnRecords } from '@/api/ownRecords';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
@@ -19,7 +21,7 @@ import { useAppVersion, usePrefs } from '@/global/variables';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { buildHomeLists, parseWholeNumber, type ContinueWatchingCard } from './homeLists';
-import { readContinueWatching, readHomeCatalogue, readSocial, type HomeCatalogue } from './homeCatalogue';
+import { readContinueWatching, readHomeCatalogue, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
 
 const CONTINUE_WATCHING_REREAD_MS = 5 * 60 * 1000;
@@ -33,9 +35,10 @@ export function useHomeState() {
   const prefs = usePrefs();
   const appVersion = useAppVersion();
   const { lang } = useAppLocale();
-  const [social, setSocial] = useState(() => readSocial(prefs));
+  const [social, setSocial] = useState(() => cachedSocialLinks(prefs));
   const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
-  // The records this screen launches: its own copies, which keep a resolved URL while it lives.
+  // The records this screen launches: its own copies of the stored records, which keep a resolved
+  // URL while it lives.
   const [own] = useState(createOwnRecords);
   const [page, setPage] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -50,11 +53,14 @@ export function useHomeState() {
   const navigation = useNavigation();
   const updates = useCatalogueUpdates();
 
-  const lists = useMemo(
-    () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang, own),
-    [catalogue, lang, own],
+  const lists = useMemo(() => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang), [catalogue, lang]);
+  const launchRecords = useMemo(
+    () => ({
+      episode: (episode: Episode) => own(storedEpisodeRecord(episode)),
+      special: (special: SpecialEpisode) => own(storedSpecialEpisodeRecord(special)),
+    }),
+    [own],
   );
-  const specials = useMemo(() => catalogue.specials.map((record) => own(record)), [catalogue.specials, own]);
 
   useEffect(() => {
     mounted.current = true;
@@ -75,7 +81,7 @@ export function useHomeState() {
       onBackgroundCatalogueStored(() => {
         if (!mounted.current) return;
         setCatalogue(readHomeCatalogue(prefs, lang));
-        setSocial(readSocial(prefs));
+        setSocial(cachedSocialLinks(prefs));
       }),
     [prefs, lang],
   );
@@ -137,5 +143,5 @@ export function useHomeState() {
 
   const savedSeconds = useCallback((card: ContinueWatchingCard) => savedSecondsOf(latestMap.current, card), []);
 
-  return { lists, specials, social, page, changePage, refreshing, refresh, savedSeconds };
+  return { lists, specials: catalogue.specials, social, page, changePage, refreshing, refresh, savedSeconds, launchRecords };
 }

@@ -1,11 +1,11 @@
 /** The News screen's list: the cached "news", read when the tab opens, and its pull-to-refresh. */
 import { ApiCalls } from '@/api/calls';
+import { readNewsList } from '@/api/news';
 import { PrefKeys } from '@/api/prefKeys';
 import { appPrefs } from '@/global/variables';
 import { useRefreshableCache } from '@/screens/refreshableCache';
-import { readNewsList } from './newsArticles';
 
-const readCachedNews = () => readNewsList(appPrefs().getString(PrefKeys.news));
+const readCachedNews = () => readNewsList(appPrefs());
 const fetchNews = () => new ApiCalls().getNewsIfAnswered();
 
 export function useNewsState() {
