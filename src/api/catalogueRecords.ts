@@ -6,7 +6,16 @@
 import type { JsonObject, JsonValue } from '@/platform/json';
 import { describeJsonType } from '@/platform/json';
 import { fieldText, RecordFieldError } from './fields';
-import { ENGLISH, localizedMembersOf, textOnly, textOrEnglish, type LocalizedTexts } from './localizedTexts';
+import {
+  DESCRIPTIONS,
+  ENGLISH,
+  localizedMembersOf,
+  textOnly,
+  textOrEnglish,
+  TITLES,
+  type LocalizedField,
+  type LocalizedTexts,
+} from './localizedTexts';
 import { checkEpisode, readSeason, readSpecialEpisode, type CheckedEpisodeRecord, type SeasonRecord } from './records';
 
 export type { LocalizedTexts } from './localizedTexts';
@@ -66,32 +75,36 @@ export interface Season {
   readonly imageText: string;
 }
 
-const keepAny = (value: JsonValue): JsonValue => value;
+/** "st_<lang>" members, whatever they hold. */
+const FILE_IDS: LocalizedField<JsonValue> = { field: 'st', valueOf: (value) => value };
 
 /** The stored record behind each typed one: what the player still works from. */
 const storedRecords = new WeakMap<object, JsonObject>();
 /** The typed episode of each stored (frozen, so unchanging) episode record, so that one record is mapped once. */
 const typedEpisodes = new WeakMap<JsonObject, Episode>();
 
-function videoRefOf(record: JsonObject): VideoRef {
-  return Object.freeze({ fileIds: localizedMembersOf(record, 'st', keepAny), snapshotUrl: textOnly(record.url_en) });
+/** The texts and the video of an episode or a special episode, in one pass over its members. */
+function playableParts(record: JsonObject): { titles: LocalizedTexts; descriptions: LocalizedTexts; video: VideoRef } {
+  const [titles, descriptions, fileIds] = localizedMembersOf(record, [TITLES, DESCRIPTIONS, FILE_IDS]);
+  return { titles, descriptions, video: Object.freeze({ fileIds, snapshotUrl: textOnly(record.url_en) }) };
 }
 
 /** The typed episode of a checked record. */
 export function episodeOfRecord(record: CheckedEpisodeRecord): Episode {
   const known = typedEpisodes.get(record);
   if (known !== undefined) return known;
+  const { titles, descriptions, video } = playableParts(record);
   const episode: Episode = Object.freeze({
     kind: 'episode',
     id: record.id,
     seasonId: record.Id_Season,
     number: record.ep,
-    titles: localizedMembersOf(record, 'title', textOnly),
-    descriptions: localizedMembersOf(record, 'descr', textOnly),
+    titles,
+    descriptions,
     image: textOnly(record.image),
     imageText: fieldText(record, 'image'),
     duration: fieldText(record, 'duration'),
-    video: videoRefOf(record),
+    video,
   });
   storedRecords.set(episode, record);
   if (Object.isFrozen(record)) typedEpisodes.set(record, episode);
@@ -105,16 +118,17 @@ export function episodeOf(value: JsonValue, recordName: string): Episode {
 
 /** The typed special episode of a checked record at place `number` (from 1) of the special list. */
 export function specialEpisodeOfRecord(record: JsonObject, number: number): SpecialEpisode {
+  const { titles, descriptions, video } = playableParts(record);
   const special: SpecialEpisode = Object.freeze({
     kind: 'special',
     number,
-    titles: localizedMembersOf(record, 'title', textOnly),
-    descriptions: localizedMembersOf(record, 'descr', textOnly),
+    titles,
+    descriptions,
     image: textOnly(record.image),
     imageText: fieldText(record, 'image'),
     year: fieldText(record, 'YP'),
     duration: fieldText(record, 'duration'),
-    video: videoRefOf(record),
+    video,
   });
   storedRecords.set(special, record);
   return special;

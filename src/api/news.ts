@@ -6,7 +6,7 @@
 import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
 import type { Preferences } from '@/platform/preferences';
 import { fieldText } from './fields';
-import { localizedMembersOf, textOnly, type LocalizedTexts } from './localizedTexts';
+import { DESCRIPTIONS, localizedMembersOf, textOnly, TITLES, type LocalizedTexts } from './localizedTexts';
 import { PrefKeys } from './prefKeys';
 import { isSpoiler, itemsLoggingProblems, readNews, typedListDerivation } from './records';
 
@@ -73,9 +73,10 @@ export function articleLinks(article: NewsArticle): readonly NewsLink[] {
 }
 
 function newsArticleOfRecord(record: JsonObject): NewsArticle {
+  const [titles, descriptions] = localizedMembersOf(record, [TITLES, DESCRIPTIONS]);
   return {
-    titles: localizedMembersOf(record, 'title', textOnly),
-    descriptions: localizedMembersOf(record, 'descr', textOnly),
+    titles,
+    descriptions,
     image: textOnly(record.image),
     imageText: fieldText(record, 'image'),
     publish: textOnly(record.publish) ?? '',

@@ -7,7 +7,7 @@ import type { JsonObject, JsonValue } from '@/platform/json';
 import type { Preferences } from '@/platform/preferences';
 import { parseUtcDateTime } from './dateTime';
 import { cardText, fieldText } from './fields';
-import { localizedMembersOf, type LocalizedTexts } from './localizedTexts';
+import { localizedMembersOf, type LocalizedField, type LocalizedTexts } from './localizedTexts';
 import { PrefKeys } from './prefKeys';
 import { itemsLoggingProblems, readUnaired, typedListDerivation } from './records';
 
@@ -33,10 +33,15 @@ export interface UnairedEntry {
   readonly timeLeftMs: number | undefined;
 }
 
+/** Every member present, as cards show it. */
+const CARD_TITLES: LocalizedField<string> = { field: 'title', valueOf: cardText };
+const CARD_LANGUAGES: LocalizedField<string> = { field: 'lang', valueOf: cardText };
+
 function unairedEpisodeOfRecord(record: JsonObject): UnairedEpisode {
+  const [titles, languages] = localizedMembersOf(record, [CARD_TITLES, CARD_LANGUAGES]);
   return {
-    titles: localizedMembersOf(record, 'title', cardText),
-    languages: localizedMembersOf(record, 'lang', cardText),
+    titles,
+    languages,
     channel: record.channel === undefined ? undefined : fieldText(record, 'channel'),
     season: fieldText(record, 'season'),
     episode: fieldText(record, 'episode'),
