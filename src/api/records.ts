@@ -33,6 +33,7 @@ export type NewsRecord = JsonObject;
 
 /** Links of the social accounts and the website, as stored. */
 export type SocialLinksRecord = JsonObject;
+
 /** The video host account. The key is a secret: never log or show it. */
 export interface VideoHostAccount {
   login: string;
@@ -111,17 +112,6 @@ export function readRecordList<T>(text: string | undefined, reader: RecordReader
   return checkRecordList(tryParseJson(text), reader, listName, logProblem);
 }
 
-/**
- * The derivation of a cached record list (see platform/decodedValues): checked once per stored text,
- * then shared, frozen, by every reader of the key.
- */
-export function recordListDerivation<T>(reader: RecordReader<T>, listName: string): Derivation<readonly T[]> {
-  return (stored) => {
-    if (stored.state === 'absent') return [];
-    return checkRecordList(stored.state === 'value' ? stored.value : undefined, reader, listName, logProblem);
-  };
-}
-
 /** A checked record list and the typed record of each of its records, at the same places. */
 export interface TypedRecordList<R, T> {
   readonly records: readonly R[];
@@ -131,10 +121,12 @@ export interface TypedRecordList<R, T> {
 }
 
 /**
- * Like `recordListDerivation`, and each checked record is then mapped to its typed record
- * (`position`: its place in the checked list, from 1). The problems are logged once, when the
- * list is derived; with `problems: 'kept'` they are kept in the list instead, for a reader that
- * logs them at each read (see `itemsLoggingProblems`).
+ * The derivation of a cached record list (see platform/decodedValues): checked as
+ * `checkRecordList` checks it once per stored text, each checked record mapped to its typed
+ * record (`position`: its place in the checked list, from 1), then shared, frozen, by every
+ * reader of the key. The problems are logged once, when the list is derived; with
+ * `problems: 'kept'` they are kept in the list instead, for a reader that logs them at each read
+ * as a list parsed at each read did (see `itemsLoggingProblems`).
  */
 export function typedListDerivation<R, T>(
   reader: RecordReader<R>,
