@@ -22,7 +22,6 @@ import { checkConnection, onConnectionChange, type ConnectionKind } from './plat
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
 import { followUnairedList } from './reminders/followUnaired';
-import { readUnairedList } from './screens/unaired/unairedCards';
 import { Home } from './screens/home';
 import { News } from './screens/news';
 import { Search } from './screens/search';
@@ -94,7 +93,7 @@ export function MyHomePage() {
     const unsubscribe = onConnectionChange(updateConnectionStatus);
     const stopOpening = onNotificationOpened(openAppPath);
     // The reminders follow every stored list of announced episodes, from start-up on.
-    const stopReminders = followUnairedList(readUnairedList);
+    const stopReminders = followUnairedList();
     return () => {
       removed = true;
       unsubscribe();

@@ -3,7 +3,7 @@
  * `window.vorlaneTest.playEpisode(id)` opens the player on a cached episode, as a link to it
  * does (the Watch screen resolves the video itself), so the player can be tested on its own.
  */
-import { cachedEpisodes } from './api/cachedCatalogue';
+import { cachedEpisodeList } from './api/cachedCatalogue';
 import { appPrefs } from './global/preferencesHandle';
 import { navigationRef } from './navigation';
 
@@ -14,7 +14,7 @@ export interface TestHooks {
 export function installTestHooks(): void {
   const hooks: TestHooks = {
     async playEpisode(id, startPosition = 0) {
-      if (!cachedEpisodes(appPrefs()).some((e) => e.id === id)) throw new Error(`No cached episode has the id ${id}`);
+      if (!cachedEpisodeList(appPrefs()).some((e) => e.id === id)) throw new Error(`No cached episode has the id ${id}`);
       navigationRef.navigate('Watch', { id, special: false, startPosition });
     },
   };

@@ -4,10 +4,10 @@
  * on generated catalogues of 100, 1,000 and 10,000 episodes. The first decode after the
  * catalogue is written is reported on its own.
  */
-import { cachedEpisodes } from '../../src/api/cachedCatalogue';
-import { createOwnRecords } from '../../src/api/ownRecords';
+import { cachedEpisodeList } from '../../src/api/cachedCatalogue';
+import { cachedSocialLinks } from '../../src/api/social';
 import type { Preferences } from '../../src/platform/preferences';
-import { readHomeCatalogue, readSocial } from '../../src/screens/home/homeCatalogue';
+import { readHomeCatalogue } from '../../src/screens/home/homeCatalogue';
 import { buildHomeLists } from '../../src/screens/home/homeLists';
 import { searchEpisodes } from '../../src/screens/search/searchEpisodes';
 import { seasonEpisodes } from '../../src/screens/season/seasonEpisodes';
@@ -32,11 +32,10 @@ interface Operation {
 
 /** Mirrors what the Home screen's state does when the screen is created (useHomeState). */
 function createHome(prefs: Preferences): unknown {
-  const own = createOwnRecords();
-  const social = readSocial(prefs);
+  const social = cachedSocialLinks(prefs);
   const catalogue = readHomeCatalogue(prefs, LANG);
-  const lists = buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, LANG, own);
-  return [social, lists, catalogue.specials.map((record) => own(record))];
+  const lists = buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, LANG);
+  return [social, lists, catalogue.specials];
 }
 
 const operations: readonly Operation[] = [
@@ -64,13 +63,13 @@ function timeMediansInTurns(run: (size: number) => unknown, sizes: readonly numb
   return timings.map(median);
 }
 
-/** The first decode after a write: parse, freeze and check every episode record. */
+/** The first decode after a write: parse, freeze, check and map every episode record. */
 function firstDecodeMs(texts: Record<string, string>): number {
   const timings: number[] = [];
   for (let i = 0; i < 7; i++) {
     const prefs = storeCatalogue(texts);
     const start = performance.now();
-    cachedEpisodes(prefs);
+    cachedEpisodeList(prefs);
     timings.push(performance.now() - start);
   }
   return median(timings);

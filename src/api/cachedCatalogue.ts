@@ -1,45 +1,104 @@
 /**
  * The cached catalogue lists, decoded once per stored text and shared, frozen, by every screen
- * (see platform/decodedValues). A screen that changes a record works on a copy (see ./ownRecords).
+ * (see platform/decodedValues). Each list is checked and mapped to its typed records in one
+ * derivation, which also keeps the checked stored records for the player.
  */
+import { errorMessage } from '@/platform/errorMessage';
 import type { StoredJson } from '@/platform/decodedValues';
-import type { JsonValue } from '@/platform/json';
+import { isJsonObject, type JsonValue } from '@/platform/json';
+import type { Preferences } from '@/platform/preferences';
+import {
+  episodeOf,
+  episodeOfRecord,
+  seasonOfRecord,
+  specialEpisodeOfRecord,
+  type Episode,
+  type Season,
+  type SpecialEpisode,
+} from './catalogueRecords';
 import { PrefKeys } from './prefKeys';
 import {
-  readEpisode,
+  checkEpisode,
   readSeason,
   readSpecialEpisode,
-  recordListDerivation,
+  typedListDerivation,
   type EpisodeRecord,
   type SeasonRecord,
   type SpecialEpisodeRecord,
 } from './records';
-import type { Preferences } from '@/platform/preferences';
 
-const episodeList = recordListDerivation(readEpisode, 'episodes');
-const seasonList = recordListDerivation(readSeason, 'seasons');
-const specialEpisodeList = recordListDerivation(readSpecialEpisode, 'special_episodes');
+const episodeList = typedListDerivation(checkEpisode, 'episodes', (record) => episodeOfRecord(record));
+const seasonList = typedListDerivation(readSeason, 'seasons', (record) => seasonOfRecord(record));
+const specialEpisodeList = typedListDerivation(readSpecialEpisode, 'special_episodes', specialEpisodeOfRecord);
+
+/** The cached episodes that pass their check, in stored order. */
+export function cachedEpisodeList(prefs: Preferences): readonly Episode[] {
+  return prefs.decoded(PrefKeys.episodes, episodeList).items;
+}
+
+/** The cached special episodes, in stored order: the n-th has the number n. */
+export function cachedSpecialEpisodeList(prefs: Preferences): readonly SpecialEpisode[] {
+  return prefs.decoded(PrefKeys.specialEpisodes, specialEpisodeList).items;
+}
+
+export function cachedSeasonList(prefs: Preferences): readonly Season[] {
+  return prefs.decoded(PrefKeys.seasons, seasonList).items;
+}
+
+/** @deprecated the player's until it reads typed records */
+export function cachedEpisodes(prefs: Preferences): readonly EpisodeRecord[] {
+  return prefs.decoded(PrefKeys.episodes, episodeList).records;
+}
+
+/** @deprecated the player's until it reads typed records */
+export function cachedSpecialEpisodes(prefs: Preferences): readonly SpecialEpisodeRecord[] {
+  return prefs.decoded(PrefKeys.specialEpisodes, specialEpisodeList).records;
+}
+
+/** The checked stored season records. */
+export function cachedSeasons(prefs: Preferences): readonly SeasonRecord[] {
+  return prefs.decoded(PrefKeys.seasons, seasonList).records;
+}
 
 /** Every element of the stored array, checked or not; anything else is an empty list. */
 function jsonElements(stored: StoredJson): readonly JsonValue[] {
   return stored.state === 'value' && Array.isArray(stored.value) ? stored.value : [];
 }
 
-export function cachedEpisodes(prefs: Preferences): readonly EpisodeRecord[] {
-  return prefs.decoded(PrefKeys.episodes, episodeList);
-}
-
-/** The stored episode list element by element, malformed ones included: the player's episode order. */
+/**
+ * The stored episode list element by element, malformed ones included: the player's episode order.
+ *
+ * @deprecated the player's until it reads typed records
+ */
 export function cachedEpisodeElements(prefs: Preferences): readonly JsonValue[] {
   return prefs.decoded(PrefKeys.episodes, jsonElements);
 }
 
-export function cachedSeasons(prefs: Preferences): readonly SeasonRecord[] {
-  return prefs.decoded(PrefKeys.seasons, seasonList);
+/**
+ * The "id" of the last element of the stored episode list, whatever it holds (a malformed
+ * episode still ends the list), or undefined when that element is not an object or there is none.
+ */
+export function lastEpisodeId(prefs: Preferences): unknown {
+  const elements = prefs.decoded(PrefKeys.episodes, jsonElements);
+  const last = elements[elements.length - 1];
+  return isJsonObject(last) ? last.id : undefined;
 }
 
-export function cachedSpecialEpisodes(prefs: Preferences): readonly SpecialEpisodeRecord[] {
-  return prefs.decoded(PrefKeys.specialEpisodes, specialEpisodeList);
+/**
+ * The episode after episode `id`: the first element of the stored list, in stored order, whose
+ * "id" is `id` + 1. Undefined when there is none, or when that element is malformed (logged),
+ * even if a later one with that id is not.
+ */
+export function nextEpisodeAfter(prefs: Preferences, id: number): Episode | undefined {
+  const elements = prefs.decoded(PrefKeys.episodes, jsonElements);
+  const index = elements.findIndex((element) => isJsonObject(element) && element.id === id + 1);
+  if (index === -1) return undefined;
+  try {
+    return episodeOf(elements[index] ?? null, `episodes[${index}]`);
+  } catch (error) {
+    console.warn(`Skipping a malformed record: ${errorMessage(error)}`);
+    return undefined;
+  }
 }
 
 /**

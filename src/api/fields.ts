@@ -27,9 +27,13 @@ export function requireInteger(record: JsonObject, field: string, recordName: st
   return value;
 }
 
-/** A field as cards show it: a text as it is, a number in decimal, anything else (absent too) as ''. */
-export function fieldText(record: JsonObject, field: string): string {
-  const value: JsonValue | undefined = record[field];
+/** A value as cards show it: a text as it is, a number in decimal, anything else (absent too) as ''. */
+export function cardText(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
+}
+
+/** A field as cards show it (see `cardText`). */
+export function fieldText(record: JsonObject, field: string): string {
+  return cardText(record[field]);
 }

@@ -1,18 +1,23 @@
 /**
- * Shapes of the catalogue records, and readers that check the fields every user of a record
- * relies on. Records stay mutable JSON objects (a launch writes "url_en" into its own copy);
- * fields that only one screen needs are read there, with the helpers of ./fields.
+ * Shapes of the stored catalogue records, and readers that check the fields every user of a
+ * record relies on. The screens work from the typed records built on these checks (see
+ * ./catalogueRecords, ./news, ./unaired, ./social); the player still reads the stored records
+ * themselves, as mutable JSON objects (a launch writes "url_en" into its own copy).
  */
 import { errorMessage } from '@/platform/errorMessage';
-import type { Derivation } from '@/platform/decodedValues';
+import type { Derivation, StoredJson } from '@/platform/decodedValues';
 import { RecordFieldError, requireInteger, requireText } from './fields';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
 
-export interface EpisodeRecord extends JsonObject {
+/** A stored episode record whose "id", "Id_Season" and "ep" are integers. */
+export interface CheckedEpisodeRecord extends JsonObject {
   id: number;
   Id_Season: number;
   ep: number;
 }
+
+/** @deprecated the player's until it reads typed records */
+export type EpisodeRecord = CheckedEpisodeRecord;
 
 export type SpecialEpisodeRecord = JsonObject;
 
@@ -21,13 +26,13 @@ export interface SeasonRecord extends JsonObject {
   YP: number;
 }
 
-/** An announced episode; its air time "dateview" is read (and may be unreadable) where it is shown. */
+/** An announced episode; its air time "dateview" may be unreadable. */
 export type UnairedRecord = JsonObject;
 
 export type NewsRecord = JsonObject;
 
-/** Links of the social accounts and the website; members are read where they are used. */
-export type SocialLinks = JsonObject;
+/** Links of the social accounts and the website, as stored. */
+export type SocialLinksRecord = JsonObject;
 
 /** The video host account. The key is a secret: never log or show it. */
 export interface VideoHostAccount {
@@ -42,13 +47,16 @@ function requireRecordObject(value: JsonValue, recordName: string): JsonObject {
   return value;
 }
 
-export const readEpisode: RecordReader<EpisodeRecord> = (value, name) => {
+export const checkEpisode: RecordReader<CheckedEpisodeRecord> = (value, name) => {
   const record = requireRecordObject(value, name);
   requireInteger(record, 'id', name);
   requireInteger(record, 'Id_Season', name);
   requireInteger(record, 'ep', name);
-  return record as EpisodeRecord;
+  return record as CheckedEpisodeRecord;
 };
+
+/** @deprecated the player's until it reads typed records */
+export const readEpisode: RecordReader<EpisodeRecord> = checkEpisode;
 
 export const readSpecialEpisode: RecordReader<SpecialEpisodeRecord> = (value, name) => requireRecordObject(value, name);
 
@@ -69,15 +77,20 @@ export function isSpoiler(news: NewsRecord): boolean {
 }
 
 /**
- * Checks the elements of a decoded JSON array of records. A value that is not an array is logged
- * and gives an empty list; an element that fails its reader is logged and left out, so one bad
- * record never hides the others.
+ * Checks the elements of a decoded JSON array of records. A value that is not an array gives an
+ * empty list; an element that fails its reader is left out, so one bad record never hides the
+ * others. Each of these is told to `report`, in the words of the log.
  */
-function checkRecordList<T>(decoded: JsonValue | undefined, reader: RecordReader<T>, listName: string): T[] {
+function checkRecordList<T>(
+  decoded: JsonValue | undefined,
+  reader: RecordReader<T>,
+  listName: string,
+  report: (problem: string) => void,
+): T[] {
   if (!Array.isArray(decoded)) {
     // Undefined here is a stored text that does not parse (an absent key never gets this far).
     const found = decoded === undefined ? 'not JSON' : describeJsonType(decoded);
-    console.warn(`Cached "${listName}" is not a JSON array (${found}); showing an empty list`);
+    report(`Cached "${listName}" is not a JSON array (${found}); showing an empty list`);
     return [];
   }
   const records: T[] = [];
@@ -85,27 +98,55 @@ function checkRecordList<T>(decoded: JsonValue | undefined, reader: RecordReader
     try {
       records.push(reader(element, `${listName}[${index}]`));
     } catch (error) {
-      console.warn(`Skipping a malformed record: ${errorMessage(error)}`);
+      report(`Skipping a malformed record: ${errorMessage(error)}`);
     }
   });
   return records;
 }
 
-/** Decodes a stored JSON array of records, as `checkRecordList` checks it. An absent key is an empty list. */
+const logProblem = (problem: string) => console.warn(problem);
+
+/** Decodes a stored JSON array of records, as `checkRecordList` checks it (logged). An absent key is an empty list. */
 export function readRecordList<T>(text: string | undefined, reader: RecordReader<T>, listName: string): T[] {
   if (text === undefined) return [];
-  return checkRecordList(tryParseJson(text), reader, listName);
+  return checkRecordList(tryParseJson(text), reader, listName, logProblem);
+}
+
+/** A checked record list and the typed record of each of its records, at the same places. */
+export interface TypedRecordList<R, T> {
+  readonly records: readonly R[];
+  readonly items: readonly T[];
+  /** What the check left out, as logged; empty when the derivation logged it itself. */
+  readonly problems: readonly string[];
 }
 
 /**
- * The derivation of a cached record list (see platform/decodedValues): checked once per stored text,
- * then shared, frozen, by every reader of the key.
+ * The derivation of a cached record list (see platform/decodedValues): checked as
+ * `checkRecordList` checks it once per stored text, each checked record mapped to its typed
+ * record (`position`: its place in the checked list, from 1), then shared, frozen, by every
+ * reader of the key. The problems are logged once, when the list is derived; with
+ * `problems: 'kept'` they are kept in the list instead, for a reader that logs them at each read
+ * as a list parsed at each read did (see `itemsLoggingProblems`).
  */
-export function recordListDerivation<T>(reader: RecordReader<T>, listName: string): Derivation<readonly T[]> {
+export function typedListDerivation<R, T>(
+  reader: RecordReader<R>,
+  listName: string,
+  map: (record: R, position: number) => T,
+  problems: 'logged' | 'kept' = 'logged',
+): Derivation<TypedRecordList<R, T>> {
   return (stored) => {
-    if (stored.state === 'absent') return [];
-    return checkRecordList(stored.state === 'value' ? stored.value : undefined, reader, listName);
+    const kept: string[] = [];
+    const report = problems === 'kept' ? (problem: string) => void kept.push(problem) : logProblem;
+    const records =
+      stored.state === 'absent' ? [] : checkRecordList(stored.state === 'value' ? stored.value : undefined, reader, listName, report);
+    return { records, items: records.map((record, index) => map(record, index + 1)), problems: kept };
   };
+}
+
+/** The typed records of a list derived with its problems kept, the problems logged again. */
+export function itemsLoggingProblems<T>(list: TypedRecordList<unknown, T>): readonly T[] {
+  list.problems.forEach(logProblem);
+  return list.items;
 }
 
 /** Reads the video host account; throws (naming the field, never the key's value) when malformed. */
@@ -118,8 +159,8 @@ export function readVideoHostAccount(text: string | undefined): VideoHostAccount
   };
 }
 
-/** Reads the social links record; it is required wherever it is used. */
-export function readSocialLinks(text: string | undefined): SocialLinks {
-  if (text === undefined) throw new RecordFieldError('social links', '(record)', 'present', 'absent');
-  return requireRecordObject(tryParseJson(text) ?? null, 'social links');
+/** Reads the stored social links record; it is required wherever it is used. */
+export function readSocialLinks(stored: StoredJson): SocialLinksRecord {
+  if (stored.state === 'absent') throw new RecordFieldError('social links', '(record)', 'present', 'absent');
+  return requireRecordObject(stored.state === 'value' ? stored.value : null, 'social links');
 }

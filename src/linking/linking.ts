@@ -5,11 +5,10 @@
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
-import { PrefKeys } from '@/api/prefKeys';
+import { cachedEpisodeList, cachedSeasonList } from '@/api/cachedCatalogue';
+import { readNewsList } from '@/api/news';
 import { appPrefs } from '@/global/preferencesHandle';
 import type { RootStackParamList } from '@/navigation';
-import { readNewsList } from '@/screens/news/newsArticles';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
 
 type LinkState = PartialState<NavigationState<RootStackParamList>>;
@@ -18,11 +17,11 @@ type LinkState = PartialState<NavigationState<RootStackParamList>>;
 function isKnown(route: AppRoute): boolean {
   switch (route.name) {
     case 'Season':
-      return cachedSeasons(appPrefs()).some((season) => season.id === route.id);
+      return cachedSeasonList(appPrefs()).some((season) => season.id === route.id);
     case 'NewsDetails':
-      return route.id >= 1 && route.id <= readNewsList(appPrefs().getString(PrefKeys.news)).length;
+      return route.id >= 1 && route.id <= readNewsList(appPrefs()).length;
     case 'Watch':
-      return route.special || cachedEpisodes(appPrefs()).some((episode) => episode.id === route.id);
+      return route.special || cachedEpisodeList(appPrefs()).some((episode) => episode.id === route.id);
     default:
       return true;
   }

@@ -6,27 +6,25 @@
  */
 import { PrefKeys } from '@/api/prefKeys';
 import { onKeysStored } from '@/api/storedKeys';
+import { readUnairedList } from '@/api/unaired';
 import { getAppLocale, subscribeAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
-import type { UnairedRecord } from '@/api/records';
 import { announcedOf } from './reminderRules';
 import { syncReminders } from './reminders';
 
-/** Reads the stored list of announced episodes, as the Unaired tab reads it. */
-export type StoredListReader = (text: string | undefined, nowMs: number) => readonly { record: UnairedRecord }[];
-
-function syncStoredReminders(readList: StoredListReader): Promise<void> {
+/** Reads the stored list of announced episodes as the Unaired tab reads it, and syncs. */
+function syncStoredReminders(): Promise<void> {
   const lang = getAppLocale().lang;
-  const announced = readList(appPrefs().getString(PrefKeys.unaired), Date.now()).map((entry) => announcedOf(entry.record, lang));
+  const announced = readUnairedList(appPrefs(), Date.now()).map((entry) => announcedOf(entry.record, lang));
   return syncReminders(announced, Date.now());
 }
 
 /** The last sync asked for; each waits for the one before. */
 const queue = { current: Promise.resolve() };
 
-function syncSoon(readList: StoredListReader): Promise<void> {
+function syncSoon(): Promise<void> {
   queue.current = queue.current
-    .then(() => syncStoredReminders(readList))
+    .then(() => syncStoredReminders())
     .catch((error: unknown) => {
       console.warn(`The reminders could not be brought in step: ${error instanceof Error ? error.message : String(error)}`);
     });
@@ -34,12 +32,12 @@ function syncSoon(readList: StoredListReader): Promise<void> {
 }
 
 /** Brings the reminders in step now and after every change of the list; returns the stop. */
-export function followUnairedList(readList: StoredListReader): () => void {
-  void syncSoon(readList);
+export function followUnairedList(): () => void {
+  void syncSoon();
   const stopStores = onKeysStored((keys) => {
-    if (keys.includes(PrefKeys.unaired)) void syncSoon(readList);
+    if (keys.includes(PrefKeys.unaired)) void syncSoon();
   });
-  const stopLocale = subscribeAppLocale(() => void syncSoon(readList));
+  const stopLocale = subscribeAppLocale(() => void syncSoon());
   return () => {
     stopStores();
     stopLocale();

@@ -3,8 +3,8 @@
  * an episode is known by its season, episode and channel; a new air time moves its reminder, an
  * episode that is gone or has aired drops it.
  */
-import { parseUtcDateTime } from '@/api/dateTime';
-import type { UnairedRecord } from '@/api/records';
+import { textIn } from '@/api/localizedTexts';
+import type { UnairedEpisode } from '@/api/unaired';
 import { decodeStoredJson, type StoredJson } from '@/platform/decodedValues';
 
 export interface Reminder {
@@ -23,19 +23,12 @@ export interface Announced {
 
 export type ReminderOutcome = 'kept' | 'moved' | 'gone' | 'aired';
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-export function reminderKeyOf(record: UnairedRecord): string {
-  return `${textOf(record.season)}/${textOf(record.episode)}/${textOf(record.channel)}`;
+export function reminderKeyOf(record: UnairedEpisode): string {
+  return `${record.season}/${record.episode}/${record.channel ?? ''}`;
 }
 
-export function announcedOf(record: UnairedRecord, lang: string): Announced {
-  const dateview = record.dateview;
-  return {
-    key: reminderKeyOf(record),
-    airsAtMs: typeof dateview === 'string' ? parseUtcDateTime(dateview) : undefined,
-    title: textOf(record[`title_${lang}`]),
-  };
+export function announcedOf(record: UnairedEpisode, lang: string): Announced {
+  return { key: reminderKeyOf(record), airsAtMs: record.airsAtMs, title: textIn(record.titles, lang) };
 }
 
 /** What becomes of one reminder given the announced list at `nowMs`. */

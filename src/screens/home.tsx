@@ -5,8 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fieldText } from '@/api/fields';
-import { localizedTextOrEmpty } from '@/api/localized';
+import { textIn } from '@/api/localizedTexts';
 import { space, spinnerColors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/carousel';
@@ -55,7 +54,7 @@ export function Home() {
               testID="carousel-card-tap"
             />
             {carouselItem(
-              fieldText(card.record, 'image'),
+              card.record.imageText,
               () => launchEpisode({ id: card.record.id, special: false }, LaunchSites.carouselPlay),
               card.title,
             )}
@@ -77,8 +76,8 @@ export function Home() {
               <ContinueWatchingItem
                 title={card.title}
                 startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
-                endLine={`${messages.season} ${card.record.Id_Season}`}
-                picture={fieldText(card.record, 'image')}
+                endLine={`${messages.season} ${card.record.seasonId}`}
+                picture={card.record.imageText}
                 progress={card.progress}
                 onPress={() => launchEpisode({ id: card.record.id, special: false }, LaunchSites.continueWatching)}
               />
@@ -96,9 +95,9 @@ export function Home() {
         renderCard={(season) => (
           <EpisodesItem
             title={`${messages.season} ${season.id}`}
-            startLine={String(season.YP)}
-            endLine={typeof season.eps === 'number' ? `${season.eps} ${messages.episodes}` : ''}
-            picture={fieldText(season, 'image')}
+            startLine={String(season.year)}
+            endLine={season.episodeCount === undefined ? '' : `${season.episodeCount} ${messages.episodes}`}
+            picture={season.imageText}
             onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id }))}
           />
         )}
@@ -108,20 +107,20 @@ export function Home() {
       <CardRow
         data={specials}
         height={200}
-        keyOf={(_record, index) => String(index)}
+        keyOf={(_special, index) => String(index)}
         testID="specials-row"
-        renderCard={(record, index) => (
+        renderCard={(special) => (
           <EpisodesItem
-            title={localizedTextOrEmpty(record, 'title', lang)}
-            startLine={fieldText(record, 'YP')}
-            endLine={fieldText(record, 'duration')}
-            picture={fieldText(record, 'image')}
-            onPress={() => launchEpisode({ id: index + 1, special: true }, LaunchSites.specialEpisode)}
+            title={textIn(special.titles, lang)}
+            startLine={special.year}
+            endLine={special.duration}
+            picture={special.imageText}
+            onPress={() => launchEpisode({ id: special.number, special: true }, LaunchSites.specialEpisode)}
           />
         )}
       />
 
-      <VersionDialogHost website={fieldText(social, 'website')} />
+      <VersionDialogHost website={social.websiteText} />
     </RefreshableScrollView>
   );
 }

@@ -8,7 +8,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { AdGateSites, runAdGate } from '@/ads/adGate';
-import type { NewsRecord } from '@/api/records';
+import type { NewsArticle } from '@/api/news';
 import { useAppLocale } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { Loading } from '@/widgets/loading';
@@ -28,13 +28,13 @@ function openArticle(id: number): void {
   });
 }
 
-const keyOf = (record: NewsRecord, index: number) => `${index}:${typeof record.image === 'string' ? record.image : ''}`;
+const keyOf = (article: NewsArticle, index: number) => `${index}:${article.image ?? ''}`;
 
 export function News() {
   const { news, refreshing, refresh } = useNewsState();
   const { lang, messages } = useAppLocale();
 
-  const renderCard = useCallback<ListRenderItem<NewsRecord>>(
+  const renderCard = useCallback<ListRenderItem<NewsArticle>>(
     ({ item, index }) => <NewsItem {...newsCardOf(item, lang)} onTap={() => openArticle(index + 1)} />,
     [lang],
   );

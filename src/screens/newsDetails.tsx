@@ -9,7 +9,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useState } from 'react';
 
-import { PrefKeys } from '@/api/prefKeys';
 import { colors, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { launchUrlReporting } from '@/global/launchUrl';
@@ -19,7 +18,7 @@ import { BackAppBar } from '@/widgets/backAppBar';
 import { primaryButton, PureButton } from '@/widgets/buttons';
 import { NewsBadgeRow, NewsPicture, newsTextStyles } from '@/widgets/newsItem';
 import { AppText } from '@/widgets/appText';
-import { cachedArticle, type NewsArticle } from './news/newsArticles';
+import { cachedArticle, type ShownArticle } from './news/newsArticles';
 
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
@@ -28,13 +27,13 @@ function linkButtonLabel(index: number, count: number, messages: { link: string;
   return index === count - 1 ? messages.see : `${messages.link} ${index + 1}`;
 }
 
-const NO_ARTICLE: NewsArticle = { title: '', publish: '', image: '', description: '', links: [] };
+const NO_ARTICLE: ShownArticle = { title: '', publish: '', image: '', description: '', links: [] };
 
 export function NewsDetails({ route }: NewsDetailsProps) {
   const prefs = usePrefs();
   const { id } = route.params;
   const { direction, messages, lang } = useAppLocale();
-  const [article] = useState(() => cachedArticle(prefs.getString(PrefKeys.news), id, lang) ?? NO_ARTICLE);
+  const [article] = useState(() => cachedArticle(prefs, id, lang) ?? NO_ARTICLE);
   const { title, publish, image, description, links } = article;
   const insets = useSafeAreaInsets();
   const open = (url: string) => () => void launchUrlReporting(url, 'news link');

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { cachedSocialLinks } from '@/api/social';
 import { launchUrlReporting } from '@/global/launchUrl';
 import { langSelect } from '@/global/text';
 import { useAppVersion } from '@/global/appVersion';
@@ -13,14 +14,13 @@ import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { SettingsItem } from '@/widgets/settingsItem';
 import { AutoplayRow } from './profile/autoplayRow';
-import { readSocial } from './home/homeCatalogue';
 import { profileLinkRows } from './profile/profileRows';
 
 export function Profile() {
   const prefs = usePrefs();
   const appVersion = useAppVersion();
   const { lang, messages } = useAppLocale();
-  const [links] = useState(() => profileLinkRows(readSocial(prefs), appVersion));
+  const [links] = useState(() => profileLinkRows(cachedSocialLinks(prefs), appVersion));
 
   return (
     <ScrollView style={styles.page} overScrollMode="never" testID="profile-screen">

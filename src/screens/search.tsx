@@ -9,9 +9,8 @@ import { startTransition, useCallback, useEffect, useMemo, useState } from 'reac
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { preloadInterstitial } from '@/ads/preloads';
-import { fieldText } from '@/api/fields';
-import { localizedTextOrEmpty } from '@/api/localized';
-import type { EpisodeRecord } from '@/api/records';
+import type { Episode } from '@/api/catalogueRecords';
+import { textIn } from '@/api/localizedTexts';
 import { shortTitle } from '@/global/text';
 import { space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -29,14 +28,14 @@ const SCREEN_ROWS = 4;
 const BOX_HEIGHT = space.xxl + 50 + space.xxl;
 const GRID_MARGIN = space.sm;
 const ROW_GAP = space.sm;
-const keyOf = (record: EpisodeRecord, index: number) => `${index}:${record.id}`;
+const keyOf = (episode: Episode, index: number) => `${index}:${episode.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
   const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
   const { width } = useWindowDimensions();
-  const [results, setResults] = useState<readonly EpisodeRecord[]>([]);
+  const [results, setResults] = useState<readonly Episode[]>([]);
 
   useEffect(() => {
     preloadInterstitial();
@@ -53,18 +52,18 @@ export function Search() {
   );
   const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
 
-  const renderCell = useCallback<ListRenderItem<EpisodeRecord>>(
+  const renderCell = useCallback<ListRenderItem<Episode>>(
     ({ item }) => {
-      const title = localizedTextOrEmpty(item, 'title', lang);
-      const startLine = `${fieldText(item, 'duration')} ${messages.minutes}`;
-      const endLine = `${messages.season} ${fieldText(item, 'Id_Season')}`;
+      const title = textIn(item.titles, lang);
+      const startLine = `${item.duration} ${messages.minutes}`;
+      const endLine = `${messages.season} ${item.seasonId}`;
       return (
         <View style={styles.cell} testID="search-result">
           <EpisodeItem
             title={shortTitle(title)}
             startLine={startLine}
             endLine={endLine}
-            picture={fieldText(item, 'image')}
+            picture={item.imageText}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.searchResult)}
             accessibilityLabel={spokenList([title, endLine, startLine], isArabic)}
           />
@@ -78,7 +77,7 @@ export function Search() {
   // the cards (measuring each one forces the browser to lay out the page again).
   const rowLength = (width - 2 * GRID_MARGIN) / 2 + ROW_GAP;
   const rowLayout = useCallback(
-    (_rows: ArrayLike<EpisodeRecord> | null | undefined, row: number) => ({
+    (_rows: ArrayLike<Episode> | null | undefined, row: number) => ({
       length: rowLength,
       offset: BOX_HEIGHT + row * rowLength,
       index: row,

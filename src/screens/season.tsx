@@ -10,9 +10,8 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRender
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
-import { fieldText } from '@/api/fields';
-import { localizedTextOrEmpty } from '@/api/localized';
-import type { EpisodeRecord } from '@/api/records';
+import { storedEpisodeRecord, type Episode as CatalogueEpisode } from '@/api/catalogueRecords';
+import { textIn } from '@/api/localizedTexts';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -70,7 +69,7 @@ function SeasonHeader({ id, year, width }: { id: number; year: number | undefine
   );
 }
 
-const keyOf = (record: EpisodeRecord) => String(record.id);
+const keyOf = (episode: CatalogueEpisode) => String(episode.id);
 
 export function Season({ route }: SeasonProps) {
   const prefs = usePrefs();
@@ -83,21 +82,22 @@ export function Season({ route }: SeasonProps) {
 
   useEffect(() => {
     loadAd();
-    console.log(JSON.stringify(episodes));
+    // The list as the cache stores it.
+    console.log(JSON.stringify(episodes.map(storedEpisodeRecord)));
   }, [episodes]);
 
-  const renderCard = useCallback<ListRenderItem<EpisodeRecord>>(
+  const renderCard = useCallback<ListRenderItem<CatalogueEpisode>>(
     ({ item }) => {
-      const title = localizedTextOrEmpty(item, 'title', lang);
-      const subtitle = `${fieldText(item, 'duration')} ${messages.minutes}`;
+      const title = textIn(item.titles, lang);
+      const subtitle = `${item.duration} ${messages.minutes}`;
       return (
         <View style={styles.card}>
           <Episode
             title={title}
             subtitle={subtitle}
-            picture={typeof item.image === 'string' ? item.image : null}
+            picture={item.image ?? null}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.seasonCard)}
-            accessibilityLabel={spokenList([title, `${messages.episode} ${fieldText(item, 'ep')}`, subtitle], isArabic)}
+            accessibilityLabel={spokenList([title, `${messages.episode} ${item.number}`, subtitle], isArabic)}
           />
         </View>
       );

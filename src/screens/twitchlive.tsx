@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { PrefKeys } from '@/api/prefKeys';
+import { cachedLiveChannel } from '@/api/social';
 import { colors } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -30,7 +30,7 @@ export function LiveStream() {
   const { width, height } = useWindowDimensions();
   const { messages } = useAppLocale();
   // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
-  const channel = prefs.getString(PrefKeys.live);
+  const channel = cachedLiveChannel(prefs);
   const noChannel = channel === undefined;
   useEffect(() => {
     if (noChannel) console.warn('No live channel is cached; the live player opens without one');
@@ -39,7 +39,7 @@ export function LiveStream() {
   return (
     <View style={styles.screen} testID="live-stream-screen">
       <EmbeddedPage
-        uri={liveEmbedUrl(channel ?? '')}
+        uri={liveEmbedUrl(channel?.name ?? '')}
         title={messages.liveStream}
         style={quarterTurn(width, height)}
         backgroundColor={colors.mediaBackdrop}

@@ -9,6 +9,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
+import { readUnairedList, type UnairedEntry } from '@/api/unaired';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { Preferences } from '@/platform/preferences';
 import { announcedOf } from '@/reminders/reminderRules';
@@ -16,9 +17,9 @@ import { CountDown } from '@/widgets/countDown';
 import { ReminderBell } from '@/widgets/reminderBell';
 import { TitledCardList } from '@/widgets/titledCardList';
 import { useRefreshableCache } from './refreshableCache';
-import { isUpcoming, readUnairedList, unairedCardOf, type UnairedEntry } from './unaired/unairedCards';
+import { isUpcoming, unairedCardOf } from './unaired/unairedCards';
 
-const readCachedUnaired = (prefs: Preferences) => readUnairedList(prefs.getString(PrefKeys.unaired), Date.now());
+const readCachedUnaired = (prefs: Preferences) => readUnairedList(prefs, Date.now());
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
 
 export function Unaired() {

@@ -2,7 +2,8 @@ import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';
 import type { FetchLike } from '@/api/http';
 import type { JsonObject } from '@/platform/json';
-import { resolveVideoUrl } from '@/api/videoSource';
+import { episodeOf } from '@/api/catalogueRecords';
+import { resolveVideoRefUrl, resolveVideoUrl } from '@/api/videoSource';
 
 const account = JSON.stringify({ l: 'me', k: 'k3y' });
 
@@ -39,5 +40,16 @@ describe('resolveVideoUrl', () => {
     const outcome = resolveVideoUrl(record, 'fr', api);
     await expect(outcome).rejects.toBeInstanceOf(RecordFieldError);
     expect(fileIds).toEqual([]);
+  });
+});
+
+describe('resolveVideoRefUrl', () => {
+  it("asks the video host for the typed record's file id, and rejects without a request when there is none", async () => {
+    const { api, fileIds } = recordingClient();
+    const { video } = episodeOf({ id: 1, Id_Season: 1, ep: 1, st_fr: null, st_en: 'en-file' }, 'episodes[0]');
+    await expect(resolveVideoRefUrl(video, 'fr', api)).resolves.toBe('https://cdn.test/en-file.mp4');
+    const { video: none } = episodeOf({ id: 2, Id_Season: 1, ep: 2, st_fr: 42 }, 'episodes[1]');
+    await expect(resolveVideoRefUrl(none, 'fr', api)).rejects.toBeInstanceOf(RecordFieldError);
+    expect(fileIds).toEqual(['en-file', 'en-file']);
   });
 });

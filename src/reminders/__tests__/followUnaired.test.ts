@@ -5,7 +5,7 @@ import { storeSnapshot } from '@/api/snapshot';
 import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { followUnairedList, remindersInStep } from '@/reminders/followUnaired';
-import { readUnairedList } from '@/screens/unaired/unairedCards';
+import { unairedEpisodeOf } from '@/api/unaired';
 import { announcedOf } from '@/reminders/reminderRules';
 import { resetRemindersForTests } from '@/reminders/reminders';
 import { fetchAndStoreList } from '@/screens/refreshableCache';
@@ -17,8 +17,8 @@ setPrefs(prefs);
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
 const lantern = { title_en: 'The Lantern Keeper', channel: 'Canal Lanterne', season: 4, episode: 3, dateview: '2026-12-20 13:00:00' };
 const current = { title_en: 'The Forgotten Current', channel: 'Canal Lanterne', season: 4, episode: 4, dateview: '2026-12-21 13:00:00' };
-const lanternKey = announcedOf(lantern, 'en').key;
-const currentKey = announcedOf(current, 'en').key;
+const lanternKey = announcedOf(unairedEpisodeOf(lantern, 'lantern'), 'en').key;
+const currentKey = announcedOf(unairedEpisodeOf(current, 'current'), 'en').key;
 
 const stored = () =>
   (JSON.parse(prefs.getString('reminders') ?? '[]') as { key: string; airsAtMs: number }[]).map((r) => [r.key, r.airsAtMs]);
@@ -47,7 +47,7 @@ beforeEach(async () => {
     ]),
   );
   resetRemindersForTests();
-  stop = followUnairedList(readUnairedList);
+  stop = followUnairedList();
   await remindersInStep();
 });
 afterEach(() => {

@@ -1,12 +1,24 @@
 /** The rules that keep reminders in step with the announced episodes, and the stored form. */
 import { expectWarning } from '../../../jest/support/console';
 
-import { announcedOf, reconcileReminders, readReminders, reminderKeyOf, type Announced, type Reminder } from '@/reminders/reminderRules';
+import { unairedEpisodeOf } from '@/api/unaired';
+import type { JsonValue } from '@/platform/json';
+import {
+  announcedOf as announcedOfRecord,
+  reconcileReminders,
+  readReminders,
+  reminderKeyOf as reminderKeyOfRecord,
+  type Announced,
+  type Reminder,
+} from '@/reminders/reminderRules';
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
 const HOUR = 3_600_000;
 const reminder = (key: string, airsAtMs: number): Reminder => ({ key, airsAtMs, title: `T ${key}` });
 const announced = (key: string, airsAtMs: number | undefined, title = `T ${key}`): Announced => ({ key, airsAtMs, title });
+// The rules read the typed records of the cache.
+const announcedOf = (record: JsonValue, lang: string) => announcedOfRecord(unairedEpisodeOf(record, 'unaired[0]'), lang);
+const reminderKeyOf = (record: JsonValue) => reminderKeyOfRecord(unairedEpisodeOf(record, 'unaired[0]'));
 
 describe('reconciling reminders with the announced episodes', () => {
   test.each([

@@ -1,22 +1,21 @@
 /** The cached records the Home screen works from, read from the preferences store. */
-import { errorMessage } from '@/platform/errorMessage';
 import { parseContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
-import { cachedEpisodes, cachedSeasons, cachedSpecialEpisodes, perListAndLanguage } from '@/api/cachedCatalogue';
-import { hasLocalizedText } from '@/api/localized';
+import { cachedEpisodeList, cachedSeasonList, cachedSpecialEpisodeList, perListAndLanguage } from '@/api/cachedCatalogue';
+import type { Episode, Season, SpecialEpisode } from '@/api/catalogueRecords';
+import { hasTextIn } from '@/api/localizedTexts';
 import { PrefKeys } from '@/api/prefKeys';
-import { readSocialLinks, type EpisodeRecord, type SeasonRecord, type SocialLinks, type SpecialEpisodeRecord } from '@/api/records';
 import type { Preferences } from '@/platform/preferences';
 
 /** The cache's shared, frozen lists: the screen plays its own copies of the records it launches. */
 export interface HomeCatalogue {
-  episodes: readonly EpisodeRecord[];
-  seasons: readonly SeasonRecord[];
-  specials: readonly SpecialEpisodeRecord[];
+  episodes: readonly Episode[];
+  seasons: readonly Season[];
+  specials: readonly SpecialEpisode[];
   continueWatching: readonly ContinueWatchingEntry[];
 }
 
-const titledEpisodes = perListAndLanguage((episodes: readonly EpisodeRecord[], lang: string) =>
-  Object.freeze(episodes.filter((record) => hasLocalizedText(record, 'title', lang))),
+const titledEpisodes = perListAndLanguage((episodes: readonly Episode[], lang: string) =>
+  Object.freeze(episodes.filter((episode) => hasTextIn(episode.titles, lang))),
 );
 
 export function readContinueWatching(prefs: Preferences): readonly ContinueWatchingEntry[] {
@@ -33,20 +32,11 @@ export function readContinueWatching(prefs: Preferences): readonly ContinueWatch
  * after a refresh every episode is (their cards still leave out empty titles).
  */
 export function readHomeCatalogue(prefs: Preferences, titledIn?: string): HomeCatalogue {
-  const episodes = cachedEpisodes(prefs);
+  const episodes = cachedEpisodeList(prefs);
   return {
     episodes: titledIn === undefined ? episodes : titledEpisodes(episodes, titledIn),
-    seasons: cachedSeasons(prefs),
-    specials: cachedSpecialEpisodes(prefs),
+    seasons: cachedSeasonList(prefs),
+    specials: cachedSpecialEpisodeList(prefs),
     continueWatching: readContinueWatching(prefs),
   };
-}
-
-export function readSocial(prefs: Preferences): SocialLinks {
-  try {
-    return readSocialLinks(prefs.getString(PrefKeys.social));
-  } catch (error) {
-    console.warn(`No social links: ${errorMessage(error)}`);
-    return {};
-  }
 }

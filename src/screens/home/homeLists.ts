@@ -3,10 +3,8 @@
  * have episodes, the three newest episodes for the carousel and the continue-watching cards.
  */
 import { perListAndLanguage } from '@/api/cachedCatalogue';
+import type { Episode, Season } from '@/api/catalogueRecords';
 import type { ContinueWatchingEntry } from '@/api/continueWatching';
-import { localizedKey } from '@/api/localized';
-import type { OwnRecords } from '@/api/ownRecords';
-import type { EpisodeRecord, SeasonRecord } from '@/api/records';
 import { carouselTitle, shortTitle } from '@/global/text';
 
 /** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
@@ -15,12 +13,12 @@ const EPISODE_SECONDS = EPISODE_MINUTES * 60;
 const CAROUSEL_CARDS = 3;
 
 export interface CarouselCard {
-  record: EpisodeRecord;
+  record: Episode;
   title: string;
 }
 
 export interface ContinueWatchingCard {
-  record: EpisodeRecord;
+  record: Episode;
   /** The entry's key in the continue-watching map. */
   episodeId: string;
   title: string;
@@ -29,15 +27,14 @@ export interface ContinueWatchingCard {
 }
 
 export interface HomeLists {
-  seasonsShown: SeasonRecord[];
+  seasonsShown: Season[];
   carouselCards: CarouselCard[];
   continueWatchingCards: ContinueWatchingCard[];
 }
 
 /** The localized title; undefined when the record has none in this language. */
-function titleIn(record: EpisodeRecord, lang: string): string | undefined {
-  const title = record[localizedKey('title', lang)];
-  return typeof title === 'string' ? title : undefined;
+function titleIn(record: Episode, lang: string): string | undefined {
+  return record.titles[lang];
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -48,41 +45,37 @@ export function parseWholeNumber(text: string): number | undefined {
 }
 
 /** By season, then by episode number. */
-function sortedEpisodes(episodes: readonly EpisodeRecord[]): EpisodeRecord[] {
-  return [...episodes].sort((a, b) => a.Id_Season - b.Id_Season || a.ep - b.ep);
+function sortedEpisodes(episodes: readonly Episode[]): Episode[] {
+  return [...episodes].sort((a, b) => a.seasonId - b.seasonId || a.number - b.number);
 }
 
 /** What the rows need of the whole episode list: worked out once per list and language. */
 interface EpisodeIndex {
   /** In season and episode order. */
-  sorted: readonly EpisodeRecord[];
+  sorted: readonly Episode[];
   /** Seasons with an episode whose title in the language is not the empty text. */
   titledSeasons: ReadonlySet<number>;
   /** The first record in season order with each id. */
-  firstById: ReadonlyMap<number, EpisodeRecord>;
+  firstById: ReadonlyMap<number, Episode>;
 }
 
-const episodeIndex = perListAndLanguage((episodes: readonly EpisodeRecord[], lang: string): EpisodeIndex => {
+const episodeIndex = perListAndLanguage((episodes: readonly Episode[], lang: string): EpisodeIndex => {
   const sorted = Object.freeze(sortedEpisodes(episodes));
   const titledSeasons = new Set<number>();
-  const firstById = new Map<number, EpisodeRecord>();
+  const firstById = new Map<number, Episode>();
   for (const record of sorted) {
-    if (titleIn(record, lang) !== '') titledSeasons.add(record.Id_Season);
+    if (titleIn(record, lang) !== '') titledSeasons.add(record.seasonId);
     if (!firstById.has(record.id)) firstById.set(record.id, record);
   }
   return { sorted, titledSeasons, firstById };
 });
 
-/**
- * `episodes` and `seasons` are the cache's shared lists; the cards carry the screen's own copies
- * (`own`), which its launches may change.
- */
+/** `episodes` and `seasons` are the cache's shared lists; the cards carry their shared records. */
 export function buildHomeLists(
-  episodes: readonly EpisodeRecord[],
-  seasons: readonly SeasonRecord[],
+  episodes: readonly Episode[],
+  seasons: readonly Season[],
   continueWatching: readonly ContinueWatchingEntry[],
   lang: string,
-  own: OwnRecords,
 ): HomeLists {
   const { sorted, titledSeasons, firstById } = episodeIndex(episodes, lang);
   const seasonsShown = seasons.filter((season) => titledSeasons.has(season.id));
@@ -92,7 +85,7 @@ export function buildHomeLists(
     const record = sorted[i]!;
     const title = titleIn(record, lang);
     if (title === '') continue;
-    carouselCards.push({ record: own(record), title: carouselTitle(title ?? '') });
+    carouselCards.push({ record, title: carouselTitle(title ?? '') });
   }
 
   const continueWatchingCards: ContinueWatchingCard[] = [];
@@ -107,7 +100,7 @@ export function buildHomeLists(
     const title = record === undefined ? undefined : titleIn(record, lang);
     if (record === undefined || title === undefined || title === '') continue;
     continueWatchingCards.push({
-      record: own(record),
+      record,
       episodeId,
       title: shortTitle(title),
       progress: (parseWholeNumber(seconds) ?? 0) / EPISODE_SECONDS,

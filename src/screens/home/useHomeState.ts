@@ -12,7 +12,7 @@ import { loadAd } from '@/ads/preloads';
 import { ApiCalls } from '@/api/calls';
 import { onBackgroundCatalogueStored, useCatalogueUpdates } from '@/api/catalogueUpdates';
 import { serializeContinueWatching } from '@/api/continueWatching';
-import { createOwnRecords } from '@/api/ownRecords';
+import { cachedSocialLinks } from '@/api/social';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
 import { useAppVersion } from '@/global/appVersion';
@@ -20,7 +20,7 @@ import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import { buildHomeLists } from './homeLists';
-import { readContinueWatching, readHomeCatalogue, readSocial, type HomeCatalogue } from './homeCatalogue';
+import { readContinueWatching, readHomeCatalogue, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
 
 /** While Home is shown, the version is checked again this often. */
@@ -30,10 +30,8 @@ export function useHomeState() {
   const prefs = usePrefs();
   const appVersion = useAppVersion();
   const { lang } = useAppLocale();
-  const [social, setSocial] = useState(() => readSocial(prefs));
+  const [social, setSocial] = useState(() => cachedSocialLinks(prefs));
   const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
-  // The records this screen launches: its own copies, which keep a resolved URL while it lives.
-  const [own] = useState(createOwnRecords);
   const [page, setPage] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   /** Counts the builds after which the version is checked: page changes, re-reads and refreshes. */
@@ -45,11 +43,7 @@ export function useHomeState() {
   const navigation = useNavigation();
   const updates = useCatalogueUpdates();
 
-  const lists = useMemo(
-    () => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang, own),
-    [catalogue, lang, own],
-  );
-  const specials = useMemo(() => catalogue.specials.map((record) => own(record)), [catalogue.specials, own]);
+  const lists = useMemo(() => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang), [catalogue, lang]);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,7 +61,7 @@ export function useHomeState() {
       onBackgroundCatalogueStored(() => {
         if (!mounted.current) return;
         setCatalogue(readHomeCatalogue(prefs, lang));
-        setSocial(readSocial(prefs));
+        setSocial(cachedSocialLinks(prefs));
       }),
     [prefs, lang],
   );
@@ -125,5 +119,5 @@ export function useHomeState() {
     }
   }, [prefs, requestCheck]);
 
-  return { lists, specials, social, page, changePage, refreshing, refresh };
+  return { lists, specials: catalogue.specials, social, page, changePage, refreshing, refresh };
 }

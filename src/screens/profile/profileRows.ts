@@ -1,6 +1,5 @@
 /** The link rows of the Profile settings, read from the cached social links record. */
-import type { JsonValue } from '@/platform/json';
-import type { SocialLinks } from '@/api/records';
+import type { SocialAccount, SocialLinks } from '@/api/social';
 import { mailtoUrl } from './mailtoUrl';
 
 export interface LinkRow {
@@ -10,24 +9,13 @@ export interface LinkRow {
   url: string;
 }
 
-type SocialAccount = 'instagram' | 'twitter' | 'gmail' | 'tiktok';
-
-const textOf = (value: JsonValue | undefined) => (typeof value === 'string' ? value : '');
-// A link is used in its text form: a number is written out, anything else gives no link.
-const urlText = (value: JsonValue | undefined) => (typeof value === 'number' ? String(value) : textOf(value));
-
-function member(social: SocialLinks, account: SocialAccount, field: 'name' | 'url'): JsonValue | undefined {
-  const entry = social[account];
-  return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry[field] : undefined;
-}
-
-function accountRow(social: SocialLinks, title: string, account: SocialAccount): LinkRow {
-  return { title, subtitle: textOf(member(social, account, 'name')), url: urlText(member(social, account, 'url')) };
+function accountRow(title: string, account: SocialAccount): LinkRow {
+  return { title, subtitle: account.name, url: account.url };
 }
 
 /** The mail row opens a message to the address and nothing more; a text that is not one address opens nothing. */
 function mailRow(social: SocialLinks): LinkRow {
-  const row = accountRow(social, 'Gmail', 'gmail');
+  const row = accountRow('Gmail', social.gmail);
   const url = mailtoUrl(row.url);
   if (url === undefined)
     console.warn('The "gmail" address of the social links is not one plain e-mail address; the mail row opens nothing');
@@ -37,10 +25,10 @@ function mailRow(social: SocialLinks): LinkRow {
 /** The four account rows, then the version row that opens the website. */
 export function profileLinkRows(social: SocialLinks, appVersion: string): LinkRow[] {
   return [
-    accountRow(social, 'Instagram', 'instagram'),
-    accountRow(social, 'Twitter', 'twitter'),
+    accountRow('Instagram', social.instagram),
+    accountRow('Twitter', social.twitter),
     mailRow(social),
-    accountRow(social, 'TikTok', 'tiktok'),
-    { title: 'Version', subtitle: appVersion, url: textOf(social.website) },
+    accountRow('TikTok', social.tiktok),
+    { title: 'Version', subtitle: appVersion, url: social.website },
   ];
 }

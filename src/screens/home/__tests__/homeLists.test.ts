@@ -1,21 +1,16 @@
 /** The Home rows built from cached records: carousel, continue watching and seasons shown. */
 import { expectWarning } from '../../../../jest/support/console';
 
+import { episodeOf, seasonOf, type Episode, type Season } from '@/api/catalogueRecords';
 import type { ContinueWatchingEntry } from '@/api/continueWatching';
-import { createOwnRecords } from '@/api/ownRecords';
-import type { EpisodeRecord, SeasonRecord } from '@/api/records';
 import { buildHomeLists } from '@/screens/home/homeLists';
 
 /** `title` null: the record has no English title at all. */
-const episode = (id: number, season: number, ep: number, title: string | null = `Episode ${id}`): EpisodeRecord => ({
-  id,
-  Id_Season: season,
-  ep,
-  ...(title === null ? {} : { title_en: title }),
-});
-const season = (id: number): SeasonRecord => ({ id, YP: 2020 + id });
-const build = (episodes: EpisodeRecord[], entries: ContinueWatchingEntry[] = [], seasons = [season(1), season(2)]) =>
-  buildHomeLists(episodes, seasons, entries, 'en', createOwnRecords());
+const episode = (id: number, season: number, ep: number, title: string | null = `Episode ${id}`): Episode =>
+  episodeOf({ id, Id_Season: season, ep, ...(title === null ? {} : { title_en: title }) }, `episode ${id}`);
+const season = (id: number): Season => seasonOf({ id, YP: 2020 + id }, `season ${id}`);
+const build = (episodes: Episode[], entries: ContinueWatchingEntry[] = [], seasons = [season(1), season(2)]) =>
+  buildHomeLists(episodes, seasons, entries, 'en');
 
 describe('the carousel', () => {
   it('shows the last three of the sorted episodes, newest first', () => {

@@ -1,6 +1,13 @@
 import { expectWarning } from '../../../../jest/support/console';
-import type { JsonObject } from '@/platform/json';
-import { articleOf, newsCardOf, readLinks, readNewsList } from '@/screens/news/newsArticles';
+import { newsArticleOf, readLinks, readNewsList as readNewsListOf } from '@/api/news';
+import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type { JsonObject, JsonValue } from '@/platform/json';
+import { articleOf as articleOfArticle, newsCardOf as newsCardOfArticle } from '@/screens/news/newsArticles';
+
+// The screens read the typed records of the cache, and the list from the store.
+const newsCardOf = (record: JsonValue, lang: string) => newsCardOfArticle(newsArticleOf(record, 'news[0]'), lang);
+const articleOf = (record: JsonValue, lang: string) => articleOfArticle(newsArticleOf(record, 'news[0]'), lang);
+const readNewsList = (text: string | undefined) => readNewsListOf(createMemoryPreferences(text === undefined ? {} : { news: text }));
 
 describe('news cards', () => {
   test.each([

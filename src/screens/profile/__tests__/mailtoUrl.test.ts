@@ -1,6 +1,7 @@
 /** The mail row's link: one address from the content API, and never anything it could smuggle in. */
 import { expectWarning } from '../../../../jest/support/console';
 
+import { socialLinksOf } from '@/api/social';
 import { mailtoUrl } from '@/screens/profile/mailtoUrl';
 import { profileLinkRows } from '@/screens/profile/profileRows';
 
@@ -35,7 +36,7 @@ describe('mailtoUrl', () => {
 
 describe('the Profile mail row', () => {
   const mailRow = (url: unknown) =>
-    profileLinkRows({ gmail: { name: 'Write to us', url } as never }, '1.0.0').find((row) => row.title === 'Gmail')!;
+    profileLinkRows(socialLinksOf({ gmail: { name: 'Write to us', url } as never }), '1.0.0').find((row) => row.title === 'Gmail')!;
 
   test('opens a message to the address', () => {
     expect(mailRow('contact@vorlane.example')).toEqual({ title: 'Gmail', subtitle: 'Write to us', url: 'mailto:contact@vorlane.example' });

@@ -1,0 +1,200 @@
+/**
+ * The typed records of the catalogue: episodes, special episodes and seasons, mapped once from
+ * the stored records (see ./cachedCatalogue) and shared, frozen. Every stored field name is read
+ * here; the screens read these records only.
+ */
+import type { JsonObject, JsonValue } from '@/platform/json';
+import { describeJsonType } from '@/platform/json';
+import { fieldText, RecordFieldError } from './fields';
+import {
+  DESCRIPTIONS,
+  ENGLISH,
+  localizedMembersOf,
+  textOnly,
+  textOrEnglish,
+  TITLES,
+  type LocalizedField,
+  type LocalizedTexts,
+} from './localizedTexts';
+import { checkEpisode, readSeason, readSpecialEpisode, type CheckedEpisodeRecord, type SeasonRecord } from './records';
+
+export type { LocalizedTexts } from './localizedTexts';
+
+export interface VideoRef {
+  /** "st_<lang>" members as stored (any JSON value), for the file id rule: absent or null falls back to "st_en", a non-text is an error, an empty text is used as is. */
+  readonly fileIds: Readonly<Record<string, JsonValue>>;
+  /** "url_en" when the snapshot brought a text there, else undefined. */
+  readonly snapshotUrl: string | undefined;
+}
+
+export interface Episode {
+  readonly kind: 'episode';
+  /** "id" */
+  readonly id: number;
+  /** "Id_Season" */
+  readonly seasonId: number;
+  /** "ep" */
+  readonly number: number;
+  /** "title_<lang>" text members */
+  readonly titles: LocalizedTexts;
+  /** "descr_<lang>" text members */
+  readonly descriptions: LocalizedTexts;
+  /** "image" when it is a text */
+  readonly image: string | undefined;
+  /** "image" as cards show it: a number written out, anything else ''. */
+  readonly imageText: string;
+  /** "duration" as cards show it (a number written out, anything else '') */
+  readonly duration: string;
+  readonly video: VideoRef;
+}
+
+export interface SpecialEpisode {
+  readonly kind: 'special';
+  /** Its place in the special list, from 1 (specials have no id). */
+  readonly number: number;
+  readonly titles: LocalizedTexts;
+  readonly descriptions: LocalizedTexts;
+  readonly image: string | undefined;
+  readonly imageText: string;
+  /** "YP" as cards show it */
+  readonly year: string;
+  readonly duration: string;
+  readonly video: VideoRef;
+}
+
+export type PlayableEpisode = Episode | SpecialEpisode;
+
+export interface Season {
+  /** "id" */
+  readonly id: number;
+  /** "YP" */
+  readonly year: number;
+  /** "eps" when it is a number */
+  readonly episodeCount: number | undefined;
+  /** "image" as cards show it */
+  readonly imageText: string;
+}
+
+/** "st_<lang>" members, whatever they hold. */
+const FILE_IDS: LocalizedField<JsonValue> = { field: 'st', valueOf: (value) => value };
+
+/** The stored record behind each typed one: what the player still works from. */
+const storedRecords = new WeakMap<object, JsonObject>();
+/** The typed episode of each stored (frozen, so unchanging) episode record, so that one record is mapped once. */
+const typedEpisodes = new WeakMap<JsonObject, Episode>();
+
+/** The texts and the video of an episode or a special episode, in one pass over its members. */
+function playableParts(record: JsonObject): { titles: LocalizedTexts; descriptions: LocalizedTexts; video: VideoRef } {
+  const [titles, descriptions, fileIds] = localizedMembersOf(record, [TITLES, DESCRIPTIONS, FILE_IDS]);
+  return { titles, descriptions, video: Object.freeze({ fileIds, snapshotUrl: textOnly(record.url_en) }) };
+}
+
+/** The typed episode of a checked record. */
+export function episodeOfRecord(record: CheckedEpisodeRecord): Episode {
+  const known = typedEpisodes.get(record);
+  if (known !== undefined) return known;
+  const { titles, descriptions, video } = playableParts(record);
+  const episode: Episode = Object.freeze({
+    kind: 'episode',
+    id: record.id,
+    seasonId: record.Id_Season,
+    number: record.ep,
+    titles,
+    descriptions,
+    image: textOnly(record.image),
+    imageText: fieldText(record, 'image'),
+    duration: fieldText(record, 'duration'),
+    video,
+  });
+  storedRecords.set(episode, record);
+  if (Object.isFrozen(record)) typedEpisodes.set(record, episode);
+  return episode;
+}
+
+/** Reads an episode: "id", "Id_Season" and "ep" must be integers (else it throws, naming the field). */
+export function episodeOf(value: JsonValue, recordName: string): Episode {
+  return episodeOfRecord(checkEpisode(value, recordName));
+}
+
+/** The typed special episode of a checked record at place `number` (from 1) of the special list. */
+export function specialEpisodeOfRecord(record: JsonObject, number: number): SpecialEpisode {
+  const { titles, descriptions, video } = playableParts(record);
+  const special: SpecialEpisode = Object.freeze({
+    kind: 'special',
+    number,
+    titles,
+    descriptions,
+    image: textOnly(record.image),
+    imageText: fieldText(record, 'image'),
+    year: fieldText(record, 'YP'),
+    duration: fieldText(record, 'duration'),
+    video,
+  });
+  storedRecords.set(special, record);
+  return special;
+}
+
+/** Reads a special episode at place `number` of its list: any object is one. */
+export function specialEpisodeOf(value: JsonValue, number: number, recordName: string): SpecialEpisode {
+  return specialEpisodeOfRecord(readSpecialEpisode(value, recordName), number);
+}
+
+export function seasonOfRecord(record: SeasonRecord): Season {
+  return Object.freeze({
+    id: record.id,
+    year: record.YP,
+    episodeCount: typeof record.eps === 'number' ? record.eps : undefined,
+    imageText: fieldText(record, 'image'),
+  });
+}
+
+/** Reads a season: "id" and "YP" must be integers. */
+export function seasonOf(value: JsonValue, recordName: string): Season {
+  return seasonOfRecord(readSeason(value, recordName));
+}
+
+/**
+ * The video host file id of the video in `lang`: "st_" + lang, or "st_en" when that is absent or
+ * null. Throws when the one chosen is not a text; an empty text is used as it is.
+ */
+export function chooseVideoFileId(video: VideoRef, lang: string): string {
+  const own = video.fileIds[lang];
+  const [chosen, chosenLang] = own === undefined || own === null ? [video.fileIds[ENGLISH], ENGLISH] : [own, lang];
+  if (typeof chosen !== 'string') throw new RecordFieldError('episode', `st_${chosenLang}`, 'text', describeJsonType(chosen));
+  return chosen;
+}
+
+/** The player's title: the language's own, English when that is empty or not there, '' when neither is. */
+export function playerTitle(item: PlayableEpisode, lang: string): string {
+  return textOrEnglish(item.titles, lang);
+}
+
+/** The player's description, by the title's rule. */
+export function playerDescription(item: PlayableEpisode, lang: string): string {
+  return textOrEnglish(item.descriptions, lang);
+}
+
+function storedRecordOf(item: PlayableEpisode): JsonObject {
+  const record = storedRecords.get(item);
+  if (record === undefined) throw new Error(`This ${item.kind} record was not read from a stored record`);
+  return record;
+}
+
+/**
+ * The stored record of a typed episode, for the launches and the player, which still take stored
+ * records (a screen hands them its own copy, see ./ownRecords).
+ *
+ * @deprecated the player's until it reads typed records
+ */
+export function storedEpisodeRecord(episode: Episode): CheckedEpisodeRecord {
+  return storedRecordOf(episode) as CheckedEpisodeRecord;
+}
+
+/**
+ * The stored record of a typed special episode, as `storedEpisodeRecord`.
+ *
+ * @deprecated the player's until it reads typed records
+ */
+export function storedSpecialEpisodeRecord(special: SpecialEpisode): JsonObject {
+  return storedRecordOf(special);
+}
