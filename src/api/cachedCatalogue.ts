@@ -1,7 +1,7 @@
 /**
  * The cached catalogue lists, decoded once per stored text and shared, frozen, by every screen
  * (see platform/decodedValues). Each list is checked and mapped to its typed records in one
- * derivation, which also keeps the checked stored records for the player.
+ * derivation, which also keeps the checked stored records.
  */
 import { errorMessage } from '@/platform/errorMessage';
 import type { StoredJson } from '@/platform/decodedValues';
@@ -45,12 +45,12 @@ export function cachedSeasonList(prefs: Preferences): readonly Season[] {
   return prefs.decoded(PrefKeys.seasons, seasonList).items;
 }
 
-/** @deprecated the player's until it reads typed records */
+/** The checked stored episode records, as the snapshot wrote them. */
 export function cachedEpisodes(prefs: Preferences): readonly EpisodeRecord[] {
   return prefs.decoded(PrefKeys.episodes, episodeList).records;
 }
 
-/** @deprecated the player's until it reads typed records */
+/** The checked stored special episode records. */
 export function cachedSpecialEpisodes(prefs: Preferences): readonly SpecialEpisodeRecord[] {
   return prefs.decoded(PrefKeys.specialEpisodes, specialEpisodeList).records;
 }
@@ -63,15 +63,6 @@ export function cachedSeasons(prefs: Preferences): readonly SeasonRecord[] {
 /** Every element of the stored array, checked or not; anything else is an empty list. */
 function jsonElements(stored: StoredJson): readonly JsonValue[] {
   return stored.state === 'value' && Array.isArray(stored.value) ? stored.value : [];
-}
-
-/**
- * The stored episode list element by element, malformed ones included: the player's episode order.
- *
- * @deprecated the player's until it reads typed records
- */
-export function cachedEpisodeElements(prefs: Preferences): readonly JsonValue[] {
-  return prefs.decoded(PrefKeys.episodes, jsonElements);
 }
 
 /**

@@ -78,7 +78,7 @@ export interface Season {
 /** "st_<lang>" members, whatever they hold. */
 const FILE_IDS: LocalizedField<JsonValue> = { field: 'st', valueOf: (value) => value };
 
-/** The stored record behind each typed one: what the player still works from. */
+/** The stored record behind each typed one, for the log lines that show the cache. */
 const storedRecords = new WeakMap<object, JsonObject>();
 /** The typed episode of each stored (frozen, so unchanging) episode record, so that one record is mapped once. */
 const typedEpisodes = new WeakMap<JsonObject, Episode>();
@@ -180,21 +180,12 @@ function storedRecordOf(item: PlayableEpisode): JsonObject {
   return record;
 }
 
-/**
- * The stored record of a typed episode, for the launches and the player, which still take stored
- * records (a screen hands them its own copy, see ./ownRecords).
- *
- * @deprecated the player's until it reads typed records
- */
+/** The stored record behind a typed episode: what a log line shows of the cache. */
 export function storedEpisodeRecord(episode: Episode): CheckedEpisodeRecord {
   return storedRecordOf(episode) as CheckedEpisodeRecord;
 }
 
-/**
- * The stored record of a typed special episode, as `storedEpisodeRecord`.
- *
- * @deprecated the player's until it reads typed records
- */
+/** The stored record behind a typed special episode, as `storedEpisodeRecord`. */
 export function storedSpecialEpisodeRecord(special: SpecialEpisode): JsonObject {
   return storedRecordOf(special);
 }

@@ -16,7 +16,7 @@ export interface CheckedEpisodeRecord extends JsonObject {
   ep: number;
 }
 
-/** @deprecated the player's until it reads typed records */
+/** A stored episode record that passed its check. */
 export type EpisodeRecord = CheckedEpisodeRecord;
 
 export type SpecialEpisodeRecord = JsonObject;
@@ -54,9 +54,6 @@ export const checkEpisode: RecordReader<CheckedEpisodeRecord> = (value, name) =>
   requireInteger(record, 'ep', name);
   return record as CheckedEpisodeRecord;
 };
-
-/** @deprecated the player's until it reads typed records */
-export const readEpisode: RecordReader<EpisodeRecord> = checkEpisode;
 
 export const readSpecialEpisode: RecordReader<SpecialEpisodeRecord> = (value, name) => requireRecordObject(value, name);
 

@@ -1,13 +1,12 @@
 import { expectWarning } from '../../../jest/support/console';
 import { RecordFieldError } from '@/api/fields';
-import { chooseFileId, LocalizedFallbacks, localizedTextWithFallback } from '@/api/localized';
-import { isSpoiler, readEpisode, readRecordList, readSeason, readVideoHostAccount } from '@/api/records';
+import { isSpoiler, checkEpisode, readRecordList, readSeason, readVideoHostAccount } from '@/api/records';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('record readers', () => {
   it('name the record and the field of a wrong type', () => {
-    expect(() => readEpisode({ id: '3', Id_Season: 1, ep: 1 }, 'episodes[4]')).toThrow(
+    expect(() => checkEpisode({ id: '3', Id_Season: 1, ep: 1 }, 'episodes[4]')).toThrow(
       new RecordFieldError('episodes[4]', 'id', 'an integer', 'text'),
     );
     expect(() => readSeason({ id: 1 }, 'seasons[0]')).toThrow('seasons[0]: field "YP" must be an integer, found absent');
@@ -22,7 +21,7 @@ describe('record readers', () => {
       { id: 3, Id_Season: 1, ep: 2.5 },
       { id: 4, Id_Season: 2, ep: 1 },
     ]);
-    expect(readRecordList(text, readEpisode, 'episodes').map((e) => e.id)).toEqual([1, 4]);
+    expect(readRecordList(text, checkEpisode, 'episodes').map((e) => e.id)).toEqual([1, 4]);
     expect(warnings).toHaveLength(3);
   });
 
@@ -33,7 +32,7 @@ describe('record readers', () => {
     ['[]', 0, undefined],
   ])('read %j as an empty list', (text, length, warning) => {
     if (warning !== undefined) expectWarning(warning);
-    expect(readRecordList(text, readEpisode, 'episodes')).toHaveLength(length);
+    expect(readRecordList(text, checkEpisode, 'episodes')).toHaveLength(length);
   });
 
   it('require a text login and key in the video host account, without echoing the key', () => {
@@ -49,29 +48,5 @@ describe('record readers', () => {
     [undefined, false],
   ])('isSpoiler %j → %s', (value, expected) => {
     expect(isSpoiler(value === undefined ? {} : { isSpoiler: value })).toBe(expected);
-  });
-});
-
-describe('localized fields', () => {
-  const record = { st_en: 'file-en', st_fr: null, st_it: '', st_es: 'file-es', title_en: 'Dawn', title_fr: '', descr_de: 'Morgen' };
-
-  it.each([
-    ['fr', 'file-en'], // null → English
-    ['de', 'file-en'], // absent → English
-    ['it', ''], // an empty id is used as it is
-    ['es', 'file-es'],
-  ])('file id in %s is %j', (lang, expected) => {
-    expect(chooseFileId(record, lang)).toBe(expected);
-  });
-
-  it('fails the file id choice when neither key holds text', () => {
-    expect(() => chooseFileId({ st_en: 5 }, 'de')).toThrow(RecordFieldError);
-  });
-
-  it('falls back on an empty player title, but an absent one is an error', () => {
-    const { field, when } = LocalizedFallbacks.playerTitle;
-    expect(localizedTextWithFallback(record, field, 'fr', when, 'episode')).toBe('Dawn');
-    expect(() => localizedTextWithFallback(record, field, 'ar', when, 'episode')).toThrow('field "title_ar"');
-    expect(localizedTextWithFallback(record, 'descr', 'de', 'empty', 'episode')).toBe('Morgen');
   });
 });

@@ -3,9 +3,11 @@ import { RecordFieldError } from '@/api/fields';
 import type { FetchLike } from '@/api/http';
 import type { JsonObject } from '@/platform/json';
 import { episodeOf } from '@/api/catalogueRecords';
-import { resolveVideoRefUrl, resolveVideoUrl } from '@/api/videoSource';
+import { resolveVideoUrl } from '@/api/videoSource';
 
 const account = JSON.stringify({ l: 'me', k: 'k3y' });
+/** An episode whose other members are `members`. */
+const episodeWith = (members: JsonObject) => episodeOf({ id: 1, Id_Season: 1, ep: 1, ...members }, 'episodes[0]');
 
 /** A host with no wait whose URL names the file; records the file id each request names. */
 function recordingClient() {
@@ -28,7 +30,7 @@ describe('resolveVideoUrl', () => {
     ['an empty own file id unchanged', { st_it: '', st_en: 'en-file' }, 'it', ''],
   ])('asks the video host for %s', async (_label, record, lang, fileId) => {
     const { api, fileIds } = recordingClient();
-    await expect(resolveVideoUrl(record, lang, api)).resolves.toBe(`https://cdn.test/${fileId}.mp4`);
+    await expect(resolveVideoUrl(episodeWith(record), lang, api)).resolves.toBe(`https://cdn.test/${fileId}.mp4`);
     expect(fileIds).toEqual([fileId, fileId]);
   });
 
@@ -37,19 +39,8 @@ describe('resolveVideoUrl', () => {
     ['a file id that is not text', { st_fr: 42, st_en: 'en-file' }],
   ])('rejects, without a request, a record with %s', async (_label, record) => {
     const { api, fileIds } = recordingClient();
-    const outcome = resolveVideoUrl(record, 'fr', api);
+    const outcome = resolveVideoUrl(episodeWith(record), 'fr', api);
     await expect(outcome).rejects.toBeInstanceOf(RecordFieldError);
     expect(fileIds).toEqual([]);
-  });
-});
-
-describe('resolveVideoRefUrl', () => {
-  it("asks the video host for the typed record's file id, and rejects without a request when there is none", async () => {
-    const { api, fileIds } = recordingClient();
-    const { video } = episodeOf({ id: 1, Id_Season: 1, ep: 1, st_fr: null, st_en: 'en-file' }, 'episodes[0]');
-    await expect(resolveVideoRefUrl(video, 'fr', api)).resolves.toBe('https://cdn.test/en-file.mp4');
-    const { video: none } = episodeOf({ id: 2, Id_Season: 1, ep: 2, st_fr: 42 }, 'episodes[1]');
-    await expect(resolveVideoRefUrl(none, 'fr', api)).rejects.toBeInstanceOf(RecordFieldError);
-    expect(fileIds).toEqual(['en-file', 'en-file']);
   });
 });

@@ -10,7 +10,7 @@
  * picture shows its first frame: drawing the screen, a long task, then does not hold the first
  * frame back. The player that takes the engine over shows the picture from then on.
  */
-import type { JsonObject } from '@/platform/json';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { createStore } from '@/platform/store';
 import { createVideoEngine, whenEarlyPictureShows, type VideoEngine } from '@/platform/videoEngine';
 import { hideEarlyPicture, showEarlyPicture } from '../earlyPicture/earlyPicture';
@@ -20,7 +20,7 @@ export interface HandOff {
   /** The launch that made it. */
   readonly launch: number;
   readonly identity: EpisodeIdentity;
-  readonly episode: JsonObject;
+  readonly episode: PlayableEpisode;
   /** The playable URL; '' when the episode has none. */
   readonly url: string;
   /** Seconds. */
@@ -46,7 +46,7 @@ function release(engine: VideoEngine | undefined): void {
 }
 
 /** The launch `launch` will play `url` for `episode`: its engine is created now (none for an empty URL). */
-export function offerHandOff(launch: number, identity: EpisodeIdentity, episode: JsonObject, url: string): void {
+export function offerHandOff(launch: number, identity: EpisodeIdentity, episode: PlayableEpisode, url: string): void {
   withdrawHandOff();
   const engine = url === '' ? undefined : createVideoEngine(url);
   current.set({ launch, identity, episode, url, startPosition: 0, engine, claimedBy: undefined });

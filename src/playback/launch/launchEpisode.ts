@@ -18,7 +18,6 @@ import { runAdGate } from '@/ads/adGate';
 import { showAd } from '@/ads/preloads';
 import { PrefKeys } from '@/api/prefKeys';
 import { savedSecondsOf } from '@/api/continueWatching';
-import type { JsonObject } from '@/platform/json';
 import { GREEN, RESET } from '@/global/ansi';
 import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
@@ -28,7 +27,7 @@ import { errorMessage } from '@/platform/errorMessage';
 import { Loading, type LoadingHandle } from '@/widgets/loading';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 import { offerHandOff, startHandOff, withdrawHandOff } from '../handOff/handOff';
-import { findWatchRecord } from '../watch/findWatchRecord';
+import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { showLaunchFailure } from './launchFailure';
 import type { LaunchSite } from './launchSites';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
@@ -98,14 +97,9 @@ function proceed(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHandl
   open();
 }
 
-/** The catalogue's own playable URL of a record, '' when it brought none. */
-function catalogueUrlOf(episode: JsonObject): string {
-  return typeof episode.url_en === 'string' ? episode.url_en : '';
-}
-
 /** Plays the episode `identity` as `site` launches it. */
 export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void {
-  const episode = findWatchRecord(appPrefs(), identity);
+  const episode = findCachedEpisode(appPrefs(), identity);
   if (episode === undefined) {
     const error = new Error(
       identity.special ? `No cached special episode has the number ${identity.id}` : `No cached episode has the id "${identity.id}"`,
@@ -118,7 +112,7 @@ export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
   if (!site.resolve) {
-    offerHandOff(ticket.serial, identity, episode, catalogueUrlOf(episode));
+    offerHandOff(ticket.serial, identity, episode, episode.video.snapshotUrl ?? '');
     proceed(ticket, site, indicator, identity);
     return;
   }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/platform/json';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { resolveVideoUrl } from '@/api/videoSource';
 
 /** The video host declined to hand out the video's URL (an HTTP or body status other than 200). */
@@ -10,11 +10,11 @@ export class VideoUnavailableError extends Error {
 }
 
 /**
- * The record's playable URL, or a rejection when there is none to play: the host's refusal (an
+ * The episode's playable URL, or a rejection when there is none to play: the host's refusal (an
  * empty result) is an error here like any other failure, so no caller plays an empty URL.
  */
-export async function resolvePlayableUrl(record: JsonObject, lang: string): Promise<string> {
-  const url = await resolveVideoUrl(record, lang);
+export async function resolvePlayableUrl(episode: PlayableEpisode, lang: string): Promise<string> {
+  const url = await resolveVideoUrl(episode, lang);
   if (url === '') throw new VideoUnavailableError();
   return url;
 }

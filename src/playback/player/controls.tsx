@@ -12,7 +12,7 @@ import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
-import { playerText } from './playerText';
+import { playerTitle } from '@/api/catalogueRecords';
 import { SeekBar } from './seekBar';
 import { speedLabel } from './speedMenu';
 
@@ -44,7 +44,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
             </Pressable>
           </View>
           <AppText style={styles.title} numberOfLines={1} testID="player-title">
-            {playerText(view.record, 'playerTitle', lang)}
+            {playerTitle(view.record, lang)}
           </AppText>
           <View style={styles.spacer} />
         </View>

@@ -5,15 +5,14 @@
  * React, so its rules can be followed step by step.
  */
 import { errorMessage } from '@/platform/errorMessage';
-import { cachedEpisodeElements } from '@/api/cachedCatalogue';
-import type { JsonObject } from '@/platform/json';
+import { lastEpisodeId, nextEpisodeAfter } from '@/api/cachedCatalogue';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { createStore, type ReadableStore, type Store } from '@/platform/store';
 import { reportError } from '@/platform/crashReporting';
 import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
 import type { Preferences } from '@/platform/preferences';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import type { VideoEngine } from '@/platform/videoEngine';
-import { findNextEpisode, lastEpisodeId } from './episodeOrder';
 import { savedPlaybackSpeed, savePlaybackSpeed } from './playerSettings';
 import { storeWatchingPosition } from '../position/storeWatchingPosition';
 
@@ -23,7 +22,7 @@ export interface EngineHandle {
 }
 
 export interface PlayerView {
-  record: JsonObject;
+  record: PlayableEpisode;
   isLocked: boolean;
   controlsHidden: boolean;
   loadingNext: boolean;
@@ -46,7 +45,7 @@ export interface PlayerView {
 }
 
 export interface PlayerSessionOptions {
-  record: JsonObject;
+  record: PlayableEpisode;
   /** The playable URL of the record's video; '' when it has none. */
   url: string;
   isSpecial: boolean;
@@ -61,7 +60,7 @@ export interface PlayerSessionDeps {
   prefs: () => Preferences;
   lang: () => string;
   createEngine: (url: string) => VideoEngine;
-  resolveVideoUrl: (record: JsonObject, lang: string) => Promise<string>;
+  resolveVideoUrl: (episode: PlayableEpisode, lang: string) => Promise<string>;
   goBack: () => void;
 }
 
@@ -94,7 +93,7 @@ export class PlayerSession {
     this.startPosition = options.startPosition;
     this.firstUrl = options.url;
     this.takeFirstEngine = options.takeEngine;
-    this.lastId = lastEpisodeId(cachedEpisodeElements(deps.prefs()));
+    this.lastId = lastEpisodeId(deps.prefs());
     this.current = createStore(
       this.withPlayback({
         record: options.record,
@@ -199,9 +198,10 @@ export class PlayerSession {
 
   /** Stores the position in the continue-watching map; true, so a back request always proceeds. */
   saveWatching = async (): Promise<boolean> => {
-    if (this.isSpecial) return true;
+    const { record } = this.view();
+    if (this.isSpecial || record.kind !== 'episode') return true;
     const engine = this.deps.handle.current;
-    storeWatchingPosition(this.deps.prefs(), this.view().record, {
+    storeWatchingPosition(this.deps.prefs(), record.id, {
       position: engine?.position() ?? 0,
       videoReady: engine?.playback.get().initialised ?? false,
     });
@@ -308,12 +308,13 @@ export class PlayerSession {
     if (this.view().loadingNext) return;
     this.change({ loadingNext: true });
     void this.saveWatching();
-    const episodes = cachedEpisodeElements(this.deps.prefs());
-    this.lastId = lastEpisodeId(episodes);
+    const prefs = this.deps.prefs();
+    this.lastId = lastEpisodeId(prefs);
     const { record } = this.view();
-    const next = findNextEpisode(episodes, record);
+    const next = record.kind === 'episode' ? nextEpisodeAfter(prefs, record.id) : undefined;
     if (next === undefined) {
-      console.warn(`No episode follows episode ${JSON.stringify(record.id)}; the current one keeps playing`);
+      const current = record.kind === 'episode' ? `episode ${record.id}` : `special episode ${record.number}`;
+      console.warn(`No episode follows ${current}; the current one keeps playing`);
       this.finishLoadingNext();
       return;
     }
@@ -407,7 +408,7 @@ export class PlayerSession {
       engine,
       ready: playback?.initialised ?? false,
       playing: playback?.playing ?? false,
-      hasNextEpisode: !this.isSpecial && view.record.id !== this.lastId,
+      hasNextEpisode: !this.isSpecial && view.record.kind === 'episode' && view.record.id !== this.lastId,
     };
   }
 

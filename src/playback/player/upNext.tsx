@@ -7,7 +7,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
-import { cachedEpisodeElements } from '@/api/cachedCatalogue';
+import { nextEpisodeAfter } from '@/api/cachedCatalogue';
+import { playerTitle } from '@/api/catalogueRecords';
 import { offColor, tColor } from '@/global/colors';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -15,10 +16,8 @@ import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
 import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/appText';
-import { findNextEpisode } from './episodeOrder';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
-import { playerText } from './playerText';
 import { UpNextCountdown } from './upNextCountdown';
 
 export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
@@ -27,7 +26,7 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
   useEffect(() => () => countdown.dispose(), [countdown]);
   const next = useMemo(
-    () => (view.hasNextEpisode ? findNextEpisode(cachedEpisodeElements(prefs), view.record) : undefined),
+    () => (view.hasNextEpisode && view.record.kind === 'episode' ? nextEpisodeAfter(prefs, view.record.id) : undefined),
     [prefs, view.hasNextEpisode, view.record],
   );
   const hasNext = next !== undefined && view.ready && !view.loadingNext;
@@ -46,7 +45,7 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   const state = useStore(countdown.shownState);
   // The locked screen takes no taps but the badge's; the countdown goes on behind it.
   if (next === undefined || view.pictureInPicture || view.isLocked) return null;
-  const title = playerText(next, 'playerTitle', lang);
+  const title = playerTitle(next, lang);
 
   if (state.endActions) {
     const replay = () => {

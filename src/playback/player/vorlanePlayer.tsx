@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/global/theme';
-import type { JsonObject } from '@/platform/json';
+import { playerDescription, type PlayableEpisode } from '@/api/catalogueRecords';
 import { resolveVideoUrl } from '@/api/videoSource';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -21,7 +21,6 @@ import { usePlayerKeys } from './usePlayerKeys';
 import { PlayerSession, type EngineHandle } from './playerSession';
 import { usePositionAutosave } from '../position/usePositionAutosave';
 import { hideEarlyPicture } from '../earlyPicture/earlyPicture';
-import { playerText } from './playerText';
 import { ScreenLocked } from './screenLocked';
 import { SourceError } from './sourceError';
 import { SpeedMenu } from './speedMenu';
@@ -33,7 +32,7 @@ export const _controller: EngineHandle = { current: undefined };
 
 export interface VorlanePlayerProps {
   /** The episode to play. */
-  VideoData: JsonObject;
+  VideoData: PlayableEpisode;
   /** Its playable URL; '' when it has none (the viewer is told). */
   videoUrl: string;
   /** The engine a launch already made for `videoUrl`, so the video loads sooner; taken once. */
@@ -113,9 +112,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
       <UpNext session={session} view={view} />
       {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
       {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
-      {sheet === 'description' && (
-        <DescriptionSheet description={playerText(view.record, 'playerDescription', lang)} onClose={closeSheet} />
-      )}
+      {sheet === 'description' && <DescriptionSheet description={playerDescription(view.record, lang)} onClose={closeSheet} />}
     </View>
   );
 }

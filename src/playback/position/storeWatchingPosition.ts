@@ -3,7 +3,6 @@
  * the video was ready is not a real one: it never replaces a position saved earlier.
  */
 import { parseContinueWatching, serializeContinueWatching, withPosition } from '@/api/continueWatching';
-import type { JsonObject } from '@/platform/json';
 import { PrefKeys } from '@/api/prefKeys';
 import type { Preferences } from '@/platform/preferences';
 
@@ -19,13 +18,9 @@ export function wholeSecondsText(position: number): string {
   return String(Math.max(0, Math.trunc(Number.isFinite(position) ? position : 0)));
 }
 
-export function storeWatchingPosition(prefs: Preferences, record: JsonObject, { position, videoReady }: WatchedPosition): void {
-  const id = record.id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) {
-    console.warn(`Not saving the viewing position: the episode's "id" is not an integer (${JSON.stringify(id)})`);
-    return;
-  }
-  const key = String(id);
+/** Saves where the viewer is in episode `episodeId` (an integer: the typed episode's id). */
+export function storeWatchingPosition(prefs: Preferences, episodeId: number, { position, videoReady }: WatchedPosition): void {
+  const key = String(episodeId);
   const entries = parseContinueWatching(prefs.getString(PrefKeys.continueWatching));
   if (entries === undefined) {
     console.warn('Not saving the viewing position: the stored continue-watching map is not a JSON object');

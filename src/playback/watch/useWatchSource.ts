@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { errorMessage } from '@/platform/errorMessage';
-import type { JsonObject } from '@/platform/json';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import type { Preferences } from '@/platform/preferences';
@@ -16,11 +16,11 @@ import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '..
 import { describeEpisode, type EpisodeIdentity } from '../handOff/episodeIdentity';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';
 import { resolvePlayableUrl } from '../launch/resolvePlayableUrl';
-import { findWatchRecord } from './findWatchRecord';
+import { findCachedEpisode } from './findCachedEpisode';
 
 /** What the player is given: the episode, its playable URL and the engine a launch made for it, if any. */
 export interface PlayableSource {
-  episode: JsonObject;
+  episode: PlayableEpisode;
   url: string;
   takeEngine: () => VideoEngine | undefined;
   /** Seconds, when the launch said where to start. */
@@ -40,14 +40,14 @@ function firstSource(
   prefs: Preferences,
   identity: EpisodeIdentity,
   routeKey: string,
-): { episode: JsonObject | undefined; source: WatchSource } {
+): { episode: PlayableEpisode | undefined; source: WatchSource } {
   const handedOff = claimHandOff(identity, routeKey);
   if (handedOff !== undefined && handedOff.url !== '') {
     const takeEngine = () => takeHandedOffEngine(routeKey);
     const { episode, url, startPosition } = handedOff;
     return { episode, source: { phase: 'ready', episode, url, takeEngine, startPosition, attempt: 0 } };
   }
-  const episode = handedOff?.episode ?? findWatchRecord(prefs, identity);
+  const episode = handedOff?.episode ?? findCachedEpisode(prefs, identity);
   return { episode, source: episode === undefined ? { phase: 'unknown' } : { phase: 'resolving' } };
 }
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
+import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
@@ -26,8 +27,8 @@ async function showPlayer() {
   render(
     <LanguageScope initialLocale="en">
       <VorlanePlayer
-        VideoData={record}
-        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        VideoData={typedEpisode(record)}
+        videoUrl={catalogueUrl(record)}
         isSpecial={false}
         startPosition={0}
         onBack={() => undefined}

@@ -1,6 +1,8 @@
 import { expectWarning } from '../../../../jest/support/console';
 import { deviceLog } from '../../../../jest/support/deviceLog';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
 import type { JsonObject } from '@/platform/json';
+import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 import { reportError } from '@/platform/crashReporting';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { FakeVideoEngine } from '@/platform/__mocks__/videoEngine';
@@ -23,7 +25,7 @@ interface Setup {
   isSpecial?: boolean;
   startPosition?: number;
   stored?: Record<string, string>;
-  resolve?: (record: JsonObject, lang: string) => Promise<string>;
+  resolve?: (episode: PlayableEpisode, lang: string) => Promise<string>;
 }
 
 function startSession({ record = episode(1), isSpecial = false, startPosition = 0, stored = {}, resolve }: Setup = {}) {
@@ -31,9 +33,11 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
   const handle: EngineHandle = { current: undefined };
   const engines: FakeVideoEngine[] = [];
   const goBack = jest.fn(() => deviceLog.push('go back'));
-  const resolveVideoUrl = jest.fn(resolve ?? (async (next: JsonObject) => `https://video.test/resolved-${String(next.id)}.mp4`));
+  const resolveVideoUrl = jest.fn(
+    resolve ?? (async (next: PlayableEpisode) => `https://video.test/resolved-${next.kind === 'episode' ? next.id : next.number}.mp4`),
+  );
   const session = new PlayerSession(
-    { record, url: typeof record.url_en === 'string' ? record.url_en : '', isSpecial, startPosition },
+    { record: typedEpisode(record), url: catalogueUrl(record), isSpecial, startPosition },
     {
       handle,
       prefs: () => prefs,
@@ -148,12 +152,6 @@ describe('saving the viewing position', () => {
       '["not","a","map"]',
       'Not saving the viewing position: the stored continue-watching map is not a JSON object',
     ],
-    [
-      'skips a record without an integer id',
-      { record: episode(1, { id: '1' }), position: 5 },
-      undefined,
-      'Not saving the viewing position: the episode\'s "id" is not an integer ("1")',
-    ],
   ])('%s', async (_label, { position = 0, ready = true, ...setup }, expected, warning) => {
     if (warning !== undefined) expectWarning(warning);
     const { session, engine, prefs } = startSession(setup);
@@ -164,6 +162,10 @@ describe('saving the viewing position', () => {
     }
     await expect(session.saveWatching()).resolves.toBe(true);
     expect(prefs.getString('continue_watching')).toBe(expected);
+  });
+
+  it('never gets a record without an integer id: such a record is no episode to play', () => {
+    expect(() => typedEpisode(episode(1, { id: '1' }))).toThrow('field "id" must be an integer');
   });
 });
 

@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
+import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
@@ -33,8 +34,8 @@ async function showPlayer(VideoData: JsonObject, locale = 'en', takeEngine?: () 
   render(
     <LanguageScope initialLocale={locale}>
       <VorlanePlayer
-        VideoData={VideoData}
-        videoUrl={typeof VideoData.url_en === 'string' ? VideoData.url_en : ''}
+        VideoData={typedEpisode(VideoData)}
+        videoUrl={catalogueUrl(VideoData)}
         takeEngine={takeEngine}
         isSpecial={false}
         startPosition={0}
@@ -82,7 +83,7 @@ describe('a video that cannot be loaded', () => {
     await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
 
-    expect(resolveVideoUrl).toHaveBeenCalledWith(record, 'en');
+    expect(resolveVideoUrl).toHaveBeenCalledWith(typedEpisode(record), 'en');
     expect(screen.queryByTestId('player-source-error')).toBeNull();
     expect(createdEngines.map((engine) => [engine.url, engine.released])).toEqual([
       ['https://video.test/5.mp4', true],
@@ -106,7 +107,7 @@ describe('a video that cannot be loaded', () => {
 
 describe('an engine handed over by a launch', () => {
   it('already playing from its start is neither played nor moved again when it becomes ready', async () => {
-    offerHandOff(41, { id: 5, special: false }, record, record.url_en as string);
+    offerHandOff(41, { id: 5, special: false }, typedEpisode(record), record.url_en as string);
     const openWatch = jest.fn();
     startHandOff(41, 0, openWatch);
     expect(openWatch).toHaveBeenCalledTimes(1);
@@ -120,7 +121,7 @@ describe('an engine handed over by a launch', () => {
 
   it('whose picture showed before the player: the player takes it over and the early layer goes', async () => {
     engineDefaults.earlyPicture = true;
-    offerHandOff(42, { id: 5, special: false }, record, record.url_en as string);
+    offerHandOff(42, { id: 5, special: false }, typedEpisode(record), record.url_en as string);
     startHandOff(42, 0, jest.fn());
     expect(earlyPicture.get()).toBe(createdEngines[0]);
     claimHandOff({ id: 5, special: false }, 'watch-10');

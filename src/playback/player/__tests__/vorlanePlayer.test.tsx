@@ -9,6 +9,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { _controller, VorlanePlayer } from '@/widgets/video';
+import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
 
@@ -35,8 +36,8 @@ async function showPlayer(record: JsonObject, { isSpecial = false, locale = 'en'
   render(
     <LanguageScope initialLocale={locale}>
       <VorlanePlayer
-        VideoData={record}
-        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        VideoData={typedEpisode(record)}
+        videoUrl={catalogueUrl(record)}
         isSpecial={isSpecial}
         startPosition={startPosition}
         onBack={goBack}

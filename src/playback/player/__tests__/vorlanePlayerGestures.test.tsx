@@ -11,6 +11,7 @@ import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { MULTI_TAP_WINDOW_MS } from '@/playback/player/tapSequence';
 import { VorlanePlayer } from '@/widgets/video';
+import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
 jest.mock('@/api/videoSource', () => ({
   resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
@@ -40,8 +41,8 @@ async function playing(record = episode(1), { locale = 'en', duration = 600, isS
   const view = render(
     <LanguageScope initialLocale={locale}>
       <VorlanePlayer
-        VideoData={record}
-        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        VideoData={typedEpisode(record)}
+        videoUrl={catalogueUrl(record)}
         isSpecial={isSpecial}
         startPosition={0}
         onBack={goBack}

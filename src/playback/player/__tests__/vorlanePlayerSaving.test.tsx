@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
+import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
@@ -36,8 +37,8 @@ async function playing(record: JsonObject, { isSpecial = false, ready = true } =
   const view = render(
     <LanguageScope initialLocale="en">
       <VorlanePlayer
-        VideoData={record}
-        videoUrl={typeof record.url_en === 'string' ? record.url_en : ''}
+        VideoData={typedEpisode(record)}
+        videoUrl={catalogueUrl(record)}
         isSpecial={isSpecial}
         startPosition={0}
         onBack={goBack}

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
+import { typedEpisode } from '../../../../jest/support/episodes';
 
 import type { JsonObject } from '@/platform/json';
 import { setAppLocale } from '@/global/language';
@@ -60,7 +61,7 @@ beforeEach(() => {
 
 describe('the Watch screen', () => {
   it('takes over the engine its launch prepared: no second resolution and no second engine', async () => {
-    offerHandOff(1, { id: 12, special: false }, episode(12), 'https://host.example/launched.mp4');
+    offerHandOff(1, { id: 12, special: false }, typedEpisode(episode(12)), 'https://host.example/launched.mp4');
     await showWatch({ id: 12, special: false });
 
     expect(resolveVideoUrl).not.toHaveBeenCalled();
@@ -78,7 +79,10 @@ describe('the Watch screen', () => {
     await showWatch(params);
     expect(screen.getByTestId('watch-loading')).toBeTruthy();
     expect(createdEngines).toHaveLength(0);
-    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ st_en: fileId }), 'en');
+    expect(resolveVideoUrl).toHaveBeenCalledWith(
+      expect.objectContaining({ video: expect.objectContaining({ fileIds: { en: fileId } }) }),
+      'en',
+    );
 
     await act(async () => answer('https://host.example/fresh.mp4'));
     expect(screen.queryByTestId('watch-loading')).toBeNull();
@@ -87,7 +91,7 @@ describe('the Watch screen', () => {
   });
 
   it('ignores a hand-off prepared for another episode', async () => {
-    offerHandOff(1, { id: 1, special: false }, episode(1), 'https://host.example/other.mp4');
+    offerHandOff(1, { id: 1, special: false }, typedEpisode(episode(1)), 'https://host.example/other.mp4');
     await showWatch({ id: 12, special: false });
     expect(resolveVideoUrl).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('video-surface').props.url).toBe('https://host.example/fresh.mp4');
