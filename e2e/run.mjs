@@ -2,8 +2,8 @@
 // Browser tests: exports the web app once, then runs e2e/tests/**/*.test.ts on Playwright's test
 // runner in the system Chromium, headless, several files at a time: each worker starts a devserver
 // of its own over the export (e2e/playwright.config.ts, e2e/support.ts). `npm run test:e2e -- home
-// live` runs the files whose names contain one of the words, `-- player/` a folder's files.
-// Without a Chromium they are skipped with one line.
+// live` runs the files whose names contain one of the words, `-- player/` a folder's files; options
+// go to Playwright (`-- carousel --repeat-each=5`). Without a Chromium they are skipped with one line.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -28,7 +28,9 @@ if (chromium === undefined) {
 
 // A word picks the files whose names contain it; a word ending in "/" picks a folder's files.
 const picks = (file, wanted) => (wanted.endsWith('/') ? `${dirname(file)}/`.includes(wanted) : basename(file).includes(wanted));
-const only = process.argv.slice(2);
+const args = process.argv.slice(2);
+const options = args.filter((arg) => arg.startsWith('-'));
+const only = args.filter((arg) => !arg.startsWith('-'));
 const files = readdirSync('e2e/tests', { recursive: true })
   .filter((file) => file.endsWith('.test.ts'))
   .filter((file) => only.length === 0 || only.some((wanted) => picks(file, wanted)))
@@ -67,7 +69,7 @@ const testEnv = {
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
 // Paths relative to the config's folder, as Playwright matches them.
 const filters = files.map((file) => file.replace(/^e2e\//, '').replaceAll('.', '\\.'));
-const result = spawnSync(process.execPath, [cli, 'test', '--config', 'e2e/playwright.config.ts', ...filters], {
+const result = spawnSync(process.execPath, [cli, 'test', '--config', 'e2e/playwright.config.ts', ...options, ...filters], {
   stdio: 'inherit',
   env: testEnv,
 });
