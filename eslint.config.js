@@ -64,6 +64,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures hand their value over to a callback named `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Tests and Jest fakes may reach any layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__mocks__/**'],

@@ -1,18 +1,24 @@
 /**
  * The browser tests on Playwright's test runner. `npm run test:e2e` (e2e/run.mjs) exports the web
- * app with the settings below first and hands over the port, the Chromium and the token; this
- * file starts the devserver over that export and drives the system Chromium headless.
+ * app once first and hands over the export, the Chromium and the token; each worker starts its own
+ * devserver over that export (the `devServer` fixture of support.ts) and drives the system
+ * Chromium headless.
  */
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT || 8095);
-export const baseUrl = `http://localhost:${port}`;
+/**
+ * Workers: E2E_WORKERS, else half the cores, at most 6. Each runs a Chromium playing videos, a
+ * devserver and the test code, and the tests' gestures and timings want spare cores beside them.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'tests',
-  testMatch: '*.test.ts',
-  // One devserver whose state the tests reset and steer: one test at a time.
-  workers: 1,
+  testMatch: '**/*.test.ts',
+  // A file's tests run in order in one worker; the files are spread over the workers, each with its own devserver.
+  workers,
   fullyParallel: false,
   forbidOnly: true,
   retries: 0,
@@ -21,7 +27,6 @@ export default defineConfig({
   outputDir: 'artifacts/results',
   reporter: [['list'], ['html', { outputFolder: 'artifacts/report', open: 'never' }]],
   use: {
-    baseURL: baseUrl,
     headless: true,
     actionTimeout: 20_000,
     navigationTimeout: 60_000,
@@ -39,20 +44,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'node --import tsx devserver/src/main.ts',
-    cwd: '..',
-    url: `${baseUrl}/__control/settings`,
-    timeout: 60_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      DEVSERVER_PORT: String(port),
-      DEVSERVER_WEB_ROOT: process.env.E2E_WEB_ROOT || 'e2e/artifacts/web',
-      DEVSERVER_QUIET: '1',
-    },
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 });

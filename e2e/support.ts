@@ -1,14 +1,96 @@
 /**
- * Shared helpers of the browser tests: the app page and the devserver's controls. The tests run
- * on Playwright's test runner and take its `browser` fixture (see e2e/README.md).
+ * Shared helpers of the browser tests: `test` with the devserver of each worker, the app page and
+ * the devserver's controls. The tests run on Playwright's test runner and take its `browser`
+ * fixture (see e2e/README.md).
  */
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
+import type { ListeningMessage } from './devserverProcess';
+
 export const artifactsDir = 'e2e/artifacts';
+
+/** The devserver of a worker: the tests of a worker run one at a time against it, each worker has its own. */
+export interface WorkerDevServer {
+  /** Where the app and the devserver's controls are, e.g. "http://localhost:40123". */
+  baseUrl: string;
+  port: number;
+}
+
+/** How long a devserver may take to start, and to stop once asked. */
+const START_MS = 30_000;
+const STOP_MS = 5_000;
+
+/**
+ * Starts a devserver (e2e/devserverProcess.ts) over the export that e2e/run.mjs built, on a free
+ * port. The export was built for a stand-in origin, which the devserver replaces with its own.
+ */
+async function startDevServer(): Promise<{ server: WorkerDevServer; stop(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/devserverProcess.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+    env: {
+      ...process.env,
+      DEVSERVER_WEB_ROOT: process.env.E2E_WEB_ROOT || 'e2e/artifacts/web',
+      DEVSERVER_WEB_BUILD_ORIGIN: process.env.E2E_WEB_BUILD_ORIGIN ?? '',
+      DEVSERVER_QUIET: '1',
+    },
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const port = await new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the devserver did not start within ${START_MS / 1000} s`)), START_MS);
+    child.once('message', (message: ListeningMessage) => {
+      clearTimeout(timer);
+      resolve(message.port);
+    });
+    child.once('error', reject);
+    void exited.then(() => reject(new Error(`the devserver exited (${child.exitCode ?? child.signalCode}) before it listened`)));
+  }).catch((error: unknown) => {
+    child.kill('SIGKILL');
+    throw error;
+  });
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_MS);
+    await exited;
+    clearTimeout(timer);
+  };
+  return { server: { baseUrl: `http://localhost:${port}`, port }, stop };
+}
+
+/** This worker's devserver, while the fixture below has it running. */
+let workerServer: WorkerDevServer | undefined;
+
+function serverUrl(): string {
+  if (workerServer === undefined) throw new Error('no devserver in this worker: a test takes `test` from e2e/support.ts');
+  return workerServer.baseUrl;
+}
+
+/**
+ * Playwright's `test` with a devserver per worker (`devServer`, started before the worker's first
+ * test and stopped after its last), which `openApp`, `control` and `resetServer` talk to. The
+ * tests steer it (failures, settings), so no two workers share one.
+ */
+export const test = base.extend<object, { devServer: WorkerDevServer }>({
+  devServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, use) => {
+      const { server, stop } = await startDevServer();
+      workerServer = server;
+      try {
+        await use(server);
+      } finally {
+        workerServer = undefined;
+        await stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: START_MS + STOP_MS },
+  ],
+  baseURL: async ({ devServer }, use) => use(devServer.baseUrl),
+});
 
 /** Every wait of a page has a deadline. */
 const WAIT_MS = 20_000;
@@ -41,7 +123,7 @@ export async function openApp(
   browser: Browser,
   { query = '', preferences, viewport = PORTRAIT, touch = false }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, hasTouch: touch });
+  const context = await browser.newContext({ viewport, hasTouch: touch, baseURL: serverUrl() });
   openContexts.add(context);
   context.once('close', () => openContexts.delete(context));
   context.setDefaultTimeout(WAIT_MS);
@@ -57,12 +139,12 @@ export async function openApp(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await page.goto(`${baseUrl}/${query}`);
+  await page.goto(`${serverUrl()}/${query}`);
   return { page, consoleLines };
 }
 
 export async function control(path: string, method = 'GET', body?: unknown): Promise<unknown> {
-  const response = await fetch(`${baseUrl}/__control${path}`, {
+  const response = await fetch(`${serverUrl()}/__control${path}`, {
     method,
     signal: AbortSignal.timeout(WAIT_MS),
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

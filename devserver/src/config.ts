@@ -18,6 +18,12 @@
  *   DEVSERVER_WEB_ROOT             folder of the web export (default dist, relative to the
  *                                  repository root)
  *   DEVSERVER_MEDIA_ROOT           folder served under /media (default devserver/media)
+ *   DEVSERVER_WEB_BUILD_ORIGIN     the origin the web export was built to reach its servers at,
+ *                                  e.g. http://web-build.invalid (unset: served as built); the
+ *                                  export's pages, scripts and styles are then served with it
+ *                                  replaced by the origin the request came to, so that one
+ *                                  export works on any port (the browser tests run one
+ *                                  devserver per worker)
  *   DEVSERVER_FAULTS               JSON array of fault rules active from the start, same
  *                                  shape as POST /__control/faults
  *   DEVSERVER_QUIET                1 turns off the one-line-per-request log
@@ -43,6 +49,8 @@ export interface DevServerConfig {
   episodes: number | null;
   webRoot: string;
   mediaRoot: string;
+  /** The origin the web export was built for, replaced by the request's own when served; null: served as built. */
+  webBuildOrigin: string | null;
   faults: FaultRule[];
   quiet: boolean;
 }
@@ -73,6 +81,7 @@ export function loadConfig(env: Env = process.env): DevServerConfig {
     episodes: integer(env, 'DEVSERVER_EPISODES', 0, 1_000_000) ?? null,
     webRoot: path.resolve(repoRoot, text(env.DEVSERVER_WEB_ROOT) ?? 'dist'),
     mediaRoot: path.resolve(repoRoot, text(env.DEVSERVER_MEDIA_ROOT) ?? 'devserver/media'),
+    webBuildOrigin: origin(env, 'DEVSERVER_WEB_BUILD_ORIGIN') ?? null,
     faults: faultsFromEnv(env.DEVSERVER_FAULTS),
     quiet: env.DEVSERVER_QUIET === '1',
   };
@@ -91,6 +100,16 @@ function integer(env: Env, name: string, min: number, max: number): number | und
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return value;
+}
+
+function origin(env: Env, name: string): string | undefined {
+  const raw = text(env[name]);
+  if (raw === undefined) return undefined;
+  // Only a bare origin: a path or a trailing slash would leave half of each address unreplaced.
+  if (!URL.canParse(raw) || !/^https?:$/.test(new URL(raw).protocol) || new URL(raw).origin !== raw) {
+    throw new ConfigError(`${name} must be an origin such as http://web-build.invalid (no path, no trailing slash), got "${raw}"`);
+  }
+  return raw;
 }
 
 function faultsFromEnv(raw: string | undefined): FaultRule[] {

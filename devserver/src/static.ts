@@ -1,7 +1,8 @@
 // Serves files from a folder with byte ranges (video players seek with Range requests)
 // and keeps every request inside that folder.
+import { createHash } from 'node:crypto';
 import { createReadStream, type Stats } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -112,6 +113,41 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
   } catch {
     res.destroy(); // client went away mid-file, or the file vanished
   }
+}
+
+/**
+ * Sends a text file with every `from` in it replaced by `to`: always whole (no ranges), with an
+ * ETag that tells the replacement apart, since the same file reads differently for each `to`.
+ */
+export async function sendFileReplacing(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: FoundFile,
+  cacheControl: string,
+  from: string,
+  to: string,
+): Promise<void> {
+  const { size, mtime, mtimeMs } = file.stats;
+  const replacement = createHash('sha256').update(`${from}\n${to}`).digest('hex').slice(0, 12);
+  const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}-${replacement}"`;
+  res.setHeader('Content-Type', contentTypeFor(file.filePath));
+  res.setHeader('ETag', etag);
+  res.setHeader('Cache-Control', cacheControl);
+  if (isNotModified(req, etag, mtime)) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
+  let body: Buffer;
+  try {
+    body = Buffer.from((await readFile(file.filePath, 'utf8')).replaceAll(from, to), 'utf8');
+  } catch {
+    res.destroy(); // the file vanished since it was found
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Length', body.length);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function isNotModified(req: IncomingMessage, etag: string, mtime: Date): boolean {

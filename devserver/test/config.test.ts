@@ -29,6 +29,19 @@ test('malformed numbers and fault lists are refused', () => {
   assert.deepEqual(config.faults, [{ path: '/api/getNews', status: 500 }]);
 });
 
+test('the web build origin is a bare origin, unset by default', () => {
+  assert.equal(loadConfig({ EXPO_PUBLIC_CONTENT_API_TOKEN: 't' }).webBuildOrigin, null);
+  const origin = 'http://web-build.invalid';
+  assert.equal(loadConfig({ EXPO_PUBLIC_CONTENT_API_TOKEN: 't', DEVSERVER_WEB_BUILD_ORIGIN: origin }).webBuildOrigin, origin);
+  for (const bad of ['web-build.invalid', 'http://web-build.invalid/', 'http://web-build.invalid/api', 'ftp://web-build.invalid']) {
+    assert.throws(
+      () => loadConfig({ EXPO_PUBLIC_CONTENT_API_TOKEN: 't', DEVSERVER_WEB_BUILD_ORIGIN: bad }),
+      /DEVSERVER_WEB_BUILD_ORIGIN/,
+      bad,
+    );
+  }
+});
+
 function runMain(env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'devserver/src/main.ts')], {
     cwd: repoRoot,

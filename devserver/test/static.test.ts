@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { parseRange } from '../src/static.js';
@@ -99,6 +101,64 @@ describe('media and web files', () => {
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
     assert.match(res.headers.get('access-control-allow-methods') ?? '', /GET, POST, HEAD, OPTIONS/);
     assert.match(res.headers.get('access-control-allow-headers') ?? '', /Content-Type, Range/);
+  });
+});
+
+describe('an export built for a stand-in origin', () => {
+  const BUILD_ORIGIN = 'http://web-build.invalid';
+  let s: TestServer;
+  before(async () => {
+    s = await startServer({ DEVSERVER_WEB_BUILD_ORIGIN: BUILD_ORIGIN });
+    const web = path.join(s.dir, 'web');
+    writeFileSync(path.join(web, 'index.html'), `<!doctype html><link rel="preconnect" href="${BUILD_ORIGIN}">`);
+    writeFileSync(
+      path.join(web, '_expo/static/js/entry-abc123.js'),
+      `const api="${BUILD_ORIGIN}/api",host="${BUILD_ORIGIN}",embed="${BUILD_ORIGIN}/live/embed/";`,
+    );
+    writeFileSync(path.join(web, 'picture.png'), BUILD_ORIGIN);
+  });
+  after(() => s.close());
+
+  /** GET with a chosen Host header, as a browser that reached the server under that name sends it. */
+  const getAs = (host: string, rawPath: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; etag: string | undefined; body: string }>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: s.port, path: rawPath, headers: { ...headers, Host: host } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, etag: res.headers.etag, body: Buffer.concat(chunks).toString('utf8') }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test('scripts and pages name the origin the request came to instead', async () => {
+    const script = await fetch(`${s.base}/_expo/static/js/entry-abc123.js`);
+    assert.equal(script.status, 200);
+    assert.match(script.headers.get('cache-control') ?? '', /immutable/);
+    const text = await script.text();
+    assert.equal(text, `const api="${s.base}/api",host="${s.base}",embed="${s.base}/live/embed/";`);
+    assert.equal(Number(script.headers.get('content-length')), Buffer.byteLength(text));
+    assert.equal(await (await fetch(`${s.base}/`)).text(), `<!doctype html><link rel="preconnect" href="${s.base}">`);
+    assert.match(await (await fetch(`${s.base}/season/2`)).text(), new RegExp(`href="${s.base}"`), 'the fallback to index.html too');
+
+    const other = await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js');
+    assert.equal(other.body, text.replaceAll(s.base, `http://localhost:${s.port}`));
+  });
+
+  test('each origin gets its own ETag, and a revalidation by it', async () => {
+    const numeric = await getAs(`127.0.0.1:${s.port}`, '/_expo/static/js/entry-abc123.js');
+    const named = await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js');
+    assert.ok(numeric.etag !== undefined && named.etag !== undefined);
+    assert.notEqual(numeric.etag, named.etag);
+    assert.equal((await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js', { 'If-None-Match': named.etag })).status, 304);
+    assert.equal((await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js', { 'If-None-Match': numeric.etag })).status, 200);
+  });
+
+  test('other files and a range request are served as they are, or whole', async () => {
+    assert.equal(await (await fetch(`${s.base}/picture.png`)).text(), BUILD_ORIGIN, 'a picture is not rewritten');
+    const ranged = await fetch(`${s.base}/_expo/static/js/entry-abc123.js`, { headers: { Range: 'bytes=0-3' } });
+    assert.equal(ranged.status, 200);
+    assert.ok((await ranged.text()).includes(`${s.base}/api`));
   });
 });
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { langSelect } from '../../src/global/text';
-import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { openApp, resetServer, screenshot, storedPreferences, selectTab } from '../support';
+import { langSelect } from '../../../src/global/text';
+import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
+import { openApp, resetServer, screenshot, storedPreferences, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

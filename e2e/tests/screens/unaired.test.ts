@@ -1,8 +1,8 @@
 /** The Unaired tab in the browser: the cards in server order, counters that tick, an aired one at zero. */
 import assert from 'node:assert/strict';
-import { test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { openApp, resetServer, screenshot, selectTab } from '../support';
+import { openApp, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

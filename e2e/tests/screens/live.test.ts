@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { PORTRAIT, baseUrl, control, openApp, resetServer, screenshot, storedPreferences } from '../support';
+import { PORTRAIT, control, openApp, resetServer, screenshot, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
-/** The embed address the app is built for in these tests (scripts/local-settings.mjs, parent "localhost"). */
-const embedAddress = (channel: string) =>
+/** The embed address the app has in these tests: the stand-in player of the devserver it came from (e2e/run.mjs), parent "localhost". */
+const embedAddress = (baseUrl: string, channel: string) =>
   `${baseUrl}/live/embed/?autoplay=true&channel=${encodeURIComponent(channel)}` +
   '&enableExtensions=true&muted=false&parent=localhost&player=popout&volume=1';
 
@@ -26,6 +26,7 @@ const playerTurn = (page: Page) =>
 for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
   test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async ({
     browser,
+    devServer,
   }) => {
     if (liveChannel !== undefined) await control('/settings', 'POST', { liveChannel });
     const { page, consoleLines } = await openApp(browser);
@@ -37,7 +38,7 @@ for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
     await page.getByTestId('live-button').click();
     await page.getByTestId('live-stream-screen').waitFor();
     const player = page.getByTestId('live-player');
-    assert.equal(await player.getAttribute('src'), embedAddress(channel));
+    assert.equal(await player.getAttribute('src'), embedAddress(devServer.baseUrl, channel));
     const embed = page.frameLocator('[data-testid="live-player"]').locator('#live');
     await embed.getByText(`Live: ${channel}`, { exact: true }).waitFor();
     assert.equal(await embed.getAttribute('data-channel'), channel);

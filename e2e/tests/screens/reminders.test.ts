@@ -4,9 +4,9 @@
  * tab; with notifications refused the bell says so and sets nothing.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { baseUrl, control, openApp, resetServer, screenshot, selectTab, storedPreferences } from '../support';
+import { control, openApp, resetServer, screenshot, selectTab, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -42,11 +42,11 @@ async function premiereCard(page: Page): Promise<Locator> {
   return card;
 }
 
-test('a reminder is set, survives a reload, comes at the air time and its click opens the Unaired tab', async ({ browser }) => {
+test('a reminder is set, survives a reload, comes at the air time and its click opens the Unaired tab', async ({ browser, devServer }) => {
   const airsAt = Date.now() + 25_000;
   await control('/settings', 'POST', { premiereAt: utc(airsAt) });
   const { page, consoleLines } = await openApp(browser);
-  await page.context().grantPermissions(['notifications'], { origin: baseUrl });
+  await page.context().grantPermissions(['notifications'], { origin: devServer.baseUrl });
   await page.addInitScript(RECORD_NOTIFICATIONS);
 
   let bell = (await premiereCard(page)).getByRole('switch', { name: 'Remind me' });
@@ -97,10 +97,10 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
   await page.context().close();
 });
 
-test('another tap cancels the reminder; with notifications refused the bell says so and sets nothing', async ({ browser }) => {
+test('another tap cancels the reminder; with notifications refused the bell says so and sets nothing', async ({ browser, devServer }) => {
   await control('/settings', 'POST', { premiereAt: utc(Date.now() + 3_600_000) });
   const { page } = await openApp(browser);
-  await page.context().grantPermissions(['notifications'], { origin: baseUrl });
+  await page.context().grantPermissions(['notifications'], { origin: devServer.baseUrl });
   const bell = (await premiereCard(page)).getByTestId('reminder-bell');
   await bell.click();
   await page.locator('[data-testid="reminder-bell"][aria-checked="true"]').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openApp, resetServer, screenshot, selectTab } from '../support';
+import { openApp, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -1,8 +1,8 @@
 /** A connectivity banner that comes while the update dialog is open lies above its backdrop and is tapped away. */
 import assert from 'node:assert/strict';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { control, openApp, pause, resetServer, screenshot } from '../support';
+import { control, openApp, pause, resetServer, screenshot, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

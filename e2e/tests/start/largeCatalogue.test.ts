@@ -3,9 +3,9 @@
  * whole and read back whole after a reload: every row and list comes from that one snapshot.
  */
 import assert from 'node:assert/strict';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { control, openApp, persistedPreferences, resetServer } from '../support';
+import { control, openApp, persistedPreferences, resetServer, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -3,9 +3,9 @@
  * server, and takes up the new catalogue when it arrives, in place.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { control, openApp, persistedPreferences, resetServer } from '../support';
+import { control, openApp, persistedPreferences, resetServer, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -4,9 +4,9 @@
  * nothing opens Home.
  */
 import assert from 'node:assert/strict';
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { baseUrl, openApp, resetServer, selectTab, storedPreferences } from '../support';
+import { openApp, resetServer, selectTab, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -37,7 +37,7 @@ test('a pasted season link opens the season from the cache, and a reload keeps i
   await page.context().close();
 });
 
-test('a pasted news link opens its article, and a tab link its tab', async ({ browser }) => {
+test('a pasted news link opens its article, and a tab link its tab', async ({ browser, devServer }) => {
   const { page } = await openApp(browser, { query: 'news/2' });
   await page.getByTestId('news-details-screen').waitFor();
   const news = JSON.parse((await storedPreferences(page)).news ?? '[]') as { title_en: string }[];
@@ -46,7 +46,7 @@ test('a pasted news link opens its article, and a tab link its tab', async ({ br
   await page.getByTestId('news-details-screen').waitFor();
   assert.equal(await page.getByTestId('news-details-title').textContent(), news[1]?.title_en);
 
-  await page.goto(`${baseUrl}/profile`);
+  await page.goto(`${devServer.baseUrl}/profile`);
   await page.locator('[data-testid="tab-profile"][aria-selected="true"]').waitFor();
   await page.getByTestId('profile-screen').waitFor();
   await page.context().close();

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from '@playwright/test';
 
-import { control, openApp, resetServer, storedPreferences } from '../support';
+import { control, openApp, resetServer, storedPreferences, test } from '../../support';
 
 const NINE_KEYS = ['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social'];
 

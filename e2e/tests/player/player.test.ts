@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { control, LANDSCAPE, openApp, playingPast, resetServer, screenshot, storedPreferences } from '../support';
+import { control, LANDSCAPE, openApp, playingPast, resetServer, screenshot, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

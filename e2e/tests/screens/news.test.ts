@@ -3,9 +3,20 @@
  * simulated ad with its link buttons, and a refresh that fails keeping the list.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { artifactsDir, control, openApp, type AppPage, pullDown, resetServer, screenshot, storedPreferences, selectTab } from '../support';
+import {
+  artifactsDir,
+  control,
+  openApp,
+  type AppPage,
+  pullDown,
+  resetServer,
+  screenshot,
+  storedPreferences,
+  selectTab,
+  test,
+} from '../../support';
 
 test.beforeEach(() => resetServer());
 

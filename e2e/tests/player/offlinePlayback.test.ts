@@ -3,9 +3,9 @@
  * snapshot still plays an episode; it is never stored in the clear.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { control, openApp, persistedPreferences, playingPast, resetServer } from '../support';
+import { control, openApp, persistedPreferences, playingPast, resetServer, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -1,8 +1,8 @@
 /** The Profile tab in the browser: the rows from the cached social record and the version row's website link. */
 import assert from 'node:assert/strict';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openApp, resetServer, screenshot, selectTab } from '../support';
+import { openApp, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -3,9 +3,9 @@
  * the continue-watching row that follows. Also each ad outcome and the carousel's play button.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { control, openApp, resetServer, playingPast, screenshot, storedPreferences, swipe } from '../support';
+import { control, openApp, resetServer, playingPast, screenshot, storedPreferences, swipe, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -1,9 +1,9 @@
 /** Taps, holds and keys on the player, with a mouse and with a finger, on the 40-second sample episode. */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { LONG_EPISODE, playEpisode, playedPast, showControls, tapControl, videoState } from '../playerSupport';
-import { baseUrl, LANDSCAPE, openApp, pause, resetServer, storedPreferences } from '../support';
+import { LONG_EPISODE, playEpisode, playedPast, showControls, tapControl, videoState } from '../../playerSupport';
+import { LANDSCAPE, openApp, pause, resetServer, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -165,7 +165,10 @@ test('a reload in the middle of an episode keeps the position', async ({ browser
   await page.context().close();
 });
 
-test('the picture-in-picture item uses the browser’s picture-in-picture, and is hidden where there is none', async ({ browser }) => {
+test('the picture-in-picture item uses the browser’s picture-in-picture, and is hidden where there is none', async ({
+  browser,
+  devServer,
+}) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   assert.equal(await page.evaluate(() => document.pictureInPictureEnabled), true, 'this Chromium offers picture-in-picture');
   await playEpisode(page, 1);
@@ -181,7 +184,7 @@ test('the picture-in-picture item uses the browser’s picture-in-picture, and i
     delete (HTMLVideoElement.prototype as Partial<HTMLVideoElement>).requestPictureInPicture;
   });
   // A start at Home (a reload here would reopen the player from its address).
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${devServer.baseUrl}/`);
   assert.equal(await page.evaluate(() => typeof HTMLVideoElement.prototype.requestPictureInPicture), 'undefined');
   await playEpisode(page, 1);
   await playedPast(page, 0.2);

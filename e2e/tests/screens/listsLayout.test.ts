@@ -5,9 +5,9 @@
  * mounting only the rows near the screen while still scrolling to the last one.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { control, openApp, PORTRAIT, resetServer, screenshot, selectTab } from '../support';
+import { control, openApp, PORTRAIT, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -48,7 +48,7 @@ for (const lang of ['en', 'ar'] as const) {
     // Nothing of the picture is drawn outside its box.
     const overflow = await page.getByTestId('season-header').evaluate((element) => getComputedStyle(element).overflow);
     assert.equal(overflow, 'hidden');
-    await screenshot(page, `season-${lang}`);
+    await screenshot(page, `season-header-${lang}`);
   });
 
   test(`${lang}: the Search box lies inside the screen, its icon beside the field, not over the hint`, async ({ browser }) => {

@@ -5,10 +5,10 @@
  * player and Home with a started episode have theirs in accessibilityPlayerHome.test.ts.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
-import { seriousFindings, type Finding } from '../axeFindings';
-import { control, openApp, resetServer, selectTab } from '../support';
+import { seriousFindings, type Finding } from '../../axeFindings';
+import { control, openApp, resetServer, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { control, openApp, playingPast, resetServer, screenshot } from '../support';
+import { control, openApp, playingPast, resetServer, screenshot, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -1,9 +1,9 @@
 /** Up next at the end of the 40-second sample episode, the autoplay setting and the remembered speed. */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { LONG_EPISODE, playEpisode, playedPast, playerTitle, showControls, tapControl, videoState } from '../playerSupport';
-import { baseUrl, control, LANDSCAPE, openApp, resetServer, screenshot, selectTab, staysAbsent, storedPreferences } from '../support';
+import { LONG_EPISODE, playEpisode, playedPast, playerTitle, showControls, tapControl, videoState } from '../../playerSupport';
+import { control, LANDSCAPE, openApp, resetServer, screenshot, selectTab, staysAbsent, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -98,7 +98,7 @@ test('autoplay switched off in the Profile stays off after a restart: the card s
   await page.context().close();
 });
 
-test('a speed chosen in one episode is the speed of the next one and of the next start', async ({ browser }) => {
+test('a speed chosen in one episode is the speed of the next one and of the next start', async ({ browser, devServer }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE);
   await playedPast(page, 0.2);
@@ -118,7 +118,7 @@ test('a speed chosen in one episode is the speed of the next one and of the next
   await expect(page.getByTestId('speed-x1.5').getByTestId('speed-chosen')).toHaveCount(1);
 
   // The next start, at Home (a reload here would reopen the player from its address).
-  await page.goto(`${baseUrl}/`);
+  await page.goto(`${devServer.baseUrl}/`);
   await playEpisode(page, 1);
   await playedPast(page, 0.2);
   assert.equal((await videoState(page)).rate, 1.5);

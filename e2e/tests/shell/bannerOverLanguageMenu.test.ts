@@ -1,9 +1,9 @@
 /** A connectivity banner that comes while the language menu is open lies above it and is tapped away; the menu stays. */
 import assert from 'node:assert/strict';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openApp, resetServer, screenshot, selectTab } from '../support';
+import { openApp, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -3,10 +3,10 @@
  * Arabic: axe finds nothing serious or critical there, the seek bar reads its value as time, and
  * a continue-watching card reads as one item with its progress.
  */
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { findingLines, seriousFindings } from '../axeFindings';
-import { LANDSCAPE, openApp, playingPast, resetServer } from '../support';
+import { findingLines, seriousFindings } from '../../axeFindings';
+import { LANDSCAPE, openApp, playingPast, resetServer, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

@@ -3,9 +3,9 @@
  * turning it endlessly both ways, in English and in Arabic, and what assistive technology reads.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openApp, pause, resetServer, swipe } from '../support';
+import { openApp, pause, resetServer, swipe, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 

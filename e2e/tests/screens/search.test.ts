@@ -1,9 +1,9 @@
 /** The Search tab: a search from the keyboard's key, a result that plays without an ad, French and Arabic. */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { openApp, PORTRAIT, playingPast, resetServer, screenshot, selectTab } from '../support';
-import { EPISODES } from '../../devserver/src/catalogue/episodes';
+import { openApp, PORTRAIT, playingPast, resetServer, screenshot, selectTab, test } from '../../support';
+import { EPISODES } from '../../../devserver/src/catalogue/episodes';
 
 test.beforeEach(() => resetServer());
 

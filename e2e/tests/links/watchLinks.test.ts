@@ -4,9 +4,9 @@
  * saved, and an id the cache does not have opens Home.
  */
 import assert from 'node:assert/strict';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { baseUrl, control, openApp, playingPast, resetServer, storedPreferences } from '../support';
+import { control, openApp, playingPast, resetServer, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -31,7 +31,7 @@ async function cached(page: Page): Promise<{ episodes: { id: number; url_en: str
 /** The address the page's video plays from. */
 const videoSource = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
 
-test('a pasted episode link plays the episode without an ad, and a reload on the player reopens it', async ({ browser }) => {
+test('a pasted episode link plays the episode without an ad, and a reload on the player reopens it', async ({ browser, devServer }) => {
   // The first visit fills the cache; the pasted link then opens in the same browser.
   const { page, consoleLines } = await openApp(browser);
   const { episodes } = await cached(page);
@@ -39,7 +39,7 @@ test('a pasted episode link plays the episode without an ad, and a reload on the
   assert.ok(episode !== undefined, 'the sample catalogue has at least three episodes');
   await control('/requests', 'DELETE');
 
-  await page.goto(`${baseUrl}/watch/${episode.id}`);
+  await page.goto(`${devServer.baseUrl}/watch/${episode.id}`);
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 0.5);
   assert.equal(pathOf(page), `/watch/${episode.id}`);
@@ -66,13 +66,13 @@ test('a pasted episode link plays the episode without an ad, and a reload on the
   await page.context().close();
 });
 
-test('a pasted special link plays the first special', async ({ browser }) => {
+test('a pasted special link plays the first special', async ({ browser, devServer }) => {
   const { page, consoleLines } = await openApp(browser);
   const { specials } = await cached(page);
   const fileName = specials[0]?.url_en.split('/').pop() ?? '';
   assert.ok(fileName !== '', 'the sample catalogue has a special episode with a video');
 
-  await page.goto(`${baseUrl}/watch/special/1`);
+  await page.goto(`${devServer.baseUrl}/watch/special/1`);
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 0.5);
   assert.equal(pathOf(page), '/watch/special/1');
@@ -100,12 +100,12 @@ test("the browser's back button leaves the player one screen back and saves the 
   await page.context().close();
 });
 
-test("after a pasted episode link the browser's back button leaves the page with the position saved", async ({ browser }) => {
+test("after a pasted episode link the browser's back button leaves the page with the position saved", async ({ browser, devServer }) => {
   const { page } = await openApp(browser);
   const { episodes } = await cached(page);
   const episode = episodes[1];
   assert.ok(episode !== undefined);
-  await page.goto(`${baseUrl}/watch/${episode.id}`);
+  await page.goto(`${devServer.baseUrl}/watch/${episode.id}`);
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 2.2);
 

@@ -2,9 +2,8 @@
  * A first start that reaches no server has no version to compare with the app's: Home shows no
  * update dialog, neither at once nor at a later visit.
  */
-import { test } from '@playwright/test';
 
-import { control, openApp, resetServer, selectTab, staysAbsent } from '../support';
+import { control, openApp, resetServer, selectTab, staysAbsent, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
