@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdOverlayHost } from '@/ads/services/AdOverlayHost';
-import { createSimulatedAds } from '@/ads/services/simulatedAds';
+import { loadedOverlayAds, runAdsOnFakeTimers } from '../../../jest/support/simulatedAds';
 
 /** WCAG contrast of two #RRGGBB colours. */
 function contrast(first: string, second: string): number {
@@ -19,23 +19,11 @@ function contrast(first: string, second: string): number {
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color as string;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runAdsOnFakeTimers();
 
 it('writes every text of the stand-in ad at 4.5:1 or more on its backdrop', async () => {
-  const timing = { initializeMs: 10, loadMs: 10, adMs: 1500, skipAfterMs: 600 };
   render(<AdOverlayHost />);
-  const service = createSimulatedAds('completed', timing);
-  service.initialize('', false);
-  await act(() => jest.advanceTimersByTimeAsync(timing.initializeMs));
-  service.load('Ep_Inter');
-  await act(() => jest.advanceTimersByTimeAsync(timing.loadMs));
+  const service = await loadedOverlayAds();
   act(() => service.show('Ep_Inter', {}));
 
   const backdrop = StyleSheet.flatten(screen.getByTestId('simulated-ad').props.style).backgroundColor as string;

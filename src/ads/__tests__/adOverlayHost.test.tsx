@@ -1,32 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdOverlayHost } from '@/ads/services/AdOverlayHost';
-import { createSimulatedAds, type SimulationTiming } from '@/ads/services/simulatedAds';
+import { loadedOverlayAds, overlayTiming as timing, runAdsOnFakeTimers } from '../../../jest/support/simulatedAds';
 
-const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 1500, skipAfterMs: 600 };
-
-async function loadedService() {
-  const service = createSimulatedAds('completed', timing);
-  service.initialize('', false);
-  await act(() => jest.advanceTimersByTimeAsync(timing.initializeMs));
-  service.load('Ep_Inter');
-  await act(() => jest.advanceTimersByTimeAsync(timing.loadMs));
-  return service;
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runAdsOnFakeTimers();
 
 describe('the stand-in ad layer', () => {
   it('covers the app while the ad plays and reports its end once', async () => {
     render(<AdOverlayHost />);
-    const service = await loadedService();
+    const service = await loadedOverlayAds();
     const onStart = jest.fn();
     const onComplete = jest.fn();
     act(() => service.show('Ep_Inter', { onStart, onComplete }));
@@ -40,7 +22,7 @@ describe('the stand-in ad layer', () => {
 
   it('ends as skipped when the viewer taps Skip, and not again later', async () => {
     render(<AdOverlayHost />);
-    const service = await loadedService();
+    const service = await loadedOverlayAds();
     const onComplete = jest.fn();
     const onSkipped = jest.fn();
     act(() => service.show('Ep_Inter', { onComplete, onSkipped }));

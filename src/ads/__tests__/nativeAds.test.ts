@@ -1,10 +1,9 @@
 import type { AdsSimulation } from '@/config';
-import type { AdPresentation, AdSurface } from '@/ads/services/adPresenter';
 import { createNativeAds, type NativeAdsEvents, type NativeAdsModule } from '@/ads/services/nativeAds';
 import { deviceAds } from '@/ads/services/selectAds';
-import { createSimulatedAds, type SimulationTiming } from '@/ads/services/simulatedAds';
 import type { AdsService } from '@/ads/services/types';
 import { adsRecorder } from '../../../jest/support/adsRecorder';
+import { autoPlayedSimulatedAds, runAdsOnFakeTimers } from '../../../jest/support/simulatedAds';
 
 type Behaviour = Exclude<AdsSimulation, 'off'>;
 type EventName = keyof NativeAdsEvents;
@@ -88,12 +87,6 @@ function sdkLikeModule(behaviour: Behaviour) {
   return { module, settle };
 }
 
-const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 100, skipAfterMs: 50 };
-const autoSurface: AdSurface = (presentation: AdPresentation) => {
-  presentation.onStart();
-  setTimeout(() => presentation.onEnd(presentation.autoOutcome), presentation.durationMs);
-};
-
 interface Harness {
   service: AdsService;
   /** Lets every answer that is due arrive. */
@@ -104,7 +97,7 @@ const adapters: [string, (behaviour: Behaviour) => Harness][] = [
   [
     'simulated',
     (behaviour) => ({
-      service: createSimulatedAds(behaviour, timing, () => autoSurface),
+      service: autoPlayedSimulatedAds(behaviour),
       settle: () => jest.advanceTimersByTimeAsync(1000),
     }),
   ],
@@ -117,14 +110,7 @@ const adapters: [string, (behaviour: Behaviour) => Harness][] = [
   ],
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runAdsOnFakeTimers();
 
 describe.each(adapters)('the %s ads service', (_name, harness) => {
   async function ready(behaviour: Behaviour) {

@@ -1,36 +1,20 @@
-import type { AdPresentation, AdSurface } from '@/ads/services/adPresenter';
-import { createSimulatedAds, type SimulationTiming } from '@/ads/services/simulatedAds';
 import type { AdsSimulation } from '@/config';
 import { adsRecorder } from '../../../jest/support/adsRecorder';
+import { autoPlayedSimulatedAds, quickTiming as timing, runAdsOnFakeTimers } from '../../../jest/support/simulatedAds';
 
-const timing: SimulationTiming = { initializeMs: 10, loadMs: 10, adMs: 100, skipAfterMs: 50 };
-
-/** A surface that plays each stand-in ad to its automatic end. */
-const autoSurface: AdSurface = (presentation: AdPresentation) => {
-  presentation.onStart();
-  setTimeout(() => presentation.onEnd(presentation.autoOutcome), presentation.durationMs);
-};
-
-async function readyService(behaviour: Exclude<AdsSimulation, 'off'>, surface: AdSurface | undefined = autoSurface) {
-  const service = createSimulatedAds(behaviour, timing, () => surface);
+async function readyService(behaviour: Exclude<AdsSimulation, 'off'>) {
+  const service = autoPlayedSimulatedAds(behaviour);
   service.initialize('1234567', false);
   await jest.advanceTimersByTimeAsync(timing.initializeMs);
   return service;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runAdsOnFakeTimers();
 
 describe('simulated ads service', () => {
   it('reports initialisation through the completion handler and the query', async () => {
     const onComplete = jest.fn();
-    const service = createSimulatedAds('completed', timing, () => autoSurface);
+    const service = autoPlayedSimulatedAds('completed');
     service.initialize('1234567', false, onComplete);
     await expect(service.isInitialized()).resolves.toBe(false);
     await jest.advanceTimersByTimeAsync(timing.initializeMs);
@@ -85,7 +69,7 @@ describe('simulated ads service', () => {
   });
 
   it('fails loads before initialisation has completed', async () => {
-    const service = createSimulatedAds('completed', timing, () => autoSurface);
+    const service = autoPlayedSimulatedAds('completed');
     const { events, load } = adsRecorder();
     service.load('Ep_Inter', load);
     await jest.advanceTimersByTimeAsync(timing.loadMs);

@@ -28,13 +28,16 @@ describe('message catalogue selection', () => {
     expect(() => lookupAppLocalizations('pt-BR')).toThrow(/unsupported locale "pt-BR"/);
   });
 
-  test('every language has a text for every key', () => {
-    const keys = Object.keys(lookupAppLocalizations('en'));
-    expect(keys).toHaveLength(69);
-    for (const code of ['ar', 'de', 'es', 'fr', 'it', 'la']) {
-      const catalogue = lookupAppLocalizations(code) as unknown as Record<string, unknown>;
-      expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
-      expect(keys.filter((key) => typeof catalogue[key] !== 'string' || catalogue[key] === '')).toEqual([]);
-    }
+  test('every message key has a non-empty text in all seven languages', () => {
+    const catalogues = ['en', 'ar', 'fr', 'es', 'de', 'it', 'la'].map(
+      (code) => [code, lookupAppLocalizations(code) as unknown as Record<string, unknown>] as const,
+    );
+    // A key of any one catalogue is a key that every catalogue must have.
+    const keys = [...new Set(catalogues.flatMap(([, catalogue]) => Object.keys(catalogue)))];
+    expect(keys).toEqual(expect.arrayContaining(['channel', 'continuew', 'season', 'minutes', 'episodes', 'news', 'netsuccess']));
+    const missing = catalogues.flatMap(([code, catalogue]) =>
+      keys.filter((key) => typeof catalogue[key] !== 'string' || catalogue[key].trim() === '').map((key) => `${code}: ${key}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -68,12 +68,19 @@ const cards = () =>
       .map((node) => node.props.children),
   );
 
+// The result list renders its cells in batches on timers: on the real clock a batch that comes
+// late would update the screen outside act(), in whichever step of the test is running then.
 beforeEach(() => {
+  jest.useFakeTimers();
   ads.resetAdCalls();
   setAppLocale('en');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the Search tab', () => {
   it('preloads "Interstitial_Android" alone and bare, and typing alone finds nothing', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setAppLocale } from '@/global/language';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -33,15 +34,29 @@ describe('buttons', () => {
 
 describe('Titles', () => {
   test('without the arrow, a heading keeps the same height with an empty box', () => {
+    inScope(<Titles title="Seasons" more />);
+    const arrowHeight = StyleSheet.flatten(screen.getByTestId('titles-more').props.style).height;
+    expect(arrowHeight).toEqual(expect.any(Number));
+    screen.unmount();
+
     inScope(<Titles title="Seasons" />);
     expect(screen.queryByTestId('titles-more')).toBeNull();
-    expect(screen.getByText('Seasons')).toBeTruthy();
+    const [heading, box] = (screen.toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    expect(heading!.children).toEqual(['Seasons']);
+    expect(box!.children).toBeNull();
+    expect(StyleSheet.flatten(box!.props.style).height).toBe(arrowHeight);
   });
 
   test('the arrow points forward in reading order, flips in Arabic and does nothing when tapped', () => {
     inScope(<Titles title="Continue Watching" more />);
     expect(iconName('titles-more')).toBe('arrow-forward');
+    // The arrow, and every component it is drawn by, has no press action.
+    const arrowParts = screen.UNSAFE_getAllByProps({ testID: 'titles-more' });
+    expect(arrowParts.length).toBeGreaterThan(1);
+    expect(arrowParts.filter((part) => part.props.onPress !== undefined)).toEqual([]);
+    const beforeTap = screen.toJSON();
     fireEvent.press(screen.getByTestId('titles-more'));
+    expect(screen.toJSON()).toEqual(beforeTap);
 
     act(() => void setAppLocale('ar'));
     expect(iconName('titles-more')).toBe('arrow-back');

@@ -48,7 +48,10 @@ async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
   await act(async () => {});
 }
 
+// The player arms timers (hiding its controls 10 s after the video starts) that outlive the
+// screen: on the fake clock they end with each test instead of holding the test process open.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetVideoEngines();
   withdrawHandOff();
   ads.resetAdCalls();
@@ -58,6 +61,7 @@ beforeEach(() => {
   prefs.setString('special_episodes', JSON.stringify([special(1), special(2), special(3)]));
   prefs.setString('continue_watching', '{}');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the Watch screen', () => {
   it('takes over the engine its launch prepared: no second resolution and no second engine', async () => {
