@@ -82,6 +82,7 @@ export class PlayerSession {
   private shown = false;
   private lastId: unknown;
   private loadDeadline: ReturnType<typeof setTimeout> | undefined;
+  private readonly hideTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The one view of this player: every change makes the next value from the last. */
   private readonly current: Store<PlayerView>;
 
@@ -175,6 +176,8 @@ export class PlayerSession {
     if (this.shown) void this.saveWatching();
     this.shown = false;
     this.clearLoadDeadline();
+    this.hideTimers.forEach(clearTimeout);
+    this.hideTimers.clear();
     const engine = this.deps.handle.current;
     engine?.pause();
     setPreferredOrientations(ALL_ORIENTATIONS);
@@ -188,12 +191,17 @@ export class PlayerSession {
     hideSystemBars();
   }
 
-  /** Hides the overlay in 10 s. Timers are never cancelled: an earlier one may hide it sooner. */
+  /**
+   * Hides the overlay in 10 s. While the player is shown the timers are never cancelled: an
+   * earlier one may hide it sooner. The player going away clears them all.
+   */
   toHideControlsTimer(): void {
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.hideTimers.delete(timer);
       if (!this.shown || this.view().controlsHidden) return;
       this.change({ controlsHidden: true });
     }, HIDE_CONTROLS_AFTER_MS);
+    this.hideTimers.add(timer);
   }
 
   /** Stores the position in the continue-watching map; true, so a back request always proceeds. */

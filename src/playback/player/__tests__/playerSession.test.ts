@@ -170,6 +170,17 @@ describe('saving the viewing position', () => {
 });
 
 describe('the overlay', () => {
+  it('leaves no timer behind when the player goes away', async () => {
+    const { session, engine } = startSession();
+    engine.becomeReady();
+    await settle();
+    session.tapOverlay();
+    session.tapOverlay();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    session.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('hides 10 s after the video is ready, and an earlier timer still fires after a hide-and-show', async () => {
     const { session, engine } = startSession();
     engine.becomeReady();
