@@ -8,12 +8,12 @@ const fake = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/
 
 const G = '\x1b[32m';
 const R = '\x1b[0m';
-let lines: string[];
+const lines: string[] = [];
 
 beforeEach(() => {
   fake.resetAdCalls();
   while (dismissTopLoading());
-  lines = [];
+  lines.length = 0;
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
 afterEach(() => jest.restoreAllMocks());

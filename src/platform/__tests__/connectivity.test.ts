@@ -4,13 +4,14 @@ import { checkConnection, connectionKindOf, onConnectionChange } from '@/platfor
 jest.unmock('@/platform/connectivity');
 
 type State = { type: string; isConnected: boolean | null; details?: object };
-let emit: (state: State) => void = () => {};
+/** Tells the app a connectivity change, as NetInfo does. */
+const mockNetInfo: { emit: (state: State) => void } = { emit: () => {} };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
     fetch: async () => ({ type: 'wifi', isConnected: true }),
     addEventListener: (listener: (state: State) => void) => {
-      emit = listener;
+      mockNetInfo.emit = listener;
       listener({ type: 'wifi', isConnected: true }); // the replay of the current state
       return () => {};
     },
@@ -34,11 +35,11 @@ describe('connectivity', () => {
     expect(await checkConnection()).toBe('wifi');
     const seen: string[] = [];
     onConnectionChange((kind) => seen.push(kind));
-    emit({ type: 'wifi', isConnected: true, details: { strength: 40 } });
-    emit({ type: 'cellular', isConnected: true });
-    emit({ type: 'none', isConnected: false });
-    emit({ type: 'none', isConnected: false });
-    emit({ type: 'wifi', isConnected: true });
+    mockNetInfo.emit({ type: 'wifi', isConnected: true, details: { strength: 40 } });
+    mockNetInfo.emit({ type: 'cellular', isConnected: true });
+    mockNetInfo.emit({ type: 'none', isConnected: false });
+    mockNetInfo.emit({ type: 'none', isConnected: false });
+    mockNetInfo.emit({ type: 'wifi', isConnected: true });
     expect(seen).toEqual(['cellular', 'none', 'wifi']);
   });
 });

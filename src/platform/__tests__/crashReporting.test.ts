@@ -24,16 +24,17 @@ function load(): { Sentry: SentryModule } & CrashReporting {
 }
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
-let installed: Handler | undefined;
+/** The global error handler the client installed. */
+const handlers: { installed: Handler | undefined } = { installed: undefined };
 /** The work waiting for the JavaScript thread to be idle. */
-let idle: (() => void)[] = [];
+const idle: (() => void)[] = [];
 const becomeIdle = () => idle.splice(0).forEach((task) => task());
 
 beforeEach(() => {
-  installed = undefined;
-  idle = [];
+  handlers.installed = undefined;
+  idle.length = 0;
   globalThis.requestIdleCallback = jest.fn((task: () => void) => idle.push(task)) as unknown as typeof requestIdleCallback;
-  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { setGlobalHandler: (handler: Handler) => (installed = handler) };
+  (globalThis as { ErrorUtils?: unknown }).ErrorUtils = { setGlobalHandler: (handler: Handler) => (handlers.installed = handler) };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -86,7 +87,7 @@ describe('crash reporting', () => {
     initCrashReporting('https://public@sentry.example/1');
     becomeIdle();
     const error = new Error('tap handler failed');
-    expect(() => installed?.(error, true)).not.toThrow();
+    expect(() => handlers.installed?.(error, true)).not.toThrow();
     expect(Sentry.captureException).toHaveBeenCalledWith(error, { tags: { context: 'uncaught' } });
   });
 
@@ -108,7 +109,7 @@ describe('crash reporting', () => {
     becomeIdle();
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('Crash reporting is off (no Sentry DSN set)');
-    expect(() => installed?.(new Error('boom'), true)).not.toThrow();
+    expect(() => handlers.installed?.(new Error('boom'), true)).not.toThrow();
     reportError(new Error('step failed'), 'content snapshot');
     expect(Sentry.captureException).not.toHaveBeenCalled();
     expect(errors).toEqual(['Error (uncaught): boom', 'Error (content snapshot): step failed']);

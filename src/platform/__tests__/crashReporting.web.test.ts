@@ -26,7 +26,7 @@ function load(): { Sentry: () => typeof mockBrowserSdk } & CrashReporting {
   return { Sentry: () => mockBrowserSdk, ...wrapper! };
 }
 
-let idle: (() => void)[] = [];
+const idle: (() => void)[] = [];
 const becomeIdle = async () => {
   idle.splice(0).forEach((task) => task());
   // The SDK's chunk arrives asynchronously.
@@ -35,7 +35,7 @@ const becomeIdle = async () => {
 
 beforeEach(() => {
   mockLoaded.length = 0;
-  idle = [];
+  idle.length = 0;
   globalThis.requestIdleCallback = jest.fn((task: () => void) => idle.push(task)) as unknown as typeof requestIdleCallback;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

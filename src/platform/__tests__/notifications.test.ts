@@ -6,8 +6,8 @@ import { onNotificationOpened, requestNotificationPermission, scheduleNotificati
 jest.unmock('@/platform/notifications');
 
 const mockCalls: unknown[][] = [];
-let mockResponseListener: ((response: unknown) => void) | undefined;
-let mockLastResponse: unknown = null;
+/** The app's listener for tapped notifications, and the tap that started the app. */
+const mockResponses: { listener: ((response: unknown) => void) | undefined; last: unknown } = { listener: undefined, last: null };
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
@@ -18,13 +18,13 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: async () => ({ granted: true, status: 'granted' }),
   scheduleNotificationAsync: async (request: unknown) => void mockCalls.push(['schedule', request]),
   cancelScheduledNotificationAsync: async (id: string) => void mockCalls.push(['cancel', id]),
-  getLastNotificationResponse: () => mockLastResponse,
+  getLastNotificationResponse: () => mockResponses.last,
   clearLastNotificationResponse: () => {
-    mockLastResponse = null;
+    mockResponses.last = null;
   },
   addNotificationResponseReceivedListener: (listener: (response: unknown) => void) => {
-    mockResponseListener = listener;
-    return { remove: () => (mockResponseListener = undefined) };
+    mockResponses.listener = listener;
+    return { remove: () => (mockResponses.listener = undefined) };
   },
 }));
 
@@ -56,13 +56,13 @@ test('on Android the channel comes before the permission prompt and before each 
 });
 
 test('the tap that started the app and every later tap open their path; a tap without one opens nothing', () => {
-  mockLastResponse = response({ path: '/unaired' });
+  mockResponses.last = response({ path: '/unaired' });
   const opened: string[] = [];
   const stop = onNotificationOpened((path) => opened.push(path));
-  mockResponseListener?.(response({ path: '/season/2' }));
-  mockResponseListener?.(response({}));
+  mockResponses.listener?.(response({ path: '/season/2' }));
+  mockResponses.listener?.(response({}));
   expect(opened).toEqual(['/unaired', '/season/2']);
-  expect(mockLastResponse).toBeNull();
+  expect(mockResponses.last).toBeNull();
   stop();
-  expect(mockResponseListener).toBeUndefined();
+  expect(mockResponses.listener).toBeUndefined();
 });

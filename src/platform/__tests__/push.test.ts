@@ -21,14 +21,14 @@ jest.mock('react-native-onesignal', () => ({
 }));
 
 const APP_ID = '0f8e6f3c-2b7a-4d0e-9c1a-5e4b3a2f1d0c';
-let logs: string[];
+const logs: string[] = [];
 const openPath = jest.fn();
 
 beforeEach(() => {
   openPath.mockReset();
   calls.length = 0;
   listeners.clear();
-  logs = [];
+  logs.length = 0;
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
 

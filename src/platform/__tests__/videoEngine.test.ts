@@ -40,10 +40,10 @@ jest.mock('expo-video', () => ({
 
 const { createVideoEngine } = jest.requireActual<typeof import('@/platform/videoEngine')>('@/platform/videoEngine');
 
-let appStateListener: (state: AppStateStatus) => void = () => {};
+const appState: { listener: (state: AppStateStatus) => void } = { listener: () => {} };
 function setAppState(state: AppStateStatus, notify = true) {
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-  if (notify) appStateListener(state);
+  if (notify) appState.listener(state);
 }
 
 function engineWithPlayer(url = 'https://video.test/a.mp4'): { engine: VideoEngine; player: MockPlayer } {
@@ -54,7 +54,7 @@ function engineWithPlayer(url = 'https://video.test/a.mp4'): { engine: VideoEngi
 beforeEach(() => {
   mockPlayers.length = 0;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener;
+    appState.listener = listener;
     return { remove: jest.fn() };
   });
   setAppState('active', false);

@@ -32,7 +32,8 @@ const tabRefresh = (unaired: object[]) => fetchAndStoreList(async () => JSON.str
 /** What a snapshot without those members prints. */
 const withoutAccountNorSocial = /^Snapshot member "(st|social)" is missing or malformed \(absent\)/;
 
-let stop: () => void = () => {};
+/** Stops following the stored list. */
+const following = { stop: () => {} };
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -47,11 +48,11 @@ beforeEach(async () => {
     ]),
   );
   resetRemindersForTests();
-  stop = followUnairedList();
+  following.stop = followUnairedList();
   await remindersInStep();
 });
 afterEach(() => {
-  stop();
+  following.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -86,7 +87,7 @@ test('an episode that has aired by the next store loses its reminder; a store wi
 
 test('once stopped, a store no longer touches the reminders', async () => {
   expectWarning(withoutAccountNorSocial);
-  stop();
+  following.stop();
   await homeRefresh([]);
   await remindersInStep();
   expect(stored()).toHaveLength(2);

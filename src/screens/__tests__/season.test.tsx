@@ -61,11 +61,11 @@ async function renderSeason() {
   await act(async () => {});
 }
 
-let logs: string[];
+const logs: string[] = [];
 
 beforeEach(() => {
   ads.resetAdCalls();
-  logs = [];
+  logs.length = 0;
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -16,7 +16,7 @@ import { LanguageMenuButton } from '@/widgets/languageMenuButton';
 const { pressKey } = jest.requireMock<typeof import('@/platform/__mocks__/hardwareKeys')>('@/platform/hardwareKeys');
 
 /** The system back's listeners, the latest first, as the platform asks them. */
-let backListeners: (() => boolean | null | undefined)[] = [];
+const backListeners: (() => boolean | null | undefined)[] = [];
 const pressBack = () => backListeners.some((listener) => listener() === true);
 
 // Jest's host views never measure themselves; the button sits near the top right of a phone.
@@ -63,7 +63,7 @@ const menuShown = () => screen.queryByTestId('language-picker') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
+  backListeners.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.unshift(listener);
     return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };

@@ -32,7 +32,7 @@ setPrefs(prefs);
 
 const G = '\x1b[32m';
 const R = '\x1b[0m';
-let lines: string[];
+const lines: string[] = [];
 const episode = (): EpisodeRecord => ({ id: 7, Id_Season: 1, ep: 7, title_en: 'Seven', st_en: 'vl-s1e07-en', url_en: 'cached.mp4' });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const episodeNumbered = (id: number) => ({ id, special: false });
@@ -61,7 +61,7 @@ beforeEach(() => {
   prefs.setString('special_episodes', JSON.stringify([episode()]));
   prefs.setString('continue_watching', '{}');
   while (dismissTopLoading());
-  lines = [];
+  lines.length = 0;
   jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
