@@ -25,7 +25,7 @@ jest.mock('@/platform/hardwareKeys');
 jest.mock('@/platform/fullScreen');
 jest.mock('@/platform/orientation');
 jest.mock('@/platform/systemBars');
-jest.mock('@/platform/carousel');
+jest.mock('@/platform/loopingCarousel');
 jest.mock('@/platform/links');
 jest.mock('@/platform/picture');
 jest.mock('@/platform/embeddedPage');

@@ -21,7 +21,7 @@ import { appPrefs, setPrefs } from './global/preferencesHandle';
 import { MyApp } from './myApp';
 import { loadAd } from './ads/preloads';
 import { ads } from './ads/services';
-import { AdOverlayHost } from './ads/services/AdOverlayHost';
+import { AdOverlayHost } from './ads/services/adOverlayHost';
 import { errorMessage } from './platform/errorMessage';
 import { getAppVersion } from './platform/appInfo';
 import { initCrashReporting } from './platform/crashReporting';

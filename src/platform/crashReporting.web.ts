@@ -8,7 +8,7 @@
 import { errorMessage } from './errorMessage';
 import { createCrashReportQueue, type CrashReportQueue } from './crashReportQueue';
 import { createStore } from './store';
-import { loadSentryBrowser } from './sentryBrowserChunk';
+import { loadSentryBrowser } from './loadSentryBrowser';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
 import { whenIdle } from './whenIdle';
 

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { textIn } from '@/api/localizedTexts';
 import { space, spinnerColors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { LoopingCarousel } from '@/platform/carousel';
+import { LoopingCarousel } from '@/platform/loopingCarousel';
 import { RefreshableScrollView } from '@/platform/refreshableScroll';
 import { Titles } from '@/widgets/buttons';
 import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '@/widgets/carousel';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AdOverlayHost } from '@/ads/services/AdOverlayHost';
+import { AdOverlayHost } from '@/ads/services/adOverlayHost';
 import { loadedOverlayAds, runAdsOnFakeTimers } from '../../../jest/support/simulatedAds';
 
 /** WCAG contrast of two #RRGGBB colours. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdOverlayHost } from '@/ads/services/AdOverlayHost';
+import { AdOverlayHost } from '@/ads/services/adOverlayHost';
 import { loadedOverlayAds, overlayTiming as timing, runAdsOnFakeTimers } from '../../../jest/support/simulatedAds';
 
 runAdsOnFakeTimers();

@@ -3,7 +3,7 @@ import { expectWarning } from '../../../jest/support/console';
 const mockLoaded: string[] = [];
 const mockBrowserSdk = { init: jest.fn(), captureException: jest.fn() };
 // Jest runs no dynamic import(): the chunk's loader stands in for it.
-jest.mock('@/platform/sentryBrowserChunk', () => ({
+jest.mock('@/platform/loadSentryBrowser', () => ({
   loadSentryBrowser: () => {
     mockLoaded.push('@sentry/browser');
     return Promise.resolve(mockBrowserSdk);

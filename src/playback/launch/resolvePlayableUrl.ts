@@ -1,5 +1,5 @@
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import { resolveVideoUrl } from '@/api/videoSource';
+import { resolveVideoUrl } from '@/api/resolveVideoUrl';
 
 /** The video host declined to hand out the video's URL (an HTTP or body status other than 200). */
 export class VideoUnavailableError extends Error {

@@ -8,7 +8,7 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 
 import { colors } from '@/global/theme';
 import { playerDescription, type PlayableEpisode } from '@/api/catalogueRecords';
-import { resolveVideoUrl } from '@/api/videoSource';
+import { resolveVideoUrl } from '@/api/resolveVideoUrl';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';

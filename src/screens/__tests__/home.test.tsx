@@ -21,7 +21,7 @@ import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
 jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
-const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/carousel')>('@/platform/carousel');
+const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/loopingCarousel')>('@/platform/loopingCarousel');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
 const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
 

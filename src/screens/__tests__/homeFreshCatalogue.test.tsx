@@ -21,7 +21,7 @@ import { closeVersionDialog } from '@/screens/home/versionDialog';
 
 jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
-const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/carousel')>('@/platform/carousel');
+const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/loopingCarousel')>('@/platform/loopingCarousel');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

@@ -12,9 +12,9 @@ import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { Search } from '@/screens/search';
 
 jest.mock('@/ads/services');
-jest.mock('@/api/videoSource');
+jest.mock('@/api/resolveVideoUrl');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

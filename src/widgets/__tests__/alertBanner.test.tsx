@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LanguageScope } from '@/l10n/languageScope';
-import { AlertBannerHost } from '@/widgets/alertBanner/AlertBannerHost';
+import { AlertBannerHost } from '@/widgets/alertBanner/alertBannerHost';
 import { DISPLAY_MS, SLIDE_MS, createBannerQueue, type BannerQueue } from '@/widgets/alertBanner/bannerQueue';
 
 const online = { title: 'You are Online', message: 'The Connection has Been Restored', type: 'success' } as const;

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { LanguageScope } from '@/l10n/languageScope';
 import { closeVersionDialog, showVersionDialog, VersionDialogHost } from '@/screens/home/versionDialog';
-import { AlertBannerHost } from '@/widgets/alertBanner/AlertBannerHost';
+import { AlertBannerHost } from '@/widgets/alertBanner/alertBannerHost';
 import { createBannerQueue } from '@/widgets/alertBanner/bannerQueue';
 import { DialogLayerHost, InDialogLayer } from '@/widgets/dialogLayer';
 

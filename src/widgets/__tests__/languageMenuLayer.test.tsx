@@ -8,7 +8,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { setAppLocale } from '@/global/language';
 import { LanguageScope } from '@/l10n/languageScope';
-import { AlertBannerHost } from '@/widgets/alertBanner/AlertBannerHost';
+import { AlertBannerHost } from '@/widgets/alertBanner/alertBannerHost';
 import { createBannerQueue } from '@/widgets/alertBanner/bannerQueue';
 import { DialogLayerHost } from '@/widgets/dialogLayer';
 import { LanguageMenuButton } from '@/widgets/languageMenuButton';

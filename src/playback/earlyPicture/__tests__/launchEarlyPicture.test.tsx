@@ -19,10 +19,10 @@ import { claimHandOff, EARLY_OPEN_MAX_MS, takeHandedOffEngine, withdrawHandOff }
 import { expectWarning } from '../../../../jest/support/console';
 
 jest.mock('@/ads/services');
-jest.mock('@/api/videoSource');
+jest.mock('@/api/resolveVideoUrl');
 jest.mock('@/navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
 
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 const dispatch = navigationRef.dispatch as jest.Mock;
 const rootState = navigationRef.getRootState as jest.Mock;
 const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');

@@ -18,11 +18,11 @@ import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { expectWarning } from '../../../../jest/support/console';
 
 jest.mock('@/ads/services');
-jest.mock('@/api/videoSource');
+jest.mock('@/api/resolveVideoUrl');
 jest.mock('@/navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
 
 const fake = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 const dispatch = navigationRef.dispatch as jest.Mock;
 const rootState = navigationRef.getRootState as jest.Mock;
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');

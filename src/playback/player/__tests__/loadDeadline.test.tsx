@@ -13,10 +13,10 @@ import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
 import { VIDEO_LOAD_DEADLINE_MS } from '@/playback/player/playerSession';
 
-jest.mock('@/api/videoSource');
+jest.mock('@/api/resolveVideoUrl');
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

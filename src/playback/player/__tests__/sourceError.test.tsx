@@ -18,10 +18,10 @@ import { VorlanePlayer } from '@/widgets/video';
 import { earlyPicture } from '@/playback/earlyPicture/earlyPicture';
 import { claimHandOff, offerHandOff, startHandOff, takeHandedOffEngine } from '@/playback/handOff/handOff';
 
-jest.mock('@/api/videoSource');
+jest.mock('@/api/resolveVideoUrl');
 
 const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

@@ -13,7 +13,7 @@ import { MULTI_TAP_WINDOW_MS } from '@/playback/player/tapSequence';
 import { VorlanePlayer } from '@/widgets/video';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
-jest.mock('@/api/videoSource', () => ({
+jest.mock('@/api/resolveVideoUrl', () => ({
   resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
 }));
 

@@ -16,11 +16,11 @@ import { offerHandOff, withdrawHandOff } from '@/playback/handOff/handOff';
 import { Watch, type WatchProps } from '@/screens/watch';
 
 jest.mock('@/ads/services');
-jest.mock('@/api/videoSource');
+jest.mock('@/api/resolveVideoUrl');
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
 const ads = jest.requireMock<typeof FakeAds>('@/ads/services');
-const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/videoSource');
+const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import type { LoopingCarouselProps } from '@/platform/carousel';
+import type { LoopingCarouselProps } from '@/platform/loopingCarousel';
 
-const { LoopingCarousel } = jest.requireActual<typeof import('@/platform/carousel')>('@/platform/carousel');
+const { LoopingCarousel } = jest.requireActual<typeof import('@/platform/loopingCarousel')>('@/platform/loopingCarousel');
 
 const PAGES = ['one', 'two', 'three'];
 

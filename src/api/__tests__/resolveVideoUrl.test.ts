@@ -3,7 +3,7 @@ import { RecordFieldError } from '@/api/fields';
 import type { FetchLike } from '@/api/http';
 import type { JsonObject } from '@/platform/json';
 import { episodeOf } from '@/api/catalogueRecords';
-import { resolveVideoUrl } from '@/api/videoSource';
+import { resolveVideoUrl } from '@/api/resolveVideoUrl';
 
 const account = JSON.stringify({ l: 'me', k: 'k3y' });
 /** An episode whose other members are `members`. */

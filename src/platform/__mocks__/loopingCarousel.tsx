@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { LoopingCarouselProps } from '@/platform/carousel';
+import type { LoopingCarouselProps } from '@/platform/loopingCarousel';
 import { createStore } from '@/platform/store';
 
 /** The shown carousel's page handler. */
