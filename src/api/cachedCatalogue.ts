@@ -8,7 +8,6 @@ import type { StoredJson } from '@/platform/decodedValues';
 import { isJsonObject, type JsonValue } from '@/platform/json';
 import type { Preferences } from '@/platform/preferences';
 import {
-  episodeOf,
   episodeOfRecord,
   seasonOfRecord,
   specialEpisodeOfRecord,
@@ -84,12 +83,26 @@ export function nextEpisodeAfter(prefs: Preferences, id: number): Episode | unde
   const elements = prefs.decoded(PrefKeys.episodes, jsonElements);
   const index = elements.findIndex((element) => isJsonObject(element) && element.id === id + 1);
   if (index === -1) return undefined;
+  // A well-formed element is a checked record of the derived list, beside its typed episode.
+  const { records, items } = prefs.decoded(PrefKeys.episodes, episodeList);
+  const listed = items[records.indexOf(elements[index] as EpisodeRecord)];
+  if (listed !== undefined) return listed;
   try {
-    return episodeOf(elements[index] ?? null, `episodes[${index}]`);
+    checkEpisode(elements[index] ?? null, `episodes[${index}]`);
   } catch (error) {
     console.warn(`Skipping a malformed record: ${errorMessage(error)}`);
-    return undefined;
   }
+  return undefined;
+}
+
+/** The stored records behind typed episodes of the cached list, for the log lines that show the cache. */
+export function storedEpisodeRecords(prefs: Preferences, episodes: readonly Episode[]): EpisodeRecord[] {
+  const { records, items } = prefs.decoded(PrefKeys.episodes, episodeList);
+  const places = new Map(items.map((episode, place) => [episode, place]));
+  return episodes.flatMap((episode) => {
+    const record = records[places.get(episode) ?? -1];
+    return record === undefined ? [] : [record];
+  });
 }
 
 /**

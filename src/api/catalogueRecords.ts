@@ -16,7 +16,7 @@ import {
   type LocalizedField,
   type LocalizedTexts,
 } from './localizedTexts';
-import { checkEpisode, readSeason, readSpecialEpisode, type CheckedEpisodeRecord, type SeasonRecord } from './records';
+import { checkEpisode, readSeason, readSpecialEpisode, type EpisodeRecord, type SeasonRecord } from './records';
 
 export type { LocalizedTexts } from './localizedTexts';
 
@@ -78,11 +78,6 @@ export interface Season {
 /** "st_<lang>" members, whatever they hold. */
 const FILE_IDS: LocalizedField<JsonValue> = { field: 'st', valueOf: (value) => value };
 
-/** The stored record behind each typed one, for the log lines that show the cache. */
-const storedRecords = new WeakMap<object, JsonObject>();
-/** The typed episode of each stored (frozen, so unchanging) episode record, so that one record is mapped once. */
-const typedEpisodes = new WeakMap<JsonObject, Episode>();
-
 /** The texts and the video of an episode or a special episode, in one pass over its members. */
 function playableParts(record: JsonObject): { titles: LocalizedTexts; descriptions: LocalizedTexts; video: VideoRef } {
   const [titles, descriptions, fileIds] = localizedMembersOf(record, [TITLES, DESCRIPTIONS, FILE_IDS]);
@@ -90,11 +85,9 @@ function playableParts(record: JsonObject): { titles: LocalizedTexts; descriptio
 }
 
 /** The typed episode of a checked record. */
-export function episodeOfRecord(record: CheckedEpisodeRecord): Episode {
-  const known = typedEpisodes.get(record);
-  if (known !== undefined) return known;
+export function episodeOfRecord(record: EpisodeRecord): Episode {
   const { titles, descriptions, video } = playableParts(record);
-  const episode: Episode = Object.freeze({
+  return Object.freeze({
     kind: 'episode',
     id: record.id,
     seasonId: record.Id_Season,
@@ -106,9 +99,6 @@ export function episodeOfRecord(record: CheckedEpisodeRecord): Episode {
     duration: fieldText(record, 'duration'),
     video,
   });
-  storedRecords.set(episode, record);
-  if (Object.isFrozen(record)) typedEpisodes.set(record, episode);
-  return episode;
 }
 
 /** Reads an episode: "id", "Id_Season" and "ep" must be integers (else it throws, naming the field). */
@@ -119,7 +109,7 @@ export function episodeOf(value: JsonValue, recordName: string): Episode {
 /** The typed special episode of a checked record at place `number` (from 1) of the special list. */
 export function specialEpisodeOfRecord(record: JsonObject, number: number): SpecialEpisode {
   const { titles, descriptions, video } = playableParts(record);
-  const special: SpecialEpisode = Object.freeze({
+  return Object.freeze({
     kind: 'special',
     number,
     titles,
@@ -130,8 +120,6 @@ export function specialEpisodeOfRecord(record: JsonObject, number: number): Spec
     duration: fieldText(record, 'duration'),
     video,
   });
-  storedRecords.set(special, record);
-  return special;
 }
 
 /** Reads a special episode at place `number` of its list: any object is one. */
@@ -172,20 +160,4 @@ export function playerTitle(item: PlayableEpisode, lang: string): string {
 /** The player's description, by the title's rule. */
 export function playerDescription(item: PlayableEpisode, lang: string): string {
   return textOrEnglish(item.descriptions, lang);
-}
-
-function storedRecordOf(item: PlayableEpisode): JsonObject {
-  const record = storedRecords.get(item);
-  if (record === undefined) throw new Error(`This ${item.kind} record was not read from a stored record`);
-  return record;
-}
-
-/** The stored record behind a typed episode: what a log line shows of the cache. */
-export function storedEpisodeRecord(episode: Episode): CheckedEpisodeRecord {
-  return storedRecordOf(episode) as CheckedEpisodeRecord;
-}
-
-/** The stored record behind a typed special episode, as `storedEpisodeRecord`. */
-export function storedSpecialEpisodeRecord(special: SpecialEpisode): JsonObject {
-  return storedRecordOf(special);
 }

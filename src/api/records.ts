@@ -1,8 +1,7 @@
 /**
  * Shapes of the stored catalogue records, and readers that check the fields every user of a
- * record relies on. The screens work from the typed records built on these checks (see
- * ./catalogueRecords, ./news, ./unaired, ./social); the player still reads the stored records
- * themselves, as mutable JSON objects (a launch writes "url_en" into its own copy).
+ * record relies on. Everything outside api/ works from the typed records built on these checks
+ * (see ./catalogueRecords, ./news, ./unaired, ./social).
  */
 import { errorMessage } from '@/platform/errorMessage';
 import type { Derivation, StoredJson } from '@/platform/decodedValues';
@@ -10,14 +9,11 @@ import { RecordFieldError, requireInteger, requireText } from './fields';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
 
 /** A stored episode record whose "id", "Id_Season" and "ep" are integers. */
-export interface CheckedEpisodeRecord extends JsonObject {
+export interface EpisodeRecord extends JsonObject {
   id: number;
   Id_Season: number;
   ep: number;
 }
-
-/** A stored episode record that passed its check. */
-export type EpisodeRecord = CheckedEpisodeRecord;
 
 export type SpecialEpisodeRecord = JsonObject;
 
@@ -47,12 +43,12 @@ function requireRecordObject(value: JsonValue, recordName: string): JsonObject {
   return value;
 }
 
-export const checkEpisode: RecordReader<CheckedEpisodeRecord> = (value, name) => {
+export const checkEpisode: RecordReader<EpisodeRecord> = (value, name) => {
   const record = requireRecordObject(value, name);
   requireInteger(record, 'id', name);
   requireInteger(record, 'Id_Season', name);
   requireInteger(record, 'ep', name);
-  return record as CheckedEpisodeRecord;
+  return record as EpisodeRecord;
 };
 
 export const readSpecialEpisode: RecordReader<SpecialEpisodeRecord> = (value, name) => requireRecordObject(value, name);

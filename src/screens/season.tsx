@@ -10,7 +10,8 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRender
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
-import { storedEpisodeRecord, type Episode as CatalogueEpisode } from '@/api/catalogueRecords';
+import { storedEpisodeRecords } from '@/api/cachedCatalogue';
+import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -83,8 +84,8 @@ export function Season({ route }: SeasonProps) {
   useEffect(() => {
     loadAd();
     // The list as the cache stores it.
-    console.log(JSON.stringify(episodes.map(storedEpisodeRecord)));
-  }, [episodes]);
+    console.log(JSON.stringify(storedEpisodeRecords(prefs, episodes)));
+  }, [prefs, episodes]);
 
   const renderCard = useCallback<ListRenderItem<CatalogueEpisode>>(
     ({ item }) => {

@@ -8,17 +8,9 @@ import {
   cachedSpecialEpisodes,
   lastEpisodeId,
   nextEpisodeAfter,
+  storedEpisodeRecords,
 } from '@/api/cachedCatalogue';
-import {
-  chooseVideoFileId,
-  episodeOf,
-  playerDescription,
-  playerTitle,
-  seasonOf,
-  specialEpisodeOf,
-  storedEpisodeRecord,
-  storedSpecialEpisodeRecord,
-} from '@/api/catalogueRecords';
+import { chooseVideoFileId, episodeOf, playerDescription, playerTitle, seasonOf, specialEpisodeOf } from '@/api/catalogueRecords';
 import { RecordFieldError } from '@/api/fields';
 import { articleLinks, readNewsList } from '@/api/news';
 import { cachedSocialLinks } from '@/api/social';
@@ -115,8 +107,8 @@ describe('the cached lists', () => {
     expect(episodes.map((episode) => episode.id)).toEqual([1, 3]);
     expect(cachedEpisodeList(prefs)).toBe(episodes);
     expect(Object.isFrozen(episodes[0]!.titles)).toBe(true);
-    expect(episodes.map(storedEpisodeRecord)).toEqual(cachedEpisodes(prefs));
-    expect(storedEpisodeRecord(episodes[1]!)).toBe(cachedEpisodes(prefs)[1]);
+    expect(storedEpisodeRecords(prefs, episodes)).toEqual(cachedEpisodes(prefs));
+    expect(storedEpisodeRecords(prefs, [episodes[1]!])[0]).toBe(cachedEpisodes(prefs)[1]);
     expect(warnings).toHaveLength(1);
   });
 
@@ -129,8 +121,9 @@ describe('the cached lists', () => {
       [2, '2021'],
       [3, '2023'],
     ]);
-    // The player finds a special episode by its number in the stored records.
-    specials.forEach((special) => expect(cachedSpecialEpisodes(prefs)[special.number - 1]).toBe(storedSpecialEpisodeRecord(special)));
+    // The player finds a special episode by its number in the list.
+    specials.forEach((special) => expect(cachedSpecialEpisodeList(prefs)[special.number - 1]).toBe(special));
+    expect(cachedSpecialEpisodes(prefs)).toHaveLength(specials.length);
   });
 
   it('give a season its year and its episode count when it is a number', () => {
