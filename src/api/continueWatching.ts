@@ -61,10 +61,16 @@ export function withPosition(entries: readonly ContinueWatchingEntry[], episodeI
   return entries.map((entry, i) => (i === index ? ([episodeId, seconds] as const) : entry));
 }
 
-const WHOLE_SECONDS_TEXT = /^\d+$/;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A stored decimal text (a map's episode id or seconds) as an integer, or undefined when it is not one. */
+export function parseWholeNumber(text: string): number | undefined {
+  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : undefined;
+}
 
 /** The whole seconds saved for episode `episodeId` in the stored map; undefined when none can be read. */
 export function savedSecondsOf(text: string | undefined, episodeId: number): number | undefined {
   const entry = parseContinueWatching(text)?.find(([name]) => name === String(episodeId));
-  return entry !== undefined && WHOLE_SECONDS_TEXT.test(entry[1]) ? Number.parseInt(entry[1], 10) : undefined;
+  const seconds = entry === undefined ? undefined : parseWholeNumber(entry[1]);
+  return seconds === undefined || seconds < 0 ? undefined : seconds;
 }

@@ -61,13 +61,13 @@ export function offerHandOff(launch: number, identity: EpisodeIdentity, episode:
  */
 export function startHandOff(launch: number, startPosition: number, openWatch: () => void): void {
   const offered = current.get();
-  if (offered?.launch !== launch || offered.engine === undefined) {
-    if (offered?.launch === launch) current.set({ ...offered, startPosition });
+  const ours = offered?.launch === launch ? offered : undefined;
+  if (ours !== undefined) current.set({ ...ours, startPosition });
+  const engine = ours?.engine;
+  if (engine === undefined) {
     openWatch();
     return;
   }
-  const { engine } = offered;
-  current.set({ ...offered, startPosition });
   if (startPosition > 0) engine.seekTo(startPosition);
   engine.play();
   const pictureShown = whenEarlyPictureShows(engine);

@@ -4,7 +4,7 @@
  */
 import { perListAndLanguage } from '@/api/cachedCatalogue';
 import type { Episode, Season } from '@/api/catalogueRecords';
-import type { ContinueWatchingEntry } from '@/api/continueWatching';
+import { parseWholeNumber, type ContinueWatchingEntry } from '@/api/continueWatching';
 import { carouselTitle, shortTitle } from '@/global/text';
 
 /** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
@@ -35,13 +35,6 @@ export interface HomeLists {
 /** The localized title; undefined when the record has none in this language. */
 function titleIn(record: Episode, lang: string): string | undefined {
   return record.titles[lang];
-}
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
-/** A stored decimal text as an integer, or undefined when it is not one. */
-export function parseWholeNumber(text: string): number | undefined {
-  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 /** By season, then by episode number. */
