@@ -3,12 +3,17 @@
 // environment; --clear keeps Metro from reusing values inlined by an earlier build.
 import { spawnSync } from 'node:child_process';
 
+import { writeServiceWorker } from './webServiceWorker.mjs';
+
 export function buildWeb(outputDir = 'dist', env = process.env) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { CI: '1', EXPO_OFFLINE: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  // The worker that keeps the app's files for offline use (see ./webServiceWorker.mjs).
+  const build = writeServiceWorker(outputDir, env);
+  console.log(`Service worker written for build ${build}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

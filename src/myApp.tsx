@@ -13,10 +13,12 @@ import { colors } from './global/theme';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
-import { loadLiveStream, loadNewsDetails, loadWatch } from './lazyParts';
+import { loadDownloads, loadLiveStream, loadNewsDetails, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { whenIdle } from './platform/whenIdle';
+import { registerAppCache } from './platform/appCache';
+import { resumeInterruptedDownloads } from './playback/downloads/downloadsState';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
@@ -36,6 +38,13 @@ const screenLoading = <View style={{ flex: 1, backgroundColor: colors.page }} te
 const watch = lazyPart(loadWatch, screenLoading);
 const newsDetails = lazyPart(loadNewsDetails, screenLoading);
 const liveStream = lazyPart(loadLiveStream, screenLoading);
+const downloads = lazyPart(loadDownloads, screenLoading);
+
+/** After start: the web app's offline copy, and downloads that the app's closing cut off. */
+function startOffline(): void {
+  registerAppCache();
+  resumeInterruptedDownloads();
+}
 
 export function MyApp() {
   return (
@@ -89,6 +98,7 @@ function LocalizedRoot() {
   const { direction, regularFont, boldFont } = useAppLocale();
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
   useEffect(() => whenIdle(watch.preload), []);
+  useEffect(() => whenIdle(startOffline), []);
   const layersMounted = useAfterFirstFrame();
 
   return (
@@ -114,6 +124,7 @@ function LocalizedRoot() {
           <Stack.Screen name="LiveStream" component={liveStream.Component} />
           <Stack.Screen name="Season" component={Season} />
           <Stack.Screen name="NewsDetails" component={newsDetails.Component} />
+          <Stack.Screen name="Downloads" component={downloads.Component} />
           {/* No swipe-back: leaving the player goes through back, which saves the position. */}
           <Stack.Screen name="Watch" component={watch.Component} options={{ gestureEnabled: false }} />
         </Stack.Navigator>

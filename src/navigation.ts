@@ -11,6 +11,8 @@ export type RootStackParamList = {
   /** The selected tab; absent is Home. */
   Main: { tab?: TabName } | undefined;
   LiveStream: undefined;
+  /** The downloaded episodes. */
+  Downloads: undefined;
   /** One season, by the "id" of its season record; the rest is read from the cache. */
   Season: { id: number };
   /** One news article, by its place in the cached news list (from 1). */

@@ -2,3 +2,4 @@
 export const loadWatch = () => jest.requireActual<typeof import('@/screens/watch')>('@/screens/watch').Watch;
 export const loadNewsDetails = () => jest.requireActual<typeof import('@/screens/newsDetails')>('@/screens/newsDetails').NewsDetails;
 export const loadLiveStream = () => jest.requireActual<typeof import('@/screens/twitchlive')>('@/screens/twitchlive').LiveStream;
+export const loadDownloads = () => jest.requireActual<typeof import('@/screens/downloads')>('@/screens/downloads').Downloads;

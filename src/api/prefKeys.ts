@@ -19,6 +19,8 @@ export const PrefKeys = {
   autoplayNext: 'autoplay_next',
   /** The playback speed last chosen in the player's menu, e.g. "1.5". */
   playbackSpeed: 'playback_speed',
+  /** The episodes downloaded to play offline, with their state (see ./downloadRecords). */
+  downloads: 'downloads',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

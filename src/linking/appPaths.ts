@@ -7,6 +7,7 @@
  *   /unaired     Unaired tab   /watch/12          an episode in the player
  *   /news        News tab      /watch/special/3   a special episode in the player
  *   /profile     Profile tab   /live              the live channel
+ *   /downloads   Downloads
  */
 import { isTabName, TAB_NAMES, type TabName } from '@/navigation';
 
@@ -16,6 +17,7 @@ export const APP_SCHEME = 'vorlane';
 export type AppRoute =
   | { name: 'Main'; tab: TabName }
   | { name: 'LiveStream' }
+  | { name: 'Downloads' }
   | { name: 'Season'; id: number }
   | { name: 'NewsDetails'; id: number }
   | { name: 'Watch'; id: number; special: boolean };
@@ -41,6 +43,7 @@ export function parseAppPath(path: string): AppRoute | undefined {
       return { name: 'Main', tab: 'home' };
     case 1:
       if (first === 'live') return { name: 'LiveStream' };
+      if (first === 'downloads') return { name: 'Downloads' };
       return isTabName(first) && first !== 'home' ? { name: 'Main', tab: first } : undefined;
     case 2: {
       const id = idOf(second);
@@ -73,6 +76,8 @@ export function pathOfRoute(name: string, params: Record<string, unknown> | unde
     }
     case 'LiveStream':
       return '/live';
+    case 'Downloads':
+      return '/downloads';
     case 'Season':
       return `/season/${numberParam(params, 'id') ?? ''}`;
     case 'NewsDetails':

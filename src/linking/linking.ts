@@ -8,6 +8,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { cachedEpisodeList, cachedSeasonList } from '@/api/cachedCatalogue';
 import { readNewsList } from '@/api/news';
 import { appPrefs } from '@/global/preferencesHandle';
+import { isDownloaded } from '@/playback/downloads/downloadsState';
 import type { RootStackParamList } from '@/navigation';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
 
@@ -21,7 +22,8 @@ function isKnown(route: AppRoute): boolean {
     case 'NewsDetails':
       return route.id >= 1 && route.id <= readNewsList(appPrefs()).length;
     case 'Watch':
-      return route.special || cachedEpisodeList(appPrefs()).some((episode) => episode.id === route.id);
+      // A download plays on after its episode left the catalogue.
+      return route.special || cachedEpisodeList(appPrefs()).some((episode) => episode.id === route.id) || isDownloaded(route.id);
     default:
       return true;
   }
@@ -51,6 +53,8 @@ export function screenOfRoute(route: AppRoute): { name: keyof RootStackParamList
       return { name: 'Main', params: route.tab === 'home' ? undefined : { tab: route.tab } };
     case 'LiveStream':
       return { name: 'LiveStream', params: undefined };
+    case 'Downloads':
+      return { name: 'Downloads', params: undefined };
     case 'Watch':
       // Opened from a link, the player takes the id and finds the video itself.
       return { name: 'Watch', params: { id: route.id, special: route.special } };
@@ -82,6 +86,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Main: ':tab?',
       LiveStream: 'live',
+      Downloads: 'downloads',
       Season: 'season/:id',
       NewsDetails: 'news/:id',
       Watch: 'watch/:id',

@@ -8,20 +8,25 @@ import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
 
+/** 'offline': the episode needs the network and the device has none (it is not downloaded). */
+export type CannotPlayReason = 'failed' | 'offline';
+
 export interface CannotPlayProps {
   onRetry: () => void;
   onBack: () => void;
+  reason?: CannotPlayReason;
   testID?: string;
 }
 
-export function CannotPlay({ onRetry, onBack, testID = 'cannot-play' }: CannotPlayProps) {
+export function CannotPlay({ onRetry, onBack, reason = 'failed', testID = 'cannot-play' }: CannotPlayProps) {
   const { messages, direction } = useAppLocale();
+  const offline = reason === 'offline';
   return (
     <View style={[styles.panel, { direction }]} testID={testID} accessibilityRole="alert">
       <AppText bold style={styles.title}>
-        {messages.playFailed}
+        {offline ? messages.needsNetwork : messages.playFailed}
       </AppText>
-      <AppText style={styles.content}>{messages.playFailedDescr}</AppText>
+      <AppText style={styles.content}>{offline ? messages.needsNetworkDescr : messages.playFailedDescr}</AppText>
       <View style={styles.actions}>
         <Pressable
           onPress={onBack}

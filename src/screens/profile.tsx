@@ -14,6 +14,7 @@ import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { SettingsItem } from '@/widgets/settingsItem';
 import { AutoplayRow } from './profile/autoplayRow';
+import { DownloadsRow } from './profile/downloadsRow';
 import { profileLinkRows } from './profile/profileRows';
 
 export function Profile() {
@@ -26,6 +27,7 @@ export function Profile() {
     <ScrollView style={styles.page} overScrollMode="never" testID="profile-screen">
       <SettingsItem isLang title={messages.lang} subtitle={langSelect[lang] ?? ''} />
       <AutoplayRow />
+      <DownloadsRow />
       {links.map((row) => (
         <SettingsItem
           key={row.title}

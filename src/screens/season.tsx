@@ -5,7 +5,7 @@
  * The list is virtualised: only the cards near the screen are mounted.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
 import { AppText } from '@/widgets/appText';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
+import { EpisodeDownloadButton, useDownloadsById } from '@/playback/downloads/episodeDownload';
 import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -80,6 +81,8 @@ export function Season({ route }: SeasonProps) {
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
   const [episodes] = useState(() => seasonEpisodes(prefs, id, lang));
+  const downloads = useDownloadsById();
+  const listState = useMemo(() => ({ lang, downloads }), [lang, downloads]);
 
   useEffect(() => {
     loadAd();
@@ -99,11 +102,12 @@ export function Season({ route }: SeasonProps) {
             picture={item.image ?? null}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.seasonCard)}
             accessibilityLabel={spokenList([title, `${messages.episode} ${item.number}`, subtitle], isArabic)}
+            accessory={<EpisodeDownloadButton episode={item} download={downloads.get(item.id)} title={title} />}
           />
         </View>
       );
     },
-    [messages, isArabic, lang],
+    [messages, isArabic, lang, downloads],
   );
 
   return (
@@ -111,7 +115,7 @@ export function Season({ route }: SeasonProps) {
       <BackAppBar backTestID="season-back" />
       <FlatList
         data={episodes}
-        extraData={lang}
+        extraData={listState}
         keyExtractor={keyOf}
         renderItem={renderCard}
         ListHeaderComponent={<SeasonHeader id={id} year={year} width={width} />}

@@ -5,6 +5,7 @@
  * is `card-picture` (see platform/picture for the fallback id), the title that of ./cardParts and
  * the subtitle `card-subtitle`.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
@@ -26,10 +27,27 @@ export interface EpisodeProps {
   title: string;
   /** The whole card's name for a screen reader, in the current language. */
   accessibilityLabel?: string;
+  /** A control of its own beside the card, at the reading end (the episode's download button). */
+  accessory?: ReactNode;
 }
 
 /** The picture with its play badge, then the title and the subtitle; it reads as the two texts. */
-export function Episode({ subtitle, onPress, picture, title, accessibilityLabel }: EpisodeProps) {
+export function Episode({ subtitle, onPress, picture, title, accessibilityLabel, accessory }: EpisodeProps) {
+  const { direction } = useAppLocale();
+  const card = (
+    <EpisodeCard subtitle={subtitle} onPress={onPress} picture={picture} title={title} accessibilityLabel={accessibilityLabel} />
+  );
+  if (accessory === undefined) return card;
+  // Beside the card, not inside it: one button is never inside another.
+  return (
+    <DirectionView direction={direction} style={styles.withAccessory}>
+      <View style={styles.cardPart}>{card}</View>
+      <View style={styles.accessory}>{accessory}</View>
+    </DirectionView>
+  );
+}
+
+function EpisodeCard({ subtitle, onPress, picture, title, accessibilityLabel }: Omit<EpisodeProps, 'accessory'>) {
   const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
   return (
@@ -56,6 +74,9 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel 
 }
 
 const styles = StyleSheet.create({
+  withAccessory: { flexDirection: 'row', alignItems: 'center' },
+  cardPart: { flex: 1 },
+  accessory: { paddingVertical: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
   picturePart: { flex: 4 },
   picture: { height: 90, borderRadius: 10, overflow: 'hidden' },

@@ -31,7 +31,8 @@ import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { showLaunchFailure } from './launchFailure';
 import type { LaunchSite } from './launchSites';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
-import { resolvePlayableUrl, VideoUnavailableError } from './resolvePlayableUrl';
+import { downloadedEpisode, isDownloadedEpisode, NeedsNetworkError, needsNetworkNow, playableUrlOf } from './offlinePlay';
+import { VideoUnavailableError } from './resolvePlayableUrl';
 
 export { LaunchSites, type LaunchSite } from './launchSites';
 
@@ -47,7 +48,8 @@ function refuseSecondWatch(ticket: LaunchTicket, site: LaunchSite): boolean {
 }
 
 function startPositionOf(site: LaunchSite, { id, special }: EpisodeIdentity): number {
-  if (site.startAt === 'start' || special) return 0;
+  // A download plays on from where the viewer was, whichever card started it.
+  if ((site.startAt === 'start' && !isDownloadedEpisode({ id, special })) || special) return 0;
   return savedSecondsOf(appPrefs().getString(PrefKeys.continueWatching), id) ?? 0;
 }
 
@@ -80,9 +82,10 @@ function failLaunch(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHa
   ticket.finish();
   indicator.dismiss();
   console.warn(`The ${site.name} launch failed: ${errorMessage(error)}`);
-  // A host that declines is the host's state, not a fault of the app.
-  if (!(error instanceof VideoUnavailableError)) reportError(error, `${site.name} launch`);
-  showLaunchFailure(retry);
+  // A host that declines is the host's state, not a fault of the app; nor is being offline.
+  const offline = error instanceof NeedsNetworkError;
+  if (!(error instanceof VideoUnavailableError) && !offline) reportError(error, `${site.name} launch`);
+  showLaunchFailure(retry, offline ? 'offline' : 'failed');
 }
 
 /** The URL is known: the ad the site has, then the player. */
@@ -99,7 +102,7 @@ function proceed(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHandl
 
 /** Plays the episode `identity` as `site` launches it. */
 export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void {
-  const episode = findCachedEpisode(appPrefs(), identity);
+  const episode = findCachedEpisode(appPrefs(), identity) ?? downloadedEpisode(identity);
   if (episode === undefined) {
     const error = new Error(
       identity.special ? `No cached special episode has the number ${identity.id}` : `No cached episode has the id "${identity.id}"`,
@@ -108,15 +111,21 @@ export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void
     reportError(error, `${site.name} launch`);
     return;
   }
+  if (needsNetworkNow(identity)) {
+    // Said at once: no indicator, no ad, no request that cannot succeed.
+    console.warn(`The ${site.name} launch needs the network, and the device is offline`);
+    showLaunchFailure(() => launchEpisode(identity, site), 'offline');
+    return;
+  }
   if (site.adAtTap) showAd();
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
-  if (!site.resolve) {
+  if (!site.resolve && !isDownloadedEpisode(identity)) {
     offerHandOff(ticket.serial, identity, episode, episode.video.snapshotUrl ?? '');
     proceed(ticket, site, indicator, identity);
     return;
   }
-  resolvePlayableUrl(episode, getAppLocale().lang).then(
+  playableUrlOf(episode, getAppLocale().lang).then(
     (url) => {
       if (!ticket.isCurrent()) return;
       if (site.logUrl) console.log(`${GREEN}${url}${RESET}`);

@@ -7,12 +7,15 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/global/theme';
 import { createStore, useStore } from '@/platform/store';
 
-import { CannotPlay } from '../cannotPlay';
+import { CannotPlay, type CannotPlayReason } from '../cannotPlay';
 
 /** The shown dialog's retry, undefined when none is shown. */
 const retryShown = createStore<(() => void) | undefined>(undefined);
+/** Why the shown dialog's launch failed. */
+const reasonShown = createStore<CannotPlayReason>('failed');
 
-export function showLaunchFailure(retry: () => void): void {
+export function showLaunchFailure(retry: () => void, reason: CannotPlayReason = 'failed'): void {
+  reasonShown.set(reason);
   retryShown.set(retry);
 }
 
@@ -26,6 +29,7 @@ export function isLaunchFailureShown(): boolean {
 
 export function LaunchFailureHost() {
   const retry = useStore(retryShown);
+  const reason = useStore(reasonShown);
   if (retry === undefined) return null;
   const tryAgain = () => {
     closeLaunchFailure();
@@ -35,7 +39,7 @@ export function LaunchFailureHost() {
     <Modal visible transparent animationType="fade" onRequestClose={closeLaunchFailure} statusBarTranslucent>
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeLaunchFailure} testID="launch-failure-barrier" />
-        <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} testID="launch-failure" />
+        <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} reason={reason} testID="launch-failure" />
       </View>
     </Modal>
   );

@@ -33,4 +33,6 @@ export const LaunchSites = {
   /** A carousel card's play button: the player opens at once while the requested ad plays. */
   carouselPlay: { ...plain, name: 'carousel play', adAsPlayerOpens: true },
   specialEpisode: { ...plain, name: 'special episode', gate: AdGateSites.specialEpisode },
+  /** A row of the Downloads screen: it plays the downloaded file, from where the viewer was. */
+  download: { ...plain, name: 'download', startAt: 'saved position' },
 } as const satisfies Record<string, LaunchSite>;

@@ -13,6 +13,7 @@ import { AppText } from '@/widgets/appText';
 import { ControlBox } from './controlBox';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { playerTitle } from '@/api/catalogueRecords';
+import { PlayerDownloadItem } from '../downloads/episodeDownload';
 import { SeekBar } from './seekBar';
 import { speedLabel } from './speedMenu';
 
@@ -105,6 +106,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
               testID="control-pip"
             />
           )}
+          <PlayerDownloadItem record={view.record} />
           <ControlBox icon="arrow-undo" label={messages.replay} action={session.replay} testID="control-replay" />
           {view.hasNextEpisode && (
             <ControlBox icon="play-skip-forward" label={messages.nextep} action={() => void session.nextEpisode()} testID="control-next" />

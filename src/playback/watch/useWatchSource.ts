@@ -15,7 +15,7 @@ import type { VideoEngine } from '@/platform/videoEngine';
 import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '../handOff/handOff';
 import { describeEpisode, type EpisodeIdentity } from '../handOff/episodeIdentity';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';
-import { resolvePlayableUrl } from '../launch/resolvePlayableUrl';
+import { downloadedEpisode, NeedsNetworkError, needsNetworkNow, playableUrlOf } from '../launch/offlinePlay';
 import { findCachedEpisode } from './findCachedEpisode';
 
 /** What the player is given: the episode, its playable URL and the engine a launch made for it, if any. */
@@ -30,7 +30,7 @@ export interface PlayableSource {
 export type WatchSource =
   | { phase: 'unknown' }
   | { phase: 'resolving' }
-  | { phase: 'failed' }
+  | { phase: 'failed'; offline?: boolean }
   /** `attempt` changes with every try, so a new try gets a new player. */
   | ({ phase: 'ready'; attempt: number } & PlayableSource);
 
@@ -47,7 +47,8 @@ function firstSource(
     const { episode, url, startPosition } = handedOff;
     return { episode, source: { phase: 'ready', episode, url, takeEngine, startPosition, attempt: 0 } };
   }
-  const episode = handedOff?.episode ?? findCachedEpisode(prefs, identity);
+  const episode = handedOff?.episode ?? findCachedEpisode(prefs, identity) ?? downloadedEpisode(identity);
+  if (episode !== undefined && needsNetworkNow(identity)) return { episode, source: { phase: 'failed', offline: true } };
   return { episode, source: episode === undefined ? { phase: 'unknown' } : { phase: 'resolving' } };
 }
 
@@ -68,14 +69,14 @@ export function useWatchSource(identity: EpisodeIdentity, routeKey: string): { s
     supersedePendingLaunch();
     withdrawHandOff();
     let current = true;
-    resolvePlayableUrl(episode, getAppLocale().lang).then(
+    playableUrlOf(episode, getAppLocale().lang).then(
       (url) => {
         if (current) setSource({ phase: 'ready', episode, url, takeEngine: noEngine, attempt });
       },
       (error: unknown) => {
         if (!current) return;
         console.warn(`The ${describeEpisode(identity)} cannot be played: ${errorMessage(error)}`);
-        setSource({ phase: 'failed' });
+        setSource({ phase: 'failed', offline: error instanceof NeedsNetworkError });
       },
     );
     return () => {

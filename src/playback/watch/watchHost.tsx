@@ -56,7 +56,7 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
       )}
       {source.phase === 'failed' && (
         <View style={styles.message}>
-          <CannotPlay onRetry={retry} onBack={onBack} testID="watch-cannot-play" />
+          <CannotPlay onRetry={retry} onBack={onBack} reason={source.offline === true ? 'offline' : 'failed'} testID="watch-cannot-play" />
         </View>
       )}
     </View>

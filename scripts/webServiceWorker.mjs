@@ -1,0 +1,114 @@
+// The web app's service worker, written into a web export by scripts/build-web.mjs: it keeps the
+// export's own files (listed here with their content hashes, under one build id) after the first
+// visit, so a reload without the network starts the app. A new export is a new worker with a new
+// cache, filled whole before it takes over (a failed fill keeps the old one); it takes over only
+// once no page runs the old build, and then removes the old cache, so a page never mixes files of
+// two builds. It answers nothing but those files and the app's page: the content API, the video
+// host and the videos go to the network untouched, and the downloads' own cache is not its own.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const WORKER_FILE = 'sw.js';
+/** Source maps are for debugging, not for running. */
+const LEFT_OUT = (relative) => relative === WORKER_FILE || relative.endsWith('.map');
+
+function filesOf(root, folder = root) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return filesOf(root, full);
+    return entry.isFile() ? [path.relative(root, full).split(path.sep).join('/')] : [];
+  });
+}
+
+const pathOf = (url, fallback) => {
+  try {
+    return new URL(url).pathname.replace(/\/+$/, '');
+  } catch {
+    return fallback;
+  }
+};
+
+/** The precache list of an export folder: each file's URL path and content hash, and the build id over all of them. */
+export function precacheList(outputDir) {
+  const files = filesOf(outputDir)
+    .filter((relative) => !LEFT_OUT(relative))
+    .sort()
+    .map((relative) => ({
+      url: `/${relative}`,
+      hash: createHash('sha256')
+        .update(readFileSync(path.join(outputDir, relative)))
+        .digest('hex')
+        .slice(0, 16),
+    }));
+  const build = createHash('sha256')
+    .update(files.map(({ url, hash }) => `${url} ${hash}`).join('\n'))
+    .digest('hex')
+    .slice(0, 16);
+  return { build, files };
+}
+
+/** The paths of the content API and the video host's file API, which the worker never answers. */
+export function networkOnlyPaths(env = process.env) {
+  const api = pathOf(env.EXPO_PUBLIC_CONTENT_API_URL || 'http://localhost:8090/api', '/api');
+  const host = pathOf(env.EXPO_PUBLIC_VIDEO_HOST_API_URL || 'http://localhost:8090', '');
+  return [api === '' ? '/api' : api, `${host}/file`];
+}
+
+function workerSource({ build, files }, networkOnly) {
+  return `// Written by scripts/webServiceWorker.mjs for one web export: do not edit.
+'use strict';
+const BUILD = ${JSON.stringify(build)};
+const FILES = ${JSON.stringify(files.map(({ url }) => url))};
+const NETWORK_ONLY = ${JSON.stringify(networkOnly)};
+const PREFIX = 'vorlane-app-';
+const CACHE = PREFIX + BUILD;
+const KNOWN = new Set(FILES);
+const PAGE = '/index.html';
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches.open(CACHE).then((cache) =>
+      // All or nothing, and from the server rather than the browser's HTTP cache.
+      cache.addAll(FILES.map((url) => new Request(url, { cache: 'reload' }))).catch(async (error) => {
+        await caches.delete(CACHE);
+        throw error;
+      }),
+    ),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name)))),
+  );
+});
+
+const under = (pathname, base) => pathname === base || pathname.startsWith(base + '/');
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || NETWORK_ONLY.some((base) => under(url.pathname, base))) return;
+  let key;
+  if (KNOWN.has(url.pathname)) key = url.pathname;
+  // The app's own paths (/season/2, /downloads) are its page; a path with an extension is a file.
+  else if (request.mode === 'navigate' && !/\\.[^/]*$/.test(url.pathname)) key = PAGE;
+  else return;
+  event.respondWith(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.match(key))
+      .then((cached) => cached || fetch(request)),
+  );
+});
+`;
+}
+
+/** Writes the worker into the export; returns its build id. */
+export function writeServiceWorker(outputDir, env = process.env) {
+  const list = precacheList(outputDir);
+  writeFileSync(path.join(outputDir, WORKER_FILE), workerSource(list, networkOnlyPaths(env)));
+  return list.build;
+}

@@ -1,0 +1,104 @@
+/**
+ * The downloads as every view sees them: one list in a store, read from the preferences store
+ * the first time it is needed, and the actions on it. The engine that downloads (./downloadEngine,
+ * with the storage under it) is loaded when first used, so the app's start carries only this.
+ */
+import { useEffect, useState } from 'react';
+
+import type { Episode } from '@/api/catalogueRecords';
+import { parseDownloads, type DownloadFailure, type StoredDownload } from '@/api/downloadRecords';
+import { PrefKeys } from '@/api/prefKeys';
+import { appPrefs, usePrefs } from '@/global/preferencesHandle';
+import type { Preferences } from '@/platform/preferences';
+import { createStore, useStore } from '@/platform/store';
+
+export type { DownloadFailure } from '@/api/downloadRecords';
+
+/** One download: its stored part and, while it runs, how far it got. */
+export interface DownloadEntry extends StoredDownload {
+  /** Bytes stored so far (while downloading). */
+  readonly written: number;
+  /** Bytes announced by the host, when it said. */
+  readonly total: number | undefined;
+}
+
+/** What a view shows of one episode's download. */
+export type DownloadView =
+  | { state: 'none' }
+  | { state: 'downloading'; progress: number | undefined }
+  | { state: 'done'; size: number }
+  | { state: 'failed'; failure: DownloadFailure };
+
+/** Undefined until the stored list was read. */
+export const downloadsStore = createStore<readonly DownloadEntry[] | undefined>(undefined);
+
+function entriesOf(stored: readonly StoredDownload[]): readonly DownloadEntry[] {
+  // A download stored as under way was cut off by the app's closing: it is not done, and starts again.
+  return stored.map((download) =>
+    download.state === 'downloading'
+      ? { ...download, state: 'failed', failure: 'interrupted', written: 0, total: undefined }
+      : { ...download, written: 0, total: undefined },
+  );
+}
+
+const readStored = (prefs: Preferences) => entriesOf(parseDownloads(prefs.getString(PrefKeys.downloads)));
+
+/** The list, read from the preferences store the first time (outside rendering). */
+export function currentDownloads(): readonly DownloadEntry[] {
+  const known = downloadsStore.get();
+  if (known !== undefined) return known;
+  const read = readStored(appPrefs());
+  downloadsStore.set(read);
+  return read;
+}
+
+export function downloadOf(id: number): DownloadEntry | undefined {
+  return currentDownloads().find((entry) => entry.episode.id === id);
+}
+
+/** A finished download of episode `id`, whose file plays without the network. */
+export function isDownloaded(id: number): boolean {
+  return downloadOf(id)?.state === 'done';
+}
+
+export function viewOf(entry: DownloadEntry | undefined): DownloadView {
+  if (entry === undefined) return { state: 'none' };
+  if (entry.state === 'done') return { state: 'done', size: entry.size ?? 0 };
+  if (entry.state === 'failed') return { state: 'failed', failure: entry.failure ?? 'network' };
+  const progress = entry.total === undefined ? undefined : Math.min(1, entry.written / entry.total);
+  return { state: 'downloading', progress };
+}
+
+/** The list in a component: the stored one until the store is read (then the store's). */
+export function useDownloadList(): readonly DownloadEntry[] {
+  const prefs = usePrefs();
+  const known = useStore(downloadsStore);
+  const [stored] = useState(() => (known === undefined ? readStored(prefs) : undefined));
+  useEffect(() => {
+    if (downloadsStore.get() === undefined && stored !== undefined) downloadsStore.set(stored);
+  }, [stored]);
+  return known ?? stored ?? [];
+}
+
+const loadEngine = () => import('./downloadEngine');
+
+function withEngine(action: (engine: typeof import('./downloadEngine')) => unknown): void {
+  loadEngine().then(action, (error: unknown) => console.warn(`The download engine could not be loaded: ${String(error)}`));
+}
+
+export const startDownload = (episode: Episode): void => withEngine((engine) => engine.startDownload(episode));
+export const cancelDownload = (id: number): void => withEngine((engine) => engine.cancelDownload(id));
+export const retryDownload = (id: number): void => withEngine((engine) => engine.retryDownload(id));
+export const deleteDownload = (id: number): void => withEngine((engine) => engine.deleteDownload(id));
+export const deleteAllDownloads = (): void => withEngine((engine) => engine.deleteAllDownloads());
+
+/** The playable address of a finished download (a file or a blob URL); undefined when it is not there. */
+export async function downloadedVideoUrl(id: number): Promise<string | undefined> {
+  if (!isDownloaded(id)) return undefined;
+  return (await loadEngine()).playableFileOf(id);
+}
+
+/** After start: downloads cut off by the app's closing start again, with a fresh ticket. */
+export function resumeInterruptedDownloads(): void {
+  if (currentDownloads().some((entry) => entry.failure === 'interrupted')) withEngine((engine) => engine.resumeInterrupted());
+}

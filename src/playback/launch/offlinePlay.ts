@@ -1,0 +1,38 @@
+/**
+ * Where an episode's video comes from: a finished download plays from its file (without the
+ * network, from the saved position); anything else needs the video host, and, known to be
+ * offline, is refused at once instead of waiting for a request that cannot succeed.
+ */
+import type { PlayableEpisode } from '@/api/catalogueRecords';
+import { isKnownOffline } from '@/platform/networkReach';
+import type { EpisodeIdentity } from '../handOff/episodeIdentity';
+import { downloadedVideoUrl, downloadOf, isDownloaded } from '../downloads/downloadsState';
+import { resolvePlayableUrl } from './resolvePlayableUrl';
+
+export class NeedsNetworkError extends Error {
+  constructor() {
+    super('the device is offline and the episode is not downloaded');
+    this.name = 'NeedsNetworkError';
+  }
+}
+
+export const isDownloadedEpisode = ({ id, special }: EpisodeIdentity): boolean => !special && isDownloaded(id);
+
+/** Known to be offline, with no download to play instead. */
+export const needsNetworkNow = (identity: EpisodeIdentity): boolean => !isDownloadedEpisode(identity) && isKnownOffline();
+
+/** A downloaded episode that is no longer in the catalogue: still playable until it is deleted. */
+export function downloadedEpisode({ id, special }: EpisodeIdentity): PlayableEpisode | undefined {
+  const entry = special ? undefined : downloadOf(id);
+  return entry?.state === 'done' ? entry.episode : undefined;
+}
+
+/** The downloaded file's address, else the video host's URL (rejects with NeedsNetworkError when offline). */
+export async function playableUrlOf(episode: PlayableEpisode, lang: string): Promise<string> {
+  if (episode.kind === 'episode') {
+    const file = await downloadedVideoUrl(episode.id);
+    if (file !== undefined) return file;
+  }
+  if (isKnownOffline()) throw new NeedsNetworkError();
+  return resolvePlayableUrl(episode, lang);
+}
