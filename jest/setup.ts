@@ -11,6 +11,8 @@ jest.mock('@/platform/appInfo');
 jest.mock('@/platform/fonts');
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/push');
+// expo-file-system needs its native side: an in-memory fake stands in (see support/expoFileSystem).
+jest.mock('expo-file-system', () => jest.requireActual('./support/expoFileSystem'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // Icon fonts load asynchronously and re-render after the test; a plain element with the icon's props stands in.
@@ -31,4 +33,5 @@ jest.mock('@/platform/picture');
 jest.mock('@/platform/embeddedPage');
 jest.mock('@/platform/notifications');
 jest.mock('@/lazyParts');
+jest.mock('@/playback/downloads/loadDownloadEngine');
 jest.mock('@/widgets/lazyWidgets');

@@ -11,6 +11,7 @@ import { PrefKeys } from '@/api/prefKeys';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
 import type { Preferences } from '@/platform/preferences';
 import { createStore, useStore } from '@/platform/store';
+import { loadDownloadEngine } from './loadDownloadEngine';
 
 export type { DownloadFailure } from '@/api/downloadRecords';
 
@@ -80,9 +81,9 @@ export function useDownloadList(): readonly DownloadEntry[] {
   return known ?? stored ?? [];
 }
 
-const loadEngine = () => import('./downloadEngine');
+const loadEngine = loadDownloadEngine;
 
-function withEngine(action: (engine: typeof import('./downloadEngine')) => unknown): void {
+function withEngine(action: (engine: Awaited<ReturnType<typeof loadDownloadEngine>>) => unknown): void {
   loadEngine().then(action, (error: unknown) => console.warn(`The download engine could not be loaded: ${String(error)}`));
 }
 
