@@ -27,7 +27,6 @@ export function Profile() {
     <ScrollView style={styles.page} overScrollMode="never" testID="profile-screen">
       <SettingsItem isLang title={messages.lang} subtitle={langSelect[lang] ?? ''} />
       <AutoplayRow />
-      <DownloadsRow />
       {links.map((row) => (
         <SettingsItem
           key={row.title}
@@ -36,6 +35,7 @@ export function Profile() {
           onTap={() => void launchUrlReporting(row.url, 'profile link')}
         />
       ))}
+      <DownloadsRow />
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@
  * the first time it is needed, and the actions on it. The engine that downloads (./downloadEngine,
  * with the storage under it) is loaded when first used, so the app's start carries only this.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { Episode } from '@/api/catalogueRecords';
 import { parseDownloads, type DownloadFailure, type StoredDownload } from '@/api/downloadRecords';
@@ -74,10 +74,8 @@ export function viewOf(entry: DownloadEntry | undefined): DownloadView {
 export function useDownloadList(): readonly DownloadEntry[] {
   const prefs = usePrefs();
   const known = useStore(downloadsStore);
+  // Read once for this view; the store takes over once anything reads or changes the list.
   const [stored] = useState(() => (known === undefined ? readStored(prefs) : undefined));
-  useEffect(() => {
-    if (downloadsStore.get() === undefined && stored !== undefined) downloadsStore.set(stored);
-  }, [stored]);
   return known ?? stored ?? [];
 }
 

@@ -31,7 +31,7 @@ import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { showLaunchFailure } from './launchFailure';
 import type { LaunchSite } from './launchSites';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
-import { downloadedEpisode, isDownloadedEpisode, NeedsNetworkError, needsNetworkNow, playableUrlOf } from './offlinePlay';
+import { downloadedEpisode, isDownloadedEpisode, isOfflineFailure, needsNetworkNow, playableUrlOf } from './offlinePlay';
 import { VideoUnavailableError } from './resolvePlayableUrl';
 
 export { LaunchSites, type LaunchSite } from './launchSites';
@@ -83,7 +83,7 @@ function failLaunch(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHa
   indicator.dismiss();
   console.warn(`The ${site.name} launch failed: ${errorMessage(error)}`);
   // A host that declines is the host's state, not a fault of the app; nor is being offline.
-  const offline = error instanceof NeedsNetworkError;
+  const offline = isOfflineFailure(error);
   if (!(error instanceof VideoUnavailableError) && !offline) reportError(error, `${site.name} launch`);
   showLaunchFailure(retry, offline ? 'offline' : 'failed');
 }

@@ -16,6 +16,16 @@ export class NeedsNetworkError extends Error {
   }
 }
 
+/**
+ * The failure says the network is not there: the app's own refusal offline, or a request that
+ * never reached a server (fetch rejects with a TypeError then; browsers do not always know they
+ * are offline beforehand).
+ */
+export function isOfflineFailure(error: unknown): boolean {
+  if (error instanceof NeedsNetworkError) return true;
+  return error instanceof TypeError && /fetch|network/i.test(error.message);
+}
+
 export const isDownloadedEpisode = ({ id, special }: EpisodeIdentity): boolean => !special && isDownloaded(id);
 
 /** Known to be offline, with no download to play instead. */
@@ -28,11 +38,9 @@ export function downloadedEpisode({ id, special }: EpisodeIdentity): PlayableEpi
 }
 
 /** The downloaded file's address, else the video host's URL (rejects with NeedsNetworkError when offline). */
-export async function playableUrlOf(episode: PlayableEpisode, lang: string): Promise<string> {
-  if (episode.kind === 'episode') {
-    const file = await downloadedVideoUrl(episode.id);
-    if (file !== undefined) return file;
-  }
-  if (isKnownOffline()) throw new NeedsNetworkError();
-  return resolvePlayableUrl(episode, lang);
+export function playableUrlOf(episode: PlayableEpisode, lang: string): Promise<string> {
+  const viaHost = () => (isKnownOffline() ? Promise.reject(new NeedsNetworkError()) : resolvePlayableUrl(episode, lang));
+  if (episode.kind !== 'episode' || !isDownloaded(episode.id)) return viaHost();
+  // A file that has gone is played from the host instead.
+  return downloadedVideoUrl(episode.id).then((file) => file ?? viaHost());
 }

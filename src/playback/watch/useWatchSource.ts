@@ -15,7 +15,7 @@ import type { VideoEngine } from '@/platform/videoEngine';
 import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '../handOff/handOff';
 import { describeEpisode, type EpisodeIdentity } from '../handOff/episodeIdentity';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';
-import { downloadedEpisode, NeedsNetworkError, needsNetworkNow, playableUrlOf } from '../launch/offlinePlay';
+import { downloadedEpisode, isOfflineFailure, needsNetworkNow, playableUrlOf } from '../launch/offlinePlay';
 import { findCachedEpisode } from './findCachedEpisode';
 
 /** What the player is given: the episode, its playable URL and the engine a launch made for it, if any. */
@@ -76,7 +76,7 @@ export function useWatchSource(identity: EpisodeIdentity, routeKey: string): { s
       (error: unknown) => {
         if (!current) return;
         console.warn(`The ${describeEpisode(identity)} cannot be played: ${errorMessage(error)}`);
-        setSource({ phase: 'failed', offline: error instanceof NeedsNetworkError });
+        setSource({ phase: 'failed', offline: isOfflineFailure(error) });
       },
     );
     return () => {

@@ -60,7 +60,7 @@ beforeEach(() => {
 });
 afterAll(() => void language.setAppLocale('en'));
 
-test('six rows: the language, the four accounts by name (an empty name leaves the title alone), and the version', () => {
+test('seven rows: the language, the four accounts by name (an empty name leaves the title alone), the version and the downloads', () => {
   renderProfile();
   expect(rows().map(textsOf)).toEqual([
     ['Language', 'English'],
@@ -69,6 +69,7 @@ test('six rows: the language, the four accounts by name (an empty name leaves th
     ['Gmail', 'Write to us'],
     ['TikTok', '@vorlane.official'],
     ['Version', '2.4.1'],
+    ['Downloads', 'Episodes to watch offline'],
   ]);
 });
 
@@ -92,7 +93,7 @@ test('a link that cannot be opened goes to crash reporting; nothing is shown and
   await tapRow('Twitter');
   expect(links.openedLinks).toEqual([]);
   expect(reportError).toHaveBeenCalledWith(new Error('Could not launch https://twitter.example/vorlaneshow'), 'profile link');
-  expect(rows()).toHaveLength(6);
+  expect(rows()).toHaveLength(7);
 });
 
 test('a missing or damaged social record still shows every row, whose links are refused', async () => {
@@ -100,7 +101,7 @@ test('a missing or damaged social record still shows every row, whose links are 
   expectWarning(/^The "gmail" address of the social links is not one plain e-mail address/);
   expectWarning('Could not launch ');
   renderProfile();
-  expect(rows().map((row) => textsOf(row)[0])).toEqual(['Language', 'Instagram', 'Twitter', 'Gmail', 'TikTok', 'Version']);
+  expect(rows().map((row) => textsOf(row)[0])).toEqual(['Language', 'Instagram', 'Twitter', 'Gmail', 'TikTok', 'Version', 'Downloads']);
   await tapRow('Instagram');
   expect(links.openLink).not.toHaveBeenCalled();
   expect(reportError).toHaveBeenCalledWith(new Error('Could not launch '), 'profile link');

@@ -1,0 +1,121 @@
+/**
+ * Downloads in the browser: an episode downloaded from its Season card is kept in Cache Storage,
+ * the app's own files by its service worker; with the network off a reload starts the app, the
+ * download plays from its file and any other episode says at once that it needs the network.
+ * Deleting the download gives its space back.
+ */
+import assert from 'node:assert/strict';
+import { expect, type Page } from '@playwright/test';
+
+import { openApp, playingPast, resetServer, screenshot, selectTab, test } from '../../support';
+
+test.beforeEach(() => resetServer());
+
+const downloadsCache = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('vorlane-downloads');
+    const keys = await cache.keys();
+    let bytes = 0;
+    for (const key of keys) bytes += (await (await cache.match(key))!.blob()).size;
+    return { entries: keys.map((key) => new URL(key.url).pathname), bytes };
+  });
+
+async function openDownloads(page: Page): Promise<void> {
+  await selectTab(page, 'profile');
+  await page.getByTestId('settings-item').filter({ hasText: 'Downloads' }).click();
+  await page.getByTestId('downloads-screen').waitFor();
+}
+
+async function openFirstSeason(page: Page): Promise<void> {
+  await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
+  await page.getByTestId('season-screen').waitFor();
+}
+
+test('a downloaded episode plays offline after a reload, another says it needs the network, and deleting gives the space back', async ({
+  browser,
+}) => {
+  const { page, consoleLines } = await openApp(browser);
+  await page.getByTestId('home-screen').waitFor();
+  // The app's files are kept once the worker is active (it installs after the first frame).
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  await openFirstSeason(page);
+  const button = page.getByTestId('download-button').first();
+  await expect(button).toHaveAttribute('aria-label', /^Download, /);
+  await button.click();
+  await expect(button, 'the download finishes').toHaveAttribute('aria-label', /^Downloaded, /);
+  const stored = await downloadsCache(page);
+  assert.deepEqual(stored.entries, ['/offline-episodes/episode-1.mp4'], 'the file is named by the episode id');
+  assert.ok(stored.bytes > 10_000, `the whole video is stored (${stored.bytes} bytes)`);
+  // The browser decides (headless Chromium may decline); the app asked on the first download.
+  assert.equal(
+    consoleLines.filter((line) => /^Persistent storage (not )?granted$/.test(line)).length,
+    1,
+    'persistent storage was asked for',
+  );
+
+  await page.goto('/downloads');
+  await page.getByTestId('downloads-screen').waitFor();
+  const row = page.getByTestId('download-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('download-season')).toHaveText('Season 1 · Episode 1');
+  await expect(row.getByTestId('download-state')).toHaveText(/^Downloaded · \d+(\.\d)? KB$/);
+  await expect(page.getByTestId('downloads-used')).toHaveText(/^Downloads use \d+(\.\d)? KB$/);
+  await expect(page.getByTestId('downloads-free')).toHaveText(/ free$/);
+  await screenshot(page, 'downloads-en');
+
+  // No network: the app starts from its kept files and its cached catalogue.
+  await page.context().setOffline(true);
+  await page.reload();
+  await page.getByTestId('downloads-screen').waitFor();
+  await page.getByTestId('download-row-play').click();
+  await page.getByTestId('vorlane-player').waitFor();
+  await playingPast(page, 1);
+  assert.match(await page.evaluate(() => document.querySelector('video')?.src ?? ''), /^blob:/, 'it plays from the stored file');
+  await page.getByTestId('player-back').click({ force: true });
+  await page.getByTestId('downloads-screen').waitFor();
+
+  // Any other episode: told at once that it needs the network.
+  await page.goto('/');
+  await page.getByTestId('home-screen').waitFor();
+  await openFirstSeason(page);
+  await page.getByTestId('episode-card').nth(1).click();
+  await expect(page.getByTestId('launch-failure')).toContainText('No connection');
+  await expect(page.getByTestId('loading-indicator'), 'no spinner').toHaveCount(0);
+  await page.getByTestId('cannot-play-back').click();
+
+  // Deleting gives the space back.
+  await page.context().setOffline(false);
+  await page.goto('/downloads');
+  await page.getByTestId('download-delete').click();
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await expect(page.getByTestId('downloads-used')).toHaveText('Downloads use 0 B');
+  assert.deepEqual(await downloadsCache(page), { entries: [], bytes: 0 });
+
+  assert.deepEqual(
+    consoleLines.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the service worker keeps the app files of its build only, and never the content API or the videos', async ({ browser }) => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('home-screen').waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const kept = await page.evaluate(async () => {
+    const names = (await caches.keys()).filter((name) => name.startsWith('vorlane-app-'));
+    const paths = (
+      await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((key) => new URL(key.url).pathname)))
+    ).flat();
+    return { names, paths };
+  });
+  assert.equal(kept.names.length, 1, 'one build');
+  assert.ok(kept.paths.includes('/index.html'));
+  assert.ok(kept.paths.some((path) => /^\/_expo\/static\/js\/web\/.+\.js$/.test(path)));
+  assert.deepEqual(
+    kept.paths.filter((path) => path.startsWith('/api') || path.startsWith('/file') || path.startsWith('/media')),
+    [],
+  );
+  await page.context().close();
+});
