@@ -124,6 +124,8 @@ export const Paths = {
 export const fileSystem = {
   pendingDownloads: (): readonly PendingDownloadHandle[] => [...pending],
   files: (): ReadonlyMap<string, number> => new Map(files),
+  /** A file as a finished download leaves it. */
+  setFile: (uri: string, bytes: number) => void files.set(uri, bytes),
   setAvailableSpace: (bytes: number) => {
     space.available = bytes;
   },

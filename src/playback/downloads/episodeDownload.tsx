@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import type { Episode, PlayableEpisode } from '@/api/catalogueRecords';
 import { playerTitle } from '@/api/catalogueRecords';
 import { useAppLocale } from '@/l10n/languageScope';
+import { spokenList } from '@/widgets/cardParts';
 import { DownloadButton, downloadStatusText, downloadTap, type DownloadActions, type DownloadStatus } from '@/widgets/downloadButton';
 import { ControlBox } from '../player/controlBox';
 import { cancelDownload, retryDownload, startDownload, useDownloadList, viewOf, type DownloadEntry } from './downloadsState';
@@ -45,7 +46,7 @@ export function EpisodeDownloadButton({
 
 /** The player's bottom-row item; special episodes are not downloaded (they have no id of their own). */
 export function PlayerDownloadItem({ record }: { record: PlayableEpisode }) {
-  const { messages, lang } = useAppLocale();
+  const { messages, lang, isArabic } = useAppLocale();
   const byId = useDownloadsById();
   if (record.kind !== 'episode') return null;
   const status = statusOf(byId.get(record.id));
@@ -55,7 +56,7 @@ export function PlayerDownloadItem({ record }: { record: PlayableEpisode }) {
     <ControlBox
       icon={icon}
       label={text}
-      accessibilityLabel={name === text ? `${name}, ${playerTitle(record, lang)}` : `${name}, ${text}, ${playerTitle(record, lang)}`}
+      accessibilityLabel={spokenList([name, name === text ? '' : text, playerTitle(record, lang)], isArabic)}
       action={action ?? (() => undefined)}
       testID="control-download"
     />
