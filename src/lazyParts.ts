@@ -6,5 +6,5 @@
 export const loadWatch = () => import('./screens/watch').then((module) => module.Watch);
 export const loadNewsDetails = () => import('./screens/newsDetails').then((module) => module.NewsDetails);
 export const loadLiveStream = () => import('./screens/twitchlive').then((module) => module.LiveStream);
-/** The downloads and, with them, the download engine. */
+/** The downloads screen (the download engine loads when first used, see playback/downloads). */
 export const loadDownloads = () => import('./screens/downloads').then((module) => module.Downloads);

@@ -2,7 +2,7 @@
  * The Downloads screen (from Profile, and the path /downloads): every download with its title,
  * season, size and state, the space they use and the space still free, a delete for each and
  * one for all. A finished download plays from its file on a tap, with or without the network.
- * Loaded when first opened, with the download engine.
+ * Loaded when first opened; the download engine comes when first used (see playback/downloads).
  */
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -13,9 +13,8 @@ import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DirectionView } from '@/platform/directionView';
-import { deleteAllDownloads, deleteDownload } from '@/playback/downloads/downloadEngine';
 import { EpisodeDownloadButton } from '@/playback/downloads/episodeDownload';
-import { useDownloadList, viewOf, type DownloadEntry } from '@/playback/downloads/downloadsState';
+import { deleteAllDownloads, deleteDownload, useDownloadList, viewOf, type DownloadEntry } from '@/playback/downloads/downloadsState';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { AppText } from '@/widgets/appText';
 import { BackAppBar } from '@/widgets/backAppBar';
@@ -99,19 +98,21 @@ export function Downloads() {
   const free = useFreeSpace(list);
   const used = formatSize(usedBytes(list), lang);
   const clear = useCallback(() => deleteAllDownloads(), []);
+  const sides = useReadingSides();
+  const start = { textAlign: sides.start };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, direction }]} testID="downloads-screen">
       <BackAppBar backTestID="downloads-back" />
       <View style={styles.header}>
-        <AppText bold style={styles.heading} role="heading">
+        <AppText bold style={[styles.heading, start]} role="heading">
           {messages.downloads}
         </AppText>
-        <AppText style={styles.detail} testID="downloads-used">
+        <AppText style={[styles.detail, start]} testID="downloads-used">
           {messages.downloadsUsed.replace('{size}', used)}
         </AppText>
         {free !== undefined && (
-          <AppText style={styles.detail} testID="downloads-free">
+          <AppText style={[styles.detail, start]} testID="downloads-free">
             {messages.downloadsFree.replace('{size}', formatSize(free, lang))}
           </AppText>
         )}

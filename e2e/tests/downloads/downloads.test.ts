@@ -22,7 +22,7 @@ const downloadsCache = (page: Page) =>
 
 async function openDownloads(page: Page): Promise<void> {
   await selectTab(page, 'profile');
-  await page.getByTestId('settings-item').filter({ hasText: 'Downloads' }).click();
+  await page.getByTestId('settings-item').last().click();
   await page.getByTestId('downloads-screen').waitFor();
 }
 
@@ -54,8 +54,9 @@ test('a downloaded episode plays offline after a reload, another says it needs t
     'persistent storage was asked for',
   );
 
-  await page.goto('/downloads');
-  await page.getByTestId('downloads-screen').waitFor();
+  await page.getByTestId('season-back').click();
+  await openDownloads(page);
+  await expect(page).toHaveURL(/\/downloads$/);
   const row = page.getByTestId('download-row');
   await expect(row).toHaveCount(1);
   await expect(row.getByTestId('download-season')).toHaveText('Season 1 · Episode 1');
@@ -117,5 +118,29 @@ test('the service worker keeps the app files of its build only, and never the co
     kept.paths.filter((path) => path.startsWith('/api') || path.startsWith('/file') || path.startsWith('/media')),
     [],
   );
+  await page.context().close();
+});
+
+test('in Arabic the Downloads screen and the download button of a Season card read right to left, in Arabic', async ({ browser }) => {
+  const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
+  await page.getByTestId('home-screen').waitFor();
+  await openFirstSeason(page);
+  const button = page.getByTestId('download-button').first();
+  await expect(button).toHaveAttribute('aria-label', /^تنزيل، /);
+  const card = await page.getByTestId('episode-card').first().boundingBox();
+  const box = await button.boundingBox();
+  assert.ok(card !== null && box !== null && box.x + box.width <= card.x + 1, 'the button is at the reading end, on the left');
+  await button.click();
+  await expect(button).toHaveAttribute('aria-label', /^تم التنزيل، /);
+  await screenshot(page, 'downloads-season-ar');
+
+  await page.goto('/downloads');
+  await page.getByTestId('downloads-screen').waitFor();
+  await expect(page.getByRole('heading')).toHaveText('التنزيلات');
+  await expect(page.getByTestId('download-season')).toHaveText('الموسم 1 · الحلقة 1');
+  const text = await page.getByTestId('download-row-play').boundingBox();
+  const remove = await page.getByTestId('download-delete').boundingBox();
+  assert.ok(text !== null && remove !== null && remove.x < text.x, 'the delete button is at the reading end, on the left');
+  await screenshot(page, 'downloads-ar');
   await page.context().close();
 });

@@ -10,6 +10,7 @@ import { parseDownloads, type DownloadFailure, type StoredDownload } from '@/api
 import { PrefKeys } from '@/api/prefKeys';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
 import type { Preferences } from '@/platform/preferences';
+import type { StorageSpace } from '@/platform/fileDownloadsTypes';
 import { createStore, useStore } from '@/platform/store';
 import { loadDownloadEngine } from './loadDownloadEngine';
 
@@ -95,6 +96,11 @@ export const deleteAllDownloads = (): void => withEngine((engine) => engine.dele
 export async function downloadedVideoUrl(id: number): Promise<string | undefined> {
   if (!isDownloaded(id)) return undefined;
   return (await loadEngine()).playableFileOf(id);
+}
+
+/** The space the stored data uses and the space still free, as the storage tells. */
+export async function readStorageSpace(): Promise<StorageSpace> {
+  return (await loadEngine()).storageSpace();
 }
 
 /** After start: downloads cut off by the app's closing start again, with a fresh ticket. */

@@ -1,14 +1,13 @@
 /** The space free for downloads, read when the screen opens and again whenever the list changes. */
 import { useEffect, useState } from 'react';
 
-import { storageSpace } from '@/playback/downloads/downloadEngine';
-import type { DownloadEntry } from '@/playback/downloads/downloadsState';
+import { readStorageSpace, type DownloadEntry } from '@/playback/downloads/downloadsState';
 
 export function useFreeSpace(list: readonly DownloadEntry[]): number | undefined {
   const [free, setFree] = useState<number | undefined>(undefined);
   useEffect(() => {
     let current = true;
-    storageSpace().then(
+    readStorageSpace().then(
       (space) => current && setFree(space.free),
       () => undefined,
     );
