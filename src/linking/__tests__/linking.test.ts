@@ -16,6 +16,10 @@ setPrefs(
       { id: 2, YP: 2022 },
     ]),
     episodes: JSON.stringify([{ id: 12, Id_Season: 2, ep: 1 }]),
+    downloads: JSON.stringify([
+      { episode: { id: 40, seasonId: 2, number: 9, titles: { en: 'Gone' }, descriptions: {} }, state: 'done', size: 10 },
+      { episode: { id: 41, seasonId: 2, number: 10, titles: { en: 'Half' }, descriptions: {} }, state: 'downloading' },
+    ]),
     news: JSON.stringify([{ title_en: 'a' }, { title_en: 'b' }, { title_en: 'c' }, { title_en: 'd' }]),
   }),
 );
@@ -30,10 +34,13 @@ describe('each screen has a path that opens it over the main page', () => {
     ['/news', [{ name: 'Main', params: { tab: 'news' } }]],
     ['/profile', [{ name: 'Main', params: { tab: 'profile' } }]],
     ['/live', [main, { name: 'LiveStream', params: undefined }]],
+    ['/downloads', [main, { name: 'Downloads', params: undefined }]],
     ['/season/2', [main, { name: 'Season', params: { id: 2 } }]],
     ['/news/4', [main, { name: 'NewsDetails', params: { id: 4 } }]],
     ['/watch/12', [main, { name: 'Watch', params: { id: 12, special: false } }]],
     ['/watch/special/3', [main, { name: 'Watch', params: { id: 3, special: true } }]],
+    // Downloaded, then gone from the catalogue: it still plays.
+    ['/watch/40', [main, { name: 'Watch', params: { id: 40, special: false } }]],
   ])('%s', (path, routes) => {
     const state = stateOfLink(path);
     expect(state.routes).toEqual(routes);
@@ -59,6 +66,7 @@ describe('a link that names nothing opens Home, with one log line', () => {
     ['a news article past the end', '/news/5'],
     ['news article 0', '/news/0'],
     ['an episode the cache does not have', '/watch/99'],
+    ['an episode whose download never finished', '/watch/41'],
   ])('%s', (_case, path) => {
     const warnings = expectWarning(/^The link ".*" names (no screen|nothing in the cache); opening Home$/);
     expect(stateOfLink(path).routes).toEqual([{ name: 'Main', params: undefined }]);
