@@ -18,6 +18,7 @@ import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { whenIdle } from './platform/whenIdle';
 import { registerAppCache } from './platform/appCache';
+import { isKnownOffline } from './platform/networkReach';
 import { resumeInterruptedDownloads } from './playback/downloads/downloadsState';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
@@ -43,6 +44,8 @@ const downloads = lazyPart(loadDownloads, screenLoading);
 /** After start: the web app's offline copy, and downloads that the app's closing cut off. */
 function startOffline(): void {
   registerAppCache();
+  // Follows the connection from now on, so that a launch knows at once when there is none.
+  isKnownOffline();
   resumeInterruptedDownloads();
 }
 

@@ -9,6 +9,7 @@ import {
   downloadFileName,
   FileDownloadError,
   isQuotaError,
+  messageWithoutUrls,
   type FileDownload,
   type FileDownloadProgress,
   type StorageSpace,
@@ -39,7 +40,7 @@ function failureOf(error: unknown, signal: AbortSignal): FileDownloadError {
   if (error instanceof FileDownloadError) return error;
   if (signal.aborted) return new FileDownloadError('cancelled', 'the download was cancelled');
   if (isQuotaError(error)) return new FileDownloadError('quota', 'the disk is full');
-  return new FileDownloadError('network', error instanceof Error ? error.message : String(error));
+  return new FileDownloadError('network', messageWithoutUrls(error));
 }
 
 /** Downloads `url` as episode `id`'s file, telling `onProgress` how far it got. */

@@ -8,6 +8,7 @@ import {
   downloadFileName,
   FileDownloadError,
   isQuotaError,
+  messageWithoutUrls,
   type FileDownload,
   type FileDownloadProgress,
   type StorageSpace,
@@ -34,7 +35,7 @@ function failureOf(error: unknown, signal: AbortSignal): FileDownloadError {
   if (error instanceof FileDownloadError) return error;
   if (signal.aborted) return new FileDownloadError('cancelled', 'the download was cancelled');
   if (isQuotaError(error)) return new FileDownloadError('quota', 'the browser has no more room for downloads');
-  return new FileDownloadError('network', error instanceof Error ? error.message : String(error));
+  return new FileDownloadError('network', messageWithoutUrls(error));
 }
 
 function announcedSize(response: Response): number | undefined {

@@ -50,6 +50,12 @@ export function downloadFileName(id: number): string {
   return `episode-${id}.mp4`;
 }
 
+/** An error's text for the log, without the addresses in it: a video's URL carries its ticket. */
+export function messageWithoutUrls(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.replace(/[a-z][a-z0-9+.-]*:\/\/\S+/gi, '<address>');
+}
+
 /** Reads a storage error's kind: full disks and quotas say so in their names or messages. */
 export function isQuotaError(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;

@@ -15,6 +15,7 @@ import {
   askPersistentStorage,
   downloadedFileUri,
   FileDownloadError,
+  messageWithoutUrls,
   removeAllDownloadedFiles,
   removeDownloadedFile,
   startFileDownload,
@@ -102,7 +103,7 @@ async function run(episode: Episode): Promise<void> {
     running.delete(id);
     const failure = failureOf(error);
     if (failure === 'cancelled') return;
-    console.warn(`The download of episode ${id} failed (${failure}): ${errorMessage(error)}`);
+    console.warn(`The download of episode ${id} failed (${failure}): ${messageWithoutUrls(error)}`);
     change(id, (entry) => ({ ...entry, state: 'failed', failure, written: 0, total: undefined }));
     tellFailure(failure);
   }

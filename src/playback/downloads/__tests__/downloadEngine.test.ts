@@ -174,3 +174,12 @@ test('a download stays playable after its episode left the catalogue, until it i
   expect(downloadedEpisode({ id: 1, special: false })).toBeUndefined();
   expect(stored()).toEqual([]);
 });
+
+test('the log of a failure never carries the ticket URL', async () => {
+  const download = await started(1);
+  download.fail(new Error('Unable to download https://host.example/v.mp4?ticket=1: connection reset'));
+  await flush();
+  const lines = (console.warn as jest.Mock).mock.calls.map(([line]) => String(line));
+  expect(lines.some((line) => line.includes('connection reset'))).toBe(true);
+  expect(lines.some((line) => line.includes('ticket='))).toBe(false);
+});
