@@ -144,3 +144,29 @@ test('in Arabic the Downloads screen and the download button of a Season card re
   await screenshot(page, 'downloads-ar');
   await page.context().close();
 });
+
+test('a download the browser has no room for says so, is not done, and leaves the finished one playable', async ({ browser }) => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('home-screen').waitFor();
+  await openFirstSeason(page);
+  const buttons = page.getByTestId('download-button');
+  await buttons.nth(0).click();
+  await expect(buttons.nth(0)).toHaveAttribute('aria-label', /^Downloaded, /);
+
+  // Room for what is stored and little more.
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: (usage ?? 0) + 50_000 });
+  await buttons.nth(1).click();
+  await expect(buttons.nth(1)).toHaveAttribute('aria-label', /^Retry download, Download failed, /);
+  await expect(page.getByText('No room for the download')).toBeVisible();
+
+  await page.goto('/downloads');
+  const states = page.getByTestId('download-state');
+  await expect(states).toHaveText([/^Downloaded · /, 'No room for the download']);
+  assert.deepEqual((await downloadsCache(page)).entries, ['/offline-episodes/episode-1.mp4'], 'nothing of the failed one is kept');
+  await page.getByTestId('download-row-play').first().click();
+  await page.getByTestId('vorlane-player').waitFor();
+  await playingPast(page, 1);
+  await page.context().close();
+});

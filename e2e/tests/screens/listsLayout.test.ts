@@ -74,7 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
     await selectTab(page, 'profile');
     await page.getByTestId('settings-item').nth(5).waitFor();
     const heights = await page.getByTestId('settings-item').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
-    assert.equal(heights.length, 6);
+    assert.equal(heights.length, 7, 'the language, four accounts, the version and the downloads');
     for (const height of heights.slice(1, 5)) assert.ok(near(height, heights[0]!), `row heights ${JSON.stringify(heights)}`);
     await screenshot(page, `profile-rows-${lang}`);
   });
