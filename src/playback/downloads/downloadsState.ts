@@ -43,9 +43,19 @@ function entriesOf(stored: readonly StoredDownload[]): readonly DownloadEntry[] 
   );
 }
 
-const readStored = (prefs: Preferences) => entriesOf(parseDownloads(prefs.getString(PrefKeys.downloads)));
+/** The stored list as last read, by its text: a read that writes nothing, for lookups during a render. */
+const lastRead: { text: string | undefined; entries: readonly DownloadEntry[] } = { text: undefined, entries: [] };
 
-/** The list, read from the preferences store the first time (outside rendering). */
+function readStored(prefs: Preferences): readonly DownloadEntry[] {
+  const text = prefs.getString(PrefKeys.downloads);
+  if (text !== lastRead.text) {
+    lastRead.entries = entriesOf(parseDownloads(text));
+    lastRead.text = text;
+  }
+  return lastRead.entries;
+}
+
+/** The list, for code that changes it: read from the preferences store into the store the first time. */
 export function currentDownloads(): readonly DownloadEntry[] {
   const known = downloadsStore.get();
   if (known !== undefined) return known;
@@ -54,8 +64,13 @@ export function currentDownloads(): readonly DownloadEntry[] {
   return read;
 }
 
+/** The list as it is, without writing anything (the stored one until the store holds it). */
+function peekDownloads(): readonly DownloadEntry[] {
+  return downloadsStore.get() ?? readStored(appPrefs());
+}
+
 export function downloadOf(id: number): DownloadEntry | undefined {
-  return currentDownloads().find((entry) => entry.episode.id === id);
+  return peekDownloads().find((entry) => entry.episode.id === id);
 }
 
 /** A finished download of episode `id`, whose file plays without the network. */
@@ -105,5 +120,5 @@ export async function readStorageSpace(): Promise<StorageSpace> {
 
 /** After start: downloads cut off by the app's closing start again, with a fresh ticket. */
 export function resumeInterruptedDownloads(): void {
-  if (currentDownloads().some((entry) => entry.failure === 'interrupted')) withEngine((engine) => engine.resumeInterrupted());
+  if (peekDownloads().some((entry) => entry.failure === 'interrupted')) withEngine((engine) => engine.resumeInterrupted());
 }
