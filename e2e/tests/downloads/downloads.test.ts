@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 
+import { showControls, tapControl } from '../../playerSupport';
 import { openApp, playingPast, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
@@ -168,5 +169,22 @@ test('a download the browser has no room for says so, is not done, and leaves th
   await page.getByTestId('download-row-play').first().click();
   await page.getByTestId('vorlane-player').waitFor();
   await playingPast(page, 1);
+  await page.context().close();
+});
+
+test('the bottom row of the player downloads the episode it plays, and the Season card shows it done', async ({ browser }) => {
+  const { page } = await openApp(browser, { viewport: { width: 860, height: 412 } });
+  await page.getByTestId('home-screen').waitFor();
+  await openFirstSeason(page);
+  await page.getByTestId('episode-card').first().click();
+  await page.getByTestId('vorlane-player').waitFor();
+  await showControls(page);
+  const item = page.getByTestId('control-download');
+  await expect(item).toHaveAttribute('aria-label', /^Download, /);
+  await tapControl(page, 'control-download');
+  await showControls(page);
+  await expect(item).toHaveAttribute('aria-label', /^Downloaded, /);
+  await page.getByTestId('player-back').click();
+  await expect(page.getByTestId('download-button').first()).toHaveAttribute('aria-label', /^Downloaded, /);
   await page.context().close();
 });
