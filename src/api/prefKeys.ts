@@ -19,6 +19,8 @@ export const PrefKeys = {
   autoplayNext: 'autoplay_next',
   /** The playback speed last chosen in the player's menu, e.g. "1.5". */
   playbackSpeed: 'playback_speed',
+  /** The episodes marked watched and the video lengths a player learnt (see api/watchedMarks). */
+  watchedMarks: 'watched_marks',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

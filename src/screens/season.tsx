@@ -25,6 +25,7 @@ import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
+import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
@@ -80,6 +81,8 @@ export function Season({ route }: SeasonProps) {
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
   const [episodes] = useState(() => seasonEpisodes(prefs, id, lang));
+  const library = useEpisodeLibrary();
+  const menuOf = useEpisodeMenu();
 
   useEffect(() => {
     loadAd();
@@ -91,6 +94,10 @@ export function Season({ route }: SeasonProps) {
     ({ item }) => {
       const title = textIn(item.titles, lang);
       const subtitle = `${item.duration} ${messages.minutes}`;
+      const watched = isWatched(library, item.id);
+      const progress = progressOf(library, item.id);
+      const spokenProgress =
+        progress === undefined ? undefined : messages.watchedPercent.replace('{percent}', String(Math.round(progress * 100)));
       return (
         <View style={styles.card}>
           <Episode
@@ -98,12 +105,18 @@ export function Season({ route }: SeasonProps) {
             subtitle={subtitle}
             picture={item.image ?? null}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.seasonCard)}
-            accessibilityLabel={spokenList([title, `${messages.episode} ${item.number}`, subtitle], isArabic)}
+            accessibilityLabel={spokenList(
+              [title, `${messages.episode} ${item.number}`, subtitle, watched ? messages.watched : undefined, spokenProgress],
+              isArabic,
+            )}
+            watched={watched}
+            progress={progress}
+            menuItems={menuOf(item, watched, messages)}
           />
         </View>
       );
     },
-    [messages, isArabic, lang],
+    [messages, isArabic, lang, library, menuOf],
   );
 
   return (

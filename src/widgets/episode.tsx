@@ -5,6 +5,7 @@
  * is `card-picture` (see platform/picture for the fallback id), the title that of ./cardParts and
  * the subtitle `card-subtitle`.
  */
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
@@ -13,6 +14,7 @@ import { DirectionView } from '@/platform/directionView';
 import { Picture } from '@/platform/picture';
 import { AppText } from './appText';
 import { CardTap, CardTitle, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
+import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, WatchedTick, type CardMenuItem } from './cardMenu';
 
 /** The badge's play mark and the ring of 3 around it. */
 const BADGE_MARK = 20;
@@ -26,36 +28,65 @@ export interface EpisodeProps {
   title: string;
   /** The whole card's name for a screen reader, in the current language. */
   accessibilityLabel?: string;
+  /** The episode was watched: a tick on the picture. */
+  watched?: boolean;
+  /** How far the viewer is into it (0..1), shown as a bar under the picture; none when undefined. */
+  progress?: number;
+  /** The card's menu: a long press on a device, a menu button on the web. */
+  menuItems?: readonly CardMenuItem[];
 }
 
 /** The picture with its play badge, then the title and the subtitle; it reads as the two texts. */
-export function Episode({ subtitle, onPress, picture, title, accessibilityLabel }: EpisodeProps) {
+export function Episode({ subtitle, onPress, picture, title, accessibilityLabel, watched, progress, menuItems }: EpisodeProps) {
   const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const hasMenu = menuItems !== undefined && menuItems.length > 0;
   return (
-    <CardTap onPress={onPress} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
-      <DirectionView direction={direction} style={styles.row}>
-        {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
-        <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
-          <View style={styles.picture}>
-            <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
-          </View>
-          <View style={styles.badge} testID="episode-badge">
-            <PlayMark size={BADGE_MARK} />
-          </View>
-        </DirectionView>
-        <View style={styles.textPart}>
-          <CardTitle title={title} style={styles.text} />
-          <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
-            {shownText(subtitle)}
-          </AppText>
+    <DirectionView direction={direction} style={styles.outer}>
+      <View style={styles.tapPart}>
+        <CardTap
+          onPress={onPress}
+          onLongPress={hasMenu ? () => setMenuOpen(true) : undefined}
+          label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)}
+          testID="episode-card"
+        >
+          <DirectionView direction={direction} style={styles.row}>
+            {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
+            <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
+              <View style={styles.picture}>
+                <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
+                {progress !== undefined && <CardProgress fraction={progress} />}
+              </View>
+              {watched === true && <WatchedTick />}
+              <View style={styles.badge} testID="episode-badge">
+                <PlayMark size={BADGE_MARK} />
+              </View>
+            </DirectionView>
+            <View style={styles.textPart}>
+              <CardTitle title={title} style={styles.text} />
+              <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
+                {shownText(subtitle)}
+              </AppText>
+            </View>
+          </DirectionView>
+        </CardTap>
+      </View>
+      {/* The card's controls beside it, at the reading end. */}
+      {hasMenu && CARD_MENU_BUTTON && (
+        <View style={styles.trailing}>
+          <CardMenuButton title={title} onPress={() => setMenuOpen(true)} />
         </View>
-      </DirectionView>
-    </CardTap>
+      )}
+      {hasMenu && menuOpen && <CardMenu title={title} items={menuItems} onClose={() => setMenuOpen(false)} />}
+    </DirectionView>
   );
 }
 
 const styles = StyleSheet.create({
+  outer: { flexDirection: 'row', alignItems: 'flex-start' },
+  tapPart: { flex: 1 },
+  trailing: { flexDirection: 'row', alignItems: 'center', paddingTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
   picturePart: { flex: 4 },
   picture: { height: 90, borderRadius: 10, overflow: 'hidden' },
