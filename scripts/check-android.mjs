@@ -241,7 +241,9 @@ function checkProject(label, { dir, env }, expected) {
   check('the main activity supports picture-in-picture (the player)', /android:supportsPictureInPicture="true"/.test(activity));
   check(
     "the player's media playback service is declared (background playback, now-playing notification)",
-    /<service\b[^>]*android:name="expo\.modules\.video\.playbackService\.ExpoVideoPlaybackService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(manifest),
+    /<service\b[^>]*android:name="expo\.modules\.video\.playbackService\.ExpoVideoPlaybackService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(
+      manifest,
+    ),
   );
   const configChanges = /android:configChanges="([^"]*)"/.exec(activity)?.[1]?.split('|') ?? [];
   const pipChanges = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'];

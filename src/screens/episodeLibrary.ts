@@ -22,24 +22,32 @@ export interface EpisodeLibrary {
   marks: WatchedMarks;
   /** Saved positions, in seconds, by episode id. */
   positions: ReadonlyMap<number, number>;
+  /** The stored texts read, so an unchanged library is not read into a new value. */
+  sources: readonly [string | undefined, string | undefined];
 }
 
 function readLibrary(prefs: Preferences): EpisodeLibrary {
+  const sources = [prefs.getString(PrefKeys.watchedMarks), prefs.getString(PrefKeys.continueWatching)] as const;
   const positions = new Map<number, number>();
-  for (const [name, value] of parseContinueWatching(prefs.getString(PrefKeys.continueWatching)) ?? []) {
+  for (const [name, value] of parseContinueWatching(sources[1]) ?? []) {
     const id = parseWholeNumber(name);
     const seconds = parseWholeNumber(value);
     if (id !== undefined && seconds !== undefined && seconds > 0) positions.set(id, seconds);
   }
-  return { marks: watchedMarks(prefs), positions };
+  return { marks: watchedMarks(prefs), positions, sources };
 }
+
+const unchanged = (a: EpisodeLibrary, b: EpisodeLibrary) => a.sources[0] === b.sources[0] && a.sources[1] === b.sources[1];
 
 export function useEpisodeLibrary(): EpisodeLibrary {
   const prefs = usePrefs();
   const navigation = useNavigation();
   const [library, setLibrary] = useState(() => readLibrary(prefs));
   useEffect(() => {
-    const reread = () => setLibrary(readLibrary(prefs));
+    const reread = () => {
+      const next = readLibrary(prefs);
+      setLibrary((current) => (unchanged(current, next) ? current : next));
+    };
     const stopFocus = navigation.addListener('focus', reread);
     const stopMarks = watchedMarkChanges.subscribe(reread);
     return () => {

@@ -72,6 +72,7 @@ export function Search() {
             accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined], isArabic)}
             watched={watched}
             menuItems={menuOf(item, watched, messages)}
+            menuTitle={title}
           />
         </View>
       );

@@ -104,6 +104,7 @@ export function CardProgress({ fraction }: { fraction: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      aria-valuetext={messages.watchedPercent.replace('{percent}', String(percent))}
       aria-label={messages.watchedPercent.replace('{percent}', String(percent))}
       testID="card-progress"
     >

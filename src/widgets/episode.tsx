@@ -1,7 +1,7 @@
 /**
  * A row of the Season screen that opens its episode itself. Texts arrive translated and shortened.
  *
- * Test ids: `episode-card`, `episode-picture` (the picture part) and `episode-badge`; the picture
+ * Test ids: `episode-row` (the card with its controls), `episode-card`, `episode-picture` (the picture part) and `episode-badge`; the picture
  * is `card-picture` (see platform/picture for the fallback id), the title that of ./cardParts and
  * the subtitle `card-subtitle`.
  */
@@ -43,7 +43,7 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
   const [menuOpen, setMenuOpen] = useState(false);
   const hasMenu = menuItems !== undefined && menuItems.length > 0;
   return (
-    <DirectionView direction={direction} style={styles.outer}>
+    <DirectionView direction={direction} style={styles.outer} testID="episode-row">
       <View style={styles.tapPart}>
         <CardTap
           onPress={onPress}

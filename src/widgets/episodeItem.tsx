@@ -29,10 +29,22 @@ export interface EpisodeItemProps {
   watched?: boolean;
   /** The card's menu: a long press on a device, a menu button on the web. */
   menuItems?: readonly CardMenuItem[];
+  /** The episode's whole title, at the head of the menu (the card may show it shortened). */
+  menuTitle?: string;
 }
 
 /** A search result card. It reads as its texts, in the order they are laid out. */
-export function EpisodeItem({ startLine, onPress, picture, endLine, title, accessibilityLabel, watched, menuItems }: EpisodeItemProps) {
+export function EpisodeItem({
+  startLine,
+  onPress,
+  picture,
+  endLine,
+  title,
+  accessibilityLabel,
+  watched,
+  menuItems,
+  menuTitle = title,
+}: EpisodeItemProps) {
   const { isArabic } = useAppLocale();
   const [menuOpen, setMenuOpen] = useState(false);
   const hasMenu = menuItems !== undefined && menuItems.length > 0;
@@ -56,10 +68,10 @@ export function EpisodeItem({ startLine, onPress, picture, endLine, title, acces
       {/* The card's controls, over its picture's top end corner. */}
       {hasMenu && CARD_MENU_BUTTON && (
         <View style={styles.trailing}>
-          <CardMenuButton title={title} onPress={() => setMenuOpen(true)} />
+          <CardMenuButton title={menuTitle} onPress={() => setMenuOpen(true)} />
         </View>
       )}
-      {hasMenu && menuOpen && <CardMenu title={title} items={menuItems} onClose={() => setMenuOpen(false)} />}
+      {hasMenu && menuOpen && <CardMenu title={menuTitle} items={menuItems} onClose={() => setMenuOpen(false)} />}
     </View>
   );
 }

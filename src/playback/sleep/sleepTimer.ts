@@ -14,6 +14,8 @@ export interface SleepTimerState {
   readonly choice: SleepChoice;
   /** When the minutes run out (the clock's milliseconds); only for a number of minutes. */
   readonly endsAt: number | undefined;
+  /** "End of episode" paused the player at the end: the next episode is not offered until it plays again. */
+  readonly heldAtEnd: boolean;
 }
 
 export interface SleepClock {
@@ -22,7 +24,7 @@ export interface SleepClock {
   clearTimeout(timer: ReturnType<typeof setTimeout>): void;
 }
 
-const OFF: SleepTimerState = { choice: 'off', endsAt: undefined };
+const OFF: SleepTimerState = { choice: 'off', endsAt: undefined, heldAtEnd: false };
 
 const systemClock: SleepClock = {
   now: () => Date.now(),
@@ -46,11 +48,11 @@ export class SleepTimer {
   choose = (choice: SleepChoice): void => {
     this.stopTimer();
     if (typeof choice !== 'number') {
-      this.current.set(choice === 'off' ? OFF : { choice, endsAt: undefined });
+      this.current.set(choice === 'off' ? OFF : { choice, endsAt: undefined, heldAtEnd: false });
       return;
     }
     const ms = choice * 60_000;
-    this.current.set({ choice, endsAt: this.clock.now() + ms });
+    this.current.set({ choice, endsAt: this.clock.now() + ms, heldAtEnd: false });
     this.timer = this.clock.setTimeout(this.runOut, ms);
   };
 
@@ -76,8 +78,13 @@ export class SleepTimer {
   /** The video on screen reached its end: with "End of episode" the player pauses there. */
   episodeEnded(): void {
     if (!this.stopsAtEndOfEpisode()) return;
-    this.current.set(OFF);
+    this.current.set({ ...OFF, heldAtEnd: true });
     this.pausePlayer?.();
+  }
+
+  /** The player plays again after "End of episode" paused it: the next episode is offered again. */
+  playbackResumed(): void {
+    if (this.current.get().heldAtEnd) this.current.set(OFF);
   }
 
   private readonly runOut = (): void => {
@@ -95,4 +102,5 @@ export class SleepTimer {
 /** The app's one sleep timer. */
 export const sleepTimer = new SleepTimer();
 
-export const stopsAtEndOf = (state: SleepTimerState): boolean => state.choice === 'endOfEpisode';
+/** Whether the next episode is held back: the timer stops at this episode's end, or just did. */
+export const stopsAtEndOf = (state: SleepTimerState): boolean => state.choice === 'endOfEpisode' || state.heldAtEnd;

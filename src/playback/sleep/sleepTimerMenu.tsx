@@ -46,9 +46,9 @@ function ChoiceItem({ choice, chosen }: { choice: SleepChoice; chosen: boolean }
     <Pressable
       onPress={() => sleepTimer.choose(choice)}
       style={styles.item}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      role="radio"
+      aria-label={label}
+      aria-checked={chosen}
       testID={`sleep-${choice}`}
     >
       <AppText style={[styles.label, chosen && styles.chosen]}>{label}</AppText>

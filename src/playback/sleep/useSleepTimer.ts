@@ -23,7 +23,8 @@ export function useSleepTimer(session: PlayerSession, engine: VideoEngine | unde
   useEffect(() => {
     if (engine === undefined) return undefined;
     return engine.playback.subscribe(() => {
-      const { duration, position, initialised } = engine.playback.get();
+      const { duration, position, initialised, playing } = engine.playback.get();
+      if (playing && position < duration - END_TOLERANCE_S) sleepTimer.playbackResumed();
       if (!initialised || duration <= 0 || position < duration - END_TOLERANCE_S) return;
       if (session.engine() === engine && sleepTimer.stopsAtEndOfEpisode()) sleepTimer.episodeEnded();
     });
