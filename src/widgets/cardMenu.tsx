@@ -14,6 +14,7 @@ import { DirectionView } from '@/platform/directionView';
 import { AppText } from './appText';
 import { InDialogLayer } from './dialogLayer';
 import { Ionicons, type IconName } from './icons';
+import { hiddenOnWeb } from './webHidden';
 
 export interface CardMenuItem {
   label: string;
@@ -93,28 +94,34 @@ export function WatchedTick({ placement = 'corner' }: { placement?: 'corner' | '
   );
 }
 
-/** How far the viewer is into the episode, as a thin bar along the picture's bottom edge. */
+const percentOf = (fraction: number) => Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+
+/**
+ * How far the viewer is into the episode, as a thin bar along the picture's bottom edge. Inside a
+ * card a browser reads it with the card's texts, out of their order: there the card says it in
+ * words after its texts (`CardProgressText`), and the bar is only drawn.
+ */
 export function CardProgress({ fraction }: { fraction: number }) {
-  const { messages } = useAppLocale();
-  const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  const percent = percentOf(fraction);
   return (
-    <View
-      style={styles.track}
-      role="progressbar"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={messages.watchedPercent.replace('{percent}', String(percent))}
-      aria-label={messages.watchedPercent.replace('{percent}', String(percent))}
-      testID="card-progress"
-    >
+    <View style={styles.track} {...hiddenOnWeb} testID="card-progress">
       <View style={[styles.bar, { width: `${percent}%` }]} />
     </View>
   );
 }
 
+/** The progress in words, for screen readers only, after the card's texts: "23% watched". */
+export function CardProgressText({ fraction }: { fraction: number }) {
+  const { messages } = useAppLocale();
+  return (
+    <AppText style={styles.unseen} testID="card-progress-text">
+      {messages.watchedPercent.replace('{percent}', String(percentOf(fraction)))}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   layer: { alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: colors.mediaVeil },
   menu: {
@@ -140,6 +147,8 @@ const styles = StyleSheet.create({
   },
   tickCorner: { top: 6, left: 6 },
   tickTop: { top: 6 },
+  // Drawn at no size and transparent: read, never seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: colors.surface },
   bar: { height: 4, backgroundColor: colors.accent },
 });

@@ -14,7 +14,7 @@ import { DirectionView } from '@/platform/directionView';
 import { Picture } from '@/platform/picture';
 import { AppText } from './appText';
 import { CardTap, CardTitle, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
-import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, WatchedTick, type CardMenuItem } from './cardMenu';
+import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, CardProgressText, WatchedTick, type CardMenuItem } from './cardMenu';
 
 /** The badge's play mark and the ring of 3 around it. */
 const BADGE_MARK = 20;
@@ -68,6 +68,7 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
               <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
                 {shownText(subtitle)}
               </AppText>
+              {progress !== undefined && <CardProgressText fraction={progress} />}
             </View>
           </DirectionView>
         </CardTap>

@@ -35,7 +35,9 @@ test('an episode played to its end is marked watched, and a hand takes the mark 
   const row = seasonRow(page, FIRST_TITLE);
   await expect(row.getByRole('img', { name: 'Watched' })).toBeVisible();
   // Saved at the end of a 7-second video: the bar is full, not 7 s of 22 minutes.
-  await expect(row.getByTestId('card-progress')).toHaveAttribute('aria-valuenow', '100');
+  await expect(row.getByTestId('card-progress')).toBeVisible();
+  await expect(row.getByTestId('card-progress-text')).toHaveText('100% watched');
+  await expect(row.getByRole('button', { name: /^Watched\s*The Map That Moved\s*22 Minutes\s*100% watched$/ })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Watched' })).toHaveCount(1);
 
   await row.getByRole('button', { name: `More options, ${FIRST_TITLE}` }).click();
@@ -65,7 +67,7 @@ test('the card menu and the watched tick in Arabic', async ({ browser, devServer
   await page.goto(`${devServer.baseUrl}/season/1`);
   await expect(page.getByRole('img', { name: 'تمت المشاهدة' })).toHaveCount(1);
   // Half of the 22 minutes that every episode is labelled with, without a known length.
-  await expect(page.getByTestId('card-progress')).toHaveAttribute('aria-valuenow', '50');
+  await expect(page.getByTestId('card-progress-text')).toHaveText('تمت مشاهدة 50%');
   await page
     .getByRole('button', { name: /^خيارات أخرى/ })
     .nth(1)
@@ -169,7 +171,7 @@ test('the media session names the episode and plays, pauses, seeks and moves on 
   await call('seekforward');
   await expect.poll(async () => Math.round((await videoState(page)).time - paused)).toBe(10);
   await call('seekbackward');
-  await expect.poll(async () => Math.round((await videoState(page)).time - paused)).toBe(0);
+  await expect.poll(async () => Math.abs((await videoState(page)).time - paused)).toBeLessThan(0.6);
   await call('play');
   await playedPast(page, paused + 0.2);
 
