@@ -6,11 +6,13 @@
  * Test ids: `card-menu-button`, `card-menu`, `card-menu-backdrop`, the items' own; `watched-tick`,
  * `card-progress`.
  */
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
+import { onKeyPress } from '@/platform/hardwareKeys';
 import { AppText } from './appText';
 import { InDialogLayer } from './dialogLayer';
 import { Ionicons, type IconName } from './icons';
@@ -42,9 +44,27 @@ export function CardMenuButton({ title, onPress }: { title: string; onPress: () 
   );
 }
 
-/** The open menu, over every screen, with the card's title at its head. */
+/**
+ * The open menu, over every screen, with the card's title at its head. The system back, Escape or
+ * a tap beside it closes it; on the web the keyboard's focus moves to its first item.
+ */
 export function CardMenu({ title, items, onClose }: { title: string; items: readonly CardMenuItem[]; onClose: () => void }) {
   const { direction, messages } = useAppLocale();
+  const first = useRef<View>(null);
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    const stopKeys = onKeyPress((press) => {
+      if (press.key === 'Escape') onClose();
+    });
+    if (CARD_MENU_BUTTON) (first.current as unknown as { focus?: () => void } | null)?.focus?.();
+    return () => {
+      back.remove();
+      stopKeys();
+    };
+  }, [onClose]);
   return (
     <InDialogLayer>
       <DirectionView direction={direction} style={[StyleSheet.absoluteFill, styles.layer]}>
@@ -58,9 +78,10 @@ export function CardMenu({ title, items, onClose }: { title: string; items: read
           <AppText bold style={styles.title} numberOfLines={2}>
             {title}
           </AppText>
-          {items.map((item) => (
+          {items.map((item, index) => (
             <Pressable
               key={item.testID}
+              ref={index === 0 ? first : undefined}
               onPress={() => {
                 onClose();
                 item.onPress();

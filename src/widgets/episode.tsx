@@ -5,7 +5,7 @@
  * is `card-picture` (see platform/picture for the fallback id), the title that of ./cardParts and
  * the subtitle `card-subtitle`.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
@@ -41,6 +41,7 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
   const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
   const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
   const hasMenu = menuItems !== undefined && menuItems.length > 0;
   return (
     <DirectionView direction={direction} style={styles.outer} testID="episode-row">
@@ -79,7 +80,7 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
           <CardMenuButton title={title} onPress={() => setMenuOpen(true)} />
         </View>
       )}
-      {hasMenu && menuOpen && <CardMenu title={title} items={menuItems} onClose={() => setMenuOpen(false)} />}
+      {hasMenu && menuOpen && <CardMenu title={title} items={menuItems} onClose={closeMenu} />}
     </DirectionView>
   );
 }

@@ -4,7 +4,7 @@
  * Test ids: `episode-item`; the picture is `card-picture` (see platform/picture for the fallback
  * id) and the texts those of ./cardParts.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/global/theme';
@@ -47,6 +47,7 @@ export function EpisodeItem({
 }: EpisodeItemProps) {
   const { isArabic } = useAppLocale();
   const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
   const hasMenu = menuItems !== undefined && menuItems.length > 0;
   return (
     <View>
@@ -71,7 +72,7 @@ export function EpisodeItem({
           <CardMenuButton title={menuTitle} onPress={() => setMenuOpen(true)} />
         </View>
       )}
-      {hasMenu && menuOpen && <CardMenu title={menuTitle} items={menuItems} onClose={() => setMenuOpen(false)} />}
+      {hasMenu && menuOpen && <CardMenu title={menuTitle} items={menuItems} onClose={closeMenu} />}
     </View>
   );
 }

@@ -75,6 +75,14 @@ test('the card menu and the watched tick in Arabic', async ({ browser, devServer
   await expect(page.getByRole('menuitem', { name: 'إزالة علامة المشاهدة' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'مشاركة' })).toBeVisible();
   await screenshot(page, 'library-card-menu-ar');
+  // The keyboard is in the menu, and Escape closes it; so does a tap beside it.
+  await expect(page.getByRole('menuitem', { name: 'إزالة علامة المشاهدة' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await page
+    .getByRole('button', { name: /^خيارات أخرى/ })
+    .first()
+    .click();
   await page.getByTestId('card-menu-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
