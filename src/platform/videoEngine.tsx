@@ -62,7 +62,7 @@ const PROGRESS_INTERVAL_S = 0.25;
  * notification and on the lock screen, whose buttons pause, play and seek it (the config
  * plugin's background playback). A browser keeps its own rules for a hidden page.
  */
-const PLAYS_IN_BACKGROUND = Platform.OS !== 'web';
+const playsInBackground = () => Platform.OS !== 'web';
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -86,13 +86,14 @@ class ExpoVideoEngine implements VideoEngine {
   // What was last asked for or reported: a browser confirms play() only once the video runs.
   private isPlaying = false;
   private resumeOnReturn = false;
+  private readonly inBackground = playsInBackground();
   private readonly appState: NativeEventSubscription;
 
   constructor(url: string, nowPlaying?: NowPlaying) {
     // An empty URL gets no source at all: the engine then simply never becomes ready.
-    this.player = createVideoPlayer(url === '' ? null : sourceOf(url, nowPlaying));
+    this.player = createVideoPlayer(url === '' ? null : sourceOf(url, nowPlaying, this.inBackground));
     this.player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
-    if (PLAYS_IN_BACKGROUND) {
+    if (this.inBackground) {
       this.player.staysActiveInBackground = true;
       this.player.showNowPlayingNotification = nowPlaying !== undefined;
     }
@@ -110,7 +111,7 @@ class ExpoVideoEngine implements VideoEngine {
     this.player.addListener('playingChange', ({ isPlaying }) => {
       // A stop while the app is not in front is the system's background pause, not the viewer's
       // (where the video plays on in the background, it is the viewer's, from the lock screen).
-      if (!isPlaying && this.isPlaying && AppState.currentState !== 'active' && !PLAYS_IN_BACKGROUND) this.resumeOnReturn = true;
+      if (!isPlaying && this.isPlaying && AppState.currentState !== 'active' && !this.inBackground) this.resumeOnReturn = true;
       this.isPlaying = isPlaying;
       this.refresh();
     });
@@ -119,7 +120,7 @@ class ExpoVideoEngine implements VideoEngine {
     // The system pauses a video in the background (before or after this event); one that was
     // playing goes on when the app returns.
     this.appState = AppState.addEventListener('change', (state) => {
-      if (state === 'background') this.resumeOnReturn ||= this.isPlaying && !PLAYS_IN_BACKGROUND;
+      if (state === 'background') this.resumeOnReturn ||= this.isPlaying && !this.inBackground;
       else if (state === 'active' && this.resumeOnReturn) {
         this.resumeOnReturn = false;
         if (!this.atEnd()) this.play();
@@ -203,8 +204,8 @@ class ExpoVideoEngine implements VideoEngine {
 }
 
 /** The video with what the now-playing notification shows of it (a browser takes the bare URL). */
-function sourceOf(url: string, nowPlaying: NowPlaying | undefined): string | VideoSource {
-  if (nowPlaying === undefined || !PLAYS_IN_BACKGROUND) return url;
+function sourceOf(url: string, nowPlaying: NowPlaying | undefined, onDevice: boolean): string | VideoSource {
+  if (nowPlaying === undefined || !onDevice) return url;
   const { title, album, artwork } = nowPlaying;
   return { uri: url, metadata: { title, artist: album, ...(artwork !== undefined && { artwork }) } };
 }
