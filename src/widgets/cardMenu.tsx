@@ -6,7 +6,7 @@
  * Test ids: `card-menu-button`, `card-menu`, `card-menu-backdrop`, the items' own; `watched-tick`,
  * `card-progress`.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows, space } from '@/global/theme';
@@ -50,7 +50,10 @@ export function CardMenuButton({ title, onPress }: { title: string; onPress: () 
  */
 export function CardMenu({ title, items, onClose }: { title: string; items: readonly CardMenuItem[]; onClose: () => void }) {
   const { direction, messages } = useAppLocale();
-  const first = useRef<View>(null);
+  // The items are drawn in the dialog layer, after this view: the first one takes the focus when it comes.
+  const focusFirst = useCallback((item: View | null) => {
+    if (CARD_MENU_BUTTON) (item as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
@@ -59,7 +62,6 @@ export function CardMenu({ title, items, onClose }: { title: string; items: read
     const stopKeys = onKeyPress((press) => {
       if (press.key === 'Escape') onClose();
     });
-    if (CARD_MENU_BUTTON) (first.current as unknown as { focus?: () => void } | null)?.focus?.();
     return () => {
       back.remove();
       stopKeys();
@@ -81,7 +83,7 @@ export function CardMenu({ title, items, onClose }: { title: string; items: read
           {items.map((item, index) => (
             <Pressable
               key={item.testID}
-              ref={index === 0 ? first : undefined}
+              ref={index === 0 ? focusFirst : undefined}
               onPress={() => {
                 onClose();
                 item.onPress();
