@@ -87,6 +87,19 @@ test('the card menu and the watched tick in Arabic', async ({ browser, devServer
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
 
+test('the sleep timer and the share button in Arabic', async ({ browser }) => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE, preferences: { lang: 'ar' } });
+  await playEpisode(page, LONG_EPISODE);
+  await showControls(page);
+  await expect(page.getByRole('button', { name: 'مشاركة' })).toBeVisible();
+  await tapControl(page, 'control-sleep');
+  for (const name of ['إيقاف', '15 دقيقة', '60 دقيقة', 'نهاية الحلقة']) await expect(page.getByRole('radio', { name })).toBeVisible();
+  await page.getByRole('radio', { name: '30 دقيقة' }).click();
+  await expect(page.getByTestId('sleep-remaining')).toHaveText(/^يتوقف بعد (30:00|29:\d\d)$/);
+  await screenshot(page, 'library-sleep-menu-ar');
+  await page.getByRole('radio', { name: 'إيقاف' }).click();
+});
+
 test('the sleep timer set to the end of the episode pauses there instead of playing the next one', async ({ browser }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE, 27);
