@@ -76,8 +76,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ...(base.plugins ?? []),
-      // The player continues in a picture-in-picture window when the viewer leaves the app (Android 8+).
-      ['expo-video', { supportsPictureInPicture: true }],
+      // The player continues in a picture-in-picture window when the viewer leaves the app (Android 8+),
+      // and plays on with the screen off, with its now-playing notification (a media playback
+      // foreground service, which adds FOREGROUND_SERVICE and FOREGROUND_SERVICE_MEDIA_PLAYBACK).
+      ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
       // Android reads no mode; iOS takes it for the push environment.
       ['onesignal-expo-plugin', { mode: env('EAS_BUILD_PROFILE') === 'development' ? 'development' : 'production', disableLocation: true }],
       // Without SENTRY_ORG and SENTRY_PROJECT here, sentry-cli reads them from the build's environment.

@@ -28,6 +28,10 @@ const BUILD_SETTINGS = [
 
 const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
+  // expo-video's background playback: the player's media playback service, which keeps the video
+  // going with the screen off and shows the now-playing notification.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
 ];
@@ -214,7 +218,7 @@ function checkProject(label, { dir, env }, expected) {
 
   const main = permissions(manifest);
   check(
-    'the manifest asks for exactly INTERNET, ACCESS_NETWORK_STATE and POST_NOTIFICATIONS',
+    'the manifest asks for exactly INTERNET, ACCESS_NETWORK_STATE, POST_NOTIFICATIONS and the media playback service ones',
     same(main.granted, EXPECTED_PERMISSIONS),
     main.granted.join(', '),
   );
@@ -235,6 +239,12 @@ function checkProject(label, { dir, env }, expected) {
   // The app's links (vorlane://season/2, ...) open the main activity.
   check('the main activity opens vorlane:// links', /<data android:scheme="vorlane"\s*\/>/.test(manifest));
   check('the main activity supports picture-in-picture (the player)', /android:supportsPictureInPicture="true"/.test(activity));
+  check(
+    "the player's media playback service is declared (background playback, now-playing notification)",
+    /<service\b[^>]*android:name="expo\.modules\.video\.playbackService\.ExpoVideoPlaybackService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(
+      manifest,
+    ),
+  );
   const configChanges = /android:configChanges="([^"]*)"/.exec(activity)?.[1]?.split('|') ?? [];
   const pipChanges = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'];
   check(

@@ -10,6 +10,7 @@ export function localSettings(port, env = process.env) {
     EXPO_PUBLIC_CONTENT_API_URL: env.EXPO_PUBLIC_CONTENT_API_URL || `${origin}/api`,
     EXPO_PUBLIC_VIDEO_HOST_API_URL: env.EXPO_PUBLIC_VIDEO_HOST_API_URL || origin,
     EXPO_PUBLIC_LIVE_EMBED_URL: env.EXPO_PUBLIC_LIVE_EMBED_URL || `${origin}/live/embed/`,
+    EXPO_PUBLIC_WEB_APP_URL: env.EXPO_PUBLIC_WEB_APP_URL || origin,
     // A fresh token per run unless one is set: the devserver and the build share it.
     EXPO_PUBLIC_CONTENT_API_TOKEN: env.EXPO_PUBLIC_CONTENT_API_TOKEN || randomBytes(16).toString('hex'),
   };

@@ -17,6 +17,8 @@ export interface AppConfig {
   oneSignalAppId: string;
   adsSimulation: AdsSimulation;
   httpTimeoutMs: number;
+  /** The web app's address, no trailing slash: shared episode links point at its pages. */
+  webAppUrl: string;
   /** Browser-test builds only: exposes the hooks of src/testHooks.ts on the page. */
   testHooks: boolean;
 }
@@ -48,5 +50,6 @@ export const config: AppConfig = {
   oneSignalAppId: (process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '').trim(),
   adsSimulation: parseAdsSimulation(process.env.EXPO_PUBLIC_ADS_SIMULATION) ?? 'completed',
   httpTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 15_000),
+  webAppUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_APP_URL || 'http://localhost:8090'),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

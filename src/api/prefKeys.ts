@@ -21,6 +21,8 @@ export const PrefKeys = {
   playbackSpeed: 'playback_speed',
   /** The episodes downloaded to play offline, with their state (see ./downloadRecords). */
   downloads: 'downloads',
+  /** The episodes marked watched and the video lengths a player learnt (see api/watchedMarks). */
+  watchedMarks: 'watched_marks',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

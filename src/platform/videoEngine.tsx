@@ -3,7 +3,7 @@
  * owner. Playback state is a store whose value changes only when the engine reports a change, so
  * views can follow it with useStore.
  */
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { AppState, Platform, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,6 +19,7 @@ import {
   type OwnElement,
 } from './ownVideoElement';
 import { pictureInPictureAvailable } from './pictureInPicture';
+import type { NowPlaying } from './mediaSession';
 
 export interface PlaybackSnapshot {
   initialised: boolean;
@@ -56,6 +57,12 @@ interface SurfaceHandle {
 }
 
 const PROGRESS_INTERVAL_S = 0.25;
+/**
+ * On a device the video goes on with the screen off and names itself in the now-playing
+ * notification and on the lock screen, whose buttons pause, play and seek it (the config
+ * plugin's background playback). A browser keeps its own rules for a hidden page.
+ */
+const playsInBackground = () => Platform.OS !== 'web';
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -79,12 +86,17 @@ class ExpoVideoEngine implements VideoEngine {
   // What was last asked for or reported: a browser confirms play() only once the video runs.
   private isPlaying = false;
   private resumeOnReturn = false;
+  private readonly inBackground = playsInBackground();
   private readonly appState: NativeEventSubscription;
 
-  constructor(url: string) {
+  constructor(url: string, nowPlaying?: NowPlaying) {
     // An empty URL gets no source at all: the engine then simply never becomes ready.
-    this.player = createVideoPlayer(url === '' ? null : url);
+    this.player = createVideoPlayer(url === '' ? null : sourceOf(url, nowPlaying, this.inBackground));
     this.player.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    if (this.inBackground) {
+      this.player.staysActiveInBackground = true;
+      this.player.showNowPlayingNotification = nowPlaying !== undefined;
+    }
     this.element = url === '' ? undefined : adoptVideoElement(this.player, url);
     this.initialised = new Promise((resolve, reject) => {
       this.player.addListener('statusChange', ({ status, error }) => {
@@ -97,8 +109,9 @@ class ExpoVideoEngine implements VideoEngine {
       });
     });
     this.player.addListener('playingChange', ({ isPlaying }) => {
-      // A stop while the app is not in front is the system's background pause, not the viewer's.
-      if (!isPlaying && this.isPlaying && AppState.currentState !== 'active') this.resumeOnReturn = true;
+      // A stop while the app is not in front is the system's background pause, not the viewer's
+      // (where the video plays on in the background, it is the viewer's, from the lock screen).
+      if (!isPlaying && this.isPlaying && AppState.currentState !== 'active' && !this.inBackground) this.resumeOnReturn = true;
       this.isPlaying = isPlaying;
       this.refresh();
     });
@@ -107,7 +120,7 @@ class ExpoVideoEngine implements VideoEngine {
     // The system pauses a video in the background (before or after this event); one that was
     // playing goes on when the app returns.
     this.appState = AppState.addEventListener('change', (state) => {
-      if (state === 'background') this.resumeOnReturn ||= this.isPlaying;
+      if (state === 'background') this.resumeOnReturn ||= this.isPlaying && !this.inBackground;
       else if (state === 'active' && this.resumeOnReturn) {
         this.resumeOnReturn = false;
         if (!this.atEnd()) this.play();
@@ -190,8 +203,16 @@ class ExpoVideoEngine implements VideoEngine {
   }
 }
 
-export function createVideoEngine(url: string): VideoEngine {
-  return new ExpoVideoEngine(url);
+/** The video with what the now-playing notification shows of it (a browser takes the bare URL). */
+function sourceOf(url: string, nowPlaying: NowPlaying | undefined, onDevice: boolean): string | VideoSource {
+  if (nowPlaying === undefined || !onDevice) return url;
+  const { title, album, artwork } = nowPlaying;
+  return { uri: url, metadata: { title, artist: album, ...(artwork !== undefined && { artwork }) } };
+}
+
+/** An engine for `url`; `nowPlaying` names it in the system's media controls. */
+export function createVideoEngine(url: string, nowPlaying?: NowPlaying): VideoEngine {
+  return new ExpoVideoEngine(url, nowPlaying);
 }
 
 /**

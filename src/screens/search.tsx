@@ -21,6 +21,7 @@ import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
+import { isWatched, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
 /** Rows of cards on a phone's screen under the box. */
 const SCREEN_ROWS = 4;
@@ -36,6 +37,8 @@ export function Search() {
   const { isArabic, lang, messages } = useAppLocale();
   const { width } = useWindowDimensions();
   const [results, setResults] = useState<readonly Episode[]>([]);
+  const library = useEpisodeLibrary();
+  const menuOf = useEpisodeMenu();
 
   useEffect(() => {
     preloadInterstitial();
@@ -57,6 +60,7 @@ export function Search() {
       const title = textIn(item.titles, lang);
       const startLine = `${item.duration} ${messages.minutes}`;
       const endLine = `${messages.season} ${item.seasonId}`;
+      const watched = isWatched(library, item.id);
       return (
         <View style={styles.cell} testID="search-result">
           <EpisodeItem
@@ -65,12 +69,15 @@ export function Search() {
             endLine={endLine}
             picture={item.imageText}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.searchResult)}
-            accessibilityLabel={spokenList([title, endLine, startLine], isArabic)}
+            accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined], isArabic)}
+            watched={watched}
+            menuItems={menuOf(item, watched, messages)}
+            menuTitle={title}
           />
         </View>
       );
     },
-    [lang, messages, isArabic],
+    [lang, messages, isArabic, library, menuOf],
   );
 
   // Every row is one square cell high, so the list knows where each row lies without measuring

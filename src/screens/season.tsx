@@ -26,6 +26,7 @@ import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
+import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
@@ -82,7 +83,9 @@ export function Season({ route }: SeasonProps) {
   const { isArabic, lang, messages } = useAppLocale();
   const [episodes] = useState(() => seasonEpisodes(prefs, id, lang));
   const downloads = useDownloadsById();
-  const listState = useMemo(() => ({ lang, downloads }), [lang, downloads]);
+  const library = useEpisodeLibrary();
+  const menuOf = useEpisodeMenu();
+  const listState = useMemo(() => ({ lang, downloads, library }), [lang, downloads, library]);
 
   useEffect(() => {
     loadAd();
@@ -94,6 +97,10 @@ export function Season({ route }: SeasonProps) {
     ({ item }) => {
       const title = textIn(item.titles, lang);
       const subtitle = `${item.duration} ${messages.minutes}`;
+      const watched = isWatched(library, item.id);
+      const progress = progressOf(library, item.id);
+      const spokenProgress =
+        progress === undefined ? undefined : messages.watchedPercent.replace('{percent}', String(Math.round(progress * 100)));
       return (
         <View style={styles.card}>
           <Episode
@@ -101,13 +108,19 @@ export function Season({ route }: SeasonProps) {
             subtitle={subtitle}
             picture={item.image ?? null}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.seasonCard)}
-            accessibilityLabel={spokenList([title, `${messages.episode} ${item.number}`, subtitle], isArabic)}
+            accessibilityLabel={spokenList(
+              [title, `${messages.episode} ${item.number}`, subtitle, watched ? messages.watched : undefined, spokenProgress],
+              isArabic,
+            )}
+            watched={watched}
+            progress={progress}
+            menuItems={menuOf(item, watched, messages)}
             accessory={<EpisodeDownloadButton episode={item} download={downloads.get(item.id)} title={title} />}
           />
         </View>
       );
     },
-    [messages, isArabic, lang, downloads],
+    [messages, isArabic, lang, downloads, library, menuOf],
   );
 
   return (

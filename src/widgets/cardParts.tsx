@@ -45,19 +45,30 @@ export function spokenList(parts: readonly (string | null | undefined)[], isArab
  */
 export function CardTap({
   onPress,
+  onLongPress,
   style,
   label,
   testID,
   children,
 }: {
   onPress: () => void;
+  /** A long press opens the card's menu, where it has one. */
+  onLongPress?: () => void;
   style?: StyleProp<ViewStyle>;
   label?: string;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} android_ripple={null} style={style} role="button" {...labelOffWeb(label)} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      android_ripple={null}
+      style={style}
+      role="button"
+      {...labelOffWeb(label)}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -1,11 +1,11 @@
 /**
  * A row of the Season screen that opens its episode itself. Texts arrive translated and shortened.
  *
- * Test ids: `episode-card`, `episode-picture` (the picture part) and `episode-badge`; the picture
+ * Test ids: `episode-row` (the card with its controls), `episode-card`, `episode-picture` (the picture part) and `episode-badge`; the picture
  * is `card-picture` (see platform/picture for the fallback id), the title that of ./cardParts and
  * the subtitle `card-subtitle`.
  */
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
@@ -14,6 +14,7 @@ import { DirectionView } from '@/platform/directionView';
 import { Picture } from '@/platform/picture';
 import { AppText } from './appText';
 import { CardTap, CardTitle, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
+import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, CardProgressText, WatchedTick, type CardMenuItem } from './cardMenu';
 
 /** The badge's play mark and the ring of 3 around it. */
 const BADGE_MARK = 20;
@@ -27,56 +28,70 @@ export interface EpisodeProps {
   title: string;
   /** The whole card's name for a screen reader, in the current language. */
   accessibilityLabel?: string;
+  /** The episode was watched: a tick on the picture. */
+  watched?: boolean;
+  /** How far the viewer is into it (0..1), shown as a bar under the picture; none when undefined. */
+  progress?: number;
+  /** The card's menu: a long press on a device, a menu button on the web. */
+  menuItems?: readonly CardMenuItem[];
   /** A control of its own beside the card, at the reading end (the episode's download button). */
   accessory?: ReactNode;
 }
 
 /** The picture with its play badge, then the title and the subtitle; it reads as the two texts. */
-export function Episode({ subtitle, onPress, picture, title, accessibilityLabel, accessory }: EpisodeProps) {
-  const { direction } = useAppLocale();
-  const card = (
-    <EpisodeCard subtitle={subtitle} onPress={onPress} picture={picture} title={title} accessibilityLabel={accessibilityLabel} />
-  );
-  if (accessory === undefined) return card;
-  // Beside the card, not inside it: one button is never inside another.
+export function Episode({ subtitle, onPress, picture, title, accessibilityLabel, watched, progress, menuItems, accessory }: EpisodeProps) {
+  const { direction, isArabic } = useAppLocale();
+  const sides = useReadingSides();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const hasMenu = menuItems !== undefined && menuItems.length > 0;
   return (
-    <DirectionView direction={direction} style={styles.withAccessory}>
-      <View style={styles.cardPart}>{card}</View>
-      <View style={styles.accessory}>{accessory}</View>
+    <DirectionView direction={direction} style={styles.outer} testID="episode-row">
+      <View style={styles.tapPart}>
+        <CardTap
+          onPress={onPress}
+          onLongPress={hasMenu ? () => setMenuOpen(true) : undefined}
+          label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)}
+          testID="episode-card"
+        >
+          <DirectionView direction={direction} style={styles.row}>
+            {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
+            <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
+              <View style={styles.picture}>
+                <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
+                {progress !== undefined && <CardProgress fraction={progress} />}
+              </View>
+              {watched === true && <WatchedTick />}
+              <View style={styles.badge} testID="episode-badge">
+                <PlayMark size={BADGE_MARK} />
+              </View>
+            </DirectionView>
+            <View style={styles.textPart}>
+              <CardTitle title={title} style={styles.text} />
+              <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
+                {shownText(subtitle)}
+              </AppText>
+              {progress !== undefined && <CardProgressText fraction={progress} />}
+            </View>
+          </DirectionView>
+        </CardTap>
+      </View>
+      {/* Beside the card, not inside it: one button is never inside another. */}
+      {(accessory !== undefined || (hasMenu && CARD_MENU_BUTTON)) && (
+        <View style={styles.trailing}>
+          {accessory}
+          {hasMenu && CARD_MENU_BUTTON && <CardMenuButton title={title} onPress={() => setMenuOpen(true)} />}
+        </View>
+      )}
+      {hasMenu && menuOpen && <CardMenu title={title} items={menuItems} onClose={closeMenu} />}
     </DirectionView>
   );
 }
 
-function EpisodeCard({ subtitle, onPress, picture, title, accessibilityLabel }: Omit<EpisodeProps, 'accessory'>) {
-  const { direction, isArabic } = useAppLocale();
-  const sides = useReadingSides();
-  return (
-    <CardTap onPress={onPress} label={accessibilityLabel ?? spokenList([title, subtitle], isArabic)} testID="episode-card">
-      <DirectionView direction={direction} style={styles.row}>
-        {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
-        <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
-          <View style={styles.picture}>
-            <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
-          </View>
-          <View style={styles.badge} testID="episode-badge">
-            <PlayMark size={BADGE_MARK} />
-          </View>
-        </DirectionView>
-        <View style={styles.textPart}>
-          <CardTitle title={title} style={styles.text} />
-          <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
-            {shownText(subtitle)}
-          </AppText>
-        </View>
-      </DirectionView>
-    </CardTap>
-  );
-}
-
 const styles = StyleSheet.create({
-  withAccessory: { flexDirection: 'row', alignItems: 'center' },
-  cardPart: { flex: 1 },
-  accessory: { paddingVertical: space.sm },
+  outer: { flexDirection: 'row', alignItems: 'flex-start' },
+  tapPart: { flex: 1 },
+  trailing: { flexDirection: 'row', alignItems: 'center', paddingTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
   picturePart: { flex: 4 },
   picture: { height: 90, borderRadius: 10, overflow: 'hidden' },

@@ -4,12 +4,14 @@
  * Test ids: `episode-item`; the picture is `card-picture` (see platform/picture for the fallback
  * id) and the texts those of ./cardParts.
  */
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { CardTap, CardText, continuousClip, MaskOverlay, PlayMark, spokenList } from './cardParts';
+import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, WatchedTick, type CardMenuItem } from './cardMenu';
 
 /** The picture is evenly dimmed to about 69%. */
 const DIM_ALPHA = 0xb0;
@@ -23,29 +25,60 @@ export interface EpisodeItemProps {
   title: string;
   /** The whole card's name for a screen reader, in the current language. */
   accessibilityLabel?: string;
+  /** The episode was watched: a tick on the picture. */
+  watched?: boolean;
+  /** The card's menu: a long press on a device, a menu button on the web. */
+  menuItems?: readonly CardMenuItem[];
+  /** The episode's whole title, at the head of the menu (the card may show it shortened). */
+  menuTitle?: string;
 }
 
 /** A search result card. It reads as its texts, in the order they are laid out. */
-export function EpisodeItem({ startLine, onPress, picture, endLine, title, accessibilityLabel }: EpisodeItemProps) {
+export function EpisodeItem({
+  startLine,
+  onPress,
+  picture,
+  endLine,
+  title,
+  accessibilityLabel,
+  watched,
+  menuItems,
+  menuTitle = title,
+}: EpisodeItemProps) {
   const { isArabic } = useAppLocale();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const hasMenu = menuItems !== undefined && menuItems.length > 0;
   return (
-    <CardTap
-      onPress={onPress}
-      style={styles.card}
-      label={accessibilityLabel ?? spokenList([title, startLine, endLine], isArabic)}
-      testID="episode-item"
-    >
-      <View style={styles.picture}>
-        <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
-        <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
-        <PlayMark size={40} />
-      </View>
-      <CardText title={title} startLine={startLine} endLine={endLine} titleStyle={styles.title} />
-    </CardTap>
+    <View>
+      <CardTap
+        onPress={onPress}
+        onLongPress={hasMenu ? () => setMenuOpen(true) : undefined}
+        style={styles.card}
+        label={accessibilityLabel ?? spokenList([title, startLine, endLine], isArabic)}
+        testID="episode-item"
+      >
+        <View style={styles.picture}>
+          <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
+          <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
+          <PlayMark size={40} />
+          {watched === true && <WatchedTick placement="top" />}
+        </View>
+        <CardText title={title} startLine={startLine} endLine={endLine} titleStyle={styles.title} />
+      </CardTap>
+      {/* The card's controls, over its picture's top end corner. */}
+      {hasMenu && CARD_MENU_BUTTON && (
+        <View style={styles.trailing}>
+          <CardMenuButton title={menuTitle} onPress={() => setMenuOpen(true)} />
+        </View>
+      )}
+      {hasMenu && menuOpen && <CardMenu title={menuTitle} items={menuItems} onClose={closeMenu} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  trailing: { position: 'absolute', top: 0, end: space.sm, flexDirection: 'row' },
   card: { paddingHorizontal: space.xxs },
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', ...continuousClip(50) },
   title: { paddingTop: space.xxs, paddingBottom: space.sm },

@@ -204,6 +204,7 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
 
   await selectTab(page, 'home');
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
-  await page.getByRole('button', { name: /^The Map That Moved\s*22 Minutes$/ }).waitFor();
+  // With the saved position's progress after them (300 s of the 22 minutes without a known length).
+  await page.getByRole('button', { name: /^The Map That Moved\s*22 Minutes\s*23% watched$/ }).waitFor();
   await page.context().close();
 });

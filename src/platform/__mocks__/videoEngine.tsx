@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { deviceLog } from '../../../jest/support/deviceLog';
 import { createStore, type ReadableStore } from '@/platform/store';
 import type { PlaybackSnapshot, VideoEngine } from '@/platform/videoEngine';
+import type { NowPlaying } from '@/platform/mediaSession';
 
 export type { PlaybackSnapshot, VideoEngine } from '@/platform/videoEngine';
 
@@ -15,6 +16,8 @@ export class FakeVideoEngine implements VideoEngine {
   readonly initialised: Promise<void>;
   released = false;
   speed = 1;
+  /** What the system's media controls were told of the video. */
+  nowPlaying: NowPlaying | undefined;
   /** Whether the device offers picture-in-picture; tests switch it on. */
   pictureInPictureSupported = false;
   private readonly state = createStore<PlaybackSnapshot>({
@@ -121,8 +124,9 @@ export function resetVideoEngines(): void {
 /** Whether engines created from now on report picture-in-picture support. */
 export const engineDefaults = { pictureInPictureSupported: false, earlyPicture: false };
 
-export function createVideoEngine(url: string): VideoEngine {
+export function createVideoEngine(url: string, nowPlaying?: NowPlaying): VideoEngine {
   const engine = new FakeVideoEngine(url);
+  engine.nowPlaying = nowPlaying;
   engine.pictureInPictureSupported = engineDefaults.pictureInPictureSupported;
   createdEngines.push(engine);
   return engine;

@@ -1,6 +1,7 @@
 /** The engine over expo-video, with the player object replaced by a scriptable one. */
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import type { NowPlaying } from '@/platform/mediaSession';
 import type { VideoEngine } from '@/platform/videoEngine';
 
 jest.unmock('@/platform/videoEngine');
@@ -17,7 +18,10 @@ class MockPlayer {
   readonly release = jest.fn();
   private readonly handlers = new Map<string, ((payload: object) => void)[]>();
 
-  constructor(readonly source: string | null) {}
+  staysActiveInBackground = false;
+  showNowPlayingNotification = false;
+
+  constructor(readonly source: string | object | null) {}
 
   addListener(name: string, handler: (payload: object) => void) {
     this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
@@ -30,7 +34,7 @@ class MockPlayer {
 
 const mockPlayers: MockPlayer[] = [];
 jest.mock('expo-video', () => ({
-  createVideoPlayer: (source: string | null) => {
+  createVideoPlayer: (source: string | object | null) => {
     const player = new MockPlayer(source);
     mockPlayers.push(player);
     return player;
@@ -46,8 +50,8 @@ function setAppState(state: AppStateStatus, notify = true) {
   if (notify) appState.listener(state);
 }
 
-function engineWithPlayer(url = 'https://video.test/a.mp4'): { engine: VideoEngine; player: MockPlayer } {
-  const engine = createVideoEngine(url);
+function engineWithPlayer(url = 'https://video.test/a.mp4', nowPlaying?: NowPlaying): { engine: VideoEngine; player: MockPlayer } {
+  const engine = createVideoEngine(url, nowPlaying);
   return { engine, player: mockPlayers.at(-1)! };
 }
 
@@ -60,7 +64,14 @@ beforeEach(() => {
   setAppState('active', false);
 });
 
-afterEach(() => jest.restoreAllMocks());
+const deviceOS = Platform.OS;
+/** The platform the next engine is made for. */
+const onPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+
+afterEach(() => {
+  onPlatform(deviceOS);
+  jest.restoreAllMocks();
+});
 
 describe('the video engine', () => {
   it('opens the URL with progress reports on, and an empty URL with no source at all', () => {
@@ -115,19 +126,25 @@ describe('the video engine', () => {
     expect(player.currentTime).toBe(0);
   });
 
-  it.each([
-    ['paused by the system after the app left', ['background', 'system pause'], 1],
-    ['paused by the system just before the app left', ['system pause', 'background'], 1],
-    ['paused by the viewer', ['viewer pause', 'background'], 0],
-    ['at its end', ['at end', 'background', 'system pause'], 0],
-  ])('on return, a video %s is played again %i time(s)', (_label, steps, resumes) => {
+  // In a browser a video paused while the page is away is played again on return. On a device
+  // the video plays on in the background: a pause meanwhile is the viewer's (the lock screen's
+  // button), and stays.
+  it.each<[string, 'web' | 'android', number, string[]]>([
+    ['paused after the page left', 'web', 1, ['background', 'away pause']],
+    ['paused just before the page left', 'web', 1, ['away pause', 'background']],
+    ['paused by the viewer', 'web', 0, ['viewer pause', 'background']],
+    ['at its end', 'web', 0, ['at end', 'background', 'away pause']],
+    ['paused from the lock screen', 'android', 0, ['background', 'away pause']],
+    ['playing on with the screen off', 'android', 0, ['background']],
+  ])('on return, a video %s (%s) is played again %i time(s)', (_label, os, resumes, steps) => {
+    onPlatform(os);
     const { engine, player } = engineWithPlayer();
     player.duration = 60;
     engine.play();
     player.play.mockClear();
     for (const step of steps) {
       if (step === 'background') setAppState('background');
-      if (step === 'system pause') {
+      if (step === 'away pause') {
         setAppState('background', false);
         player.emit('playingChange', { isPlaying: false });
       }
@@ -136,5 +153,23 @@ describe('the video engine', () => {
     }
     setAppState('active');
     expect(player.play).toHaveBeenCalledTimes(resumes);
+  });
+
+  it('on a device plays on in the background and names the video in the now-playing notification', () => {
+    const nowPlaying = { title: 'The Gray Tide', album: 'Season 1', artwork: 'https://p.test/3.jpg' };
+    expect(engineWithPlayer('https://video.test/a.mp4', nowPlaying).player).toMatchObject({
+      source: {
+        uri: 'https://video.test/a.mp4',
+        metadata: { title: 'The Gray Tide', artist: 'Season 1', artwork: 'https://p.test/3.jpg' },
+      },
+      staysActiveInBackground: true,
+      showNowPlayingNotification: true,
+    });
+    onPlatform('web');
+    expect(engineWithPlayer('https://video.test/a.mp4', nowPlaying).player).toMatchObject({
+      source: 'https://video.test/a.mp4',
+      staysActiveInBackground: false,
+      showNowPlayingNotification: false,
+    });
   });
 });

@@ -13,6 +13,8 @@
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { createStore } from '@/platform/store';
 import { createVideoEngine, whenEarlyPictureShows, type VideoEngine } from '@/platform/videoEngine';
+import { getAppLocale } from '@/global/language';
+import { nowPlayingOf } from '../player/nowPlaying';
 import { hideEarlyPicture, showEarlyPicture } from '../earlyPicture/earlyPicture';
 import { sameEpisode, type EpisodeIdentity } from './episodeIdentity';
 
@@ -48,7 +50,7 @@ function release(engine: VideoEngine | undefined): void {
 /** The launch `launch` will play `url` for `episode`: its engine is created now (none for an empty URL). */
 export function offerHandOff(launch: number, identity: EpisodeIdentity, episode: PlayableEpisode, url: string): void {
   withdrawHandOff();
-  const engine = url === '' ? undefined : createVideoEngine(url);
+  const engine = url === '' ? undefined : createVideoEngine(url, nowPlayingOf(episode, getAppLocale()));
   current.set({ launch, identity, episode, url, startPosition: 0, engine, claimedBy: undefined });
 }
 

@@ -16,8 +16,10 @@ import { playerTitle } from '@/api/catalogueRecords';
 import { PlayerDownloadItem } from '../downloads/episodeDownload';
 import { SeekBar } from './seekBar';
 import { speedLabel } from './speedMenu';
+import { SleepTimerControl } from '../sleep/sleepTimerControl';
+import { PlayerShareButton } from '../share/playerShareButton';
 
-export type PlayerSheetKind = 'description' | 'speed';
+export type PlayerSheetKind = 'description' | 'speed' | 'sleep';
 
 export interface ControlsProps {
   view: PlayerView;
@@ -47,7 +49,9 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
           <AppText style={styles.title} numberOfLines={1} testID="player-title">
             {playerTitle(view.record, lang)}
           </AppText>
-          <View style={styles.spacer} />
+          <View style={styles.spacer}>
+            <PlayerShareButton episode={view.record} />
+          </View>
         </View>
       </View>
 
@@ -98,6 +102,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
             testID="control-speed"
           />
           <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
+          <SleepTimerControl onOpen={() => onOpenSheet('sleep')} />
           {view.engine?.canPictureInPicture() === true && (
             <ControlBox
               icon="tablet-landscape-outline"
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
   title: { flex: 8, color: colors.onMedia, fontSize: 18, textAlign: 'center' },
-  spacer: { flex: 1 },
+  spacer: { flex: 1, alignItems: 'flex-end', paddingHorizontal: 12 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   transport: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   transportButton: { backgroundColor: colors.mediaVeil, alignItems: 'center', justifyContent: 'center' },

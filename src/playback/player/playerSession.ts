@@ -59,7 +59,8 @@ export interface PlayerSessionDeps {
   handle: EngineHandle;
   prefs: () => Preferences;
   lang: () => string;
-  createEngine: (url: string) => VideoEngine;
+  /** An engine for `url`, which plays `episode` (named on the lock screen and in notifications). */
+  createEngine: (url: string, episode: PlayableEpisode) => VideoEngine;
   resolveVideoUrl: (episode: PlayableEpisode, lang: string) => Promise<string>;
   goBack: () => void;
 }
@@ -133,7 +134,7 @@ export class PlayerSession {
   private load(url: string): void {
     const handedOver = this.takeFirstEngine?.();
     this.takeFirstEngine = undefined;
-    const engine = handedOver ?? this.deps.createEngine(url);
+    const engine = handedOver ?? this.deps.createEngine(url, this.view().record);
     this.deps.handle.current = engine;
     if (url !== '') this.armLoadDeadline(engine);
     engine.initialised.then(
@@ -337,7 +338,7 @@ export class PlayerSession {
       return;
     }
     if (!this.shown) return;
-    const engine = this.deps.createEngine(url);
+    const engine = this.deps.createEngine(url, next);
     this.deps.handle.current = engine;
     // The episode left behind must not keep its decoder and buffers.
     previous?.release();

@@ -19,6 +19,7 @@ import { AppText } from '@/widgets/appText';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { UpNextCountdown } from './upNextCountdown';
+import { sleepTimer, stopsAtEndOf } from '../sleep/sleepTimer';
 
 export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
   const prefs = usePrefs();
@@ -29,7 +30,9 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
     () => (view.hasNextEpisode && view.record.kind === 'episode' ? nextEpisodeAfter(prefs, view.record.id) : undefined),
     [prefs, view.hasNextEpisode, view.record],
   );
-  const hasNext = next !== undefined && view.ready && !view.loadingNext;
+  // With the sleep timer at "End of episode" nothing counts down: the player pauses at the end.
+  const stopsAtEnd = useStore(sleepTimer.state, stopsAtEndOf);
+  const hasNext = next !== undefined && view.ready && !view.loadingNext && !stopsAtEnd;
   const { engine, engineSerial } = view;
 
   useEffect(() => {

@@ -26,6 +26,11 @@ import { SourceError } from './sourceError';
 import { SpeedMenu } from './speedMenu';
 import { UpNext } from './upNext';
 import { VideoGestureArea } from './videoGestureArea';
+import { SleepTimerMenu } from '../sleep/sleepTimerMenu';
+import { useSleepTimer } from '../sleep/useSleepTimer';
+import { useWatchedMarking } from '../position/useWatchedMarking';
+import { useMediaSession } from './useMediaSession';
+import { nowPlayingOf } from './nowPlaying';
 
 /** The engine of the player on screen; every control reaches playback through it. */
 export const _controller: EngineHandle = { current: undefined };
@@ -60,7 +65,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           prefs: () => prefs,
           // Read when the session needs it, not at render: the language may change mid-episode.
           lang: () => getAppLocale().lang,
-          createEngine: createVideoEngine,
+          createEngine: (url, episode) => createVideoEngine(url, nowPlayingOf(episode, getAppLocale())),
           resolveVideoUrl,
           goBack: onBack,
         },
@@ -71,6 +76,9 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
   const closeSheet = useCallback(() => setSheet(undefined), []);
   usePositionAutosave(session, view.engine);
   usePictureInPictureSync(session, view.engine);
+  useSleepTimer(session, view.engine);
+  useWatchedMarking(view, isSpecial);
+  useMediaSession(session, view);
   usePlayerKeys(session, { locked: view.isLocked, closeSheet: sheet === undefined ? undefined : closeSheet });
 
   // Before the first paint: the video element then comes with the screen's first frame, and the
@@ -112,6 +120,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
       <UpNext session={session} view={view} />
       {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
       {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
+      {sheet === 'sleep' && <SleepTimerMenu onClose={closeSheet} />}
       {sheet === 'description' && <DescriptionSheet description={playerDescription(view.record, lang)} onClose={closeSheet} />}
     </View>
   );

@@ -1,0 +1,104 @@
+/**
+ * The viewer's watched marks: per episode id, whether it was watched (played to 95% or to its end,
+ * or marked by hand) and, once a player has learnt it, the video's real length in whole seconds
+ * (the progress bars of the cards use it instead of the 22-minute rule).
+ *
+ * Stored under their own key as one JSON object: `{"12":{"watched":true,"duration":1325}}`.
+ * Every change goes through `storeWatchedMark`, which makes the new map from the stored one.
+ */
+import { isJsonObject, tryParseJson, type JsonObject } from '@/platform/json';
+import type { Preferences } from '@/platform/preferences';
+import { createStore, type ReadableStore } from '@/platform/store';
+import { PrefKeys } from './prefKeys';
+
+export interface WatchedMark {
+  readonly watched: boolean;
+  /** The video's length in whole seconds, when a player has reported it. */
+  readonly duration?: number;
+}
+
+/** What one write changes of an episode's mark; absent members keep their stored value. */
+export interface WatchedMarkChange {
+  watched?: boolean;
+  duration?: number;
+}
+
+export type WatchedMarks = ReadonlyMap<number, WatchedMark>;
+
+/** Played this far into the video, an episode counts as watched. */
+export const WATCHED_FRACTION = 0.95;
+
+const EPISODE_ID = /^\d+$/;
+
+function markOf(value: unknown): WatchedMark | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const watched = value.watched === true;
+  const { duration } = value;
+  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? { watched, duration } : { watched };
+}
+
+/**
+ * The stored marks. Undefined when the text is not a JSON object, so a writer never replaces what
+ * it cannot read; members that are not episode ids or not marks are left out.
+ */
+export function parseWatchedMarks(text: string | undefined): Map<number, WatchedMark> | undefined {
+  if (text === undefined) return new Map();
+  const decoded = tryParseJson(text);
+  if (!isJsonObject(decoded)) return undefined;
+  const marks = new Map<number, WatchedMark>();
+  for (const [name, value] of Object.entries(decoded)) {
+    const mark = markOf(value);
+    if (EPISODE_ID.test(name) && mark !== undefined) marks.set(Number(name), mark);
+  }
+  return marks;
+}
+
+export function serializeWatchedMarks(marks: WatchedMarks): string {
+  const object: JsonObject = {};
+  for (const [id, { watched, duration }] of marks) object[String(id)] = duration === undefined ? { watched } : { watched, duration };
+  return JSON.stringify(object);
+}
+
+/** The marks with episode `episodeId`'s mark changed; the same map when nothing changes. */
+export function withWatchedMark(marks: WatchedMarks, episodeId: number, change: WatchedMarkChange): WatchedMarks {
+  const before = marks.get(episodeId);
+  const watched = change.watched ?? before?.watched ?? false;
+  const rawDuration = change.duration ?? before?.duration;
+  const duration = rawDuration === undefined || !Number.isFinite(rawDuration) || rawDuration <= 0 ? undefined : Math.round(rawDuration);
+  if (before !== undefined && before.watched === watched && before.duration === duration) return marks;
+  const next = new Map(marks);
+  next.set(episodeId, duration === undefined ? { watched } : { watched, duration });
+  return next;
+}
+
+/** Counts the writes of this page, so a shown card follows a mark changed elsewhere in the app. */
+const changes = createStore(0);
+
+export const watchedMarkChanges: ReadableStore<number> = changes;
+
+/** The one writer of the marks: reads the stored map, changes episode `episodeId`'s mark, writes it back. */
+export function storeWatchedMark(prefs: Preferences, episodeId: number, change: WatchedMarkChange): void {
+  const marks = parseWatchedMarks(prefs.getString(PrefKeys.watchedMarks));
+  if (marks === undefined) {
+    console.warn('Not saving the watched mark: the stored marks are not a JSON object');
+    return;
+  }
+  const next = withWatchedMark(marks, episodeId, change);
+  if (next === marks) return;
+  prefs.setString(PrefKeys.watchedMarks, serializeWatchedMarks(next));
+  changes.update((count) => count + 1);
+}
+
+/** The marks as stored now (an unreadable text reads as none). */
+export function watchedMarks(prefs: Preferences): WatchedMarks {
+  return parseWatchedMarks(prefs.getString(PrefKeys.watchedMarks)) ?? new Map();
+}
+
+/** Every episode is labelled 22 minutes: a progress bar without a known length is a fraction of that. */
+const LABELLED_EPISODE_SECONDS = 22 * 60;
+
+/** How far `seconds` is into the episode: the real length when known, 22 minutes otherwise; 0..1. */
+export function watchedFraction(seconds: number, mark: WatchedMark | undefined): number {
+  const length = mark?.duration ?? LABELLED_EPISODE_SECONDS;
+  return Math.min(1, Math.max(0, seconds / length));
+}

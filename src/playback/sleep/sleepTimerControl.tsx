@@ -1,0 +1,21 @@
+/** The sleep timer's item in the player's bottom row: it opens the timer's menu. */
+import { useAppLocale } from '@/l10n/languageScope';
+import { useStore } from '@/platform/store';
+import { ControlBox } from '../player/controlBox';
+import { sleepTimer } from './sleepTimer';
+import { useSleepChoiceLabel } from './sleepTimerMenu';
+
+export function SleepTimerControl({ onOpen }: { onOpen: () => void }) {
+  const { messages } = useAppLocale();
+  const { choice } = useStore(sleepTimer.state);
+  const chosen = useSleepChoiceLabel(choice);
+  return (
+    <ControlBox
+      icon={choice === 'off' ? 'moon-outline' : 'moon'}
+      label={messages.sleepTimer}
+      accessibilityLabel={choice === 'off' ? messages.sleepTimer : `${messages.sleepTimer}: ${chosen}`}
+      action={onOpen}
+      testID="control-sleep"
+    />
+  );
+}

@@ -1,0 +1,96 @@
+/**
+ * What the episode cards of the Season and Search screens show of the viewer's library: the
+ * watched marks, the saved positions as progress, and the card menu (mark as watched or
+ * unwatched, share). Read again when the screen comes back into view (from the player, say) and
+ * whenever a mark changes.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Episode } from '@/api/catalogueRecords';
+import { parseContinueWatching, parseWholeNumber } from '@/api/continueWatching';
+import { PrefKeys } from '@/api/prefKeys';
+import { storeWatchedMark, watchedFraction, watchedMarkChanges, watchedMarks, type WatchedMarks } from '@/api/watchedMarks';
+import { getAppLocale } from '@/global/language';
+import { usePrefs } from '@/global/preferencesHandle';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Preferences } from '@/platform/preferences';
+import { shareEpisode } from '@/playback/share/shareEpisode';
+import type { CardMenuItem } from '@/widgets/cardMenu';
+
+export interface EpisodeLibrary {
+  marks: WatchedMarks;
+  /** Saved positions, in seconds, by episode id. */
+  positions: ReadonlyMap<number, number>;
+  /** The stored texts read, so an unchanged library is not read into a new value. */
+  sources: readonly [string | undefined, string | undefined];
+}
+
+function readLibrary(prefs: Preferences): EpisodeLibrary {
+  const sources = [prefs.getString(PrefKeys.watchedMarks), prefs.getString(PrefKeys.continueWatching)] as const;
+  const positions = new Map<number, number>();
+  for (const [name, value] of parseContinueWatching(sources[1]) ?? []) {
+    const id = parseWholeNumber(name);
+    const seconds = parseWholeNumber(value);
+    if (id !== undefined && seconds !== undefined && seconds > 0) positions.set(id, seconds);
+  }
+  return { marks: watchedMarks(prefs), positions, sources };
+}
+
+const unchanged = (a: EpisodeLibrary, b: EpisodeLibrary) => a.sources[0] === b.sources[0] && a.sources[1] === b.sources[1];
+
+export function useEpisodeLibrary(): EpisodeLibrary {
+  const prefs = usePrefs();
+  const navigation = useNavigation();
+  const [library, setLibrary] = useState(() => readLibrary(prefs));
+  useEffect(() => {
+    const reread = () => {
+      const next = readLibrary(prefs);
+      setLibrary((current) => (unchanged(current, next) ? current : next));
+    };
+    const stopFocus = navigation.addListener('focus', reread);
+    const stopMarks = watchedMarkChanges.subscribe(reread);
+    return () => {
+      stopFocus();
+      stopMarks();
+    };
+  }, [prefs, navigation]);
+  return library;
+}
+
+export const isWatched = (library: EpisodeLibrary, id: number): boolean => library.marks.get(id)?.watched === true;
+
+/** The card's progress: the saved position against the episode's length; undefined without one. */
+export function progressOf(library: EpisodeLibrary, id: number): number | undefined {
+  const seconds = library.positions.get(id);
+  return seconds === undefined ? undefined : watchedFraction(seconds, library.marks.get(id));
+}
+
+/** The items of an episode card's menu. */
+export function useEpisodeMenu(): (episode: Episode, watched: boolean, messages: AppLocalizations) => CardMenuItem[] {
+  const prefs = usePrefs();
+  return useCallback(
+    (episode, watched, messages) => [
+      watched
+        ? {
+            label: messages.markUnwatched,
+            icon: 'close-circle-outline',
+            onPress: () => storeWatchedMark(prefs, episode.id, { watched: false }),
+            testID: 'menu-mark-unwatched',
+          }
+        : {
+            label: messages.markWatched,
+            icon: 'checkmark-circle-outline',
+            onPress: () => storeWatchedMark(prefs, episode.id, { watched: true }),
+            testID: 'menu-mark-watched',
+          },
+      {
+        label: messages.share,
+        icon: 'share-social-outline',
+        onPress: () => void shareEpisode(episode, getAppLocale()),
+        testID: 'menu-share',
+      },
+    ],
+    [prefs],
+  );
+}
