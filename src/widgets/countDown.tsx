@@ -7,34 +7,45 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppText } from './appText';
-import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
+import { countDownFields, initialRemaining, remainingAt, TICK_MS, type CountDownFields } from './countDown/countDownClock';
 import { DirectionView } from '@/platform/directionView';
 import { hiddenOnWeb } from './webHidden';
 
-/** Counts down from `startDurationMs` at creation; the timer stops after zero has been shown once, or when removed. */
-function useCountDown(startDurationMs: number): number {
-  const [start] = useState(() => initialRemaining(startDurationMs));
-  const [remaining, setRemaining] = useState(start);
+/**
+ * The time left, `startDurationMs` at creation and then the air time minus the clock's now at
+ * every tick, and at once when the app comes back to the foreground (a throttled or sleeping
+ * page). The timer stops after zero has been shown once, or when the counter is removed.
+ * `counting` false: nothing is counted (a card without an air time).
+ */
+function useCountDown(startDurationMs: number, counting = true): number {
+  const [airsAtMs] = useState(() => Date.now() + startDurationMs);
+  const [remaining, setRemaining] = useState(() => initialRemaining(startDurationMs));
 
   useEffect(() => {
-    let current = start;
-    const timer = setInterval(() => {
-      const next = tickRemaining(current);
+    if (!counting) return;
+    const stop = () => {
+      clearInterval(timer);
+      wake.remove();
+    };
+    const tick = () => {
+      const next = remainingAt(airsAtMs, Date.now());
       if (next === undefined) {
-        clearInterval(timer);
-        return;
-      }
-      current = next;
-      setRemaining(next);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [start]);
+        setRemaining(0);
+        stop();
+      } else setRemaining(next);
+    };
+    const timer = setInterval(tick, TICK_MS);
+    const wake = AppState.addEventListener('change', (state) => {
+      if (state === 'active') tick();
+    });
+    return stop;
+  }, [airsAtMs, counting]);
 
   return remaining;
 }
@@ -51,8 +62,12 @@ function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isA
 }
 
 export function CountDownCounter({ startDurationMs }: { startDurationMs: number }) {
+  return <CounterBoxes remainingMs={useCountDown(startDurationMs)} />;
+}
+
+function CounterBoxes({ remainingMs }: { remainingMs: number }) {
   const { messages, isArabic } = useAppLocale();
-  const fields = countDownFields(useCountDown(startDurationMs));
+  const fields = countDownFields(remainingMs);
   return (
     // Read as one time; its boxes are not read one by one.
     <View role="timer" aria-label={spokenTimeLeft(fields, messages, isArabic)} accessible style={styles.counterFrame}>
@@ -92,12 +107,13 @@ export interface CountDownProps {
   language: string | undefined;
   season: string;
   title: string;
-  /** Shown under the counter: the episode's reminder bell, while it has not aired. */
+  /** Shown under the counter while the time left is above zero: the episode's reminder bell. */
   reminder?: ReactNode;
 }
 
 export function CountDown({ channel, timeLeftMs, episode, language, season, title, reminder }: CountDownProps) {
   const { messages } = useAppLocale();
+  const remainingMs = useCountDown(timeLeftMs ?? 0, timeLeftMs !== undefined);
   return (
     <LinearGradient
       colors={[colors.accentFill, colors.accentDeep]}
@@ -118,8 +134,8 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
         <AppText style={styles.smallText} testID="count-down-language">{`${messages.lang} ${language ?? ''}`}</AppText>
         <AppText style={styles.smallText} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</AppText>
       </View>
-      {timeLeftMs !== undefined ? <CountDownCounter startDurationMs={timeLeftMs} /> : null}
-      {reminder}
+      {timeLeftMs !== undefined ? <CounterBoxes remainingMs={remainingMs} /> : null}
+      {timeLeftMs === undefined || remainingMs > 0 ? reminder : null}
     </LinearGradient>
   );
 }
