@@ -19,6 +19,7 @@ import { navigationRef, type RootStackParamList } from './navigation';
 import { whenIdle } from './platform/whenIdle';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
+import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
 import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
 import { LaunchFailureHost } from './playback/launch/launchFailure';
@@ -90,6 +91,7 @@ function LocalizedRoot() {
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
   useEffect(() => whenIdle(watch.preload), []);
   const layersMounted = useAfterFirstFrame();
+  useCannotSaveBanner();
 
   return (
     <DirectionView direction={direction} style={styles.root} testID="app-root">

@@ -71,4 +71,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   watchedPercent: 'تمت مشاهدة {percent}%',
   toggleControls: 'إظهار عناصر التحكم أو إخفاؤها',
   upNext: 'التالي',
+  // Saving on the device
+  cannotSave: 'تعذّر الحفظ',
+  cannotSaveDescr: 'لا يحفظ هذا الجهاز شيئًا للتطبيق: يبقى موضعك وإعداداتك حتى إغلاقه',
 };

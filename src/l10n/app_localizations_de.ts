@@ -71,4 +71,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   watchedPercent: '{percent} % angesehen',
   toggleControls: 'Steuerelemente ein- oder ausblenden',
   upNext: 'Als Nächstes',
+  // Saving on the device
+  cannotSave: 'Speichern nicht möglich',
+  cannotSaveDescr: 'Dieses Gerät speichert nichts für die App: Deine Stelle und Einstellungen bleiben, bis sie geschlossen wird',
 };

@@ -69,4 +69,7 @@ export const AppLocalizationsEn = {
   watchedPercent: '{percent}% watched',
   toggleControls: 'Show or hide the controls',
   upNext: 'Up Next',
+  // Saving on the device
+  cannotSave: 'Cannot Save',
+  cannotSaveDescr: 'This device keeps nothing for the app: your place and settings last until it closes',
 } as const satisfies Record<string, string>;

@@ -71,4 +71,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   watchedPercent: '{percent} % visto',
   toggleControls: 'Mostrar u ocultar los controles',
   upNext: 'A continuación',
+  // Saving on the device
+  cannotSave: 'No se puede guardar',
+  cannotSaveDescr: 'Este dispositivo no guarda nada para la aplicación: tu posición y tus ajustes duran hasta que se cierre',
 };

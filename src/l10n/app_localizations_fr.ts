@@ -71,4 +71,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   watchedPercent: '{percent} % regardé',
   toggleControls: 'Afficher ou masquer les commandes',
   upNext: 'À suivre',
+  // Saving on the device
+  cannotSave: 'Enregistrement impossible',
+  cannotSaveDescr: "Cet appareil ne garde rien pour l'application : votre position et vos réglages durent jusqu'à sa fermeture",
 };

@@ -71,4 +71,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   watchedPercent: '{percent}% visto',
   toggleControls: 'Mostra o nascondi i comandi',
   upNext: 'Prossimo',
+  // Saving on the device
+  cannotSave: 'Impossibile salvare',
+  cannotSaveDescr: "Questo dispositivo non conserva nulla per l'app: la tua posizione e le impostazioni durano fino alla chiusura",
 };

@@ -71,4 +71,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   watchedPercent: '{percent}% spectatum',
   toggleControls: 'Imperia ostende vel cela',
   upNext: 'Proximum',
+  // Saving on the device
+  cannotSave: 'Servari non potest',
+  cannotSaveDescr: 'Hoc instrumentum nihil applicationi servat: locus tuus et optiones manent donec clauditur',
 };

@@ -9,6 +9,7 @@ import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from './json';
 import { SECURE_KEYS } from './secureKeys';
 import type { Preferences, StoreEntry } from './preferencesTypes';
+import { cannotSaveOnDevice } from './savingOnDevice';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 
 /** The part of MMKV this store uses. */
@@ -33,9 +34,15 @@ export class MmkvPreferences implements Preferences {
     } catch (error) {
       this.unpersisted.set(key, value);
       console.warn(`Could not persist "${key}" (${errorMessage(error)}); it is kept for this run only`);
+      if (!SECURE_KEYS.has(key)) cannotSaveOnDevice(`"${key}" was refused`);
     }
   }
 
+  /**
+   * When one value cannot be persisted, the persisted copy gets its earlier values back (the next
+   * start reads one whole catalogue), and this run keeps the whole batch in memory instead: the
+   * screens work from it until the app closes.
+   */
   setStrings(entries: readonly StoreEntry[]): boolean {
     const earlier = new Map<string, string | undefined>();
     try {
@@ -46,7 +53,12 @@ export class MmkvPreferences implements Preferences {
     } catch (error) {
       const failed = [...earlier.keys()].pop();
       for (const [key, value] of earlier) this.restore(key, value);
-      console.warn(`Could not persist "${failed}" (${errorMessage(error)}); the batch was undone and the earlier values stay`);
+      console.warn(`Could not persist "${failed}" (${errorMessage(error)}); the batch is kept for this run only`);
+      cannotSaveOnDevice(`"${failed}" was refused`);
+      for (const { key, value, decoded } of entries) {
+        this.decodedValues.written(key, decoded);
+        this.unpersisted.set(key, value);
+      }
       return false;
     }
     for (const { key, decoded } of entries) {

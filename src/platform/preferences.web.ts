@@ -15,6 +15,8 @@ import { openDatabase, putAll, readAll } from './indexedDb';
 import { MmkvPreferences } from './mmkvPreferences';
 import { journalledValues, journalWrite } from './pageLeaveJournal';
 import type { Preferences } from './preferencesTypes';
+import { createMemoryPreferences } from './memoryPreferences';
+import { cannotSaveOnDevice } from './savingOnDevice';
 import { openSecureStore, setSecureItem } from './secureStore';
 import { WriteBehindPreferences } from './writeBehindPreferences';
 
@@ -76,7 +78,36 @@ async function openStores(): Promise<Preferences> {
   } catch (error) {
     console.warn(`IndexedDB cannot be used (${errorMessage(error)}); keeping the preferences in local storage`);
     await secrets;
+    return localStoragePreferences();
+  }
+}
+
+const PROBE_KEY = 'vorlane.probe';
+
+/** Why local storage takes no write (refused, full); undefined when it does. */
+function localStorageRefusal(): string | undefined {
+  try {
+    localStorage.setItem(PROBE_KEY, '1');
+    localStorage.removeItem(PROBE_KEY);
+    return undefined;
+  } catch (error) {
+    return errorMessage(error);
+  }
+}
+
+/**
+ * The fallback store in local storage. When local storage refuses writes too, the store keeps
+ * what is written in memory for this run (MMKV's failed writes stay readable), and the app is
+ * told that nothing can be saved.
+ */
+function localStoragePreferences(): Preferences {
+  const refusal = localStorageRefusal();
+  if (refusal !== undefined) cannotSaveOnDevice(`local storage refuses writes: ${refusal}`);
+  try {
     return new MmkvPreferences(createMMKV({ id: STORE_ID }));
+  } catch (error) {
+    cannotSaveOnDevice(`local storage cannot be opened: ${errorMessage(error)}`);
+    return createMemoryPreferences();
   }
 }
 

@@ -14,8 +14,9 @@ export interface Preferences {
   /** `decoded`: the value whose JSON text `value` is, when the caller has it (it is then not decoded again). */
   setString(key: string, value: string, decoded?: JsonValue): void;
   /**
-   * Writes the entries as one: when one of them cannot be persisted, those already written go
-   * back to their earlier values and false is returned, so readers never see half of the batch.
+   * Writes the entries as one. When one of them cannot be persisted, the persisted copy keeps its
+   * earlier values for all of them, this run reads the whole batch from memory, and false is
+   * returned: readers never see half of the batch, now or at the next start.
    */
   setStrings(entries: readonly StoreEntry[]): boolean;
   /**
