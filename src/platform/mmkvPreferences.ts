@@ -8,7 +8,8 @@ import { errorMessage } from './errorMessage';
 import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from './json';
 import { SECURE_KEYS } from './secureKeys';
-import type { Preferences, StoreEntry } from './preferencesTypes';
+import type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
+import { createStore, type ReadableStore } from './store';
 import { cannotSaveOnDevice } from './savingOnDevice';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 
@@ -19,6 +20,8 @@ export class MmkvPreferences implements Preferences {
   /** Values whose persistent write failed (a full browser quota): readable for this run. */
   private readonly unpersisted = new Map<string, string>();
   private readonly decodedValues = new DecodedValues();
+  private readonly elsewhere = createStore<ChangesElsewhere>({});
+  readonly changedElsewhere: ReadableStore<ChangesElsewhere> = this.elsewhere;
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -70,6 +73,20 @@ export class MmkvPreferences implements Preferences {
 
   decoded<T>(key: string, derive: Derivation<T>): T {
     return this.decodedValues.get(key, () => this.getString(key), derive);
+  }
+
+  /** MMKV reads its storage at every call (local storage on the web, which other tabs share). */
+  update(key: string, change: (latest: string | undefined) => string | undefined): void {
+    const latest = this.getString(key);
+    const next = change(latest);
+    if (next !== undefined && next !== latest) this.setString(key, next);
+  }
+
+  /** Another tab wrote `key` into the shared storage: its new value is read from there from now on. */
+  writtenElsewhere(key: string): void {
+    if (SECURE_KEYS.has(key) || this.unpersisted.has(key)) return;
+    this.decodedValues.written(key);
+    this.elsewhere.update((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + 1 }));
   }
 
   private persisted(key: string): string | undefined {

@@ -19,6 +19,18 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
   requests.length = 0;
+  const local = new Map<string, string>();
+  Object.assign(globalThis, {
+    localStorage: {
+      get length() {
+        return local.size;
+      },
+      key: (index: number) => [...local.keys()][index] ?? null,
+      getItem: (name: string) => local.get(name) ?? null,
+      setItem: (name: string, value: string) => void local.set(name, value),
+      removeItem: (name: string) => void local.delete(name),
+    },
+  });
   // An IndexedDB whose openings are never answered (until a test answers them itself).
   Object.assign(globalThis, {
     indexedDB: {
@@ -34,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  delete (globalThis as { localStorage?: unknown }).localStorage;
 });
 
 test('an opening that never answers counts as failed after the bounded wait; the store falls back to local storage', async () => {
