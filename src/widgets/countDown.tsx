@@ -15,6 +15,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppText } from './appText';
 import { countDownFields, initialRemaining, remainingAt, TICK_MS, type CountDownFields } from './countDown/countDownClock';
 import { DirectionView } from '@/platform/directionView';
+import { breakLongWords, CardLineLimits } from './textFit';
 import { hiddenOnWeb } from './webHidden';
 
 /**
@@ -123,7 +124,7 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
       testID="count-down"
     >
       <View style={styles.endsRow}>
-        <AppText bold style={styles.title} testID="count-down-title">
+        <AppText bold numberOfLines={CardLineLimits.rowTitle} style={[styles.title, breakLongWords]} testID="count-down-title">
           {title}
         </AppText>
         <AppText style={[styles.smallText, styles.noShrink]} testID="count-down-numbers">
@@ -131,8 +132,12 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
         </AppText>
       </View>
       <View style={styles.endsRow}>
-        <AppText style={styles.smallText} testID="count-down-language">{`${messages.lang} ${language ?? ''}`}</AppText>
-        <AppText style={styles.smallText} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</AppText>
+        <AppText numberOfLines={CardLineLimits.line} style={[styles.smallText, styles.shrink, breakLongWords]} testID="count-down-language">
+          {`${messages.lang} ${language ?? ''}`}
+        </AppText>
+        <AppText numberOfLines={CardLineLimits.line} style={[styles.smallText, styles.shrink, breakLongWords]} testID="count-down-channel">
+          {`${messages.channel} ${channel ?? ''}`}
+        </AppText>
       </View>
       {timeLeftMs !== undefined ? <CounterBoxes remainingMs={remainingMs} /> : null}
       {timeLeftMs === undefined || remainingMs > 0 ? reminder : null}
@@ -154,6 +159,8 @@ const styles = StyleSheet.create({
   smallText: { fontSize: fontSize.caption, color: colors.textPrimary },
   // The season and episode stay on one line; a long title wraps instead.
   noShrink: { flexShrink: 0 },
+  // A long language or channel name takes at most this much of the row: the other keeps its room.
+  shrink: { flexShrink: 1, maxWidth: '65%' },
   counterFrame: { alignSelf: 'center', marginTop: space.xxs },
   counter: { flexDirection: 'row' },
   boxes: { flexDirection: 'row' },

@@ -48,5 +48,6 @@ export function EpisodeItem({ startLine, onPress, picture, endLine, title, acces
 const styles = StyleSheet.create({
   card: { paddingHorizontal: space.xxs },
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', ...continuousClip(50) },
-  title: { paddingTop: space.xxs, paddingBottom: space.sm },
+  // Margins, not paddings: a text cut at its last line is clipped at its padding's edge.
+  title: { marginTop: space.xxs, marginBottom: space.sm },
 });
