@@ -33,10 +33,8 @@ const reminders = createStore<RemindersState>(UNCHANGED);
  */
 const storedReminders = (prefs: Preferences): readonly Reminder[] => prefs.decoded(PrefKeys.reminders, remindersIn);
 
-const listOf = (_state: RemindersState, prefs: Preferences) => storedReminders(prefs);
-
 function current(): readonly Reminder[] {
-  return listOf(reminders.get(), appPrefs());
+  return storedReminders(appPrefs());
 }
 
 /** The stored list as a map of reminders by key, for `updateStoredMap`. */
@@ -60,7 +58,7 @@ function setRefused(value: boolean): void {
 export type BellState = 'off' | 'set' | 'refused';
 
 function bellStateIn(state: RemindersState, prefs: Preferences, key: string): BellState {
-  if (listOf(state, prefs).some((reminder) => reminder.key === key)) return 'set';
+  if (storedReminders(prefs).some((reminder) => reminder.key === key)) return 'set';
   return state.refused ? 'refused' : 'off';
 }
 
@@ -146,13 +144,13 @@ export async function syncReminders(announced: readonly Announced[], nowMs: numb
     if (outcome !== 'kept') console.log(`Reminder ${key}: ${outcome}`);
     if (outcome === 'gone' || outcome === 'aired') await cancel(key);
   }
-  for (const { key, outcome } of outcomes) {
-    if (outcome !== 'kept')
-      changeReminder(
-        key,
-        reminders.find((reminder) => reminder.key === key),
-      );
-  }
+  // Only the reminders that moved or went change: one set in another tab meanwhile stays.
+  const changedKeys = outcomes.filter(({ outcome }) => outcome !== 'kept').map(({ key }) => key);
+  for (const key of changedKeys)
+    changeReminder(
+      key,
+      reminders.find((reminder) => reminder.key === key),
+    );
   if ((await notificationPermission()) !== 'granted') {
     console.log('Notifications are not allowed; the stored reminders are not scheduled');
     return;
