@@ -22,14 +22,12 @@ import { hiddenOnWeb } from './webHidden';
  * The time left, `startDurationMs` at creation and then the air time minus the clock's now at
  * every tick, and at once when the app comes back to the foreground (a throttled or sleeping
  * page). The timer stops after zero has been shown once, or when the counter is removed.
- * `counting` false: nothing is counted (a card without an air time).
  */
-function useCountDown(startDurationMs: number, counting = true): number {
+function useCountDown(startDurationMs: number): number {
   const [airsAtMs] = useState(() => Date.now() + startDurationMs);
   const [remaining, setRemaining] = useState(() => initialRemaining(startDurationMs));
 
   useEffect(() => {
-    if (!counting) return;
     const stop = () => {
       clearInterval(timer);
       wake.remove();
@@ -46,7 +44,7 @@ function useCountDown(startDurationMs: number, counting = true): number {
       if (state === 'active') tick();
     });
     return stop;
-  }, [airsAtMs, counting]);
+  }, [airsAtMs]);
 
   return remaining;
 }
@@ -114,7 +112,6 @@ export interface CountDownProps {
 
 export function CountDown({ channel, timeLeftMs, episode, language, season, title, reminder }: CountDownProps) {
   const { messages } = useAppLocale();
-  const remainingMs = useCountDown(timeLeftMs ?? 0, timeLeftMs !== undefined);
   return (
     <LinearGradient
       colors={[colors.accentFill, colors.accentDeep]}
@@ -139,9 +136,19 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
           {`${messages.channel} ${channel ?? ''}`}
         </AppText>
       </View>
-      {timeLeftMs !== undefined ? <CounterBoxes remainingMs={remainingMs} /> : null}
-      {timeLeftMs === undefined || remainingMs > 0 ? reminder : null}
+      {timeLeftMs !== undefined ? <CounterWithBell timeLeftMs={timeLeftMs} reminder={reminder} /> : reminder}
     </LinearGradient>
+  );
+}
+
+/** The counter and, while the time left is above zero, the bell: the parts that change every second. */
+function CounterWithBell({ timeLeftMs, reminder }: { timeLeftMs: number; reminder: ReactNode }) {
+  const remainingMs = useCountDown(timeLeftMs);
+  return (
+    <>
+      <CounterBoxes remainingMs={remainingMs} />
+      {remainingMs > 0 ? reminder : null}
+    </>
   );
 }
 
