@@ -22,6 +22,7 @@ import { isKnownOffline } from './platform/networkReach';
 import { resumeInterruptedDownloads } from './playback/downloads/downloadsState';
 import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
+import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
 import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
 import { LaunchFailureHost } from './playback/launch/launchFailure';
@@ -103,6 +104,7 @@ function LocalizedRoot() {
   useEffect(() => whenIdle(watch.preload), []);
   useEffect(() => whenIdle(startOffline), []);
   const layersMounted = useAfterFirstFrame();
+  useCannotSaveBanner();
 
   return (
     <DirectionView direction={direction} style={styles.root} testID="app-root">

@@ -29,7 +29,9 @@
  *   DEVSERVER_QUIET                1 turns off the one-line-per-request log
  *
  * Run-time settings (POST /__control/settings) also take "premiereAt": a "yyyy-MM-dd HH:mm:ss"
- * UTC time at which an extra unaired premiere airs (null removes it; reset too).
+ * UTC time at which an extra unaired premiere airs (null removes it; reset too), "hostileTexts":
+ * true gives the first record of every list 2,000-character texts without a break, and
+ * "longArticleChars": a number of characters lists an article that long first in the news.
  */
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';

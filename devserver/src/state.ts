@@ -11,6 +11,10 @@ export interface RuntimeSettings {
   liveChannel: string;
   /** Air time ("yyyy-MM-dd HH:mm:ss", UTC) of an extra unaired premiere listed last; null: none. */
   premiereAt: string | null;
+  /** The first record of every list has 2,000-character titles and descriptions without a break. */
+  hostileTexts: boolean;
+  /** An article of this many characters is listed first in the news; null: none. */
+  longArticleChars: number | null;
 }
 
 export class DevServerState {
@@ -40,5 +44,7 @@ function startSettings(config: DevServerConfig): RuntimeSettings {
     appVersion: config.appVersion,
     liveChannel: config.liveChannel,
     premiereAt: null,
+    hostileTexts: false,
+    longArticleChars: null,
   };
 }

@@ -59,6 +59,22 @@ describe('control routes', () => {
     assert.equal((await jsonOf(control(s.base, 'settings'))).premiereAt, null);
   });
 
+  test('hostile texts and a long article are validated, shape the content and go with a reset', async () => {
+    assert.equal((await control(s.base, 'settings', 'POST', { hostileTexts: 1 })).status, 400);
+    assert.equal((await control(s.base, 'settings', 'POST', { longArticleChars: -1 })).status, 400);
+    await control(s.base, 'settings', 'POST', { hostileTexts: true, longArticleChars: 10_000 });
+    const snapshot = await jsonOf(postToken(s.base, 'getAllData', TOKEN));
+    assert.equal(snapshot.episodes[0].title_en.length, 2000);
+    assert.ok(!/\s/.test(snapshot.episodes[0].title_ar), 'no break in the Arabic title');
+    const news = await jsonOf(postToken(s.base, 'getNews', TOKEN));
+    assert.equal(news.length, 2);
+    assert.ok(news[0].descr_en.length >= 10_000);
+    assert.equal(news[1].title_ar.length, 2000);
+    await control(s.base, 'reset', 'POST');
+    const settings = await jsonOf(control(s.base, 'settings'));
+    assert.deepEqual([settings.hostileTexts, settings.longArticleChars], [false, null]);
+  });
+
   test('reset restores settings and clears faults, tickets and the log', async () => {
     await control(s.base, 'settings', 'POST', { waitTime: 5, liveChannel: 'other' });
     await control(s.base, 'faults', 'POST', { path: '/api/getNews', status: 500 });

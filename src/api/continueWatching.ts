@@ -6,35 +6,9 @@
  * order, so the map is kept as an ordered list of entries and (de)serialised by hand.
  */
 import { isJsonObject, tryParseJson } from '@/platform/json';
+import { memberNamesInOrder, type StoredMapFormat } from './storedMap';
 
 export type ContinueWatchingEntry = readonly [episodeId: string, seconds: string];
-
-/** The member names of a JSON object text at its top level, in source order (first occurrence). */
-function memberNamesInOrder(text: string): string[] {
-  const names: string[] = [];
-  let depth = 0;
-  let expectingName = false;
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i];
-    if (char === '"') {
-      let end = i + 1;
-      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
-      if (depth === 1 && expectingName) {
-        names.push(JSON.parse(text.slice(i, end + 1)) as string);
-        expectingName = false;
-      }
-      i = end;
-    } else if (char === '{' || char === '[') {
-      depth++;
-      if (depth === 1 && char === '{') expectingName = true;
-    } else if (char === '}' || char === ']') {
-      depth--;
-    } else if (char === ',' && depth === 1) {
-      expectingName = true;
-    }
-  }
-  return [...new Set(names)];
-}
 
 /**
  * Parses the stored map. Returns undefined when the text is not a JSON object, so callers can
@@ -74,3 +48,9 @@ export function savedSecondsOf(text: string | undefined, episodeId: number): num
   const seconds = entry === undefined ? undefined : parseWholeNumber(entry[1]);
   return seconds === undefined || seconds < 0 ? undefined : seconds;
 }
+
+/** The map's stored form, for `updateStoredMap`: a position is changed in the newest stored map. */
+export const continueWatchingMap: StoredMapFormat<string> = {
+  parse: parseContinueWatching,
+  serialize: serializeContinueWatching,
+};

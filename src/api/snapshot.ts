@@ -1,7 +1,8 @@
 /**
  * Splitting the content snapshot into the preferences store. A member that is missing or of the
  * wrong type never replaces its cached key, so the records of an earlier launch stay readable;
- * the valid members are still stored, as one batch: when one of them cannot be persisted, none is.
+ * the valid members are still stored, as one batch: when one of them cannot be persisted, none is,
+ * and this run works from the whole batch held in memory.
  */
 import type { Preferences, StoreEntry } from '@/platform/preferences';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
@@ -40,7 +41,10 @@ export interface StoreResult {
   stored: PrefKey[];
   /** Snapshot members that were missing or malformed; their cached keys were left as they were. */
   rejected: string[];
-  /** The valid members could not be persisted: the store kept its earlier values for all of them. */
+  /**
+   * The valid members could not be persisted: the device's copy kept its earlier values for all of
+   * them, and this run reads them from memory until the app closes.
+   */
   unpersisted?: boolean;
 }
 
@@ -73,7 +77,7 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
       entries.push({ key, value: text, decoded: json ? snapshot[member] : undefined });
     }
   }
-  if (entries.length > 0 && !prefs.setStrings(entries)) return { ...result, unpersisted: true };
+  if (entries.length > 0 && !prefs.setStrings(entries)) result.unpersisted = true;
   result.stored.push(...entries.map(({ key }) => key));
   if (result.stored.length > 0) keysStored(result.stored);
   return result;

@@ -78,15 +78,20 @@ export const watchedMarkChanges: ReadableStore<number> = changes;
 
 /** The one writer of the marks: reads the stored map, changes episode `episodeId`'s mark, writes it back. */
 export function storeWatchedMark(prefs: Preferences, episodeId: number, change: WatchedMarkChange): void {
-  const marks = parseWatchedMarks(prefs.getString(PrefKeys.watchedMarks));
-  if (marks === undefined) {
-    console.warn('Not saving the watched mark: the stored marks are not a JSON object');
-    return;
-  }
-  const next = withWatchedMark(marks, episodeId, change);
-  if (next === marks) return;
-  prefs.setString(PrefKeys.watchedMarks, serializeWatchedMarks(next));
-  changes.update((count) => count + 1);
+  let written = false;
+  // From the newest stored marks (another tab's included), so that two tabs never undo each other.
+  prefs.update(PrefKeys.watchedMarks, (latest) => {
+    const marks = parseWatchedMarks(latest);
+    if (marks === undefined) {
+      console.warn('Not saving the watched mark: the stored marks are not a JSON object');
+      return undefined;
+    }
+    const next = withWatchedMark(marks, episodeId, change);
+    if (next === marks) return undefined;
+    written = true;
+    return serializeWatchedMarks(next);
+  });
+  if (written) changes.update((count) => count + 1);
 }
 
 /** The marks as stored now (an unreadable text reads as none). */

@@ -3,7 +3,9 @@
  * Components and hooks read it with `usePrefs()`, code outside React with `appPrefs()`.
  */
 import { setAccountStore } from '@/api/calls';
+import { PrefKeys } from '@/api/prefKeys';
 import type { Preferences } from '@/platform/preferences';
+import { setAppLocale } from './language';
 import { createStore, useStore } from '@/platform/store';
 
 const preferences = createStore<Preferences | undefined>(undefined);
@@ -12,6 +14,19 @@ export function setPrefs(store: Preferences): void {
   if (preferences.get() !== undefined) throw new Error('prefs is already assigned');
   preferences.set(store);
   setAccountStore(store);
+  followLanguageOfOtherTabs(store);
+}
+
+/** A language chosen in another tab becomes this tab's too, without a reload. */
+function followLanguageOfOtherTabs(store: Preferences): void {
+  const seen = { count: 0 };
+  store.changedElsewhere.subscribe(() => {
+    const count = store.changedElsewhere.get()[PrefKeys.lang] ?? 0;
+    if (count === seen.count) return;
+    seen.count = count;
+    const lang = store.getString(PrefKeys.lang);
+    if (lang !== undefined) setAppLocale(lang);
+  });
 }
 
 function opened(store: Preferences | undefined): Preferences {

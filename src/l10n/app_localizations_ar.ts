@@ -108,4 +108,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   sleepEndOfEpisode: 'نهاية الحلقة',
   sleepRemaining: 'يتوقف بعد {time}',
   sleepAtEnd: 'يتوقف في نهاية هذه الحلقة',
+  // Saving on the device
+  cannotSave: 'تعذّر الحفظ',
+  cannotSaveDescr: 'لا يحفظ هذا الجهاز شيئًا للتطبيق: يبقى موضعك وإعداداتك حتى إغلاقه',
 };

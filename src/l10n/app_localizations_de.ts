@@ -108,4 +108,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   sleepEndOfEpisode: 'Ende der Folge',
   sleepRemaining: 'Pause in {time}',
   sleepAtEnd: 'Pause am Ende dieser Folge',
+  // Saving on the device
+  cannotSave: 'Speichern nicht möglich',
+  cannotSaveDescr: 'Dieses Gerät speichert nichts für die App: Deine Stelle und Einstellungen bleiben, bis sie geschlossen wird',
 };

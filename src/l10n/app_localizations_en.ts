@@ -106,4 +106,7 @@ export const AppLocalizationsEn = {
   sleepEndOfEpisode: 'End of episode',
   sleepRemaining: 'Pauses in {time}',
   sleepAtEnd: 'Pauses at the end of this episode',
+  // Saving on the device
+  cannotSave: 'Cannot Save',
+  cannotSaveDescr: 'This device keeps nothing for the app: your place and settings last until it closes',
 } as const satisfies Record<string, string>;

@@ -108,4 +108,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   sleepEndOfEpisode: 'Final del episodio',
   sleepRemaining: 'Pausa en {time}',
   sleepAtEnd: 'Pausa al final de este episodio',
+  // Saving on the device
+  cannotSave: 'No se puede guardar',
+  cannotSaveDescr: 'Este dispositivo no guarda nada para la aplicación: tu posición y tus ajustes duran hasta que se cierre',
 };

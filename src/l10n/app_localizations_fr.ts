@@ -108,4 +108,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   sleepEndOfEpisode: "Fin de l'épisode",
   sleepRemaining: 'Pause dans {time}',
   sleepAtEnd: 'Pause à la fin de cet épisode',
+  // Saving on the device
+  cannotSave: 'Enregistrement impossible',
+  cannotSaveDescr: "Cet appareil ne garde rien pour l'application : votre position et vos réglages durent jusqu'à sa fermeture",
 };

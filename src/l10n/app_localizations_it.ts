@@ -108,4 +108,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   sleepEndOfEpisode: "Fine dell'episodio",
   sleepRemaining: 'Pausa tra {time}',
   sleepAtEnd: 'Pausa alla fine di questo episodio',
+  // Saving on the device
+  cannotSave: 'Impossibile salvare',
+  cannotSaveDescr: "Questo dispositivo non conserva nulla per l'app: la tua posizione e le impostazioni durano fino alla chiusura",
 };

@@ -108,4 +108,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   sleepEndOfEpisode: 'Finis partis',
   sleepRemaining: 'Consistit post {time}',
   sleepAtEnd: 'In fine huius partis consistit',
+  // Saving on the device
+  cannotSave: 'Servari non potest',
+  cannotSaveDescr: 'Hoc instrumentum nihil applicationi servat: locus tuus et optiones manent donec clauditur',
 };

@@ -16,7 +16,19 @@ export function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** Opens (creating on first use) a database whose object stores are keyed by text. */
+/**
+ * How long an opening may take before the database counts as failed. A browser can leave the
+ * request unanswered for ever (a stuck profile, another tab's upgrade, a broken extension), and
+ * the app must not wait on it: its callers then go on with their fallback.
+ */
+export const OPEN_TIMEOUT_MS = 1500;
+
+/**
+ * Opens (creating on first use) a database whose object stores are keyed by text. Rejects when
+ * there is no IndexedDB, when the opening fails, or when it has not answered within
+ * `OPEN_TIMEOUT_MS`; a database that opens after that is closed again at once (its caller has gone
+ * on without it and keeps its values elsewhere).
+ */
 export function openDatabase(name: string, storeNames: readonly string[]): Promise<IDBDatabase> {
   if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB is not available'));
   const request = indexedDB.open(name, 1);
@@ -25,7 +37,28 @@ export function openDatabase(name: string, storeNames: readonly string[]): Promi
       if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
     }
   };
-  return requestResult(request);
+  const opened = requestResult(request);
+  return new Promise((resolve, reject) => {
+    const state = { timedOut: false };
+    const timer = setTimeout(() => {
+      state.timedOut = true;
+      reject(new Error(`IndexedDB did not answer within ${OPEN_TIMEOUT_MS} ms`));
+    }, OPEN_TIMEOUT_MS);
+    opened.then(
+      (db) => {
+        clearTimeout(timer);
+        if (!state.timedOut) resolve(db);
+        else {
+          console.log(`IndexedDB "${name}" answered late; it is closed and the values stay where they were put meanwhile`);
+          db.close();
+        }
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 /** Every record of an object store, by key. */

@@ -1,5 +1,6 @@
 import { DecodedValues } from './decodedValues';
-import type { Preferences } from './preferencesTypes';
+import type { ChangesElsewhere, Preferences } from './preferencesTypes';
+import { createStore } from './store';
 
 /** A preferences store that lives in memory only: the fallback when the real store cannot open. */
 export function createMemoryPreferences(initial: Record<string, string> = {}): Preferences {
@@ -17,5 +18,12 @@ export function createMemoryPreferences(initial: Record<string, string> = {}): P
       return true;
     },
     decoded: (key, derive) => decodedValues.get(key, () => values.get(key), derive),
+    update: (key, change) => {
+      const latest = values.get(key);
+      const next = change(latest);
+      if (next !== undefined && next !== latest) setString(key, next);
+    },
+    // Nothing else writes a store held in this run's memory.
+    changedElsewhere: createStore<ChangesElsewhere>({}),
   };
 }

@@ -8,7 +8,9 @@ import { errorMessage } from './errorMessage';
 import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from './json';
 import { SECURE_KEYS } from './secureKeys';
-import type { Preferences, StoreEntry } from './preferencesTypes';
+import type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
+import { createStore, type ReadableStore } from './store';
+import { cannotSaveOnDevice } from './savingOnDevice';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 
 /** The part of MMKV this store uses. */
@@ -18,6 +20,8 @@ export class MmkvPreferences implements Preferences {
   /** Values whose persistent write failed (a full browser quota): readable for this run. */
   private readonly unpersisted = new Map<string, string>();
   private readonly decodedValues = new DecodedValues();
+  private readonly elsewhere = createStore<ChangesElsewhere>({});
+  readonly changedElsewhere: ReadableStore<ChangesElsewhere> = this.elsewhere;
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -33,9 +37,15 @@ export class MmkvPreferences implements Preferences {
     } catch (error) {
       this.unpersisted.set(key, value);
       console.warn(`Could not persist "${key}" (${errorMessage(error)}); it is kept for this run only`);
+      if (!SECURE_KEYS.has(key)) cannotSaveOnDevice(`"${key}" was refused`);
     }
   }
 
+  /**
+   * When one value cannot be persisted, the persisted copy gets its earlier values back (the next
+   * start reads one whole catalogue), and this run keeps the whole batch in memory instead: the
+   * screens work from it until the app closes.
+   */
   setStrings(entries: readonly StoreEntry[]): boolean {
     const earlier = new Map<string, string | undefined>();
     try {
@@ -46,7 +56,12 @@ export class MmkvPreferences implements Preferences {
     } catch (error) {
       const failed = [...earlier.keys()].pop();
       for (const [key, value] of earlier) this.restore(key, value);
-      console.warn(`Could not persist "${failed}" (${errorMessage(error)}); the batch was undone and the earlier values stay`);
+      console.warn(`Could not persist "${failed}" (${errorMessage(error)}); the batch is kept for this run only`);
+      cannotSaveOnDevice(`"${failed}" was refused`);
+      for (const { key, value, decoded } of entries) {
+        this.decodedValues.written(key, decoded);
+        this.unpersisted.set(key, value);
+      }
       return false;
     }
     for (const { key, decoded } of entries) {
@@ -58,6 +73,20 @@ export class MmkvPreferences implements Preferences {
 
   decoded<T>(key: string, derive: Derivation<T>): T {
     return this.decodedValues.get(key, () => this.getString(key), derive);
+  }
+
+  /** MMKV reads its storage at every call (local storage on the web, which other tabs share). */
+  update(key: string, change: (latest: string | undefined) => string | undefined): void {
+    const latest = this.getString(key);
+    const next = change(latest);
+    if (next !== undefined && next !== latest) this.setString(key, next);
+  }
+
+  /** Another tab wrote `key` into the shared storage: its new value is read from there from now on. */
+  writtenElsewhere(key: string): void {
+    if (SECURE_KEYS.has(key) || this.unpersisted.has(key)) return;
+    this.decodedValues.written(key);
+    this.elsewhere.update((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + 1 }));
   }
 
   private persisted(key: string): string | undefined {

@@ -25,7 +25,29 @@ export function adoptVideoElement(player: VideoPlayer, url: string): OwnElement 
   Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'fill', display: 'block' });
   (player as unknown as MountablePlayer).mountVideoView(video);
   video.src = url;
+  catchElementErrors(video);
   return video;
+}
+
+/**
+ * A file that cannot be played (empty, not a video) must not reach the page as an uncaught
+ * error: every play() the element is asked for (by the engine, or by expo-video's player driving
+ * it) has its refusal handled, and the element's error is logged. The viewer learns of the
+ * failure through the engine's status (the player's message).
+ */
+function catchElementErrors(video: HTMLVideoElement): void {
+  const play = video.play.bind(video);
+  video.play = () => {
+    const playing = play();
+    playing.catch((error: unknown) => {
+      // AbortError: a pause or a new source came first, which is no fault.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) console.log(`The video did not play (${String(error)})`);
+    });
+    return playing;
+  };
+  video.addEventListener('error', () => {
+    if (video.error !== null) console.log(`The video cannot be played (code ${video.error.code}: ${video.error.message})`);
+  });
 }
 
 /** Resolves once the element has put a frame of its video on screen (once it plays, where the browser cannot tell). */

@@ -6,6 +6,10 @@
  * store opens. A write of several keys together (a catalogue) goes to IndexedDB alone, all or
  * nothing, and takes the same keys out of the journal, so an older journal entry never wins over
  * a newer catalogue.
+ *
+ * The journal is shared by the tabs of the browser: its entry of a key is the newest value any
+ * tab wrote, which a read-modify-write starts from, and its changes reach the other tabs as
+ * `storage` events, so they take the value up without a reload.
  */
 export const JOURNAL_PREFIX = 'vorlane.journal\\';
 /** Larger values (a whole list) are left to IndexedDB: local storage holds about 5 M characters in all. */
@@ -27,6 +31,23 @@ export function journalledValues(storage: JournalStorage): Map<string, string> {
     if (name?.startsWith(JOURNAL_PREFIX)) values.set(name.slice(JOURNAL_PREFIX.length), storage.getItem(name) ?? '');
   }
   return values;
+}
+
+/** The journal's value of `key`: the newest that any tab wrote, when the journal has it. */
+export function journalledValue(storage: Pick<JournalStorage, 'getItem'>, key: string): string | undefined {
+  try {
+    return storage.getItem(JOURNAL_PREFIX + key) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The key of a journal entry that another tab changed (a `storage` event's key), when it holds a
+ * value; undefined for any other name.
+ */
+export function journalKeyOf(name: string | null): string | undefined {
+  return name?.startsWith(JOURNAL_PREFIX) ? name.slice(JOURNAL_PREFIX.length) : undefined;
 }
 
 /** Notes a write before it is persisted; never throws (a full local storage only loses the shortcut). */

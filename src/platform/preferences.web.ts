@@ -13,12 +13,14 @@ import { errorMessage } from './errorMessage';
 import { SECURE_KEYS } from './secureKeys';
 import { openDatabase, putAll, readAll } from './indexedDb';
 import { MmkvPreferences } from './mmkvPreferences';
-import { journalledValues, journalWrite } from './pageLeaveJournal';
+import { journalKeyOf, journalledValue, journalledValues, journalWrite } from './pageLeaveJournal';
 import type { Preferences } from './preferencesTypes';
+import { createMemoryPreferences } from './memoryPreferences';
+import { cannotSaveOnDevice } from './savingOnDevice';
 import { openSecureStore, setSecureItem } from './secureStore';
 import { WriteBehindPreferences } from './writeBehindPreferences';
 
-export type { Preferences, StoreEntry } from './preferencesTypes';
+export type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
 
 export const STORE_ID = 'vorlane.prefs';
 const DATABASE_NAME = 'vorlane';
@@ -58,11 +60,28 @@ async function openIndexedDbPreferences(): Promise<Preferences> {
   }
   // The journal's values were written after IndexedDB's copy, maybe as the last page went away.
   for (const [key, value] of journalledValues(localStorage)) values.set(key, value);
-  return new WriteBehindPreferences(values, {
+  const preferences = new WriteBehindPreferences(values, {
     persist: (changed) => {
       journalWrite(localStorage, changed);
       return putAll(db, PREFS_STORE, changed);
     },
+    latest: (key) => journalledValue(localStorage, key),
+  });
+  followOtherTabs((name, value) => {
+    const key = journalKeyOf(name);
+    if (key !== undefined && value !== null) preferences.writtenElsewhere(key, value);
+  });
+  return preferences;
+}
+
+/**
+ * Hears the writes of the other tabs of this browser into local storage (a tab does not hear its
+ * own): `taken` gets the changed name and its new value (null when it was removed).
+ */
+function followOtherTabs(taken: (name: string, value: string | null) => void): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('storage', (event) => {
+    if (event.key !== null && event.storageArea === localStorage) taken(event.key, event.newValue);
   });
 }
 
@@ -76,7 +95,40 @@ async function openStores(): Promise<Preferences> {
   } catch (error) {
     console.warn(`IndexedDB cannot be used (${errorMessage(error)}); keeping the preferences in local storage`);
     await secrets;
-    return new MmkvPreferences(createMMKV({ id: STORE_ID }));
+    return localStoragePreferences();
+  }
+}
+
+const PROBE_KEY = 'vorlane.probe';
+
+/** Why local storage takes no write (refused, full); undefined when it does. */
+function localStorageRefusal(): string | undefined {
+  try {
+    localStorage.setItem(PROBE_KEY, '1');
+    localStorage.removeItem(PROBE_KEY);
+    return undefined;
+  } catch (error) {
+    return errorMessage(error);
+  }
+}
+
+/**
+ * The fallback store in local storage. When local storage refuses writes too, the store keeps
+ * what is written in memory for this run (MMKV's failed writes stay readable), and the app is
+ * told that nothing can be saved.
+ */
+function localStoragePreferences(): Preferences {
+  const refusal = localStorageRefusal();
+  if (refusal !== undefined) cannotSaveOnDevice(`local storage refuses writes: ${refusal}`);
+  try {
+    const preferences = new MmkvPreferences(createMMKV({ id: STORE_ID }));
+    followOtherTabs((name) => {
+      if (name.startsWith(LEGACY_PREFIX)) preferences.writtenElsewhere(name.slice(LEGACY_PREFIX.length));
+    });
+    return preferences;
+  } catch (error) {
+    cannotSaveOnDevice(`local storage cannot be opened: ${errorMessage(error)}`);
+    return createMemoryPreferences();
   }
 }
 

@@ -108,6 +108,9 @@ class ExpoVideoEngine implements VideoEngine {
         }
       });
     });
+    // The player hears of a failure through this promise; a failure nobody waits for (the engine
+    // released first, an early picture given up) is not an uncaught error of the page.
+    this.initialised.catch(() => undefined);
     this.player.addListener('playingChange', ({ isPlaying }) => {
       // A stop while the app is not in front is the system's background pause, not the viewer's
       // (where the video plays on in the background, it is the viewer's, from the lock screen).

@@ -7,18 +7,26 @@ import { errorMessage } from './errorMessage';
 import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from './json';
 import { SECURE_KEYS } from './secureKeys';
-import type { Preferences, StoreEntry } from './preferencesTypes';
+import type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
+import { createStore, type ReadableStore } from './store';
 import { getSecureItem, setSecureItem } from './secureStore';
 
 export interface PersistBackend {
   /** Persists the values together: all of them, or (rejecting) none; calls are carried out in their order. */
   persist(values: ReadonlyMap<string, string>): Promise<void>;
+  /**
+   * The newest value of `key` that any tab wrote, where the backend can tell it at once (the web's
+   * journal in local storage); undefined when it cannot, and the copy in memory is used.
+   */
+  latest?(key: string): string | undefined;
 }
 
 export class WriteBehindPreferences implements Preferences {
   private readonly decodedValues = new DecodedValues();
   /** Settles when every write started so far has been persisted or has failed. */
   private pending: Promise<void> = Promise.resolve();
+  private readonly elsewhere = createStore<ChangesElsewhere>({});
+  readonly changedElsewhere: ReadableStore<ChangesElsewhere> = this.elsewhere;
 
   constructor(
     private readonly values: Map<string, string>,
@@ -63,6 +71,25 @@ export class WriteBehindPreferences implements Preferences {
 
   decoded<T>(key: string, derive: Derivation<T>): T {
     return this.decodedValues.get(key, () => this.getString(key), derive);
+  }
+
+  update(key: string, change: (latest: string | undefined) => string | undefined): void {
+    const newest = SECURE_KEYS.has(key) ? undefined : this.backend.latest?.(key);
+    if (newest !== undefined) this.writtenElsewhere(key, newest);
+    const latest = this.getString(key);
+    const next = change(latest);
+    if (next !== undefined && next !== latest) this.setString(key, next);
+  }
+
+  /**
+   * Another tab wrote `value` under `key` (and persisted it): this store takes it up in memory
+   * without writing it again, and tells its followers. The same value changes nothing.
+   */
+  writtenElsewhere(key: string, value: string): void {
+    if (SECURE_KEYS.has(key) || this.values.get(key) === value) return;
+    this.values.set(key, value);
+    this.decodedValues.written(key);
+    this.elsewhere.update((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + 1 }));
   }
 
   /** For tests and the page's last moments: every write so far has settled. */

@@ -9,35 +9,45 @@ import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
 import { createStore, useStore } from '@/platform/store';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
-import type { Preferences } from '@/platform/preferences';
+import type { ChangesElsewhere, Preferences } from '@/platform/preferences';
 import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
-import { reconcileReminders, remindersIn, type Announced, type Reminder } from './reminderRules';
+import { updateStoredMap, type StoredMapFormat } from '@/api/storedMap';
+import { readReminders, reconcileReminders, remindersIn, type Announced, type Reminder } from './reminderRules';
 
 /** Where a tap on a reminder leads. */
 export const REMINDER_PATH = '/unaired';
 
 interface RemindersState {
-  /** The reminders as changed in this run; until the first change, those stored are read. */
-  readonly changed: readonly Reminder[] | undefined;
+  /** Counts this run's changes of the stored list: the bells read it again when it moves. */
+  readonly revision: number;
   /** The notification permission was refused: the bells say so. */
   readonly refused: boolean;
 }
 
-const UNCHANGED: RemindersState = { changed: undefined, refused: false };
+const UNCHANGED: RemindersState = { revision: 0, refused: false };
 const reminders = createStore<RemindersState>(UNCHANGED);
 
-/** The stored list, decoded once until the key is written again: a read that sets nothing, so a render may make it. */
+/**
+ * The stored list, decoded once until the key is written again (by this tab or another): a read
+ * that sets nothing, so a render may make it.
+ */
 const storedReminders = (prefs: Preferences): readonly Reminder[] => prefs.decoded(PrefKeys.reminders, remindersIn);
 
-const listOf = (state: RemindersState, prefs: Preferences) => state.changed ?? storedReminders(prefs);
-
 function current(): readonly Reminder[] {
-  return listOf(reminders.get(), appPrefs());
+  return storedReminders(appPrefs());
 }
 
-function changed(next: readonly Reminder[]): void {
-  appPrefs().setString(PrefKeys.reminders, JSON.stringify(next));
-  reminders.update((state) => ({ ...state, changed: next }));
+/** The stored list as a map of reminders by key, for `updateStoredMap`. */
+const remindersMap: StoredMapFormat<Reminder> = {
+  parse: (text) => readReminders(text).map((reminder) => [reminder.key, reminder] as const),
+  serialize: (entries) => JSON.stringify(entries.map(([, reminder]) => reminder)),
+};
+
+/** Sets (or, with undefined, takes out) one reminder in the newest stored list: another tab's reminders stay. */
+function changeReminder(key: string, reminder: Reminder | undefined): void {
+  if (updateStoredMap(appPrefs(), PrefKeys.reminders, remindersMap, key, () => reminder) === 'written') {
+    reminders.update((state) => ({ ...state, revision: state.revision + 1 }));
+  }
 }
 
 function setRefused(value: boolean): void {
@@ -48,7 +58,7 @@ function setRefused(value: boolean): void {
 export type BellState = 'off' | 'set' | 'refused';
 
 function bellStateIn(state: RemindersState, prefs: Preferences, key: string): BellState {
-  if (listOf(state, prefs).some((reminder) => reminder.key === key)) return 'set';
+  if (storedReminders(prefs).some((reminder) => reminder.key === key)) return 'set';
   return state.refused ? 'refused' : 'off';
 }
 
@@ -57,9 +67,13 @@ export function bellState(key: string): BellState {
   return bellStateIn(reminders.get(), appPrefs(), key);
 }
 
-/** The bell of `key`, re-rendered when its reminder or the permission changes. */
+const remindersChangedElsewhere = (counts: ChangesElsewhere) => counts[PrefKeys.reminders] ?? 0;
+
+/** The bell of `key`, re-rendered when its reminder (set here or in another tab) or the permission changes. */
 export function useBellState(key: string): BellState {
   const prefs = usePrefs();
+  // Another tab's change re-renders the bell, which reads the list again (its decoded copy was dropped).
+  useStore(prefs.changedElsewhere, remindersChangedElsewhere);
   const select = useCallback((state: RemindersState) => bellStateIn(state, prefs, key), [prefs, key]);
   return useStore(reminders, select);
 }
@@ -96,7 +110,7 @@ async function cancel(key: string): Promise<void> {
 /** A tap on a bell: sets the reminder (asking for the permission first if needed) or cancels it. */
 export async function toggleReminder(episode: Announced, nowMs: number): Promise<void> {
   if (current().some((reminder) => reminder.key === episode.key)) {
-    changed(current().filter((reminder) => reminder.key !== episode.key));
+    changeReminder(episode.key, undefined);
     await cancel(episode.key);
     return;
   }
@@ -113,7 +127,7 @@ export async function toggleReminder(episode: Announced, nowMs: number): Promise
   // Tapped twice while the permission was asked: set once.
   if (current().some((reminder) => reminder.key === episode.key)) return;
   const reminder = { key: episode.key, airsAtMs, title: episode.title };
-  changed([...current(), reminder]);
+  changeReminder(reminder.key, reminder);
   await schedule(reminder);
 }
 
@@ -130,7 +144,13 @@ export async function syncReminders(announced: readonly Announced[], nowMs: numb
     if (outcome !== 'kept') console.log(`Reminder ${key}: ${outcome}`);
     if (outcome === 'gone' || outcome === 'aired') await cancel(key);
   }
-  if (reminders.length !== before.length || outcomes.some(({ outcome }) => outcome === 'moved')) changed(reminders);
+  // Only the reminders that moved or went change: one set in another tab meanwhile stays.
+  const changedKeys = outcomes.filter(({ outcome }) => outcome !== 'kept').map(({ key }) => key);
+  for (const key of changedKeys)
+    changeReminder(
+      key,
+      reminders.find((reminder) => reminder.key === key),
+    );
   if ((await notificationPermission()) !== 'granted') {
     console.log('Notifications are not allowed; the stored reminders are not scheduled');
     return;

@@ -50,9 +50,12 @@ export function useEpisodeLibrary(): EpisodeLibrary {
     };
     const stopFocus = navigation.addListener('focus', reread);
     const stopMarks = watchedMarkChanges.subscribe(reread);
+    // Another tab's marks and positions show without a reload.
+    const stopElsewhere = prefs.changedElsewhere.subscribe(reread);
     return () => {
       stopFocus();
       stopMarks();
+      stopElsewhere();
     };
   }, [prefs, navigation]);
   return library;

@@ -2,12 +2,13 @@
  * One news article in full: its picture, the "new" badge with how long ago it was published,
  * the title, the whole text and a button per link. The last link gets the "See More" button.
  * The article is named by its place in the cached news list and read from it when the screen opens.
+ * The text is a list of its paragraphs of which only those near the view are mounted: an article
+ * of any length (10 MB) shows its first screen at once.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useState } from 'react';
 
 import { colors, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -18,6 +19,8 @@ import { BackAppBar } from '@/widgets/backAppBar';
 import { primaryButton, PureButton } from '@/widgets/buttons';
 import { NewsBadgeRow, NewsPicture, newsTextStyles } from '@/widgets/newsItem';
 import { AppText } from '@/widgets/appText';
+import { breakLongWords } from '@/widgets/textFit';
+import { articlePieces, type ArticlePiece } from './news/articleParagraphs';
 import { cachedArticle, type ShownArticle } from './news/newsArticles';
 
 export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
@@ -29,41 +32,75 @@ function linkButtonLabel(index: number, count: number, messages: { link: string;
 
 const NO_ARTICLE: ShownArticle = { title: '', publish: '', image: '', description: '', links: [] };
 
+/** About one screen of text: the first pieces mounted with the screen, then a few at a time. */
+const PIECES_AT_ONCE = 3;
+
+const keyOfPiece = (_piece: ArticlePiece, index: number) => String(index);
+
 export function NewsDetails({ route }: NewsDetailsProps) {
   const prefs = usePrefs();
   const { id } = route.params;
   const { direction, messages, lang } = useAppLocale();
   const [article] = useState(() => cachedArticle(prefs, id, lang) ?? NO_ARTICLE);
-  const { title, publish, image, description, links } = article;
+  const [pieces] = useState(() => articlePieces(article.description));
+  const { title, publish, image, links } = article;
   const insets = useSafeAreaInsets();
   const open = (url: string) => () => void launchUrlReporting(url, 'news link');
+
+  const renderPiece = useCallback<ListRenderItem<ArticlePiece>>(
+    ({ item, index }) => (
+      <AppText
+        style={[newsTextStyles.description, breakLongWords, styles.piece, index > 0 && item.startsParagraph && styles.paragraph]}
+        testID="news-details-description"
+      >
+        {item.text}
+      </AppText>
+    ),
+    [],
+  );
+
+  const header = (
+    <>
+      <NewsPicture image={image} />
+      <View style={styles.heading}>
+        <NewsBadgeRow publish={publish} />
+        <AppText bold style={[newsTextStyles.title, breakLongWords]} testID="news-details-title">
+          {title}
+        </AppText>
+      </View>
+    </>
+  );
+
+  const footer = (
+    <View style={styles.links} testID="news-links">
+      {links.map(([label, url], index) => (
+        <View key={`${index}:${label}`} style={styles.link}>
+          {index === links.length - 1 ? (
+            primaryButton(open(url), linkButtonLabel(index, links.length, messages), 'news-link')
+          ) : (
+            <PureButton onPress={open(url)} label={linkButtonLabel(index, links.length, messages)} testID="news-link" />
+          )}
+        </View>
+      ))}
+    </View>
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, direction }]} testID="news-details-screen">
       <BackAppBar backTestID="news-details-back" />
-      <ScrollView overScrollMode="never" contentContainerStyle={styles.body}>
-        <NewsPicture image={image} />
-        <View style={styles.text}>
-          <NewsBadgeRow publish={publish} />
-          <AppText bold style={newsTextStyles.title} testID="news-details-title">
-            {title}
-          </AppText>
-          <AppText style={newsTextStyles.description} testID="news-details-description">
-            {description}
-          </AppText>
-        </View>
-        <View style={styles.links} testID="news-links">
-          {links.map(([label, url], index) => (
-            <View key={`${index}:${label}`} style={styles.link}>
-              {index === links.length - 1 ? (
-                primaryButton(open(url), linkButtonLabel(index, links.length, messages), 'news-link')
-              ) : (
-                <PureButton onPress={open(url)} label={linkButtonLabel(index, links.length, messages)} testID="news-link" />
-              )}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      <FlatList
+        data={pieces}
+        keyExtractor={keyOfPiece}
+        renderItem={renderPiece}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={PIECES_AT_ONCE}
+        maxToRenderPerBatch={PIECES_AT_ONCE}
+        windowSize={5}
+        overScrollMode="never"
+        contentContainerStyle={styles.body}
+        testID="news-details-body"
+      />
     </View>
   );
 }
@@ -71,7 +108,10 @@ export function NewsDetails({ route }: NewsDetailsProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingBottom: space.xxl },
-  text: { paddingHorizontal: space.xxl, paddingTop: space.md },
+  heading: { paddingHorizontal: space.xxl, paddingTop: space.md },
+  piece: { paddingHorizontal: space.xxl },
+  // The room of the blank line that parted two paragraphs in the text.
+  paragraph: { marginTop: 18 },
   links: { paddingHorizontal: space.xxl, paddingTop: space.lg },
   link: { marginBottom: space.sm },
 });

@@ -15,6 +15,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
 import { AppText } from './appText';
 import { Ionicons } from './icons';
+import { breakLongWords, CardLineLimits } from './textFit';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
 /** A text as shown: anything that is not a text (an absent line) is the empty text. */
@@ -74,11 +75,22 @@ export function CardTap({
   );
 }
 
-/** A card title in the bold face of the language, at the reading start unless `style` says otherwise. */
-export function CardTitle({ title, style }: { title: string | null | undefined; style?: StyleProp<TextStyle> }) {
+/**
+ * A card title in the bold face of the language, at the reading start unless `style` says
+ * otherwise; at most `lines` lines, the last one ending with an ellipsis.
+ */
+export function CardTitle({
+  title,
+  style,
+  lines = CardLineLimits.title,
+}: {
+  title: string | null | undefined;
+  style?: StyleProp<TextStyle>;
+  lines?: number;
+}) {
   const sides = useReadingSides();
   return (
-    <AppText bold style={[styles.title, { textAlign: sides.start }, style]} testID="card-title">
+    <AppText bold numberOfLines={lines} style={[styles.title, breakLongWords, { textAlign: sides.start }, style]} testID="card-title">
       {shownText(title)}
     </AppText>
   );
@@ -93,10 +105,14 @@ export function CardLines({ startLine, endLine }: { startLine: string | null | u
   const sides = useReadingSides();
   return (
     <DirectionView direction={direction} style={styles.lines} testID="card-lines">
-      <AppText style={[styles.line, { textAlign: sides.start }]} testID="card-start-line">
+      <AppText
+        numberOfLines={CardLineLimits.line}
+        style={[styles.line, breakLongWords, { textAlign: sides.start }]}
+        testID="card-start-line"
+      >
         {shownText(startLine)}
       </AppText>
-      <AppText style={[styles.line, { textAlign: sides.end }]} testID="card-end-line">
+      <AppText numberOfLines={CardLineLimits.line} style={[styles.line, breakLongWords, { textAlign: sides.end }]} testID="card-end-line">
         {shownText(endLine)}
       </AppText>
     </DirectionView>

@@ -177,8 +177,9 @@ const styles = StyleSheet.create({
   progressPlace: { position: 'absolute', top: CONTINUE_HEIGHT, left: space.xxs, right: space.xxs },
   progressTrack: { margin: PROGRESS_MARGIN, height: PROGRESS_HEIGHT, backgroundColor: colors.surface, ...continuousClip(5) },
   progressFill: { height: '100%', backgroundColor: colors.accent },
-  continueTitle: { paddingTop: space.xxs, paddingBottom: space.sm },
+  // Margins, not paddings: a text cut at its last line is clipped at its padding's edge.
+  continueTitle: { marginTop: space.xxs, marginBottom: space.sm },
   episodesCard: { width: EPISODES_WIDTH + 2 * space.xxs, paddingHorizontal: space.xxs },
   episodesPicture: { width: EPISODES_WIDTH, height: EPISODES_HEIGHT, ...continuousClip(50) },
-  episodesTitle: { paddingVertical: space.sm },
+  episodesTitle: { marginVertical: space.sm },
 });

@@ -7,34 +7,44 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppText } from './appText';
-import { countDownFields, initialRemaining, TICK_MS, tickRemaining, type CountDownFields } from './countDown/countDownClock';
+import { countDownFields, initialRemaining, remainingAt, TICK_MS, type CountDownFields } from './countDown/countDownClock';
 import { DirectionView } from '@/platform/directionView';
+import { breakLongWords, CardLineLimits } from './textFit';
 import { hiddenOnWeb } from './webHidden';
 
-/** Counts down from `startDurationMs` at creation; the timer stops after zero has been shown once, or when removed. */
+/**
+ * The time left, `startDurationMs` at creation and then the air time minus the clock's now at
+ * every tick, and at once when the app comes back to the foreground (a throttled or sleeping
+ * page). The timer stops after zero has been shown once, or when the counter is removed.
+ */
 function useCountDown(startDurationMs: number): number {
-  const [start] = useState(() => initialRemaining(startDurationMs));
-  const [remaining, setRemaining] = useState(start);
+  const [airsAtMs] = useState(() => Date.now() + startDurationMs);
+  const [remaining, setRemaining] = useState(() => initialRemaining(startDurationMs));
 
   useEffect(() => {
-    let current = start;
-    const timer = setInterval(() => {
-      const next = tickRemaining(current);
+    const stop = () => {
+      clearInterval(timer);
+      wake.remove();
+    };
+    const tick = () => {
+      const next = remainingAt(airsAtMs, Date.now());
       if (next === undefined) {
-        clearInterval(timer);
-        return;
-      }
-      current = next;
-      setRemaining(next);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [start]);
+        setRemaining(0);
+        stop();
+      } else setRemaining(next);
+    };
+    const timer = setInterval(tick, TICK_MS);
+    const wake = AppState.addEventListener('change', (state) => {
+      if (state === 'active') tick();
+    });
+    return stop;
+  }, [airsAtMs]);
 
   return remaining;
 }
@@ -51,8 +61,12 @@ function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isA
 }
 
 export function CountDownCounter({ startDurationMs }: { startDurationMs: number }) {
+  return <CounterBoxes remainingMs={useCountDown(startDurationMs)} />;
+}
+
+function CounterBoxes({ remainingMs }: { remainingMs: number }) {
   const { messages, isArabic } = useAppLocale();
-  const fields = countDownFields(useCountDown(startDurationMs));
+  const fields = countDownFields(remainingMs);
   return (
     // Read as one time; its boxes are not read one by one.
     <View role="timer" aria-label={spokenTimeLeft(fields, messages, isArabic)} accessible style={styles.counterFrame}>
@@ -92,7 +106,7 @@ export interface CountDownProps {
   language: string | undefined;
   season: string;
   title: string;
-  /** Shown under the counter: the episode's reminder bell, while it has not aired. */
+  /** Shown under the counter while the time left is above zero: the episode's reminder bell. */
   reminder?: ReactNode;
 }
 
@@ -107,7 +121,7 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
       testID="count-down"
     >
       <View style={styles.endsRow}>
-        <AppText bold style={styles.title} testID="count-down-title">
+        <AppText bold numberOfLines={CardLineLimits.rowTitle} style={[styles.title, breakLongWords]} testID="count-down-title">
           {title}
         </AppText>
         <AppText style={[styles.smallText, styles.noShrink]} testID="count-down-numbers">
@@ -115,12 +129,26 @@ export function CountDown({ channel, timeLeftMs, episode, language, season, titl
         </AppText>
       </View>
       <View style={styles.endsRow}>
-        <AppText style={styles.smallText} testID="count-down-language">{`${messages.lang} ${language ?? ''}`}</AppText>
-        <AppText style={styles.smallText} testID="count-down-channel">{`${messages.channel} ${channel ?? ''}`}</AppText>
+        <AppText numberOfLines={CardLineLimits.line} style={[styles.smallText, styles.shrink, breakLongWords]} testID="count-down-language">
+          {`${messages.lang} ${language ?? ''}`}
+        </AppText>
+        <AppText numberOfLines={CardLineLimits.line} style={[styles.smallText, styles.shrink, breakLongWords]} testID="count-down-channel">
+          {`${messages.channel} ${channel ?? ''}`}
+        </AppText>
       </View>
-      {timeLeftMs !== undefined ? <CountDownCounter startDurationMs={timeLeftMs} /> : null}
-      {reminder}
+      {timeLeftMs !== undefined ? <CounterWithBell timeLeftMs={timeLeftMs} reminder={reminder} /> : reminder}
     </LinearGradient>
+  );
+}
+
+/** The counter and, while the time left is above zero, the bell: the parts that change every second. */
+function CounterWithBell({ timeLeftMs, reminder }: { timeLeftMs: number; reminder: ReactNode }) {
+  const remainingMs = useCountDown(timeLeftMs);
+  return (
+    <>
+      <CounterBoxes remainingMs={remainingMs} />
+      {remainingMs > 0 ? reminder : null}
+    </>
   );
 }
 
@@ -138,6 +166,8 @@ const styles = StyleSheet.create({
   smallText: { fontSize: fontSize.caption, color: colors.textPrimary },
   // The season and episode stay on one line; a long title wraps instead.
   noShrink: { flexShrink: 0 },
+  // A long language or channel name takes at most this much of the row: the other keeps its room.
+  shrink: { flexShrink: 1, maxWidth: '65%' },
   counterFrame: { alignSelf: 'center', marginTop: space.xxs },
   counter: { flexDirection: 'row' },
   boxes: { flexDirection: 'row' },

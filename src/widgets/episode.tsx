@@ -15,6 +15,7 @@ import { Picture } from '@/platform/picture';
 import { AppText } from './appText';
 import { CardTap, CardTitle, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
 import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, CardProgressText, WatchedTick, type CardMenuItem } from './cardMenu';
+import { breakLongWords, CardLineLimits } from './textFit';
 
 /** The badge's play mark and the ring of 3 around it. */
 const BADGE_MARK = 20;
@@ -67,8 +68,12 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
               </View>
             </DirectionView>
             <View style={styles.textPart}>
-              <CardTitle title={title} style={styles.text} />
-              <AppText style={[styles.text, styles.subtitle, { textAlign: sides.start }]} testID="card-subtitle">
+              <CardTitle title={title} style={styles.text} lines={CardLineLimits.rowTitle} />
+              <AppText
+                numberOfLines={CardLineLimits.rowText}
+                style={[styles.text, styles.subtitle, breakLongWords, { textAlign: sides.start }]}
+                testID="card-subtitle"
+              >
                 {shownText(subtitle)}
               </AppText>
               {progress !== undefined && <CardProgressText fraction={progress} />}
@@ -107,6 +112,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.playBadge,
   },
   textPart: { flex: 5, paddingHorizontal: space.lg },
-  text: { paddingVertical: 2, alignSelf: 'flex-start' },
+  text: { marginVertical: 2, alignSelf: 'flex-start' },
   subtitle: { fontSize: fontSize.body, color: colors.textSecondary },
 });

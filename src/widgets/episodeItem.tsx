@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   trailing: { position: 'absolute', top: 0, end: space.sm, flexDirection: 'row' },
   card: { paddingHorizontal: space.xxs },
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', ...continuousClip(50) },
-  title: { paddingTop: space.xxs, paddingBottom: space.sm },
+  // Margins, not paddings: a text cut at its last line is clipped at its padding's edge.
+  title: { marginTop: space.xxs, marginBottom: space.sm },
 });

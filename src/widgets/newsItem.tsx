@@ -15,6 +15,7 @@ import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/picture';
 import { AppText } from './appText';
+import { breakLongWords, CardLineLimits } from './textFit';
 import { CardTap, continuousClip, spokenList } from './cardParts';
 import { DirectionView } from '@/platform/directionView';
 import { Ionicons } from './icons';
@@ -101,10 +102,10 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
       <NewsPicture image={image} spoiler={spoiler} />
       <View style={styles.text}>
         <NewsBadgeRow publish={publish} />
-        <AppText bold style={newsTextStyles.title} testID="news-title">
+        <AppText bold numberOfLines={CardLineLimits.newsTitle} style={[newsTextStyles.title, breakLongWords]} testID="news-title">
           {title}
         </AppText>
-        <AppText style={newsTextStyles.description} testID="news-description">
+        <AppText numberOfLines={CardLineLimits.newsText} style={[newsTextStyles.description, breakLongWords]} testID="news-description">
           {shortText(description)}
         </AppText>
       </View>
@@ -114,7 +115,7 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
 
 /** The title and text of an article, on its card and on its own screen. */
 export const newsTextStyles = StyleSheet.create({
-  title: { fontSize: 18, color: colors.textPrimary, textAlign: 'center', paddingVertical: space.xs },
+  title: { fontSize: 18, color: colors.textPrimary, textAlign: 'center', marginVertical: space.xs },
   description: { fontSize: fontSize.caption, lineHeight: 18, color: colors.textPrimary },
 });
 

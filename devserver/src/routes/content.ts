@@ -3,17 +3,31 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { methodNotAllowed, readBody, sendJson, sendText } from '../http-util.js';
 import { sameSecret } from '../secrets.js';
 import { contentContext, type RouteDeps } from './context.js';
+import { hostileNews, hostileSnapshot, hostileUnaired, withLongArticle } from '../catalogue/hostile.js';
+
+/** The news as the settings shape them: unbroken texts first, a long article before them. */
+function shapedNews(deps: RouteDeps, news: unknown): unknown {
+  if (!Array.isArray(news)) return news;
+  const { hostileTexts, longArticleChars } = deps.state.settings;
+  const shaped = hostileTexts ? hostileNews(news as unknown[]) : (news as unknown[]);
+  return longArticleChars === null ? shaped : withLongArticle(shaped, longArticleChars);
+}
 
 const OPERATIONS: Record<string, (deps: RouteDeps, req: IncomingMessage) => unknown> = {
   '/api/getAllData': (deps, req) => {
     const ctx = contentContext(req, deps);
-    const snapshot = deps.catalogue.buildSnapshot(ctx);
+    const built = deps.catalogue.buildSnapshot(ctx);
+    const snapshot = deps.state.settings.hostileTexts ? hostileSnapshot(built) : built;
     const count = deps.state.settings.episodes;
+    const shaped = { ...snapshot, news: shapedNews(deps, built.news) };
     // Benchmarks swap in a generated catalogue of the requested size.
-    return count === null ? snapshot : { ...snapshot, episodes: deps.catalogue.generateEpisodes(count, ctx) };
+    return count === null ? shaped : { ...shaped, episodes: deps.catalogue.generateEpisodes(count, ctx) };
   },
-  '/api/getNews': (deps, req) => deps.catalogue.buildNews(contentContext(req, deps)),
-  '/api/getUnairedEpisodes': (deps, req) => deps.catalogue.buildUnaired(contentContext(req, deps)),
+  '/api/getNews': (deps, req) => shapedNews(deps, deps.catalogue.buildNews(contentContext(req, deps))),
+  '/api/getUnairedEpisodes': (deps, req) => {
+    const unaired = deps.catalogue.buildUnaired(contentContext(req, deps));
+    return deps.state.settings.hostileTexts ? hostileUnaired(unaired) : unaired;
+  },
 };
 
 /** Returns false when the path is not a content operation. */

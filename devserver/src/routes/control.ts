@@ -109,6 +109,16 @@ function applySettings(current: RuntimeSettings, input: unknown): RuntimeSetting
         }
         next.premiereAt = value as string | null;
         break;
+      case 'hostileTexts':
+        if (typeof value !== 'boolean') throw new BadRequest('"hostileTexts" must be true or false');
+        next.hostileTexts = value;
+        break;
+      case 'longArticleChars':
+        if (value !== null && !isWholeNumber(value, 50_000_000)) {
+          throw new BadRequest('"longArticleChars" must be null or a whole number up to 50000000');
+        }
+        next.longArticleChars = value as number | null;
+        break;
       default:
         throw new BadRequest(`unknown setting "${key}"`);
     }

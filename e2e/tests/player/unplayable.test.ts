@@ -58,3 +58,30 @@ test('a missing video file shows the message over the player, and Back returns t
   await page.getByTestId('watch-screen').waitFor({ state: 'detached' });
   await page.getByTestId('season-screen').waitFor();
 });
+
+for (const [name, body] of [
+  ['an empty file', ''],
+  ['a file of noise', 'vorlane '.repeat(64)],
+] as const) {
+  test(`${name} shows the message over the player, with no uncaught error`, async ({ browser }) => {
+    const clips = readdirSync('devserver/media/videos').filter((clip) => clip.endsWith('.mp4'));
+    await control(
+      '/faults',
+      'POST',
+      clips.map((clip) => ({ path: `/media/videos/${clip}`, status: 200, body, contentType: 'video/mp4' })),
+    );
+    const { page, consoleLines } = await openApp(browser, { query: '?ads=off' });
+    await tapFirstEpisodeOfSeasonOne(page);
+
+    const message = page.getByTestId('player-source-error');
+    await message.waitFor({ timeout: 15_000 });
+    assert.ok((await message.innerText()).includes(CANNOT_PLAY));
+    await message.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('season-screen').waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+}

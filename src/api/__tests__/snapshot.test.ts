@@ -102,7 +102,7 @@ describe('storeSnapshot', () => {
 });
 
 describe('a snapshot that cannot be persisted whole', () => {
-  it('leaves every member at its earlier value, so the cards and the lists come from one catalogue', () => {
+  it('leaves every member at its earlier value on the device, and this run reads the whole new catalogue from memory', () => {
     const earlier = { episodes: '[{"id":7,"Id_Season":1,"ep":1}]', seasons: '[{"id":1,"YP":2020,"eps":1}]', version: '0.9' };
     const values = new Map(Object.entries(earlier));
     // The disk takes the seasons and the specials, then refuses the large unaired list.
@@ -116,14 +116,18 @@ describe('a snapshot that cannot be persisted whole', () => {
     };
     const prefs = new MmkvPreferences(disk);
     expect(cachedSeasons(prefs)).toHaveLength(1);
-    const warnings = expectWarning(/^Could not persist "unaired" \(quota exceeded\); the batch was undone/);
+    const warnings = expectWarning(/^Could not persist "unaired" \(quota exceeded\); the batch is kept for this run only/);
 
     const result = storeSnapshot(prefs, JSON.stringify({ ...completeSnapshot, seasons: [{ id: 1, YP: 2024, eps: 250 }] }));
 
-    expect(result).toMatchObject({ stored: [], unpersisted: true });
+    expect(result).toMatchObject({ unpersisted: true });
+    expect(result.stored).toContain(PrefKeys.unaired);
     expect(Object.fromEntries(values)).toEqual(earlier);
-    expect(cachedSeasons(prefs)).toEqual([{ id: 1, YP: 2020, eps: 1 }]);
-    expect(cachedEpisodes(prefs).map(({ id }) => id)).toEqual([7]);
+    expect(cachedSeasons(prefs)).toEqual([{ id: 1, YP: 2024, eps: 250 }]);
+    expect(cachedEpisodes(prefs).map(({ id }) => id)).toEqual(completeSnapshot.episodes.map(({ id }) => id));
+    // The next start reads the earlier catalogue, whole.
+    const nextRun = new MmkvPreferences(disk);
+    expect(cachedSeasons(nextRun)).toEqual([{ id: 1, YP: 2020, eps: 1 }]);
     expect(warnings).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { expectWarning } from '../../../jest/support/console';
 
 import { MmkvPreferences, type KeyValueStore } from '@/platform/mmkvPreferences';
 import { openPreferences } from '@/platform/preferences';
+import { canSaveOnDevice, resetSavingOnDeviceForTests } from '@/platform/savingOnDevice';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { WriteBehindPreferences, type PersistBackend } from '@/platform/writeBehindPreferences';
 
@@ -52,7 +53,13 @@ function diskRefusing(refused: string, initial: Record<string, string>): KeyValu
 }
 
 describe('a batch write on MMKV', () => {
-  it('puts back the values written before the one that failed, absent ones removed', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetSavingOnDeviceForTests();
+  });
+
+  it('puts back on disk the values written before the one that failed, absent ones removed; this run reads the batch', () => {
     const warnings = expectWarning(/^Could not persist "news" /);
     const disk = diskRefusing('news', { episodes: '[1]', seasons: '[]' });
     const prefs = new MmkvPreferences(disk);
@@ -64,8 +71,9 @@ describe('a batch write on MMKV', () => {
     ]);
     expect(ok).toBe(false);
     expect(Object.fromEntries(disk.values)).toEqual({ episodes: '[1]', seasons: '[]' });
-    expect(['episodes', 'unaired', 'news', 'seasons'].map((key) => prefs.getString(key))).toEqual(['[1]', undefined, undefined, '[]']);
-    expect(warnings).toEqual(['Could not persist "news" (quota exceeded); the batch was undone and the earlier values stay']);
+    expect(['episodes', 'unaired', 'news', 'seasons'].map((key) => prefs.getString(key))).toEqual(['[2]', '[3]', '[4]', '[5]']);
+    expect(warnings).toEqual(['Could not persist "news" (quota exceeded); the batch is kept for this run only']);
+    expect(canSaveOnDevice.get()).toBe(false);
   });
 
   it('stores the whole batch when every write succeeds', () => {

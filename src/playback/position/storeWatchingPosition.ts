@@ -2,8 +2,9 @@
  * Saving where the viewer left an episode into the continue-watching map. A position read before
  * the video was ready is not a real one: it never replaces a position saved earlier.
  */
-import { parseContinueWatching, serializeContinueWatching, withPosition } from '@/api/continueWatching';
+import { continueWatchingMap } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
+import { updateStoredMap } from '@/api/storedMap';
 import type { Preferences } from '@/platform/preferences';
 
 export interface WatchedPosition {
@@ -18,14 +19,13 @@ export function wholeSecondsText(position: number): string {
   return String(Math.max(0, Math.trunc(Number.isFinite(position) ? position : 0)));
 }
 
-/** Saves where the viewer is in episode `episodeId` (an integer: the typed episode's id). */
+/**
+ * Saves where the viewer is in episode `episodeId` (an integer: the typed episode's id). Only
+ * this episode's entry of the newest stored map changes: another tab's positions stay.
+ */
 export function storeWatchingPosition(prefs: Preferences, episodeId: number, { position, videoReady }: WatchedPosition): void {
-  const key = String(episodeId);
-  const entries = parseContinueWatching(prefs.getString(PrefKeys.continueWatching));
-  if (entries === undefined) {
-    console.warn('Not saving the viewing position: the stored continue-watching map is not a JSON object');
-    return;
-  }
-  if (!videoReady && entries.some(([name]) => name === key)) return;
-  prefs.setString(PrefKeys.continueWatching, serializeContinueWatching(withPosition(entries, key, wholeSecondsText(position))));
+  const outcome = updateStoredMap(prefs, PrefKeys.continueWatching, continueWatchingMap, String(episodeId), (saved) =>
+    !videoReady && saved !== undefined ? saved : wholeSecondsText(position),
+  );
+  if (outcome === 'unreadable') console.warn('Not saving the viewing position: the stored continue-watching map is not a JSON object');
 }

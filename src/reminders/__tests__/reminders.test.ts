@@ -56,3 +56,14 @@ test('stored reminders survive a restart: they are scheduled again, moved or dro
   expect(stored()).toEqual([{ ...episode, airsAtMs: NOW + 90_000 }]);
   expect(bellState(other.key)).toBe('off');
 });
+
+test('a reminder set in another tab meanwhile stays when this tab cancels its own, and its bell shows it', async () => {
+  const other = { key: '4/2/Vorlane Channel', airsAtMs: NOW + 120_000, title: 'The Forgotten Current' };
+  await toggleReminder(episode, NOW);
+  // Another tab's write, as the store takes it up: the stored list now holds both.
+  prefs.setString('reminders', JSON.stringify([episode, other]));
+  expect(bellState(other.key)).toBe('set');
+  await toggleReminder(episode, NOW);
+  expect(stored()).toEqual([other]);
+  expect(bellState(other.key)).toBe('set');
+});

@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { expectWarning } from '../../../jest/support/console';
 
 import { decodeStoredJson } from '@/platform/decodedValues';
+import { createStore } from '@/platform/store';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
@@ -19,6 +20,8 @@ setPrefs({
   setString: (key, value) => void stored.set(key, value),
   setStrings: (entries) => entries.every(({ key, value }) => stored.set(key, value)),
   decoded: (key, derive) => derive(decodeStoredJson(stored.get(key))),
+  update: (key, change) => void stored.set(key, change(stored.get(key)) ?? ''),
+  changedElsewhere: createStore({}),
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -19,9 +19,12 @@ import { useAppVersion } from '@/global/appVersion';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
+import type { ChangesElsewhere } from '@/platform/preferences';
 import { buildHomeLists } from './homeLists';
 import { readContinueWatching, readHomeCatalogue, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
+
+const continueWatchingChangesElsewhere = (counts: ChangesElsewhere) => counts[PrefKeys.continueWatching] ?? 0;
 
 /** While Home is shown, the version is checked again this often. */
 const RECHECK_EVERY_MS = 5 * 60 * 1000;
@@ -69,20 +72,29 @@ export function useHomeState() {
   // Every build of the rows preloads the ads again.
   useEffect(() => loadAd(), [lists]);
 
+  const takeUpContinueWatching = useCallback(() => {
+    const continueWatching = readContinueWatching(prefs);
+    // An unchanged map (the first focus, a season looked at) keeps the rows as they are.
+    setCatalogue((current) =>
+      serializeContinueWatching(current.continueWatching) === serializeContinueWatching(continueWatching)
+        ? current
+        : { ...current, continueWatching },
+    );
+  }, [prefs]);
+
   // Back from the player (or a season): the continue-watching row shows what was just saved.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const continueWatching = readContinueWatching(prefs);
-        // An unchanged map (the first focus, a season looked at) keeps the rows as they are.
-        setCatalogue((current) =>
-          serializeContinueWatching(current.continueWatching) === serializeContinueWatching(continueWatching)
-            ? current
-            : { ...current, continueWatching },
-        );
-      }),
-    [prefs, navigation],
-  );
+  useEffect(() => navigation.addListener('focus', takeUpContinueWatching), [navigation, takeUpContinueWatching]);
+
+  // A position saved in another tab shows in this one's row at once.
+  useEffect(() => {
+    const seen = { count: continueWatchingChangesElsewhere(prefs.changedElsewhere.get()) };
+    return prefs.changedElsewhere.subscribe(() => {
+      const count = continueWatchingChangesElsewhere(prefs.changedElsewhere.get());
+      if (count === seen.count) return;
+      seen.count = count;
+      takeUpContinueWatching();
+    });
+  }, [prefs, takeUpContinueWatching]);
 
   // Checked right after the build, only while the Home screen is the one on top, and not before
   // start-up's fetch has settled: the check compares with the fresh version, not a cached one.

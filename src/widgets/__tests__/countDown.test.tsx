@@ -1,6 +1,6 @@
 /** The countdown: boxes at creation and after each tick, the stop after zero, and the episode card. */
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 
 import { setAppLocale } from '@/global/language';
 import { LanguageScope } from '@/l10n/languageScope';
@@ -101,5 +101,51 @@ describe('the episode card', () => {
     expect(screen.getByTestId('count-down-language').props.children).toBe('Language ');
     expect(screen.getByTestId('count-down-channel').props.children).toBe('Channel ');
     expect(screen.queryByTestId('count-down-counter')).toBeNull();
+  });
+});
+
+describe('the time left follows the clock', () => {
+  test.each([
+    ['forward past the air time', 2 * DAY, ['00', '00', '00', '00']],
+    ['forward by a day', DAY, ['00', '02', '01', '01']],
+    ['back by an hour', -HOUR, ['01', '03', '01', '01']],
+  ])('a clock moved %s shows the true time left at the next tick', (_name, jumpMs, expected) => {
+    inScope(<CountDownCounter startDurationMs={DAY + 2 * HOUR + MINUTE + 2 * SECOND} />);
+    jest.setSystemTime(Date.now() + jumpMs);
+    tick();
+    expect(boxes()).toEqual(expected);
+  });
+
+  test('a page woken from sleep shows the true time left at once, without waiting for a tick', () => {
+    const wakes: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      wakes.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    inScope(<CountDownCounter startDurationMs={DAY + 2 * HOUR} />);
+    jest.setSystemTime(Date.now() + 2 * HOUR);
+    act(() => wakes.forEach((wake) => wake('active')));
+    expect(boxes()).toEqual(['01', '00', '00', '00']);
+    jest.restoreAllMocks();
+  });
+
+  test('once the air time is reached the card shows zeros and its bell goes', () => {
+    inScope(
+      <CountDown
+        title="Soon"
+        season="1"
+        episode="2"
+        language={undefined}
+        channel={undefined}
+        timeLeftMs={HOUR}
+        reminder={<Text>bell</Text>}
+      />,
+    );
+    expect(screen.getByText('bell')).toBeTruthy();
+    jest.setSystemTime(Date.now() + DAY);
+    tick();
+    expect(boxes()).toEqual(['00', '00', '00', '00']);
+    expect(screen.queryByText('bell')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The arithmetic of the countdown: durations in milliseconds (fractions allowed), counted down
- * by whole seconds from the value given at creation, never re-synchronised with the clock.
+ * The arithmetic of the countdown: durations in milliseconds (fractions allowed). The time left
+ * is always the air time minus the clock's now, read again at every tick, so a clock moved
+ * forward or back, or a device woken after a night asleep, shows the true time left at once.
  */
 export const TICK_MS = 1000;
 
@@ -12,12 +13,12 @@ export function initialRemaining(startDurationMs: number): number {
 }
 
 /**
- * One tick: one whole second less, dropping any fraction of the start. Undefined once the count
- * has already shown zero: the timer is then cancelled and the display stays as it is.
+ * One tick at `nowMs`: the time left until `airsAtMs`. Undefined once the moment is a second or
+ * more behind (zero has been shown): the timer is then cancelled and the display stays at zero.
  */
-export function tickRemaining(remainingMs: number): number | undefined {
-  const seconds = wholeSeconds(remainingMs) - 1;
-  return seconds < 0 ? undefined : seconds * 1000;
+export function remainingAt(airsAtMs: number, nowMs: number): number | undefined {
+  const remainingMs = airsAtMs - nowMs;
+  return wholeSeconds(remainingMs) < 0 ? undefined : Math.max(0, remainingMs);
 }
 
 export interface CountDownFields {

@@ -26,6 +26,7 @@ const episodes = [
   { id: 3, Id_Season: 2, ep: 1, descr_en: 5, title_fr: null },
   // Not an episode (no season): left out whatever it says.
   { id: 4, ep: 1, title_en: 'Glass Harbour' },
+  { id: 5, Id_Season: 2, ep: 2, title_en: 'Café Noël', title_ar: 'مدينة الأمواج', descr_ar: 'سَفِينَةٌ فِي البَحْرِ' },
 ];
 const cached = (text: string | undefined) => createMemoryPreferences(text === undefined ? {} : { episodes: text });
 const cache = cached(JSON.stringify(episodes));
@@ -49,6 +50,14 @@ test.each([
   ['French reads the French description', 'récif', 'fr', [1]],
   ['French finds nothing that only the English texts hold', 'glass', 'fr', []],
   ['an empty French title does not fall back to the English one', 'storm', 'fr', []],
+  ['a query without accents finds an accented title', 'cafe noel', 'en', [5]],
+  ['an accented query finds the same', 'CAFÉ NOËL', 'en', [5]],
+  ['an accented query finds a French title stored with other accents', 'maree', 'fr', [1]],
+  ['an Arabic query with short-vowel marks finds a title stored without them', 'مَدِينَةُ', 'ar', [5]],
+  ['a query with tatweel finds the same', 'مديـــنة', 'ar', [5]],
+  ['a bare query finds a description written with marks', 'سفينة في البحر', 'ar', [5]],
+  ['a hamza is a letter, not a mark: it still has to match', 'الامواج', 'ar', []],
+  ['a query of marks alone finds nothing', 'ًٌٍ', 'ar', []],
 ])('%s ("%s" in %s)', (_case, query, lang, ids) => {
   expect(searchEpisodes(cache, query, lang).map((record) => record.id)).toEqual(ids);
 });
