@@ -26,7 +26,7 @@ import { errorMessage } from './platform/errorMessage';
 import { getAppVersion } from './platform/appInfo';
 import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
-import { useAppFonts } from './platform/fonts';
+import { loadAppFonts, useFontsReadyForFirstFrame } from './platform/fonts';
 import { createMemoryPreferences } from './platform/memoryPreferences';
 import { openPreferences, type Preferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
@@ -46,12 +46,17 @@ export async function main(): Promise<void> {
 
 /** The start-up runner. Each step that fails is reported and ends only that step. */
 export async function runStartup(): Promise<void> {
+  // The store and the fonts open side by side from the first moment, while the steps before the
+  // store's use run: nothing waits in line for another.
+  const opening = runStep('preferences', openPreferences);
+  void loadAppFonts();
   await runStep('app version', () => setAppVersion(getAppVersion()));
-  await runStep('ads initialisation', () => ads.initialize(config.unityGameId, false, loadAd));
+  // The placements its completion preloads are loaded once the first frame is up.
+  await runStep('ads initialisation', () => ads.initialize(config.unityGameId, false, () => void whenAppPainted().then(loadAd)));
   holdSplash();
   await runStep('firebase', initFirebase);
 
-  const store = await runStep('preferences', openPreferences);
+  const store = await opening;
   setPrefs(store ?? createMemoryPreferences());
   setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
 
@@ -100,10 +105,13 @@ async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<Store
   return stored;
 }
 
-/** The registered root: nothing (the splash stays up) until start-up shows the app and its fonts are ready. */
+/**
+ * The registered root: nothing (the splash stays up) until start-up shows the app (and, on
+ * devices, its fonts are ready: see platform/fonts).
+ */
 export function AppRoot() {
   const shown = useAppShown();
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsReadyForFirstFrame();
   const ready = shown && fontsReady;
   useEffect(() => {
     if (!ready) return;

@@ -12,23 +12,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { colors, space } from './global/theme';
-import { getAppLocale } from './global/language';
 import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
+import { loadNews, loadProfile, loadSearch, loadUnaired } from './lazyParts';
 import { errorMessage } from './platform/errorMessage';
-import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
+import { whenIdle } from './platform/whenIdle';
 import { followUnairedList } from './reminders/followUnaired';
 import { Home } from './screens/home';
-import { News } from './screens/news';
-import { Search } from './screens/search';
-import { Unaired } from './screens/unaired';
-import { Profile } from './screens/profile';
-import { showAlert } from './widgets/alertBanner';
+import { whenAppPainted } from './startupState';
+import { watchConnection } from './widgets/alertBanner/connectionBanners';
 import { AppLogo } from './widgets/appLogo';
+import { lazyPart } from './widgets/lazyPart';
 
 interface Tab {
   name: TabName;
@@ -39,31 +37,22 @@ interface Tab {
   selectedIcon: IconName;
 }
 
+/** What a tab shows for the moment its code is still on the way: the page's background. */
+const tabLoading = <View style={{ flex: 1 }} testID="tab-loading" />;
+// The other tabs' code is not on the first frame: each is fetched when the page is idle after it.
+const search = lazyPart(loadSearch, tabLoading);
+const unaired = lazyPart(loadUnaired, tabLoading);
+const news = lazyPart(loadNews, tabLoading);
+const profile = lazyPart(loadProfile, tabLoading);
+const lazyTabs = [search, unaired, news, profile];
+
 const tabs: readonly Tab[] = [
   { name: 'home', label: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
-  { name: 'search', label: 'searchTab', screen: Search, icon: 'search-outline', selectedIcon: 'search' },
-  { name: 'unaired', label: 'unaired', screen: Unaired, icon: 'time-outline', selectedIcon: 'time' },
-  { name: 'news', label: 'news', screen: News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
-  { name: 'profile', label: 'profile', screen: Profile, icon: 'person-outline', selectedIcon: 'person' },
+  { name: 'search', label: 'searchTab', screen: search.Component, icon: 'search-outline', selectedIcon: 'search' },
+  { name: 'unaired', label: 'unaired', screen: unaired.Component, icon: 'time-outline', selectedIcon: 'time' },
+  { name: 'news', label: 'news', screen: news.Component, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
+  { name: 'profile', label: 'profile', screen: profile.Component, icon: 'person-outline', selectedIcon: 'person' },
 ];
-
-/** Shows the banner that matches a connection kind, in the language of the moment. */
-function updateConnectionStatus(kind: ConnectionKind): void {
-  const messages = getAppLocale().messages;
-  if (kind === 'none') showAlert(messages.neterror, messages.neterrordescr, 'error');
-  else showAlert(messages.netsuccess, messages.netsuccessdescr, 'success');
-}
-
-async function initConnectivity(isRemoved: () => boolean): Promise<void> {
-  let kind: ConnectionKind;
-  try {
-    kind = await checkConnection();
-  } catch (error) {
-    console.log(`Couldn't check connectivity status${errorMessage(error)}`);
-    return;
-  }
-  if (!isRemoved()) updateConnectionStatus(kind);
-}
 
 async function initPlatformState(isRemoved: () => boolean): Promise<void> {
   if (isRemoved()) return;
@@ -86,19 +75,22 @@ export function MyHomePage() {
   const { messages } = useAppLocale();
 
   useEffect(() => {
-    let removed = false;
-    const isRemoved = () => removed;
-    void initConnectivity(isRemoved);
-    initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
-    const unsubscribe = onConnectionChange(updateConnectionStatus);
-    const stopOpening = onNotificationOpened(openAppPath);
-    // The reminders follow every stored list of announced episodes, from start-up on.
-    const stopReminders = followUnairedList();
+    const state = { removed: false };
+    const isRemoved = () => state.removed;
+    const stops: (() => void)[] = [onNotificationOpened(openAppPath)];
+    // None of this is on the first frame: the connectivity banners, the push set-up, the
+    // reminders (which follow every stored list of announced episodes from then on) and the
+    // other tabs' code start once it is drawn.
+    void whenAppPainted().then(() => {
+      if (isRemoved()) return;
+      stops.push(watchConnection());
+      initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
+      stops.push(followUnairedList());
+      whenIdle(() => lazyTabs.forEach((tab) => tab.preload()));
+    });
     return () => {
-      removed = true;
-      unsubscribe();
-      stopOpening();
-      stopReminders();
+      state.removed = true;
+      stops.forEach((stop) => stop());
     };
   }, []);
 

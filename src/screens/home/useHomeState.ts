@@ -19,6 +19,7 @@ import { useAppVersion } from '@/global/appVersion';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
+import { whenIdle } from '@/platform/whenIdle';
 import { buildHomeLists } from './homeLists';
 import { readContinueWatching, readHomeCatalogue, type HomeCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
@@ -47,7 +48,6 @@ export function useHomeState() {
 
   useEffect(() => {
     mounted.current = true;
-    loadAd();
     const timer = setInterval(requestCheck, RECHECK_EVERY_MS);
     return () => {
       mounted.current = false;
@@ -66,8 +66,12 @@ export function useHomeState() {
     [prefs, lang],
   );
 
-  // Every build of the rows preloads the ads again.
-  useEffect(() => loadAd(), [lists]);
+  // Each visit of the screen (its first showing, a return from a season or the player) preloads
+  // the ads once, when the page is next idle: not in the way of the frame, and not again at each
+  // rebuild of the rows.
+  useEffect(() => {
+    if (isFocused) whenIdle(loadAd);
+  }, [isFocused]);
 
   // Back from the player (or a season): the continue-watching row shows what was just saved.
   useEffect(
