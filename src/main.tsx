@@ -12,6 +12,7 @@ import { ApiCalls } from './api/calls';
 import { PrefKeys } from './api/prefKeys';
 import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from './api/catalogueUpdates';
 import { isComplete, storeSnapshot, type StoreResult } from './api/snapshot';
+import { ensureHomeFirstFrame } from './api/homeFirstFrame';
 import { config } from './config';
 import { colors } from './global/theme';
 import { setAppLocale } from './global/language';
@@ -61,6 +62,8 @@ export async function runStartup(): Promise<void> {
   setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
 
   if (hasCachedCatalogue(appPrefs())) {
+    // A store written by an earlier build has no first-frame record for Home: it is built once.
+    void whenAppPainted().then(() => runStep('home first frame', () => ensureHomeFirstFrame(appPrefs())));
     backgroundFetchStarted();
     // The request leaves now; its answer is decoded and stored once the first frame is drawn, so
     // that work does not delay it.

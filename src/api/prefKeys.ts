@@ -19,6 +19,8 @@ export const PrefKeys = {
   autoplayNext: 'autoplay_next',
   /** The playback speed last chosen in the player's menu, e.g. "1.5". */
   playbackSpeed: 'playback_speed',
+  /** What the Home screen's first frame draws, written with every snapshot (see api/homeFirstFrame). */
+  homeFirstFrame: 'home_first_frame',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
