@@ -9,7 +9,7 @@
  */
 import { isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
 import type { Preferences } from '@/platform/preferences';
-import { episodeOfRecord, seasonOfRecord, type Episode, type Season } from './catalogueRecords';
+import { episodeOfRecord, seasonOfRecord, type Episode } from './catalogueRecords';
 import { hasTextIn } from './localizedTexts';
 import { PrefKeys } from './prefKeys';
 import { checkEpisode, readSeason, typedListDerivation, type EpisodeRecord } from './records';
