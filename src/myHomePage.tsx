@@ -6,7 +6,7 @@
  */
 import { Ionicons, type IconName } from './widgets/icons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,42 +16,39 @@ import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
-import { loadNews, loadProfile, loadSearch, loadUnaired } from './lazyParts';
 import { errorMessage } from './platform/errorMessage';
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
-import { whenIdle } from './platform/whenIdle';
 import { followUnairedList } from './reminders/followUnaired';
 import { Home } from './screens/home';
+import { News } from './screens/news';
+import { Profile } from './screens/profile';
+import { Search } from './screens/search';
+import { Unaired } from './screens/unaired';
 import { whenAppPainted } from './startupState';
 import { watchConnection } from './widgets/alertBanner/connectionBanners';
 import { AppLogo } from './widgets/appLogo';
-import { lazyPart } from './widgets/lazyPart';
 
 interface Tab {
   name: TabName;
   /** The tab's name as a screen reader says it. */
   label: MessageKey;
-  screen: ComponentType;
+  /**
+   * The tab's screen, asked for when the tab is first shown: on the web, where imports are
+   * required where they are used, the other tabs' modules are then run when first opened, not
+   * at start.
+   */
+  screen: () => ComponentType;
   icon: IconName;
   selectedIcon: IconName;
 }
 
-/** What a tab shows for the moment its code is still on the way: the page's background. */
-const tabLoading = <View style={{ flex: 1 }} testID="tab-loading" />;
-// The other tabs' code is not on the first frame: each is fetched when the page is idle after it.
-const search = lazyPart(loadSearch, tabLoading);
-const unaired = lazyPart(loadUnaired, tabLoading);
-const news = lazyPart(loadNews, tabLoading);
-const profile = lazyPart(loadProfile, tabLoading);
-const lazyTabs = [search, unaired, news, profile];
-
 const tabs: readonly Tab[] = [
-  { name: 'home', label: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
-  { name: 'search', label: 'searchTab', screen: search.Component, icon: 'search-outline', selectedIcon: 'search' },
-  { name: 'unaired', label: 'unaired', screen: unaired.Component, icon: 'time-outline', selectedIcon: 'time' },
-  { name: 'news', label: 'news', screen: news.Component, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
-  { name: 'profile', label: 'profile', screen: profile.Component, icon: 'person-outline', selectedIcon: 'person' },
+  { name: 'home', label: 'home', screen: () => Home, icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'search', label: 'searchTab', screen: () => Search, icon: 'search-outline', selectedIcon: 'search' },
+  { name: 'unaired', label: 'unaired', screen: () => Unaired, icon: 'time-outline', selectedIcon: 'time' },
+  { name: 'news', label: 'news', screen: () => News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
+  { name: 'profile', label: 'profile', screen: () => Profile, icon: 'person-outline', selectedIcon: 'person' },
 ];
 
 async function initPlatformState(isRemoved: () => boolean): Promise<void> {
@@ -78,15 +75,14 @@ export function MyHomePage() {
     const state = { removed: false };
     const isRemoved = () => state.removed;
     const stops: (() => void)[] = [onNotificationOpened(openAppPath)];
-    // None of this is on the first frame: the connectivity banners, the push set-up, the
-    // reminders (which follow every stored list of announced episodes from then on) and the
-    // other tabs' code start once it is drawn.
+    // None of this is on the first frame: the connectivity banners, the push set-up and the
+    // reminders (which follow every stored list of announced episodes from then on) start once
+    // it is drawn.
     void whenAppPainted().then(() => {
       if (isRemoved()) return;
       stops.push(watchConnection());
       initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
       stops.push(followUnairedList());
-      whenIdle(() => lazyTabs.forEach((tab) => tab.preload()));
     });
     return () => {
       state.removed = true;
@@ -94,7 +90,6 @@ export function MyHomePage() {
     };
   }, []);
 
-  const TabScreen = tabs[currentTab]?.screen ?? Home;
   return (
     <View style={styles.page} testID="main-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]} role="toolbar">
@@ -111,9 +106,7 @@ export function MyHomePage() {
           <Ionicons name="tv" size={17} color={colors.icon} />
         </Pressable>
       </View>
-      <View style={styles.body}>
-        <TabScreen key={currentTab} />
-      </View>
+      <View style={styles.body}>{createElement(tabs[currentTab]?.screen() ?? Home, { key: currentTab })}</View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentTab;
