@@ -12,6 +12,7 @@ import { ApiCalls } from './api/calls';
 import { PrefKeys } from './api/prefKeys';
 import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from './api/catalogueUpdates';
 import { isComplete, storeSnapshot, type StoreResult } from './api/snapshot';
+import { ensureHomeFirstFrame } from './api/homeFirstFrame';
 import { config } from './config';
 import { colors } from './global/theme';
 import { setAppLocale } from './global/language';
@@ -26,7 +27,7 @@ import { errorMessage } from './platform/errorMessage';
 import { getAppVersion } from './platform/appInfo';
 import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
-import { useAppFonts } from './platform/fonts';
+import { loadAppFonts, useFontsReadyForFirstFrame } from './platform/fonts';
 import { createMemoryPreferences } from './platform/memoryPreferences';
 import { openPreferences, type Preferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
@@ -46,16 +47,23 @@ export async function main(): Promise<void> {
 
 /** The start-up runner. Each step that fails is reported and ends only that step. */
 export async function runStartup(): Promise<void> {
+  // The store and the fonts open side by side from the first moment, while the steps before the
+  // store's use run: nothing waits in line for another.
+  const opening = runStep('preferences', openPreferences);
+  void loadAppFonts();
   await runStep('app version', () => setAppVersion(getAppVersion()));
-  await runStep('ads initialisation', () => ads.initialize(config.unityGameId, false, loadAd));
+  // The placements its completion preloads are loaded once the first frame is up.
+  await runStep('ads initialisation', () => ads.initialize(config.unityGameId, false, () => void whenAppPainted().then(loadAd)));
   holdSplash();
   await runStep('firebase', initFirebase);
 
-  const store = await runStep('preferences', openPreferences);
+  const store = await opening;
   setPrefs(store ?? createMemoryPreferences());
   setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
 
   if (hasCachedCatalogue(appPrefs())) {
+    // A store written by an earlier build has no first-frame record for Home: it is built once.
+    void whenAppPainted().then(() => runStep('home first frame', () => ensureHomeFirstFrame(appPrefs())));
     backgroundFetchStarted();
     // The request leaves now; its answer is decoded and stored once the first frame is drawn, so
     // that work does not delay it.
@@ -100,10 +108,13 @@ async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<Store
   return stored;
 }
 
-/** The registered root: nothing (the splash stays up) until start-up shows the app and its fonts are ready. */
+/**
+ * The registered root: nothing (the splash stays up) until start-up shows the app (and, on
+ * devices, its fonts are ready: see platform/fonts).
+ */
 export function AppRoot() {
   const shown = useAppShown();
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsReadyForFirstFrame();
   const ready = shown && fontsReady;
   useEffect(() => {
     if (!ready) return;

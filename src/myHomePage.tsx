@@ -6,64 +6,50 @@
  */
 import { Ionicons, type IconName } from './widgets/icons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { colors, space } from './global/theme';
-import { getAppLocale } from './global/language';
 import type { MessageKey } from './l10n/app_localizations';
 import { useAppLocale } from './l10n/languageScope';
 import { openAppPath } from './linking/openAppPath';
 import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { errorMessage } from './platform/errorMessage';
-import { checkConnection, onConnectionChange, type ConnectionKind } from './platform/connectivity';
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
 import { followUnairedList } from './reminders/followUnaired';
 import { Home } from './screens/home';
 import { News } from './screens/news';
+import { Profile } from './screens/profile';
 import { Search } from './screens/search';
 import { Unaired } from './screens/unaired';
-import { Profile } from './screens/profile';
-import { showAlert } from './widgets/alertBanner';
+import { whenAppPainted } from './startupState';
+import { watchConnection } from './widgets/alertBanner/connectionBanners';
 import { AppLogo } from './widgets/appLogo';
 
 interface Tab {
   name: TabName;
   /** The tab's name as a screen reader says it. */
   label: MessageKey;
-  screen: ComponentType;
+  /**
+   * The tab's screen, asked for when the tab is first shown: on the web, where imports are
+   * required where they are used, the other tabs' modules are then run when first opened, not
+   * at start.
+   */
+  screen: () => ComponentType;
   icon: IconName;
   selectedIcon: IconName;
 }
 
 const tabs: readonly Tab[] = [
-  { name: 'home', label: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
-  { name: 'search', label: 'searchTab', screen: Search, icon: 'search-outline', selectedIcon: 'search' },
-  { name: 'unaired', label: 'unaired', screen: Unaired, icon: 'time-outline', selectedIcon: 'time' },
-  { name: 'news', label: 'news', screen: News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
-  { name: 'profile', label: 'profile', screen: Profile, icon: 'person-outline', selectedIcon: 'person' },
+  { name: 'home', label: 'home', screen: () => Home, icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'search', label: 'searchTab', screen: () => Search, icon: 'search-outline', selectedIcon: 'search' },
+  { name: 'unaired', label: 'unaired', screen: () => Unaired, icon: 'time-outline', selectedIcon: 'time' },
+  { name: 'news', label: 'news', screen: () => News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
+  { name: 'profile', label: 'profile', screen: () => Profile, icon: 'person-outline', selectedIcon: 'person' },
 ];
-
-/** Shows the banner that matches a connection kind, in the language of the moment. */
-function updateConnectionStatus(kind: ConnectionKind): void {
-  const messages = getAppLocale().messages;
-  if (kind === 'none') showAlert(messages.neterror, messages.neterrordescr, 'error');
-  else showAlert(messages.netsuccess, messages.netsuccessdescr, 'success');
-}
-
-async function initConnectivity(isRemoved: () => boolean): Promise<void> {
-  let kind: ConnectionKind;
-  try {
-    kind = await checkConnection();
-  } catch (error) {
-    console.log(`Couldn't check connectivity status${errorMessage(error)}`);
-    return;
-  }
-  if (!isRemoved()) updateConnectionStatus(kind);
-}
 
 async function initPlatformState(isRemoved: () => boolean): Promise<void> {
   if (isRemoved()) return;
@@ -86,23 +72,24 @@ export function MyHomePage() {
   const { messages } = useAppLocale();
 
   useEffect(() => {
-    let removed = false;
-    const isRemoved = () => removed;
-    void initConnectivity(isRemoved);
-    initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
-    const unsubscribe = onConnectionChange(updateConnectionStatus);
-    const stopOpening = onNotificationOpened(openAppPath);
-    // The reminders follow every stored list of announced episodes, from start-up on.
-    const stopReminders = followUnairedList();
+    const state = { removed: false };
+    const isRemoved = () => state.removed;
+    const stops: (() => void)[] = [onNotificationOpened(openAppPath)];
+    // None of this is on the first frame: the connectivity banners, the push set-up and the
+    // reminders (which follow every stored list of announced episodes from then on) start once
+    // it is drawn.
+    void whenAppPainted().then(() => {
+      if (isRemoved()) return;
+      stops.push(watchConnection());
+      initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
+      stops.push(followUnairedList());
+    });
     return () => {
-      removed = true;
-      unsubscribe();
-      stopOpening();
-      stopReminders();
+      state.removed = true;
+      stops.forEach((stop) => stop());
     };
   }, []);
 
-  const TabScreen = tabs[currentTab]?.screen ?? Home;
   return (
     <View style={styles.page} testID="main-page">
       <View style={[styles.appBar, { paddingTop: insets.top }]} role="toolbar">
@@ -119,9 +106,7 @@ export function MyHomePage() {
           <Ionicons name="tv" size={17} color={colors.icon} />
         </Pressable>
       </View>
-      <View style={styles.body}>
-        <TabScreen key={currentTab} />
-      </View>
+      <View style={styles.body}>{createElement(tabs[currentTab]?.screen() ?? Home, { key: currentTab })}</View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentTab;

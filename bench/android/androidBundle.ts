@@ -9,7 +9,7 @@ import { localSettings } from '../../scripts/local-settings.mjs';
 import { exportPlatform } from '../browser/exportWeb';
 import { kib, times, type BenchRow } from '../table';
 
-const TARGET_RATIO = 2.5;
+const TARGET_RATIO = 2.2;
 
 const repoRoot = resolve(import.meta.dirname, '../..');
 const artifacts = resolve(repoRoot, 'bench/artifacts');

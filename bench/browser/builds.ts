@@ -1,5 +1,6 @@
 /**
- * The two web exports the browser benchmarks compare, the app and the blank Expo app, each built
+ * The web exports the browser benchmarks compare: the app, the blank Expo app and the stack floor
+ * (bench/floor: the packages and the kind of first screen the app cannot do without), each built
  * once per benchmark run (nothing is reused from an earlier run: it would measure old code) and
  * served by its own devserver. Created on first use and shared by the benchmarks of the run.
  */
@@ -31,6 +32,7 @@ export interface BrowserSetup {
   browser: Browser;
   app: ServedBuild;
   blank: ServedBuild;
+  floor: ServedBuild;
 }
 
 async function build(projectDir: string, outputDir: string): Promise<WebBuild> {
@@ -42,13 +44,20 @@ async function build(projectDir: string, outputDir: string): Promise<WebBuild> {
   return { dir: outputDir, env };
 }
 
-async function buildBoth(): Promise<{ app: WebBuild; blank: WebBuild }> {
-  console.error('Building the app and the blank app for the web…');
-  const [app, blank] = await Promise.all([
+interface WebBuilds {
+  app: WebBuild;
+  blank: WebBuild;
+  floor: WebBuild;
+}
+
+async function buildAll(): Promise<WebBuilds> {
+  console.error('Building the app, the blank app and the floor app for the web…');
+  const [app, blank, floor] = await Promise.all([
     build(repoRoot, resolve(artifacts, 'web-app')),
     build(resolve(repoRoot, 'bench/blank'), resolve(artifacts, 'web-blank')),
+    build(resolve(repoRoot, 'bench/floor'), resolve(artifacts, 'web-floor')),
   ]);
-  return { app, blank };
+  return { app, blank, floor };
 }
 
 async function serve(build: WebBuild): Promise<ServedBuild> {
@@ -58,22 +67,22 @@ async function serve(build: WebBuild): Promise<ServedBuild> {
 }
 
 async function setUp(): Promise<BrowserSetup> {
-  const { app, blank } = await webBuilds();
-  const [servedApp, servedBlank, browser] = await Promise.all([serve(app), serve(blank), launchChromium()]);
+  const { app, blank, floor } = await webBuilds();
+  const [servedApp, servedBlank, servedFloor, browser] = await Promise.all([serve(app), serve(blank), serve(floor), launchChromium()]);
   onFinish(() => browser.close());
-  return { browser, app: servedApp, blank: servedBlank };
+  return { browser, app: servedApp, blank: servedBlank, floor: servedFloor };
 }
 
-let builds: Promise<{ app: WebBuild; blank: WebBuild }> | undefined;
+let builds: Promise<WebBuilds> | undefined;
 let setup: Promise<BrowserSetup> | undefined;
 
-/** Both exports, built on the first call of the run. */
-export function webBuilds(): Promise<{ app: WebBuild; blank: WebBuild }> {
-  builds ??= buildBoth();
+/** The exports, built on the first call of the run. */
+export function webBuilds(): Promise<WebBuilds> {
+  builds ??= buildAll();
   return builds;
 }
 
-/** Both exports served, and one headless Chromium; each benchmark opens its own contexts. */
+/** The exports served, and one headless Chromium; each benchmark opens its own contexts. */
 export function browserSetup(): Promise<BrowserSetup> {
   setup ??= setUp();
   return setup;

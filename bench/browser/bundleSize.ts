@@ -13,7 +13,7 @@ import { kib, times, type BenchRow } from '../table';
 import { webBuilds } from './builds';
 import { contributorsOf, ownerOf, summarise } from './bundleContributors';
 
-const TARGET_RATIO = 4;
+const TARGET_RATIO = 2.8;
 const SHOWN_CONTRIBUTORS = 10;
 
 interface JsFile {

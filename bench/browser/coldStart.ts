@@ -2,25 +2,33 @@
  * Cold start: navigation start → just after the first frame that shows the Home carousel's cards,
  * each sample in a fresh browser context (new renderer, no HTTP or compiled-code cache), against
  * a devserver catalogue of 1,000 episodes. "Cached": the context's storage (IndexedDB) holds what
- * an earlier start of the app stored, as on a phone that has run the app before. Baseline: the blank
- * app, navigation → first frame showing its text, measured the same way in the same run.
+ * an earlier start of the app stored, as on a phone that has run the app before. Baselines, measured
+ * the same way in the same run: the blank app (navigation → first frame showing its text) and the
+ * stack floor of bench/floor (navigation → first frame showing its carousel's cards).
+ * BENCH_START_SAMPLES sets the number of interleaved rounds.
  */
 import type { Browser } from 'playwright-core';
 
 import { median, ms, times, type BenchRow } from '../table';
 import { browserSetup } from './builds';
 import { PHONE_VIEWPORT } from './chromium';
-import { BLANK_TEXT, firstFrameTime, HOME_CAROUSEL, recordFirstFrame } from './firstFrame';
+import { BLANK_TEXT, firstFrame, firstFrameTime, FLOOR_CAROUSEL, HOME_CAROUSEL, recordFirstFrame } from './firstFrame';
 import { loadMilestones, type LoadMilestones } from './loadMilestones';
 
-const SAMPLES = 7;
+const SAMPLES = Number(process.env.BENCH_START_SAMPLES) || 15;
 const EPISODES = 1000;
-const TARGET_RATIO = 2;
+/** The cached start against the blank app, and against the stack floor. */
+const TARGET_RATIO = 2.8;
+const FLOOR_TARGET_RATIO = 1.12;
+/** The start with nothing stored against the blank app. */
+const EMPTY_TARGET_RATIO = 3;
 
 type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
 
 interface StartSample extends LoadMilestones {
   firstFrame: number;
+  /** The page's elements in that frame. */
+  elements: number;
 }
 
 async function startOnce(browser: Browser, url: string, selector: string, storageState?: StorageState): Promise<StartSample> {
@@ -29,8 +37,8 @@ async function startOnce(browser: Browser, url: string, selector: string, storag
     const page = await context.newPage();
     await recordFirstFrame(page, selector);
     await page.goto(url);
-    const firstFrame = await firstFrameTime(page);
-    return { firstFrame, ...(await loadMilestones(page)) };
+    const frame = await firstFrame(page);
+    return { firstFrame: frame.time, elements: frame.elements, ...(await loadMilestones(page)) };
   } finally {
     await context.close();
   }
@@ -95,22 +103,31 @@ function milestoneRow(figure: string, app: number | undefined, blank: number | u
 }
 
 export async function coldStart(): Promise<BenchRow[]> {
-  const { browser, app, blank } = await browserSetup();
+  const { browser, app, blank, floor } = await browserSetup();
   await app.server.settings({ episodes: EPISODES });
   try {
     const cached = await cachedStorage(browser, app.server.baseUrl);
-    const samples = { cached: [] as StartSample[], empty: [] as StartSample[], blank: [] as StartSample[] };
-    // Interleaved, so a slow spell of the machine touches all three alike.
+    const samples = {
+      cached: [] as StartSample[],
+      empty: [] as StartSample[],
+      blank: [] as StartSample[],
+      floor: [] as StartSample[],
+    };
+    // Interleaved, so a slow spell of the machine touches all four alike.
     for (let round = 0; round < SAMPLES; round++) {
       samples.cached.push(await startOnce(browser, app.server.baseUrl, HOME_CAROUSEL, cached));
       samples.blank.push(await startOnce(browser, blank.server.baseUrl, BLANK_TEXT));
+      samples.floor.push(await startOnce(browser, floor.server.baseUrl, FLOOR_CAROUSEL));
       samples.empty.push(await startOnce(browser, app.server.baseUrl, HOME_CAROUSEL));
     }
 
     const cachedStart = median(samples.cached.map((sample) => sample.firstFrame));
     const emptyStart = median(samples.empty.map((sample) => sample.firstFrame));
     const blankStart = median(samples.blank.map((sample) => sample.firstFrame));
+    const floorStart = median(samples.floor.map((sample) => sample.firstFrame));
     const ratio = cachedStart / blankStart;
+    const floorRatio = cachedStart / floorStart;
+    const emptyRatio = emptyStart / blankStart;
     const cachedAt = (pick: (sample: StartSample) => number | undefined) => medianOf(samples.cached, pick);
     const blankAt = (pick: (sample: StartSample) => number | undefined) => medianOf(samples.blank, pick);
     return [
@@ -124,16 +141,46 @@ export async function coldStart(): Promise<BenchRow[]> {
         note:
           `navigation start → just after the first frame showing the Home carousel's cards (pictures not awaited), ` +
           `fresh browser context whose IndexedDB holds an earlier start's cache; the app shows it and fetches the snapshot ` +
-          `behind it. Baseline: blank Expo app → first frame showing its text. Medians of ${SAMPLES}.`,
+          `behind it. Baseline: blank Expo app → first frame showing its text. Medians of ${SAMPLES} interleaved rounds.`,
+      },
+      {
+        figure: 'start, cached catalogue, against the stack floor',
+        value: ms(cachedStart),
+        baseline: ms(floorStart),
+        ratio: times(floorRatio),
+        target: `≤ ${times(FLOOR_TARGET_RATIO)}`,
+        pass: floorRatio <= FLOOR_TARGET_RATIO,
+        note:
+          'baseline: bench/floor, the stack floor: the native stack, one screen with a five-tab bar, a Home-like screen ' +
+          '(a carousel and rows of cards with expo-image pictures from the devserver) of about as many elements as the ' +
+          "app's first frame, two fonts and an IndexedDB open before its first render → first frame showing its carousel's cards.",
+      },
+      {
+        figure: 'start, stack floor',
+        value: ms(floorStart),
+        baseline: ms(blankStart),
+        ratio: times(floorStart / blankStart),
+        target: '',
+        pass: undefined,
+        note: "what the stack alone costs: the floor app's start against the blank app's.",
       },
       {
         figure: 'start, empty cache',
         value: ms(emptyStart),
         baseline: ms(blankStart),
-        ratio: times(emptyStart / blankStart),
+        ratio: times(emptyRatio),
+        target: `≤ ${times(EMPTY_TARGET_RATIO)}`,
+        pass: emptyRatio <= EMPTY_TARGET_RATIO,
+        note: 'fresh browser context with nothing stored: the app fetches and stores the catalogue before showing Home.',
+      },
+      {
+        figure: 'start: elements in the first frame (app / floor)',
+        value: String(median(samples.cached.map((sample) => sample.elements))),
+        baseline: String(median(samples.floor.map((sample) => sample.elements))),
+        ratio: '',
         target: '',
         pass: undefined,
-        note: 'fresh browser context with nothing stored: the app fetches and stores the catalogue before showing Home.',
+        note: "the page's elements in the first frame measured, the cached start's against the floor app's (medians).",
       },
       milestoneRow(
         'start, cached: bundle downloaded',

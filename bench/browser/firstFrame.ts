@@ -31,8 +31,10 @@ const watchFirstFrame = (selector: string) => `(() => {
       observer.disconnect();
       // This frame renders once its animation callbacks are done; a message posted from here is
       // handled after that frame's work on the main thread.
+      // The page's elements in that frame, for comparing the size of the first screens.
+      const elements = document.body.querySelectorAll('*').length;
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = () => resolve({ time: performance.now(), elements });
       channel.port2.postMessage(null);
     };
     const observer = new MutationObserver(() => {
@@ -50,16 +52,29 @@ export async function recordFirstFrame(page: Page, selector: string): Promise<vo
   await page.addInitScript(watchFirstFrame(selector));
 }
 
+export interface FirstFrame {
+  /** Milliseconds from navigation start to just after the first frame showing the element. */
+  time: number;
+  /** The elements of the page's body in that frame. */
+  elements: number;
+}
+
 /** Milliseconds from navigation start to just after the first frame showing the element. */
 export async function firstFrameTime(page: Page, timeoutMs = 30_000): Promise<number> {
-  const time = page.evaluate(() => (window as { __benchFirstFrame?: Promise<number> }).__benchFirstFrame);
+  return (await firstFrame(page, timeoutMs)).time;
+}
+
+/** The first frame showing the element: when, and how many elements the page had then. */
+export async function firstFrame(page: Page, timeoutMs = 30_000): Promise<FirstFrame> {
+  const time = page.evaluate(() => (window as { __benchFirstFrame?: Promise<FirstFrame> }).__benchFirstFrame);
   const timeout = new Promise<never>((_, fail) =>
     setTimeout(() => fail(new Error(`nothing shown within ${timeoutMs} ms`)), timeoutMs).unref(),
   );
   const value = await Promise.race([time, timeout]);
-  if (typeof value !== 'number') throw new Error('the first-frame recorder was not installed');
+  if (typeof value?.time !== 'number') throw new Error('the first-frame recorder was not installed');
   return value;
 }
 
 export const HOME_CAROUSEL = '[data-testid="home-carousel"] [data-testid="carousel-card"]';
 export const BLANK_TEXT = '[data-testid="blank-text"]';
+export const FLOOR_CAROUSEL = '[data-testid="floor-carousel"] [data-testid="floor-carousel-card"]';

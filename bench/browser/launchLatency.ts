@@ -17,7 +17,7 @@ import { videoHostAccess, type VideoHostAccess } from './videoHostTrips';
 
 const SAMPLES = 7;
 const WAITS_S = [0, 2];
-const ALLOWANCE_MS = 50;
+const ALLOWANCE_MS = 20;
 
 // Plain JavaScript text: see firstFrame.ts. Capturing on window runs before any of the app's
 // handlers. Every video that is asked to play reports its first frame shown, whoever made it.

@@ -13,6 +13,7 @@ import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { setUpPushNotifications } from '@/platform/push';
 import { alertBanners } from '@/widgets/alertBanner';
 import { DISPLAY_MS, SLIDE_MS } from '@/widgets/alertBanner/bannerQueue';
+import { FIRST_FRAME_WAIT_MS } from '@/startupState';
 
 jest.mock('@/screens/home', () => {
   const { Text } = jest.requireActual('react-native');
@@ -43,8 +44,10 @@ const fake = connectivity as unknown as typeof connectivity & { emitConnectionCh
 async function renderApp() {
   render(<MyApp />);
   await act(async () => {});
-  // The layers over the screens (banners among them) are mounted just after the first frame.
+  // The layers over the screens (banners among them) are mounted just after the first frame, and
+  // the connectivity banners and push set-up start once it is drawn (at the latest after FIRST_FRAME_WAIT_MS).
   act(() => jest.advanceTimersByTime(FRAME_MS));
+  await act(async () => jest.advanceTimersByTime(FIRST_FRAME_WAIT_MS));
 }
 
 const FRAME_MS = 20;
@@ -54,6 +57,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   setAppLocale('en');
   for (const key of Object.keys(mounts)) delete mounts[key];
+  jest.mocked(setUpPushNotifications).mockClear();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -62,19 +66,29 @@ afterEach(() => {
 });
 
 describe('main page', () => {
-  test('starting online shows the success banner; losing the connection shows the error banner', async () => {
+  // The banner titles after each step: the start's check, then each change of connection.
+  test.each([
+    ['online all along: no banner at the start, none for another connection', 'wifi', [['cellular', undefined]]],
+    [
+      'online, then lost and back: the error banner, then the success banner',
+      'wifi',
+      [
+        ['none', 'Network Error'],
+        ['cellular', 'You are Online'],
+      ],
+    ],
+    ['offline at the start: the error banner; the connection then comes: the success banner', 'none', [['wifi', 'You are Online']]],
+  ] as const)('%s', async (_case, atStart, changes) => {
+    jest.mocked(connectivity.checkConnection).mockResolvedValueOnce(atStart);
     await renderApp();
-    expect(screen.getByText('You are Online')).toBeTruthy();
-    expect(screen.getByText('The Connection has Been Restored')).toBeTruthy();
-
-    act(() => fake.emitConnectionChange('none'));
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
-    expect(screen.getByText('Network Error')).toBeTruthy();
-    expect(screen.getByText('Please Check Your Internet Connection')).toBeTruthy();
-
-    act(() => fake.emitConnectionChange('cellular'));
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
-    expect(bannerTitle()).toBe('You are Online');
+    expect(bannerTitle()).toBe(atStart === 'none' ? 'Network Error' : undefined);
+    if (atStart === 'none') expect(screen.getByText('Please Check Your Internet Connection')).toBeTruthy();
+    for (const [kind, title] of changes) {
+      act(() => fake.emitConnectionChange(kind));
+      act(() => jest.advanceTimersByTime(SLIDE_MS));
+      expect(bannerTitle()).toBe(title);
+      if (title === 'You are Online') expect(screen.getByText('The Connection has Been Restored')).toBeTruthy();
+    }
     expect(setUpPushNotifications).toHaveBeenCalledTimes(1);
   });
 
@@ -109,17 +123,18 @@ describe('language', () => {
 
   test('Arabic lays the app out right to left; a switch to Spanish re-lays it at once, keeping the open tab', async () => {
     setAppLocale('ar');
+    jest.mocked(connectivity.checkConnection).mockResolvedValueOnce('none');
     await renderApp();
     expect(direction()).toBe('rtl');
-    expect(screen.getByText('أنت متصل')).toBeTruthy();
+    expect(screen.getByText('خطأ في الشبكة')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-profile'));
     act(() => void setAppLocale('es'));
     expect(direction()).toBe('ltr');
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
 
-    act(() => fake.emitConnectionChange('none'));
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
-    expect(screen.getByText('Error de Red')).toBeTruthy();
+    act(() => fake.emitConnectionChange('wifi'));
+    act(() => jest.advanceTimersByTime(2 * SLIDE_MS));
+    expect(screen.getByText('Estás en línea')).toBeTruthy();
   });
 });

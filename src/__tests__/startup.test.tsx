@@ -3,6 +3,7 @@
  * complete snapshot, an incomplete one, and a failed fetch with and without an earlier cache.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads start-up in a fresh module registry */
+import { FIRST_FRAME_WAIT_MS } from '@/startupState';
 import { expectWarning } from '../../jest/support/console';
 import type { Preferences } from '@/platform/preferences';
 
@@ -77,10 +78,11 @@ describe('start-up', () => {
     expect(logs).toContain(`${GREEN}false${RESET}`);
   });
 
-  it('preloads both ad placements once the ads service is ready', async () => {
+  it('preloads both ad placements once the ads service is ready and the first frame is drawn', async () => {
     const { logs } = await start({ status: 200, body: JSON.stringify(snapshot) });
     expect(logs.filter((line) => line.includes('Load Complete'))).toEqual([]);
-    jest.advanceTimersByTime(1000);
+    // No root paints here: the first frame's wait ends at its bound.
+    await jest.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS + 1000);
     expect(logs).toEqual(
       expect.arrayContaining([`${GREEN}Load Complete Interstitial_Android${RESET}`, `${GREEN}Load Complete Ep_Inter${RESET}`]),
     );

@@ -23,6 +23,8 @@ export const PrefKeys = {
   downloads: 'downloads',
   /** The episodes marked watched and the video lengths a player learnt (see api/watchedMarks). */
   watchedMarks: 'watched_marks',
+  /** What the Home screen's first frame draws, written with every snapshot (see api/homeFirstFrame). */
+  homeFirstFrame: 'home_first_frame',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -8,6 +8,7 @@ import type { Preferences, StoreEntry } from '@/platform/preferences';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
 import { PrefKeys, type PrefKey } from './prefKeys';
 import { keysStored } from './storedKeys';
+import { buildHomeFirstFrame } from './homeFirstFrame';
 
 interface SnapshotMember {
   member: string;
@@ -77,10 +78,24 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
       entries.push({ key, value: text, decoded: json ? snapshot[member] : undefined });
     }
   }
-  if (entries.length > 0 && !prefs.setStrings(entries)) result.unpersisted = true;
+  // Home's first-frame record goes in the same batch: it never belongs to another catalogue.
+  if (entries.length > 0 && !prefs.setStrings([...entries, homeFirstFrameEntry(prefs, entries)])) result.unpersisted = true;
   result.stored.push(...entries.map(({ key }) => key));
   if (result.stored.length > 0) keysStored(result.stored);
   return result;
+}
+
+/** The record of what Home's first frame draws, for the catalogue the batch leaves in the store. */
+function homeFirstFrameEntry(prefs: Preferences, entries: readonly (StoreEntry & { key: PrefKey })[]): StoreEntry {
+  const listAfter = (key: PrefKey) => {
+    const entry = entries.find((candidate) => candidate.key === key);
+    const text = entry?.value ?? prefs.getString(key) ?? '';
+    return { text, value: entry?.decoded ?? tryParseJson(text) };
+  };
+  const episodes = listAfter(PrefKeys.episodes);
+  const seasons = listAfter(PrefKeys.seasons);
+  const record = buildHomeFirstFrame(episodes.value, seasons.value, { episodes: episodes.text.length, seasons: seasons.text.length });
+  return { key: PrefKeys.homeFirstFrame, value: JSON.stringify(record), decoded: record };
 }
 
 export function isComplete(result: StoreResult): boolean {

@@ -9,7 +9,20 @@ export function connectionKindOf(state: Pick<NetInfoState, 'type' | 'isConnected
   return 'other';
 }
 
+/**
+ * The app tells only "no connection" from the rest, which the platform knows without asking a
+ * server: NetInfo's own reachability probes (on the web, `HEAD /` requests to the page's server
+ * at every start) are switched off before its first use.
+ */
+const configured = { current: false };
+function configureOnce(): void {
+  if (configured.current) return;
+  configured.current = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+}
+
 export async function checkConnection(): Promise<ConnectionKind> {
+  configureOnce();
   return connectionKindOf(await NetInfo.fetch());
 }
 
@@ -19,6 +32,7 @@ export async function checkConnection(): Promise<ConnectionKind> {
  * change of connection, so both are left out.
  */
 export function onConnectionChange(listener: (kind: ConnectionKind) => void): () => void {
+  configureOnce();
   let last: ConnectionKind | undefined;
   return NetInfo.addEventListener((state) => {
     const kind = connectionKindOf(state);

@@ -97,6 +97,10 @@ async function walkScreens(browser: Browser, lang: Lang): Promise<Audit> {
   const { page } = await openApp(browser, { preferences: lang === 'ar' ? { lang: 'ar' } : undefined });
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().waitFor();
+  // The online banner shows after a loss of the connection only.
+  await page.context().setOffline(true);
+  await page.getByTestId('alert-banner-error').waitFor();
+  await page.context().setOffline(false);
   await page.getByTestId('alert-banner-success').waitFor();
   await audit.check(page, 'Home with the online banner');
   await checkTabs(page, lang, 0);

@@ -10,11 +10,9 @@ const TABS = ['home', 'search', 'unaired', 'news', 'profile'];
 /** The CSS direction the page lays the app out in. */
 const layoutDirection = (page: Page) => page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 
-test('the app opens on the main page, shows the online banner and every tab', async ({ browser }) => {
+test('the app opens on the main page and shows every tab', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
-  await page.getByTestId('alert-banner-success').waitFor();
-  await expect(page.getByText('You are Online')).toBeVisible();
   assert.equal(await layoutDirection(page), 'ltr');
   await screenshot(page, 'main-page-en');
 
@@ -38,9 +36,9 @@ test('the app opens on the main page, shows the online banner and every tab', as
   await page.context().close();
 });
 
-test('going offline shows the network error banner', async ({ browser }) => {
+test('going offline shows the network error banner, coming back the online banner', async ({ browser }) => {
   const { page } = await openApp(browser);
-  await page.getByTestId('alert-banner-success').waitFor();
+  await page.getByTestId('seasons-row').waitFor();
   await page.context().setOffline(true);
   await page.getByText('Network Error').waitFor();
   await page.context().setOffline(false);
@@ -51,7 +49,6 @@ test('going offline shows the network error banner', async ({ browser }) => {
 test('with Arabic saved, the app starts right to left with the Arabic texts', async ({ browser }) => {
   const { page } = await openApp(browser, { preferences: { lang: 'ar' } });
   await page.getByTestId('main-page').waitFor();
-  await page.getByText('أنت متصل').waitFor();
   assert.equal(await layoutDirection(page), 'rtl');
 
   // The tab bar runs from the right: Home is the rightmost item.

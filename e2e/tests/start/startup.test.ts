@@ -6,12 +6,12 @@ const NINE_KEYS = ['episodes', 'special_episodes', 'seasons', 'unaired', 'news',
 
 test.beforeEach(() => resetServer());
 
-test('start-up fetches the snapshot and caches its nine members', async ({ browser }) => {
+test("start-up fetches the snapshot and caches its nine members, with Home's first-frame record", async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
 
   const stored = await storedPreferences(page);
-  const persisted = NINE_KEYS.filter((key) => key !== 'st');
+  const persisted = [...NINE_KEYS.filter((key) => key !== 'st'), 'home_first_frame'];
   assert.deepEqual(Object.keys(stored).sort(), [...persisted].sort());
   assert.ok(JSON.parse(stored.episodes ?? '[]').length >= 20, 'the sample catalogue is cached');
   assert.match(stored.version ?? '', /^\d+\.\d+\.\d+$/, 'the version is plain text');

@@ -38,13 +38,25 @@ function recordingPrefs(initial: Record<string, string> = {}) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('storeSnapshot', () => {
-  it('writes the nine members in order, texts plain and the rest as JSON', () => {
+  it("writes the nine members in order, texts plain and the rest as JSON, then Home's first-frame record", () => {
     const { prefs, order } = recordingPrefs();
     const result = storeSnapshot(prefs, JSON.stringify(completeSnapshot));
 
     expect(isComplete(result)).toBe(true);
-    expect(order).toEqual(SNAPSHOT_MEMBERS.map(({ key }) => key));
-    expect(order).toEqual(['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social']);
+    expect(result.stored).toEqual(SNAPSHOT_MEMBERS.map(({ key }) => key));
+    expect(order).toEqual([...SNAPSHOT_MEMBERS.map(({ key }) => key), PrefKeys.homeFirstFrame]);
+    expect(order).toEqual([
+      'episodes',
+      'special_episodes',
+      'seasons',
+      'unaired',
+      'news',
+      'version',
+      'live',
+      'st',
+      'social',
+      'home_first_frame',
+    ]);
     expect(prefs.getString(PrefKeys.version)).toBe('1.0.3');
     expect(prefs.getString(PrefKeys.live)).toBe('vorlane_live');
     expect(JSON.parse(prefs.getString(PrefKeys.videoHostAccount) ?? '')).toEqual(account);

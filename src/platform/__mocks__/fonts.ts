@@ -1,1 +1,2 @@
-export const useAppFonts = () => true;
+export const loadAppFonts = () => Promise.resolve();
+export const useFontsReadyForFirstFrame = () => true;

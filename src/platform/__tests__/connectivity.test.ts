@@ -5,10 +5,11 @@ jest.unmock('@/platform/connectivity');
 
 type State = { type: string; isConnected: boolean | null; details?: object };
 /** Tells the app a connectivity change, as NetInfo does. */
-const mockNetInfo: { emit: (state: State) => void } = { emit: () => {} };
+const mockNetInfo: { emit: (state: State) => void; configure: jest.Mock } = { emit: () => {}, configure: jest.fn() };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
+    configure: (configuration: object) => mockNetInfo.configure(configuration),
     fetch: async () => ({ type: 'wifi', isConnected: true }),
     addEventListener: (listener: (state: State) => void) => {
       mockNetInfo.emit = listener;
@@ -41,5 +42,13 @@ describe('connectivity', () => {
     mockNetInfo.emit({ type: 'none', isConnected: false });
     mockNetInfo.emit({ type: 'wifi', isConnected: true });
     expect(seen).toEqual(['cellular', 'none', 'wifi']);
+  });
+
+  test("NetInfo's reachability probes (HEAD requests) are switched off before its first use, once", async () => {
+    await checkConnection();
+    onConnectionChange(() => {});
+    expect(mockNetInfo.configure).toHaveBeenCalledTimes(1);
+    const [{ reachabilityShouldRun }] = mockNetInfo.configure.mock.calls[0] as [{ reachabilityShouldRun: () => boolean }];
+    expect(reachabilityShouldRun()).toBe(false);
   });
 });

@@ -102,8 +102,8 @@ afterEach(() => {
 describe('the rows', () => {
   it('shows no continue-watching heading without entries, and seasons with titled episodes only', async () => {
     await renderHome();
-    // Creation preloads once and the one build of the rows once: two placements each.
-    expect(ads.adCalls.loads).toHaveLength(4);
+    // The visit preloads the two placements once (not again at the build of the rows).
+    expect(ads.adCalls.loads).toHaveLength(2);
     expect(screen.queryByText('Continue Watching')).toBeNull();
     expect(within(screen.getByTestId('seasons-row')).getByText('Season 1')).toBeTruthy();
     expect(within(screen.getByTestId('seasons-row')).queryByText('Season 2')).toBeNull();

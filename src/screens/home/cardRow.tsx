@@ -14,6 +14,8 @@ export interface CardRowProps<T> {
 
 const CARD_FRACTION = 0.55;
 const INSET = space.sm;
+/** The cards a row's first pass draws: those on screen (a card and most of the next) and one more. */
+export const FIRST_PASS_CARDS = Math.ceil(1 / CARD_FRACTION) + 1;
 
 export function CardRow<T>({ data, height, keyOf, renderCard, testID }: CardRowProps<T>) {
   const { width } = useWindowDimensions();
@@ -23,6 +25,8 @@ export function CardRow<T>({ data, height, keyOf, renderCard, testID }: CardRowP
       horizontal
       data={data}
       keyExtractor={keyOf}
+      initialNumToRender={FIRST_PASS_CARDS}
+      maxToRenderPerBatch={FIRST_PASS_CARDS}
       renderItem={({ item, index }) => <View style={{ width: cardWidth }}>{renderCard(item, index)}</View>}
       style={{ height, flexGrow: 0 }}
       contentContainerStyle={styles.content}

@@ -2,9 +2,11 @@
 import { parseContinueWatching, type ContinueWatchingEntry } from '@/api/continueWatching';
 import { cachedEpisodeList, cachedSeasonList, cachedSpecialEpisodeList, perListAndLanguage } from '@/api/cachedCatalogue';
 import type { Episode, Season, SpecialEpisode } from '@/api/catalogueRecords';
+import { readHomeFirstFrame } from '@/api/homeFirstFrame';
 import { hasTextIn } from '@/api/localizedTexts';
 import { PrefKeys } from '@/api/prefKeys';
 import type { Preferences } from '@/platform/preferences';
+import { firstFrameLists, type HomeLists } from './homeLists';
 
 /** The cache's shared, frozen lists: the screen plays its own copies of the records it launches. */
 export interface HomeCatalogue {
@@ -38,5 +40,35 @@ export function readHomeCatalogue(prefs: Preferences, titledIn?: string): HomeCa
     seasons: cachedSeasonList(prefs),
     specials: cachedSpecialEpisodeList(prefs),
     continueWatching: readContinueWatching(prefs),
+  };
+}
+
+/**
+ * What the screen starts from when it can be drawn from Home's first-frame record alone: the
+ * rows themselves. The whole catalogue is read when it is first needed (a continue-watching
+ * card, a refresh, a new catalogue, another language).
+ */
+export interface HomeFirstFrameCatalogue {
+  firstFrame: true;
+  lang: string;
+  lists: HomeLists;
+  specials: readonly SpecialEpisode[];
+  continueWatching: readonly ContinueWatchingEntry[];
+}
+
+/**
+ * The screen's first read: from the first-frame record when there is a usable one and nothing to
+ * continue watching (its cards need the whole list), else the whole catalogue as before.
+ */
+export function readHomeStart(prefs: Preferences, lang: string): HomeCatalogue | HomeFirstFrameCatalogue {
+  const continueWatching = readContinueWatching(prefs);
+  const first = continueWatching.length === 0 ? readHomeFirstFrame(prefs, lang) : undefined;
+  if (first === undefined) return readHomeCatalogue(prefs, lang);
+  return {
+    firstFrame: true,
+    lang,
+    lists: firstFrameLists(first, cachedSeasonList(prefs), lang),
+    specials: cachedSpecialEpisodeList(prefs),
+    continueWatching,
   };
 }

@@ -5,12 +5,12 @@
 import { perListAndLanguage } from '@/api/cachedCatalogue';
 import type { Episode, Season } from '@/api/catalogueRecords';
 import { parseWholeNumber, type ContinueWatchingEntry } from '@/api/continueWatching';
+import { inEpisodeOrder, newestForCarousel, type HomeFirstFrame } from '@/api/homeFirstFrame';
 import { carouselTitle, shortTitle } from '@/global/text';
 
 /** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
 export const EPISODE_MINUTES = 22;
 const EPISODE_SECONDS = EPISODE_MINUTES * 60;
-const CAROUSEL_CARDS = 3;
 
 export interface CarouselCard {
   record: Episode;
@@ -37,11 +37,6 @@ function titleIn(record: Episode, lang: string): string | undefined {
   return record.titles[lang];
 }
 
-/** By season, then by episode number. */
-function sortedEpisodes(episodes: readonly Episode[]): Episode[] {
-  return [...episodes].sort((a, b) => a.seasonId - b.seasonId || a.number - b.number);
-}
-
 /** What the rows need of the whole episode list: worked out once per list and language. */
 interface EpisodeIndex {
   /** In season and episode order. */
@@ -53,7 +48,7 @@ interface EpisodeIndex {
 }
 
 const episodeIndex = perListAndLanguage((episodes: readonly Episode[], lang: string): EpisodeIndex => {
-  const sorted = Object.freeze(sortedEpisodes(episodes));
+  const sorted = Object.freeze(inEpisodeOrder(episodes));
   const titledSeasons = new Set<number>();
   const firstById = new Map<number, Episode>();
   for (const record of sorted) {
@@ -62,6 +57,19 @@ const episodeIndex = perListAndLanguage((episodes: readonly Episode[], lang: str
   }
   return { sorted, titledSeasons, firstById };
 });
+
+function carouselCardsOf(newest: readonly Episode[], lang: string): CarouselCard[] {
+  return newest.map((record) => ({ record, title: carouselTitle(titleIn(record, lang) ?? '') }));
+}
+
+/** The rows of the first frame, from Home's first-frame record (no continue-watching cards). */
+export function firstFrameLists(first: HomeFirstFrame, seasons: readonly Season[], lang: string): HomeLists {
+  return {
+    seasonsShown: seasons.filter((season) => first.seasonIds.has(season.id)),
+    carouselCards: carouselCardsOf(first.carousel, lang),
+    continueWatchingCards: [],
+  };
+}
 
 /** `episodes` and `seasons` are the cache's shared lists; the cards carry their shared records. */
 export function buildHomeLists(
@@ -73,13 +81,7 @@ export function buildHomeLists(
   const { sorted, titledSeasons, firstById } = episodeIndex(episodes, lang);
   const seasonsShown = seasons.filter((season) => titledSeasons.has(season.id));
 
-  const carouselCards: CarouselCard[] = [];
-  for (let i = sorted.length - 1; i >= 0 && carouselCards.length < CAROUSEL_CARDS; i--) {
-    const record = sorted[i]!;
-    const title = titleIn(record, lang);
-    if (title === '') continue;
-    carouselCards.push({ record, title: carouselTitle(title ?? '') });
-  }
+  const carouselCards = carouselCardsOf(newestForCarousel(sorted, lang), lang);
 
   const continueWatchingCards: ContinueWatchingCard[] = [];
   for (let i = continueWatching.length - 1; i >= 0; i--) {

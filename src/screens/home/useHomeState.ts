@@ -20,8 +20,9 @@ import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/crashReporting';
 import type { ChangesElsewhere } from '@/platform/preferences';
+import { whenIdle } from '@/platform/whenIdle';
 import { buildHomeLists } from './homeLists';
-import { readContinueWatching, readHomeCatalogue, type HomeCatalogue } from './homeCatalogue';
+import { readContinueWatching, readHomeCatalogue, readHomeStart, type HomeCatalogue, type HomeFirstFrameCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionDialog';
 
 const continueWatchingChangesElsewhere = (counts: ChangesElsewhere) => counts[PrefKeys.continueWatching] ?? 0;
@@ -34,7 +35,7 @@ export function useHomeState() {
   const appVersion = useAppVersion();
   const { lang } = useAppLocale();
   const [social, setSocial] = useState(() => cachedSocialLinks(prefs));
-  const [catalogue, setCatalogue] = useState<HomeCatalogue>(() => readHomeCatalogue(prefs, lang));
+  const [catalogue, setCatalogue] = useState<HomeCatalogue | HomeFirstFrameCatalogue>(() => readHomeStart(prefs, lang));
   const [page, setPage] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   /** Counts the builds after which the version is checked: page changes, re-reads and refreshes. */
@@ -46,11 +47,21 @@ export function useHomeState() {
   const navigation = useNavigation();
   const updates = useCatalogueUpdates();
 
-  const lists = useMemo(() => buildHomeLists(catalogue.episodes, catalogue.seasons, catalogue.continueWatching, lang), [catalogue, lang]);
+  const lists = useMemo(() => {
+    if ('firstFrame' in catalogue && catalogue.lang === lang) return catalogue.lists;
+    // Another language than the first frame's: the whole catalogue is read now.
+    const full = 'firstFrame' in catalogue ? readHomeCatalogue(prefs, lang) : catalogue;
+    return buildHomeLists(full.episodes, full.seasons, catalogue.continueWatching, lang);
+  }, [catalogue, lang, prefs]);
+
+  // Drawn from the first-frame record: the whole list is decoded once the page is idle, so that
+  // a tap on a card does not wait for it.
+  useEffect(() => {
+    if ('firstFrame' in catalogue) whenIdle(() => void readHomeCatalogue(prefs, lang));
+  }, [catalogue, prefs, lang]);
 
   useEffect(() => {
     mounted.current = true;
-    loadAd();
     const timer = setInterval(requestCheck, RECHECK_EVERY_MS);
     return () => {
       mounted.current = false;
@@ -69,17 +80,22 @@ export function useHomeState() {
     [prefs, lang],
   );
 
-  // Every build of the rows preloads the ads again.
-  useEffect(() => loadAd(), [lists]);
+  // Each visit of the screen (its first showing, a return from a season or the player) preloads
+  // the ads once, when the page is next idle: not in the way of the frame, and not again at each
+  // rebuild of the rows.
+  useEffect(() => {
+    if (isFocused) whenIdle(loadAd);
+  }, [isFocused]);
 
   const takeUpContinueWatching = useCallback(() => {
     const continueWatching = readContinueWatching(prefs);
-    // An unchanged map (the first focus, a season looked at) keeps the rows as they are.
-    setCatalogue((current) =>
-      serializeContinueWatching(current.continueWatching) === serializeContinueWatching(continueWatching)
-        ? current
-        : { ...current, continueWatching },
-    );
+    // An unchanged map (the first focus, a season looked at) keeps the rows as they are; the
+    // cards of a changed one need the whole catalogue.
+    setCatalogue((current) => {
+      if (serializeContinueWatching(current.continueWatching) === serializeContinueWatching(continueWatching)) return current;
+      const full = 'firstFrame' in current ? readHomeCatalogue(prefs, current.lang) : current;
+      return { ...full, continueWatching };
+    });
   }, [prefs]);
 
   // Back from the player (or a season): the continue-watching row shows what was just saved.
