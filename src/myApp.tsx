@@ -22,6 +22,7 @@ import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
 import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
 import { LaunchFailureHost } from './playback/launch/launchFailure';
+import { ResumeChoiceHost } from './playback/launch/resumeChoice';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 import { lazyPart } from './widgets/lazyPart';
@@ -126,6 +127,7 @@ function LocalizedRoot() {
           <DialogLayerHost />
           <LoadingHost />
           <LaunchFailureHost />
+          <ResumeChoiceHost />
           <AlertBannerHost queue={alertBanners} />
         </>
       )}

@@ -71,4 +71,16 @@ export const AppLocalizationsAr: AppLocalizations = {
   watchedPercent: 'تمت مشاهدة {percent}%',
   toggleControls: 'إظهار عناصر التحكم أو إخفاؤها',
   upNext: 'التالي',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'هل تريد المتابعة من حيث توقفت؟',
+  resumeFrom: 'المتابعة من {time}',
+  startOver: 'البدء من جديد',
+  zoom: 'تكبير',
+  zoomFilled: 'تكبير: الصورة تملأ الشاشة',
+  zoomFitted: 'تكبير: الصورة كاملة',
+  remindersHowTo: 'لتلقي التذكيرات، اسمح بالإشعارات لهذا التطبيق في إعدادات المتصفح أو الهاتف، ثم اضغط على الجرس مرة أخرى.',
+  notFoundEpisode: 'الحلقة غير موجودة',
+  notFoundSeason: 'الموسم غير موجود',
+  notFoundNews: 'الخبر غير موجود',
+  notFoundDescr: 'إليك الصفحة الرئيسية بدلاً من ذلك.',
 };

@@ -71,4 +71,16 @@ export const AppLocalizationsDe: AppLocalizations = {
   watchedPercent: '{percent} % angesehen',
   toggleControls: 'Steuerelemente ein- oder ausblenden',
   upNext: 'Als Nächstes',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Dort weiterschauen, wo du aufgehört hast?',
+  resumeFrom: 'Fortsetzen ab {time}',
+  startOver: 'Von vorn beginnen',
+  zoom: 'Zoom',
+  zoomFilled: 'Zoom: Das Bild füllt den Bildschirm',
+  zoomFitted: 'Zoom: Das ganze Bild ist zu sehen',
+  remindersHowTo: 'Um Erinnerungen zu erhalten, erlaube Benachrichtigungen für diese App in den Browser- oder Telefoneinstellungen und tippe dann erneut auf die Glocke.',
+  notFoundEpisode: 'Folge nicht gefunden',
+  notFoundSeason: 'Staffel nicht gefunden',
+  notFoundNews: 'Artikel nicht gefunden',
+  notFoundDescr: 'Hier ist stattdessen die Startseite.',
 };

@@ -69,4 +69,16 @@ export const AppLocalizationsEn = {
   watchedPercent: '{percent}% watched',
   toggleControls: 'Show or hide the controls',
   upNext: 'Up Next',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Continue where you left off?',
+  resumeFrom: 'Resume from {time}',
+  startOver: 'Start over',
+  zoom: 'Zoom',
+  zoomFilled: 'Zoom: the picture fills the screen',
+  zoomFitted: 'Zoom: the whole picture is shown',
+  remindersHowTo: 'To get reminders, allow notifications for this app in your browser or phone settings, then tap the bell again.',
+  notFoundEpisode: 'Episode not found',
+  notFoundSeason: 'Season not found',
+  notFoundNews: 'Article not found',
+  notFoundDescr: 'Here is the home page instead.',
 } as const satisfies Record<string, string>;

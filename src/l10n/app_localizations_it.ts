@@ -71,4 +71,16 @@ export const AppLocalizationsIt: AppLocalizations = {
   watchedPercent: '{percent}% visto',
   toggleControls: 'Mostra o nascondi i comandi',
   upNext: 'Prossimo',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Riprendere da dove avevi interrotto?',
+  resumeFrom: 'Riprendi da {time}',
+  startOver: "Ricomincia dall'inizio",
+  zoom: 'Zoom',
+  zoomFilled: "Zoom: l'immagine riempie lo schermo",
+  zoomFitted: "Zoom: si vede l'immagine intera",
+  remindersHowTo: 'Per ricevere i promemoria, consenti le notifiche di questa app nelle impostazioni del browser o del telefono, poi tocca di nuovo la campanella.',
+  notFoundEpisode: 'Episodio non trovato',
+  notFoundSeason: 'Stagione non trovata',
+  notFoundNews: 'Articolo non trovato',
+  notFoundDescr: 'Ecco invece la pagina iniziale.',
 };

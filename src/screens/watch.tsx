@@ -9,7 +9,7 @@ import { WatchHost } from '@/playback/watch/watchHost';
 export type WatchProps = NativeStackScreenProps<RootStackParamList, 'Watch'>;
 
 export function Watch({ route, navigation }: WatchProps) {
-  const { id, special, startPosition = 0 } = route.params;
+  const { id, special, startPosition } = route.params;
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.replace('Main')));
   const toHome = useCallback(() => navigation.dispatch(StackActions.popTo('Main')), [navigation]);
   return <WatchHost target={{ id, special }} startPosition={startPosition} routeKey={route.key} onBack={back} onUnknown={toHome} />;

@@ -82,6 +82,8 @@ export class PlayerSession {
   private shown = false;
   private lastId: unknown;
   private loadDeadline: ReturnType<typeof setTimeout> | undefined;
+  /** The engine whose position means something: ready, and sent to where it starts. */
+  private startedEngine: VideoEngine | undefined;
   private readonly hideTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The one view of this player: every change makes the next value from the last. */
   private readonly current: Store<PlayerView>;
@@ -146,6 +148,7 @@ export class PlayerSession {
         this.applySpeed(engine);
         this.toHideControlsTimer();
         if (!startedByLaunch) engine.seekTo(this.startPosition);
+        this.startedEngine = engine;
         this.change({});
       },
       (error: unknown) => this.failLoad(engine, error),
@@ -209,10 +212,9 @@ export class PlayerSession {
     const { record } = this.view();
     if (this.isSpecial || record.kind !== 'episode') return true;
     const engine = this.deps.handle.current;
-    storeWatchingPosition(this.deps.prefs(), record.id, {
-      position: engine?.position() ?? 0,
-      videoReady: engine?.playback.get().initialised ?? false,
-    });
+    // Before the video has started where it should, its position is no place of the viewer's.
+    const started = engine !== undefined && engine === this.startedEngine && engine.playback.get().initialised;
+    storeWatchingPosition(this.deps.prefs(), record.id, { position: engine?.position() ?? 0, videoReady: started });
     return true;
   };
 
@@ -347,6 +349,7 @@ export class PlayerSession {
         if (!this.isCurrent(engine) || this.view().loadFailed) return;
         this.clearLoadDeadline();
         engine.play();
+        this.startedEngine = engine;
         this.applySpeed(engine);
         this.finishLoadingNext();
       },
