@@ -22,9 +22,11 @@ export interface ControlsProps {
   view: PlayerView;
   session: PlayerSession;
   onOpenSheet: (sheet: PlayerSheetKind) => void;
+  /** The height of the bottom area (seek bar and items), so what lies above it never covers them. */
+  onBottomHeight?: (height: number) => void;
 }
 
-export function Controls({ view, session, onOpenSheet }: ControlsProps) {
+export function Controls({ view, session, onOpenSheet, onBottomHeight }: ControlsProps) {
   const { lang, isArabic, messages } = useAppLocale();
   const busy = !view.ready || view.loadingNext;
 
@@ -58,6 +60,8 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
             <View style={styles.centreBox}>
               <FadingDots size={56} cycleMs={1200} />
             </View>
+          ) : view.ended ? (
+            <TransportButton icon="reload" size={80} onPress={session.restart} label={messages.replay} testID="play-pause" />
           ) : (
             <TransportButton
               icon={view.playing ? 'pause' : 'play'}
@@ -77,7 +81,12 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
         </DirectionView>
       </View>
 
-      <View style={[styles.layer, styles.bottom]} pointerEvents="box-none">
+      <View
+        style={styles.bottom}
+        pointerEvents="box-none"
+        testID="player-bottom-area"
+        onLayout={(event) => onBottomHeight?.(event.nativeEvent.layout.height)}
+      >
         {/* A new engine gets a fresh seek bar, so no drag carries over from the previous video. */}
         {view.engine !== undefined && (
           <SeekBar
@@ -141,7 +150,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   top: { justifyContent: 'flex-start' },
   centre: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 8 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingBottom: 8 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
   title: { flex: 8, color: colors.onMedia, fontSize: 18, textAlign: 'center' },

@@ -42,6 +42,10 @@ export interface PlayerView {
   holdingFast: boolean;
   /** The video plays in a picture-in-picture window. */
   pictureInPicture: boolean;
+  /** The video stopped at its end: the controls show, with Replay in the middle. */
+  ended: boolean;
+  /** The next episode could not be had: the current one stays, paused, and the viewer is told. */
+  nextFailed: boolean;
 }
 
 export interface PlayerSessionOptions {
@@ -69,6 +73,8 @@ export const SEEK_STEP_S = 10;
 export const HOLD_SPEED = 2;
 /** A video that is neither ready nor failed by then is taken as failed: a hung request must not spin for ever. */
 export const VIDEO_LOAD_DEADLINE_MS = 20_000;
+/** A stopped video this close to its end has ended. */
+const END_TOLERANCE_S = 0.5;
 
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -112,6 +118,8 @@ export class PlayerSession {
         speed: savedPlaybackSpeed(deps.prefs()),
         holdingFast: false,
         pictureInPicture: false,
+        ended: false,
+        nextFailed: false,
       }),
     );
   }
@@ -201,7 +209,8 @@ export class PlayerSession {
   toHideControlsTimer(): void {
     const timer = setTimeout(() => {
       this.hideTimers.delete(timer);
-      if (!this.shown || this.view().controlsHidden) return;
+      // A video stopped at its end keeps its controls: a still picture alone looks frozen.
+      if (!this.shown || this.view().controlsHidden || this.view().ended) return;
       this.change({ controlsHidden: true });
     }, HIDE_CONTROLS_AFTER_MS);
     this.hideTimers.add(timer);
@@ -262,6 +271,33 @@ export class PlayerSession {
     } else engine.play();
     this.change({});
   };
+
+  /** The middle button at the end: from the start again, playing. */
+  restart = (): void => {
+    const engine = this.deps.handle.current;
+    if (engine === undefined) return;
+    engine.seekTo(0);
+    engine.play();
+    this.seekEnded();
+    this.toHideControlsTimer();
+    this.change({});
+  };
+
+  /**
+   * Follows `engine` to its end: stopped there, the view says so and the controls come back
+   * (whatever hid them); leaving the end (a replay, a seek) ends that. Returns the unsubscribe.
+   */
+  followEnd(engine: VideoEngine): () => void {
+    const check = () => {
+      if (!this.isCurrent(engine)) return;
+      const { playing, position, duration } = engine.playback.get();
+      const ended = duration > 0 && !playing && position >= duration - END_TOLERANCE_S;
+      if (ended === this.view().ended) return;
+      this.change(ended && !this.view().pictureInPicture ? { ended, controlsHidden: false } : { ended });
+    };
+    check();
+    return engine.playback.subscribe(check);
+  }
 
   replay = (): void => {
     this.deps.handle.current?.seekTo(0);
@@ -330,15 +366,19 @@ export class PlayerSession {
     }
     const previous = this.deps.handle.current;
     previous?.pause();
-    let url: string;
+    let url = '';
     try {
       url = await this.deps.resolveVideoUrl(next, this.deps.lang());
     } catch (error) {
       reportError(error, 'next episode');
-      this.finishLoadingNext();
-      return;
     }
     if (!this.shown) return;
+    if (url === '') {
+      // Known now, not at the load deadline: the viewer stays with this episode, paused, and is told.
+      console.warn(`The next episode (${next.id}) cannot be played; the current one stays`);
+      this.change({ loadingNext: false, nextFailed: true, controlsHidden: false });
+      return;
+    }
     const engine = this.deps.createEngine(url);
     this.deps.handle.current = engine;
     // The episode left behind must not keep its decoder and buffers.
@@ -355,8 +395,17 @@ export class PlayerSession {
       },
       (error: unknown) => this.failLoad(engine, error),
     );
-    this.change({ record: next, engineSerial: this.view().engineSerial + 1 });
+    this.change({ record: next, engineSerial: this.view().engineSerial + 1, ended: false });
   };
+
+  /** The message of a next episode that could not be had: Retry tries again. */
+  retryNextEpisode = (): void => {
+    this.change({ nextFailed: false });
+    void this.nextEpisode();
+  };
+
+  /** Its Back: the message goes, the current episode stays where it was. */
+  dismissNextFailure = (): void => this.change({ nextFailed: false });
 
   /** Where the engine is now, or undefined before the player has one. */
   engine(): VideoEngine | undefined {

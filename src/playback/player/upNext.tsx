@@ -1,7 +1,8 @@
 /**
- * The up-next card over the controls in the last seconds of an episode (see ./upNextCountdown),
- * and, when the viewer cancelled it and the video ended, Replay and Next on the last frame.
- * Both play the next episode through the player's own next-episode action.
+ * The up-next card in the last seconds of an episode (see ./upNextCountdown), above the
+ * controls' bottom area, never over a control. It plays the next episode through the player's
+ * own next-episode action. Once cancelled, the end of the video shows the controls (Replay in the
+ * middle, Next Episode in the bottom row: see ./controls).
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -20,7 +21,17 @@ import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { UpNextCountdown } from './upNextCountdown';
 
-export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
+export interface UpNextProps {
+  session: PlayerSession;
+  view: PlayerView;
+  /** The height of the controls' bottom area while it shows (0 when hidden): the card goes above it. */
+  bottomInset: number;
+}
+
+/** The card's distance from the bottom edge when no controls lie under it. */
+const CARD_MARGIN = 16;
+
+export function UpNext({ session, view, bottomInset }: UpNextProps) {
   const prefs = usePrefs();
   const { lang, messages } = useAppLocale();
   const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
@@ -47,28 +58,12 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   if (next === undefined || view.pictureInPicture || view.isLocked) return null;
   const title = playerTitle(next, lang);
 
-  if (state.endActions) {
-    const replay = () => {
-      countdown.rearm();
-      // Play first: the replay's rebuild then shows the pause button.
-      session.engine()?.play();
-      session.replay();
-    };
-    return (
-      <View style={styles.endLayer} pointerEvents="box-none">
-        <View style={styles.endRow}>
-          <EndButton icon="arrow-undo" label={messages.replay} onPress={replay} testID="end-replay" />
-          <EndButton icon="play-skip-forward" label={messages.nextep} onPress={countdown.playNow} testID="end-next" />
-        </View>
-      </View>
-    );
-  }
   if (!state.card) return null;
 
   const playsIn = messages.playsIn.replace('{seconds}', String(state.remaining));
   const name = state.autoplay ? `${messages.upNext}: ${title}, ${playsIn}` : `${messages.upNext}: ${title}`;
   return (
-    <View style={styles.cardLayer} pointerEvents="box-none">
+    <View style={[styles.cardLayer, { paddingBottom: bottomInset + CARD_MARGIN }]} pointerEvents="box-none" testID="up-next-layer">
       <Pressable onPress={countdown.playNow} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID="up-next-card">
         <Picture
           uri={typeof next.image === 'string' ? next.image : undefined}
@@ -103,24 +98,8 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   );
 }
 
-interface EndButtonProps {
-  icon: 'arrow-undo' | 'play-skip-forward';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function EndButton({ icon, label, onPress, testID }: EndButtonProps) {
-  return (
-    <Pressable onPress={onPress} style={styles.endButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Ionicons name={icon} size={24} color={colors.onMedia} />
-      <AppText style={styles.endLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16, paddingBottom: 96 },
+  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,19 +118,4 @@ const styles = StyleSheet.create({
   title: { color: colors.onMedia, fontSize: 14 },
   count: { color: colors.onMedia, fontSize: 12, opacity: 0.85 },
   cancel: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  // Above the transport row, which keeps the middle of the screen.
-  endLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 72 },
-  endRow: { flexDirection: 'row', gap: 24 },
-  endButton: {
-    minWidth: 120,
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    backgroundColor: colors.mediaPanel,
-  },
-  endLabel: { color: colors.onMedia, fontSize: 16 },
 });

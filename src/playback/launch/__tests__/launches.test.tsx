@@ -360,17 +360,20 @@ describe('an episode left part-way', () => {
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 125 })]);
   });
 
-  it.each(launches)('a %s launch starts over at 0 when asked to, keeping the saved place until the viewer watches', async (_site, launch) => {
-    prefs.setString('continue_watching', '{"7":"125"}');
-    showChoice();
-    act(() => launch());
-    fireEvent.press(screen.getByText('Start over'));
-    await flush();
-    act(() => answerAds());
-    await flush();
-    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
-    expect(prefs.getString('continue_watching')).toBe('{"7":"125"}');
-  });
+  it.each(launches)(
+    'a %s launch starts over at 0 when asked to, keeping the saved place until the viewer watches',
+    async (_site, launch) => {
+      prefs.setString('continue_watching', '{"7":"125"}');
+      showChoice();
+      act(() => launch());
+      fireEvent.press(screen.getByText('Start over'));
+      await flush();
+      act(() => answerAds());
+      await flush();
+      expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+      expect(prefs.getString('continue_watching')).toBe('{"7":"125"}');
+    },
+  );
 
   it.each([
     ['nothing saved', '{}', undefined],

@@ -178,16 +178,83 @@ describe('up next', () => {
     expect(prefs.getString('continue_watching')).toBe('{"1":"31"}');
   });
 
-  it('once cancelled stays on the last frame with Replay and Next', async () => {
+  it('once cancelled ends on the last frame with the controls: one Replay (in the middle) and one Next Episode', async () => {
     const { engine } = await playing(episode(1), { duration: 40 });
     act(() => engine.advanceTo(31));
     fireEvent.press(screen.getByTestId('up-next-cancel'));
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.queryByTestId('up-next-card')).toBeNull();
+    expect(controlsShown()).toBe(false);
     expect(createdEngines).toHaveLength(1);
     act(() => engine.reachEnd());
-    fireEvent.press(screen.getByTestId('end-replay'));
-    expect(engine.calls.slice(-2)).toEqual(['play', 'seek 0']);
+    expect(controlsShown()).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'Replay' })).toHaveLength(2); // the middle button and the bottom row's
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', 'Replay');
+    expect(screen.getAllByRole('button', { name: 'Next Episode' })).toHaveLength(1);
+    // The controls stay while the video stands at its end.
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(controlsShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(engine.calls.slice(-2)).toEqual(['seek 0', 'play']);
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', 'Pause');
+    // A new viewing: the card comes again at its end.
+    act(() => engine.advanceTo(31));
+    expect(screen.getByTestId('up-next-card')).toBeTruthy();
+  });
+
+  it('sits above the seek bar and the bottom row, never over them', async () => {
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(31));
+    fireEvent(screen.getByTestId('player-bottom-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 750, height: 120 } } });
+    expect(screen.getByTestId('up-next-layer')).toHaveStyle({ paddingBottom: 136 });
+    tapPicture(100);
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(controlsShown()).toBe(false);
+    expect(screen.getByTestId('up-next-layer')).toHaveStyle({ paddingBottom: 16 });
+  });
+
+  it('a next episode the host refuses is told at once: the current one stays, paused where it was', async () => {
+    const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resolveVideoUrl.mockResolvedValueOnce('');
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(20));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('control-next'));
+    });
+    expect(createdEngines).toHaveLength(1);
+    expect(engine.calls.at(-1)).toBe('pause');
+    expect(engine.position()).toBe(20);
+    expect(screen.getByTestId('player-title')).toHaveTextContent('Episode 1');
+    expect(screen.getByTestId('player-next-error')).toBeTruthy();
+    expect(screen.getByText('This Episode Cannot Be Played Now')).toBeTruthy();
+    expect(warnings).toHaveBeenCalledWith('The next episode (2) cannot be played; the current one stays');
+
+    // Retry asks again; this time the host answers and the next episode plays.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(screen.queryByTestId('player-next-error')).toBeNull();
+    expect(createdEngines.at(-1)!.url).toBe('https://video.test/resolved-2.mp4');
+    warnings.mockRestore();
+  });
+
+  it("the refused next episode's Back keeps the current episode, paused, with its controls", async () => {
+    const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resolveVideoUrl.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await playing(episode(1), { duration: 40, locale: 'ar' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('control-next'));
+    });
+    expect(screen.getByText('لا يمكن تشغيل هذه الحلقة الآن')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('player-next-error')).getByTestId('cannot-play-back'));
+    expect(screen.queryByTestId('player-next-error')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(controlsShown()).toBe(true);
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', 'تشغيل');
+    warnings.mockRestore();
   });
 
   it('shows no card on a special or the last episode, nor without autoplay a count', async () => {
