@@ -59,6 +59,16 @@ const PROGRESS_INTERVAL_S = 0.25;
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
+/** Plays a video element; a refusal or an interruption (a pause, the element going away) is only logged. */
+function playElement(element: { play(): Promise<void> | void }): void {
+  const started = element.play();
+  started?.catch((error: unknown) => {
+    // A pause or a new source before the video ran: the viewer asked for it, nothing failed.
+    if (error instanceof Error && error.name === 'AbortError') return;
+    console.log(`The video did not start playing (${errorMessage(error)})`);
+  });
+}
+
 class ExpoVideoEngine implements VideoEngine {
   readonly player: VideoPlayer;
   /** On the web: the element that loads and shows the video, made with the engine. */
@@ -116,7 +126,12 @@ class ExpoVideoEngine implements VideoEngine {
   }
 
   play(): void {
-    if (!this.released) this.player.play();
+    // A browser's play() answers with a promise that a pause before the video runs rejects; the
+    // element is played here, where that answer is kept, not through the player, which drops it.
+    if (!this.released) {
+      if (this.element !== undefined) playElement(this.element);
+      else this.player.play();
+    }
     this.isPlaying = true;
     this.refresh();
   }
