@@ -19,6 +19,8 @@ export const PrefKeys = {
   autoplayNext: 'autoplay_next',
   /** The playback speed last chosen in the player's menu, e.g. "1.5". */
   playbackSpeed: 'playback_speed',
+  /** "cover" when the viewer zoomed the player's picture to fill the screen; the whole picture otherwise. */
+  pictureZoom: 'picture_zoom',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -230,11 +230,15 @@ export function EarlyVideoPicture({ engine, style }: { engine: VideoEngine; styl
 }
 
 /**
- * The engine's picture, stretched to the given box. Where the device allows it, leaving the app
+ * The engine's picture in the given box, whole (letterboxed on the box's background) or, zoomed,
+ * filling it cropped. Where the device allows it, leaving the app
  * while the video plays moves it into a picture-in-picture window (Android), and the engine can
  * move it there on request.
  */
-export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
+/** How the picture fills its box: whole and letterboxed (`contain`), or filling it, cropped (`cover`). Never stretched. */
+export type PictureFit = 'contain' | 'cover';
+
+export function VideoSurface({ engine, style, fit = 'contain' }: { engine: VideoEngine; style?: StyleProp<ViewStyle>; fit?: PictureFit }) {
   const view = useRef<VideoView>(null);
   const expoEngine = engine instanceof ExpoVideoEngine ? engine : undefined;
   useEffect(() => {
@@ -252,6 +256,10 @@ export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: S
     expoEngine.attachSurface({ startPictureInPicture: async () => view.current?.startPictureInPicture() });
     return () => expoEngine.attachSurface(undefined);
   }, [expoEngine]);
+  const element = expoEngine?.element as HTMLVideoElement | undefined;
+  useEffect(() => {
+    if (element !== undefined) element.style.objectFit = fit;
+  }, [element, fit]);
   if (expoEngine === undefined) return null;
   if (expoEngine.element !== undefined) return <OwnVideoElement element={expoEngine.element} style={style} />;
   const pictureInPicture = expoEngine.canPictureInPicture();
@@ -260,7 +268,7 @@ export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: S
       ref={view}
       player={expoEngine.player}
       nativeControls={false}
-      contentFit="fill"
+      contentFit={fit}
       allowsPictureInPicture={pictureInPicture}
       startsPictureInPictureAutomatically={pictureInPicture && Platform.OS === 'android'}
       onPictureInPictureStart={() => expoEngine.pictureInPictureChanged(true)}

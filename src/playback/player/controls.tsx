@@ -15,6 +15,7 @@ import type { PlayerSession, PlayerView } from './playerSession';
 import { playerTitle } from '@/api/catalogueRecords';
 import { SeekBar } from './seekBar';
 import { speedLabel } from './speedMenu';
+import { ZoomControl } from './zoomControl';
 
 export type PlayerSheetKind = 'description' | 'speed';
 
@@ -106,6 +107,7 @@ export function Controls({ view, session, onOpenSheet, onBottomHeight }: Control
             testID="control-speed"
           />
           <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
+          <ZoomControl zoomed={view.zoomed} onToggle={session.toggleZoom} />
           {view.engine?.canPictureInPicture() === true && (
             <ControlBox
               icon="tablet-landscape-outline"

@@ -13,7 +13,7 @@ import { setPreferredOrientations, type DeviceOrientation } from '@/platform/ori
 import type { Preferences } from '@/platform/preferences';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import type { VideoEngine } from '@/platform/videoEngine';
-import { savedPlaybackSpeed, savePlaybackSpeed } from './playerSettings';
+import { savedPictureZoom, savedPlaybackSpeed, savePictureZoom, savePlaybackSpeed } from './playerSettings';
 import { storeWatchingPosition } from '../position/storeWatchingPosition';
 
 /** The one handle to the engine that is playing now. */
@@ -46,6 +46,8 @@ export interface PlayerView {
   ended: boolean;
   /** The next episode could not be had: the current one stays, paused, and the viewer is told. */
   nextFailed: boolean;
+  /** The picture fills the screen, cropped (else the whole picture shows, letterboxed); remembered. */
+  zoomed: boolean;
 }
 
 export interface PlayerSessionOptions {
@@ -120,6 +122,7 @@ export class PlayerSession {
         pictureInPicture: false,
         ended: false,
         nextFailed: false,
+        zoomed: savedPictureZoom(deps.prefs()),
       }),
     );
   }
@@ -317,6 +320,15 @@ export class PlayerSession {
     if (!this.view().holdingFast) this.deps.handle.current?.setSpeed(rate);
     this.change({ speed: rate });
   };
+
+  /** The Zoom item and the pinch: the picture fills the screen (cropped, never stretched) or shows whole. */
+  setZoom = (zoomed: boolean): void => {
+    if (this.view().isLocked || zoomed === this.view().zoomed) return;
+    savePictureZoom(this.deps.prefs(), zoomed);
+    this.change({ zoomed });
+  };
+
+  toggleZoom = (): void => this.setZoom(!this.view().zoomed);
 
   /** Holding the picture plays at 2×; not while the screen is locked. */
   startHoldingFast = (): void => {

@@ -102,7 +102,12 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
     <View style={[styles.player, { width, height }]} testID="vorlane-player">
       {view.engine !== undefined && (
         // Mounted from the start (a browser only loads a video that has an element), shown once ready.
-        <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
+        <VideoSurface
+          key={view.engineSerial}
+          engine={view.engine}
+          fit={view.zoomed ? 'cover' : 'contain'}
+          style={[{ width, height }, !view.ready && styles.notReady]}
+        />
       )}
       {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}
       <VideoGestureArea session={session} view={view} />

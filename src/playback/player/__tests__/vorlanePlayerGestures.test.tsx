@@ -66,6 +66,7 @@ beforeEach(() => {
   prefs.setString('continue_watching', '{}');
   prefs.setString('playback_speed', '1');
   prefs.setString('autoplay_next', 'true');
+  prefs.setString('picture_zoom', 'contain');
 });
 
 afterEach(() => jest.useRealTimers());
@@ -158,6 +159,75 @@ describe('the remembered speed', () => {
     const next = createdEngines.at(-1)!;
     await act(async () => next.becomeReady());
     expect(next.calls).toEqual(['play', 'speed 0.75']);
+  });
+});
+
+describe('presses read by their own time', () => {
+  const at = (timestamp: number, pageX = 100) => ({ nativeEvent: { timestamp, pageX } });
+
+  it('a short press handed over after its hold timer fired is a tap: no 2×, and the controls toggle', async () => {
+    const { engine } = await playing();
+    expect(controlsShown()).toBe(true);
+    const overlay = screen.getByTestId('player-overlay');
+    fireEvent(overlay, 'pressIn', at(10_000));
+    // The main thread was busy: the hold's timer fires before the release, made 120 ms after the press, is handled.
+    fireEvent(overlay, 'longPress', at(10_700));
+    fireEvent(overlay, 'pressOut', at(10_120));
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(engine.speed).toBe(1);
+    expect(screen.queryByTestId('hold-speed-hint')).toBeNull();
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('a real hold plays at 2× until let go, and is no tap', async () => {
+    const { engine } = await playing();
+    const overlay = screen.getByTestId('player-overlay');
+    fireEvent(overlay, 'pressIn', at(10_000));
+    fireEvent(overlay, 'longPress', at(10_450));
+    expect(engine.speed).toBe(2);
+    fireEvent(overlay, 'pressOut', at(11_500));
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(engine.speed).toBe(1);
+    expect(controlsShown()).toBe(true);
+  });
+});
+
+describe('the picture', () => {
+  const fit = () => screen.getByTestId('video-surface').props.fit as string;
+  const fingers = (span: number) => ({
+    nativeEvent: {
+      touches: [
+        { pageX: 300, pageY: 200 },
+        { pageX: 300 + span, pageY: 200 },
+      ],
+    },
+  });
+
+  it('shows whole by default; Zoom fills the screen (cropped), is remembered, and a second Zoom shows it whole again', async () => {
+    await playing();
+    expect(fit()).toBe('contain');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom: the whole picture is shown' }));
+    expect(fit()).toBe('cover');
+    expect(prefs.getString('picture_zoom')).toBe('cover');
+    screen.unmount();
+
+    await playing(episode(2));
+    expect(fit()).toBe('cover');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom: the picture fills the screen' }));
+    expect(fit()).toBe('contain');
+  });
+
+  it('two fingers spread zoom in, pinched together zoom out, and neither is a tap', async () => {
+    await playing();
+    const overlay = screen.getByTestId('player-overlay');
+    fireEvent(overlay, 'touchStart', fingers(100));
+    fireEvent(overlay, 'touchMove', fingers(180));
+    fireEvent(overlay, 'touchEnd', {});
+    expect(fit()).toBe('cover');
+    fireEvent(overlay, 'touchStart', fingers(200));
+    fireEvent(overlay, 'touchMove', fingers(90));
+    fireEvent(overlay, 'touchEnd', {});
+    expect(fit()).toBe('contain');
   });
 });
 
