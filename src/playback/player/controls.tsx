@@ -19,6 +19,10 @@ import { ZoomControl } from './zoomControl';
 
 export type PlayerSheetKind = 'description' | 'speed';
 
+/** What the overlay's top bar and its centred transport row take, for what must not cover them (up next). */
+export const TOP_BAR_HEIGHT = 60;
+export const TRANSPORT_HALF_HEIGHT = 40;
+
 export interface ControlsProps {
   view: PlayerView;
   session: PlayerSession;

@@ -5,7 +5,7 @@
  * middle, Next Episode in the bottom row: see ./controls).
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { nextEpisodeAfter } from '@/api/cachedCatalogue';
@@ -17,6 +17,7 @@ import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
 import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/appText';
+import { TOP_BAR_HEIGHT, TRANSPORT_HALF_HEIGHT } from './controls';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { UpNextCountdown } from './upNextCountdown';
@@ -30,6 +31,18 @@ export interface UpNextProps {
 
 /** The card's distance from the bottom edge when no controls lie under it. */
 const CARD_MARGIN = 16;
+
+/**
+ * Where the card goes: at the bottom, above the controls' bottom area; or, while the controls
+ * show and the room between the transport row and the bottom area is too low for it (a phone
+ * held sideways), under the top bar, above the transport row. Never over a control.
+ */
+export function upNextPlacement(windowHeight: number, bottomInset: number, cardHeight: number): { top: number } | { bottom: number } {
+  const bottom = bottomInset + CARD_MARGIN;
+  if (bottomInset === 0) return { bottom };
+  const roomBelowTransport = windowHeight - bottomInset - (windowHeight / 2 + TRANSPORT_HALF_HEIGHT);
+  return cardHeight + 2 * CARD_MARGIN <= roomBelowTransport ? { bottom } : { top: TOP_BAR_HEIGHT + CARD_MARGIN / 2 };
+}
 
 export function UpNext({ session, view, bottomInset }: UpNextProps) {
   const prefs = usePrefs();
@@ -54,6 +67,8 @@ export function UpNext({ session, view, bottomInset }: UpNextProps) {
   }, [countdown, engine, engineSerial, hasNext]);
 
   const state = useStore(countdown.shownState);
+  const { height } = useWindowDimensions();
+  const [cardHeight, setCardHeight] = useState(0);
   // The locked screen takes no taps but the badge's; the countdown goes on behind it.
   if (next === undefined || view.pictureInPicture || view.isLocked) return null;
   const title = playerTitle(next, lang);
@@ -63,8 +78,19 @@ export function UpNext({ session, view, bottomInset }: UpNextProps) {
   const playsIn = messages.playsIn.replace('{seconds}', String(state.remaining));
   const name = state.autoplay ? `${messages.upNext}: ${title}, ${playsIn}` : `${messages.upNext}: ${title}`;
   return (
-    <View style={[styles.cardLayer, { paddingBottom: bottomInset + CARD_MARGIN }]} pointerEvents="box-none" testID="up-next-layer">
-      <Pressable onPress={countdown.playNow} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID="up-next-card">
+    <View
+      style={[styles.cardLayer, placementStyle(upNextPlacement(height, bottomInset, cardHeight))]}
+      pointerEvents="box-none"
+      testID="up-next-layer"
+    >
+      <Pressable
+        onPress={countdown.playNow}
+        onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="up-next-card"
+      >
         <Picture
           uri={typeof next.image === 'string' ? next.image : undefined}
           contentFit="cover"
@@ -97,6 +123,9 @@ export function UpNext({ session, view, bottomInset }: UpNextProps) {
     </View>
   );
 }
+
+const placementStyle = (placement: { top: number } | { bottom: number }) =>
+  'top' in placement ? { justifyContent: 'flex-start' as const, paddingTop: placement.top } : { paddingBottom: placement.bottom };
 
 const styles = StyleSheet.create({
   cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16 },

@@ -33,17 +33,35 @@ function eventTime(event: GestureResponderEvent | undefined): number {
 
 const touchesOf = (event: GestureResponderEvent): readonly TouchPoint[] => event?.nativeEvent?.touches ?? [];
 
-/** One press on the picture: when it began, and whether two fingers made it a pinch. */
-interface Press {
-  startedAt: number;
-  pinched: boolean;
-  /** The hold's timer fired during this press. */
-  heldByTimer: boolean;
-}
-
 interface SeekHint {
   side: TapSide;
   seconds: number;
+}
+
+/** One press on the picture: when it began, whether the hold's timer fired, whether two fingers made it a pinch. */
+class Press {
+  startedAt = 0;
+  heldByTimer = false;
+  pinched = false;
+
+  began(atMs: number): void {
+    this.startedAt = atMs;
+    this.heldByTimer = false;
+    this.pinched = false;
+  }
+
+  held(): void {
+    this.heldByTimer = true;
+  }
+
+  twoFingers(): void {
+    this.pinched = true;
+  }
+
+  /** Taken for a hold by a timer handled late, but shorter than one by its own events' times. */
+  wasTapTakenForHold(endedAtMs: number): boolean {
+    return this.heldByTimer && endedAtMs - this.startedAt < HOLD_AFTER_MS;
+  }
 }
 
 export function VideoGestureArea({ session, view }: { session: PlayerSession; view: PlayerView }) {
@@ -59,7 +77,7 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
       }),
   );
   const [pinch] = useState(() => new PinchZoom(session.setZoom));
-  const [press] = useState<Press>(() => ({ startedAt: 0, pinched: false, heldByTimer: false }));
+  const [press] = useState(() => new Press());
   useEffect(() => () => taps.dispose(), [taps]);
   useEffect(() => {
     if (hint === undefined) return undefined;
@@ -73,12 +91,10 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
     taps.tap(typeof x === 'number' && x >= width / 2 ? 'right' : 'left', view.isLocked, atMs);
   };
   const onPressIn = (event: GestureResponderEvent) => {
-    press.startedAt = eventTime(event);
-    press.pinched = false;
-    press.heldByTimer = false;
+    press.began(eventTime(event));
   };
   const onLongPress = () => {
-    press.heldByTimer = true;
+    press.held();
     session.startHoldingFast();
   };
   const onPressOut = (event: GestureResponderEvent) => {
@@ -86,13 +102,13 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
     // The hold's timer fired, but by the events' own times the finger was down for less than a
     // hold (the main thread was busy): it was a tap, which the press itself no longer reports.
     const endedAt = eventTime(event);
-    if (press.heldByTimer && endedAt - press.startedAt < HOLD_AFTER_MS) tapAt(event, endedAt);
+    if (press.wasTapTakenForHold(endedAt)) tapAt(event, endedAt);
   };
   const onPress = (event: GestureResponderEvent) => tapAt(event, eventTime(event));
   const onTouches = (event: GestureResponderEvent) => {
     const points = touchesOf(event);
     pinch.touches(points);
-    if (points.length > 1) press.pinched = true;
+    if (points.length > 1) press.twoFingers();
   };
   const unit = messages.secondsShort;
 
