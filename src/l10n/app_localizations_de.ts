@@ -78,7 +78,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   zoom: 'Zoom',
   zoomFilled: 'Zoom: Das Bild füllt den Bildschirm',
   zoomFitted: 'Zoom: Das ganze Bild ist zu sehen',
-  remindersHowTo: 'Um Erinnerungen zu erhalten, erlaube Benachrichtigungen für diese App in den Browser- oder Telefoneinstellungen und tippe dann erneut auf die Glocke.',
+  remindersHowTo:
+    'Um Erinnerungen zu erhalten, erlaube Benachrichtigungen für diese App in den Browser- oder Telefoneinstellungen und tippe dann erneut auf die Glocke.',
   notFoundEpisode: 'Folge nicht gefunden',
   notFoundSeason: 'Staffel nicht gefunden',
   notFoundNews: 'Artikel nicht gefunden',

@@ -78,7 +78,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   zoom: 'Zoom',
   zoomFilled: 'Zoom: la imagen llena la pantalla',
   zoomFitted: 'Zoom: se ve la imagen completa',
-  remindersHowTo: 'Para recibir recordatorios, permite las notificaciones de esta app en los ajustes del navegador o del teléfono y vuelve a tocar la campana.',
+  remindersHowTo:
+    'Para recibir recordatorios, permite las notificaciones de esta app en los ajustes del navegador o del teléfono y vuelve a tocar la campana.',
   notFoundEpisode: 'Episodio no encontrado',
   notFoundSeason: 'Temporada no encontrada',
   notFoundNews: 'Artículo no encontrado',

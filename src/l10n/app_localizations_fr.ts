@@ -78,7 +78,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   zoom: 'Zoom',
   zoomFilled: "Zoom : l'image remplit l'écran",
   zoomFitted: "Zoom : l'image entière est visible",
-  remindersHowTo: 'Pour recevoir les rappels, autorisez les notifications de cette application dans les réglages du navigateur ou du téléphone, puis touchez à nouveau la cloche.',
+  remindersHowTo:
+    'Pour recevoir les rappels, autorisez les notifications de cette application dans les réglages du navigateur ou du téléphone, puis touchez à nouveau la cloche.',
   notFoundEpisode: 'Épisode introuvable',
   notFoundSeason: 'Saison introuvable',
   notFoundNews: 'Article introuvable',

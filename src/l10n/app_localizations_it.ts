@@ -78,7 +78,8 @@ export const AppLocalizationsIt: AppLocalizations = {
   zoom: 'Zoom',
   zoomFilled: "Zoom: l'immagine riempie lo schermo",
   zoomFitted: "Zoom: si vede l'immagine intera",
-  remindersHowTo: 'Per ricevere i promemoria, consenti le notifiche di questa app nelle impostazioni del browser o del telefono, poi tocca di nuovo la campanella.',
+  remindersHowTo:
+    'Per ricevere i promemoria, consenti le notifiche di questa app nelle impostazioni del browser o del telefono, poi tocca di nuovo la campanella.',
   notFoundEpisode: 'Episodio non trovato',
   notFoundSeason: 'Stagione non trovata',
   notFoundNews: 'Articolo non trovato',

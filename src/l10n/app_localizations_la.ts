@@ -78,7 +78,8 @@ export const AppLocalizationsLa: AppLocalizations = {
   zoom: 'Amplifica',
   zoomFilled: 'Amplifica: imago totum scrinium implet',
   zoomFitted: 'Amplifica: tota imago videtur',
-  remindersHowTo: 'Ut monita accipias, nuntios huic applicationi in optionibus navigatri vel telephoni permitte, deinde tintinnabulum iterum tange.',
+  remindersHowTo:
+    'Ut monita accipias, nuntios huic applicationi in optionibus navigatri vel telephoni permitte, deinde tintinnabulum iterum tange.',
   notFoundEpisode: 'Episodium non inventum',
   notFoundSeason: 'Season non inventa',
   notFoundNews: 'Nuntius non inventus',

@@ -258,7 +258,7 @@ export function VideoSurface({ engine, style, fit = 'contain' }: { engine: Video
   }, [expoEngine]);
   const element = expoEngine?.element as HTMLVideoElement | undefined;
   useEffect(() => {
-    if (element !== undefined) element.style.objectFit = fit;
+    element?.style.setProperty('object-fit', fit);
   }, [element, fit]);
   if (expoEngine === undefined) return null;
   if (expoEngine.element !== undefined) return <OwnVideoElement element={expoEngine.element} style={style} />;
