@@ -6,12 +6,12 @@ import { expectWarning } from '../../../jest/support/console';
 
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
-
-jest.mock('@/widgets/alertBanner', () => ({ showAlert: jest.fn() }));
-const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('@/widgets/alertBanner');
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
 import { linking, pathOfState, stateOfLink } from '@/linking/linking';
+
+jest.mock('@/widgets/alertBanner', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('@/widgets/alertBanner');
 
 setPrefs(
   createMemoryPreferences({
