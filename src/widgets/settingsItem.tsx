@@ -44,7 +44,7 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   // The whole language row is the menu's button: its title opens the menu as its arrow does.
   if (isLang) {
     return (
-      <LanguageMenuButton style={styles.row} accessibilityLabel={label} testID="settings-item">
+      <LanguageMenuButton style={styles.row} accessibilityLabel={labelOffWeb(label)['aria-label']} testID="settings-item">
         {texts}
         <View style={styles.arrow} testID="settings-item-arrow">
           {arrow}
