@@ -7,6 +7,7 @@
  *
  * Test ids: `settings-item` (the row), `settings-item-arrow`.
  */
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
@@ -28,6 +29,8 @@ export interface SettingsItemProps {
 export function SettingsItem({ subtitle, title, isLang = false, onTap }: SettingsItemProps) {
   const locale = useAppLocale();
   const sides = useReadingSides();
+  // The language menu opens next to the arrow, wherever on the row the tap was.
+  const arrowRef = useRef<View>(null);
   // Only the language row follows the language's fonts: it shows names in the language itself.
   const titleFont = isLang ? locale.boldFont : 'GothamBold';
   const subtitleFont = isLang ? locale.regularFont : 'Gotham';
@@ -44,9 +47,14 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   // The whole language row is the menu's button: its title opens the menu as its arrow does.
   if (isLang) {
     return (
-      <LanguageMenuButton style={styles.row} accessibilityLabel={labelOffWeb(label)['aria-label']} testID="settings-item">
+      <LanguageMenuButton
+        style={styles.row}
+        menuAnchor={arrowRef}
+        accessibilityLabel={labelOffWeb(label)['aria-label']}
+        testID="settings-item"
+      >
         {texts}
-        <View style={styles.arrow} testID="settings-item-arrow">
+        <View ref={arrowRef} style={styles.arrow} testID="settings-item-arrow">
           {arrow}
         </View>
       </LanguageMenuButton>
