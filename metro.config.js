@@ -13,6 +13,8 @@ const ANDROID_STAND_INS = new Set(['@sentry-internal/replay', '@sentry-internal/
 const SENTRY_STAND_IN = path.resolve(__dirname, 'metro/sentryBrowserOnlyStandIn.js');
 
 const config = getDefaultConfig(__dirname);
+// import() that loads a split chunk before requiring its module (see ./metro/asyncRequire.js).
+config.transformer.asyncRequireModulePath = path.resolve(__dirname, 'metro/asyncRequire.js');
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });

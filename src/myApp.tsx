@@ -26,6 +26,7 @@ import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
 import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
 import { LaunchFailureHost } from './playback/launch/launchFailure';
+import { ResumeChoiceHost } from './playback/launch/resumeChoice';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 import { lazyPart } from './widgets/lazyPart';
@@ -142,6 +143,7 @@ function LocalizedRoot() {
           <DialogLayerHost />
           <LoadingHost />
           <LaunchFailureHost />
+          <ResumeChoiceHost />
           <AlertBannerHost queue={alertBanners} />
         </>
       )}

@@ -19,7 +19,8 @@ export type RootStackParamList = {
   NewsDetails: { id: number };
   /**
    * One episode (by its id) or special episode (by its number in the special list, from 1) in the
-   * player, from `startPosition` seconds (0 when absent). Plain values only, so a link can name it;
+   * player, from `startPosition` seconds (absent: from the position saved for it, as a link or a
+   * reload opens it). Plain values only, so a link can name it;
    * the screen finds the record in the cache.
    */
   Watch: { id: number; special: boolean; startPosition?: number };

@@ -25,6 +25,8 @@ export const PrefKeys = {
   watchedMarks: 'watched_marks',
   /** What the Home screen's first frame draws, written with every snapshot (see api/homeFirstFrame). */
   homeFirstFrame: 'home_first_frame',
+  /** "cover" when the viewer zoomed the player's picture to fill the screen; the whole picture otherwise. */
+  pictureZoom: 'picture_zoom',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

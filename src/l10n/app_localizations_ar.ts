@@ -111,4 +111,16 @@ export const AppLocalizationsAr: AppLocalizations = {
   // Saving on the device
   cannotSave: 'تعذّر الحفظ',
   cannotSaveDescr: 'لا يحفظ هذا الجهاز شيئًا للتطبيق: يبقى موضعك وإعداداتك حتى إغلاقه',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'هل تريد المتابعة من حيث توقفت؟',
+  resumeFrom: 'المتابعة من {time}',
+  startOver: 'البدء من جديد',
+  zoom: 'تكبير',
+  zoomFilled: 'تكبير: الصورة تملأ الشاشة',
+  zoomFitted: 'تكبير: الصورة كاملة',
+  remindersHowTo: 'لتلقي التذكيرات، اسمح بالإشعارات لهذا التطبيق في إعدادات المتصفح أو الهاتف، ثم اضغط على الجرس مرة أخرى.',
+  notFoundEpisode: 'الحلقة غير موجودة',
+  notFoundSeason: 'الموسم غير موجود',
+  notFoundNews: 'الخبر غير موجود',
+  notFoundDescr: 'إليك الصفحة الرئيسية بدلاً من ذلك.',
 };

@@ -111,4 +111,17 @@ export const AppLocalizationsDe: AppLocalizations = {
   // Saving on the device
   cannotSave: 'Speichern nicht möglich',
   cannotSaveDescr: 'Dieses Gerät speichert nichts für die App: Deine Stelle und Einstellungen bleiben, bis sie geschlossen wird',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Dort weiterschauen, wo du aufgehört hast?',
+  resumeFrom: 'Fortsetzen ab {time}',
+  startOver: 'Von vorn beginnen',
+  zoom: 'Zoom',
+  zoomFilled: 'Zoom: Das Bild füllt den Bildschirm',
+  zoomFitted: 'Zoom: Das ganze Bild ist zu sehen',
+  remindersHowTo:
+    'Um Erinnerungen zu erhalten, erlaube Benachrichtigungen für diese App in den Browser- oder Telefoneinstellungen und tippe dann erneut auf die Glocke.',
+  notFoundEpisode: 'Folge nicht gefunden',
+  notFoundSeason: 'Staffel nicht gefunden',
+  notFoundNews: 'Artikel nicht gefunden',
+  notFoundDescr: 'Hier ist stattdessen die Startseite.',
 };

@@ -109,4 +109,16 @@ export const AppLocalizationsEn = {
   // Saving on the device
   cannotSave: 'Cannot Save',
   cannotSaveDescr: 'This device keeps nothing for the app: your place and settings last until it closes',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Continue where you left off?',
+  resumeFrom: 'Resume from {time}',
+  startOver: 'Start over',
+  zoom: 'Zoom',
+  zoomFilled: 'Zoom: the picture fills the screen',
+  zoomFitted: 'Zoom: the whole picture is shown',
+  remindersHowTo: 'To get reminders, allow notifications for this app in your browser or phone settings, then tap the bell again.',
+  notFoundEpisode: 'Episode not found',
+  notFoundSeason: 'Season not found',
+  notFoundNews: 'Article not found',
+  notFoundDescr: 'Here is the home page instead.',
 } as const satisfies Record<string, string>;

@@ -111,4 +111,17 @@ export const AppLocalizationsEs: AppLocalizations = {
   // Saving on the device
   cannotSave: 'No se puede guardar',
   cannotSaveDescr: 'Este dispositivo no guarda nada para la aplicación: tu posición y tus ajustes duran hasta que se cierre',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: '¿Continuar donde lo dejaste?',
+  resumeFrom: 'Reanudar desde {time}',
+  startOver: 'Empezar de nuevo',
+  zoom: 'Zoom',
+  zoomFilled: 'Zoom: la imagen llena la pantalla',
+  zoomFitted: 'Zoom: se ve la imagen completa',
+  remindersHowTo:
+    'Para recibir recordatorios, permite las notificaciones de esta app en los ajustes del navegador o del teléfono y vuelve a tocar la campana.',
+  notFoundEpisode: 'Episodio no encontrado',
+  notFoundSeason: 'Temporada no encontrada',
+  notFoundNews: 'Artículo no encontrado',
+  notFoundDescr: 'Aquí tienes el inicio en su lugar.',
 };

@@ -111,4 +111,17 @@ export const AppLocalizationsFr: AppLocalizations = {
   // Saving on the device
   cannotSave: 'Enregistrement impossible',
   cannotSaveDescr: "Cet appareil ne garde rien pour l'application : votre position et vos réglages durent jusqu'à sa fermeture",
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Reprendre là où vous vous êtes arrêté ?',
+  resumeFrom: 'Reprendre à {time}',
+  startOver: 'Recommencer',
+  zoom: 'Zoom',
+  zoomFilled: "Zoom : l'image remplit l'écran",
+  zoomFitted: "Zoom : l'image entière est visible",
+  remindersHowTo:
+    'Pour recevoir les rappels, autorisez les notifications de cette application dans les réglages du navigateur ou du téléphone, puis touchez à nouveau la cloche.',
+  notFoundEpisode: 'Épisode introuvable',
+  notFoundSeason: 'Saison introuvable',
+  notFoundNews: 'Article introuvable',
+  notFoundDescr: "Voici l'accueil à la place.",
 };

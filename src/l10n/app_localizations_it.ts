@@ -111,4 +111,17 @@ export const AppLocalizationsIt: AppLocalizations = {
   // Saving on the device
   cannotSave: 'Impossibile salvare',
   cannotSaveDescr: "Questo dispositivo non conserva nulla per l'app: la tua posizione e le impostazioni durano fino alla chiusura",
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Riprendere da dove avevi interrotto?',
+  resumeFrom: 'Riprendi da {time}',
+  startOver: "Ricomincia dall'inizio",
+  zoom: 'Zoom',
+  zoomFilled: "Zoom: l'immagine riempie lo schermo",
+  zoomFitted: "Zoom: si vede l'immagine intera",
+  remindersHowTo:
+    'Per ricevere i promemoria, consenti le notifiche di questa app nelle impostazioni del browser o del telefono, poi tocca di nuovo la campanella.',
+  notFoundEpisode: 'Episodio non trovato',
+  notFoundSeason: 'Stagione non trovata',
+  notFoundNews: 'Articolo non trovato',
+  notFoundDescr: 'Ecco invece la pagina iniziale.',
 };

@@ -111,4 +111,17 @@ export const AppLocalizationsLa: AppLocalizations = {
   // Saving on the device
   cannotSave: 'Servari non potest',
   cannotSaveDescr: 'Hoc instrumentum nihil applicationi servat: locus tuus et optiones manent donec clauditur',
+  // Resume, the picture's zoom, reminders' permission, links to nothing
+  resumeAsk: 'Pergere unde desiisti?',
+  resumeFrom: 'Perge ab {time}',
+  startOver: 'Ab initio incipe',
+  zoom: 'Amplifica',
+  zoomFilled: 'Amplifica: imago totum scrinium implet',
+  zoomFitted: 'Amplifica: tota imago videtur',
+  remindersHowTo:
+    'Ut monita accipias, nuntios huic applicationi in optionibus navigatri vel telephoni permitte, deinde tintinnabulum iterum tange.',
+  notFoundEpisode: 'Episodium non inventum',
+  notFoundSeason: 'Season non inventa',
+  notFoundNews: 'Nuntius non inventus',
+  notFoundDescr: 'En paginam primam pro eo.',
 };

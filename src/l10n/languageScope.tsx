@@ -1,7 +1,8 @@
 /** Hands the active locale and its catalogue to every view; a language switch re-renders them all. */
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { keepInitialLocale, resolveLocale, useActiveLocale, type AppLocale } from '@/global/language';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 
@@ -13,6 +14,8 @@ export function LanguageScope({ initialLocale, children }: { initialLocale?: str
   useLayoutEffect(() => {
     if (initial !== undefined) keepInitialLocale(initial);
   }, [initial]);
+  // The page (on the web) speaks and runs as the app does.
+  useEffect(() => setDocumentLanguage(locale.lang, locale.direction), [locale.lang, locale.direction]);
   return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
 }
 

@@ -1,7 +1,8 @@
 /**
  * React Navigation's linking for the app's paths (see ./appPaths): on the web the address
  * follows the stack and the browser's history moves through it; on Android `vorlane://` links
- * open their screen. A link whose screen or id the cache does not know opens Home, logged once.
+ * open their screen. A link whose screen or id the cache does not know opens Home, logged once;
+ * one that names an episode, a season or an article the app does not know says so in a banner.
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
@@ -10,6 +11,7 @@ import { readNewsList } from '@/api/news';
 import { appPrefs } from '@/global/preferencesHandle';
 import { isDownloaded } from '@/playback/downloads/downloadsState';
 import type { RootStackParamList } from '@/navigation';
+import { showNotFound, type MissingThing } from '@/widgets/notFoundBanner';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
 
 type LinkState = PartialState<NavigationState<RootStackParamList>>;
@@ -32,16 +34,33 @@ function isKnown(route: AppRoute): boolean {
 /** Outside text is quoted in the log, cut short and without line breaks. */
 const quoted = (path: string) => JSON.stringify(path.length > 200 ? `${path.slice(0, 200)}…` : path);
 
+/** What a path of a record's screen names by its first segment ("/season/abc" a season), whatever its id. */
+function thingNamedBy(path: string): MissingThing | undefined {
+  const withoutScheme = path.startsWith(`${APP_SCHEME}://`) ? path.slice(APP_SCHEME.length + 3) : path;
+  const first = withoutScheme
+    .split(/[?#]/, 1)[0]
+    ?.split('/')
+    .find((segment) => segment !== '');
+  return first === 'watch' ? 'episode' : first === 'season' ? 'season' : first === 'news' ? 'article' : undefined;
+}
+
+/** Home, and the viewer told what the path named that the app does not know. */
+function homeInstead(path: string): AppRoute {
+  const thing = thingNamedBy(path);
+  if (thing !== undefined) showNotFound(thing);
+  return { name: 'Main', tab: 'home' };
+}
+
 /** The route a link opens: its own when known, else Home. */
 export function routeOfLink(path: string): AppRoute {
   const route = parseAppPath(path);
   if (route === undefined) {
     console.warn(`The link ${quoted(path)} names no screen; opening Home`);
-    return { name: 'Main', tab: 'home' };
+    return homeInstead(path);
   }
   if (!isKnown(route)) {
     console.warn(`The link ${quoted(path)} names nothing in the cache; opening Home`);
-    return { name: 'Main', tab: 'home' };
+    return homeInstead(path);
   }
   return route;
 }

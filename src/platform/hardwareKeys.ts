@@ -7,8 +7,15 @@ export interface KeyPress {
   key: string;
   /** Stops the platform's own handling (a space scrolling the page). */
   preventDefault(): void;
+  /** The key is this listener's alone: the focused control does not act on it (a space pressing a button). */
+  claim(): void;
 }
 
-export function onKeyPress(_listener: (press: KeyPress) => void): () => void {
+export interface KeyPressOptions {
+  /** Hear keys before the focused control does, so that `claim` can keep them from it. */
+  beforeControls?: boolean;
+}
+
+export function onKeyPress(_listener: (press: KeyPress) => void, _options: KeyPressOptions = {}): () => void {
   return () => {};
 }

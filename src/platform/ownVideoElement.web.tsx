@@ -22,7 +22,7 @@ export function adoptVideoElement(player: VideoPlayer, url: string): OwnElement 
   video.preload = 'auto';
   video.playsInline = true;
   video.controls = false;
-  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'fill', display: 'block' });
+  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
   (player as unknown as MountablePlayer).mountVideoView(video);
   video.src = url;
   catchElementErrors(video);

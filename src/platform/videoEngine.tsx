@@ -66,6 +66,16 @@ const playsInBackground = () => Platform.OS !== 'web';
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
+/** Plays a video element; a refusal or an interruption (a pause, the element going away) is only logged. */
+function playElement(element: { play(): Promise<void> | void }): void {
+  const started = element.play();
+  started?.catch((error: unknown) => {
+    // A pause or a new source before the video ran: the viewer asked for it, nothing failed.
+    if (error instanceof Error && error.name === 'AbortError') return;
+    console.log(`The video did not start playing (${errorMessage(error)})`);
+  });
+}
+
 class ExpoVideoEngine implements VideoEngine {
   readonly player: VideoPlayer;
   /** On the web: the element that loads and shows the video, made with the engine. */
@@ -132,7 +142,12 @@ class ExpoVideoEngine implements VideoEngine {
   }
 
   play(): void {
-    if (!this.released) this.player.play();
+    // A browser's play() answers with a promise that a pause before the video runs rejects; the
+    // element is played here, where that answer is kept, not through the player, which drops it.
+    if (!this.released) {
+      if (this.element !== undefined) playElement(this.element);
+      else this.player.play();
+    }
     this.isPlaying = true;
     this.refresh();
   }
@@ -239,11 +254,15 @@ export function EarlyVideoPicture({ engine, style }: { engine: VideoEngine; styl
 }
 
 /**
- * The engine's picture, stretched to the given box. Where the device allows it, leaving the app
+ * The engine's picture in the given box, whole (letterboxed on the box's background) or, zoomed,
+ * filling it cropped. Where the device allows it, leaving the app
  * while the video plays moves it into a picture-in-picture window (Android), and the engine can
  * move it there on request.
  */
-export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
+/** How the picture fills its box: whole and letterboxed (`contain`), or filling it, cropped (`cover`). Never stretched. */
+export type PictureFit = 'contain' | 'cover';
+
+export function VideoSurface({ engine, style, fit = 'contain' }: { engine: VideoEngine; style?: StyleProp<ViewStyle>; fit?: PictureFit }) {
   const view = useRef<VideoView>(null);
   const expoEngine = engine instanceof ExpoVideoEngine ? engine : undefined;
   useEffect(() => {
@@ -261,6 +280,10 @@ export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: S
     expoEngine.attachSurface({ startPictureInPicture: async () => view.current?.startPictureInPicture() });
     return () => expoEngine.attachSurface(undefined);
   }, [expoEngine]);
+  const element = expoEngine?.element as HTMLVideoElement | undefined;
+  useEffect(() => {
+    element?.style.setProperty('object-fit', fit);
+  }, [element, fit]);
   if (expoEngine === undefined) return null;
   if (expoEngine.element !== undefined) return <OwnVideoElement element={expoEngine.element} style={style} />;
   const pictureInPicture = expoEngine.canPictureInPicture();
@@ -269,7 +292,7 @@ export function VideoSurface({ engine, style }: { engine: VideoEngine; style?: S
       ref={view}
       player={expoEngine.player}
       nativeControls={false}
-      contentFit="fill"
+      contentFit={fit}
       allowsPictureInPicture={pictureInPicture}
       startsPictureInPictureAutomatically={pictureInPicture && Platform.OS === 'android'}
       onPictureInPictureStart={() => expoEngine.pictureInPictureChanged(true)}

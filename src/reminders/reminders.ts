@@ -107,28 +107,35 @@ async function cancel(key: string): Promise<void> {
   }
 }
 
-/** A tap on a bell: sets the reminder (asking for the permission first if needed) or cancels it. */
-export async function toggleReminder(episode: Announced, nowMs: number): Promise<void> {
+/** What a tap on a bell did. */
+export type ToggleOutcome = 'set' | 'cancelled' | 'refused' | 'unchanged';
+
+/**
+ * A tap on a bell: sets the reminder (asking for the permission first if needed) or cancels it.
+ * 'refused' when notifications are not allowed: the bell tells the viewer how to allow them.
+ */
+export async function toggleReminder(episode: Announced, nowMs: number): Promise<ToggleOutcome> {
   if (current().some((reminder) => reminder.key === episode.key)) {
     changeReminder(episode.key, undefined);
     await cancel(episode.key);
-    return;
+    return 'cancelled';
   }
-  if (episode.airsAtMs === undefined || episode.airsAtMs <= nowMs) return;
+  if (episode.airsAtMs === undefined || episode.airsAtMs <= nowMs) return 'unchanged';
   const airsAtMs = episode.airsAtMs;
   let permission = await notificationPermission();
   if (permission !== 'granted') permission = await requestNotificationPermission(getAppLocale().messages.reminders);
   if (permission !== 'granted') {
     console.log(`Notifications are not allowed (${permission}); no reminder is set`);
     setRefused(true);
-    return;
+    return 'refused';
   }
   setRefused(false);
   // Tapped twice while the permission was asked: set once.
-  if (current().some((reminder) => reminder.key === episode.key)) return;
+  if (current().some((reminder) => reminder.key === episode.key)) return 'set';
   const reminder = { key: episode.key, airsAtMs, title: episode.title };
   changeReminder(reminder.key, reminder);
   await schedule(reminder);
+  return 'set';
 }
 
 /**

@@ -1,16 +1,22 @@
 /**
  * The live channel screen: the series' channel in the embeddable live player, filling the screen
- * a quarter turn clockwise (the device itself is not turned), with no controls of its own. Back
- * closes the screen, which drops the player and so stops the stream.
+ * a quarter turn clockwise (the device itself is not turned). Its one control of its own is a
+ * back button in the corner; back (the button, the system's, Escape on a keyboard) closes the
+ * screen, which drops the player and so stops the stream.
  */
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { cachedLiveChannel } from '@/api/social';
 import { colors } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
+import type { RootStackParamList } from '@/navigation';
 import { EmbeddedPage } from '@/platform/embeddedPage';
+import { onKeyPress } from '@/platform/hardwareKeys';
+import { Ionicons } from '@/widgets/icons';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
 
 /** A box as wide as the screen is high and as high as it is wide, centred and turned clockwise: it fills the screen. */
@@ -25,10 +31,26 @@ function quarterTurn(width: number, height: number): ViewStyle {
   };
 }
 
-export function LiveStream() {
+export type LiveStreamProps = NativeStackScreenProps<RootStackParamList, 'LiveStream'>;
+
+export function LiveStream({ navigation }: LiveStreamProps) {
   const prefs = usePrefs();
   const { width, height } = useWindowDimensions();
-  const { messages } = useAppLocale();
+  const { messages, isArabic } = useAppLocale();
+  // Opened from a link there may be nothing under it: the main page then.
+  const back = useCallback(
+    () => (navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.replace('Main'))),
+    [navigation],
+  );
+  useEffect(
+    () =>
+      onKeyPress((press) => {
+        if (press.key !== 'Escape') return;
+        press.preventDefault();
+        back();
+      }),
+    [back],
+  );
   // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
   const channel = cachedLiveChannel(prefs);
   const noChannel = channel === undefined;
@@ -45,10 +67,24 @@ export function LiveStream() {
         backgroundColor={colors.mediaBackdrop}
         testID="live-player"
       />
+      <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="live-back">
+        <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.onMedia} />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mediaBackdrop, overflow: 'hidden' },
+  back: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.mediaVeil,
+  },
 });

@@ -5,12 +5,16 @@ import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/navigation';
 import { WatchHost } from '@/playback/watch/watchHost';
+import { showNotFound } from '@/widgets/notFoundBanner';
 
 export type WatchProps = NativeStackScreenProps<RootStackParamList, 'Watch'>;
 
 export function Watch({ route, navigation }: WatchProps) {
-  const { id, special, startPosition = 0 } = route.params;
+  const { id, special, startPosition } = route.params;
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.dispatch(StackActions.replace('Main')));
-  const toHome = useCallback(() => navigation.dispatch(StackActions.popTo('Main')), [navigation]);
+  const toHome = useCallback(() => {
+    showNotFound('episode');
+    navigation.dispatch(StackActions.popTo('Main'));
+  }, [navigation]);
   return <WatchHost target={{ id, special }} startPosition={startPosition} routeKey={route.key} onBack={back} onUnknown={toHome} />;
 }

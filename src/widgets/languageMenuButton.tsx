@@ -8,7 +8,7 @@
  * Test ids: the button takes the caller's, the entries are `language-option-<code>`, the area
  * around the menu `language-picker-backdrop`, the layer holding both `language-menu-layer`.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
@@ -24,18 +24,20 @@ const LanguageMenu = languageMenu.Component;
 
 export interface LanguageMenuButtonProps {
   style?: StyleProp<ViewStyle>;
+  /** What the menu opens next to, when not the whole button (a row's arrow). */
+  menuAnchor?: RefObject<View | null>;
   accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 }
 
 /** Draws `children` (the arrow) as the button; a tap opens the menu next to it. */
-export function LanguageMenuButton({ style, accessibilityLabel, testID, children }: LanguageMenuButtonProps) {
+export function LanguageMenuButton({ style, menuAnchor, accessibilityLabel, testID, children }: LanguageMenuButtonProps) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { messages } = useAppLocale();
 
-  const open = () => button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  const open = () => (menuAnchor ?? button).current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   const close = useCallback(() => setAnchor(null), []);
   useEffect(() => languageMenu.preload(), []);
 

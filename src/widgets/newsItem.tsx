@@ -4,7 +4,8 @@
  * The whole card is one tap target; the cover is never lifted on the card itself.
  *
  * Test ids: `news-item`, `news-picture` or, for a spoiler, `spoiler-blur` (see platform/picture
- * for their fallback ids), `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`.
+ * for their fallback ids), `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`
+ * (`news-description-hidden` on a spoiler, whose text is covered like its picture).
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -93,8 +94,10 @@ export interface NewsItemProps {
 export function NewsItem({ title, description, image, publish, spoiler, onTap }: NewsItemProps) {
   const { isArabic, lang, messages } = useAppLocale();
   // Read in the order the card is laid out: the cover, the badge and time, the title, the text.
+  // A spoiler's text is the spoiler too: the card keeps it for the article's own screen.
+  const shownText = spoiler ? messages.tapsee : shortText(description);
   const label = spokenList(
-    [spoiler ? messages.spoilerCover : '', messages.newNews, relativePublishTime(publish, lang), title, shortText(description)],
+    [spoiler ? messages.spoilerCover : '', messages.newNews, relativePublishTime(publish, lang), title, shownText],
     isArabic,
   );
   return (
@@ -105,8 +108,12 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
         <AppText bold numberOfLines={CardLineLimits.newsTitle} style={[newsTextStyles.title, breakLongWords]} testID="news-title">
           {title}
         </AppText>
-        <AppText numberOfLines={CardLineLimits.newsText} style={[newsTextStyles.description, breakLongWords]} testID="news-description">
-          {shortText(description)}
+        <AppText
+          numberOfLines={CardLineLimits.newsText}
+          style={[newsTextStyles.description, breakLongWords]}
+          testID={spoiler ? 'news-description-hidden' : 'news-description'}
+        >
+          {shownText}
         </AppText>
       </View>
     </CardTap>

@@ -1,6 +1,6 @@
 /**
  * The bell of an unaired episode's card: a switch that sets or cancels its reminder, showing
- * whether one is set or that notifications are blocked.
+ * whether one is set or that notifications are blocked (a tap then says how to allow them).
  *
  * Test ids: `reminder-bell`, `reminder-bell-text`.
  */
@@ -9,8 +9,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { loadPermission, toggleReminder, useBellState } from '@/reminders/reminders';
+import { loadPermission, toggleReminder, useBellState, type ToggleOutcome } from '@/reminders/reminders';
 import type { Announced } from '@/reminders/reminderRules';
+import { showAlert } from './alertBanner';
 import { AppText } from './appText';
 import { Ionicons } from './icons';
 
@@ -22,15 +23,21 @@ export function ReminderBell({ episode }: { episode: Announced }) {
   }, []);
 
   const text = state === 'set' ? messages.reminderSet : state === 'refused' ? messages.remindersBlocked : messages.remindMe;
+  const accessibleName =
+    state === 'set' ? messages.reminderSet : state === 'refused' ? `${messages.remindMe}: ${messages.remindersBlocked}` : messages.remindMe;
+  // Without the permission nothing can be set: the viewer is told why, and how to allow it.
+  const tellRefusal = (outcome: ToggleOutcome) => {
+    if (outcome === 'refused') showAlert(messages.remindersBlocked, messages.remindersHowTo, 'error');
+  };
   const icon = state === 'set' ? 'notifications' : state === 'refused' ? 'notifications-off-outline' : 'notifications-outline';
   return (
     <Pressable
-      onPress={() => void toggleReminder(episode, Date.now())}
+      onPress={() => void toggleReminder(episode, Date.now()).then(tellRefusal)}
       style={styles.bell}
       accessibilityRole="switch"
       accessibilityState={{ checked: state === 'set' }}
       aria-checked={state === 'set'}
-      accessibilityLabel={state === 'refused' ? `${messages.remindMe}: ${messages.remindersBlocked}` : messages.remindMe}
+      accessibilityLabel={accessibleName}
       testID="reminder-bell"
     >
       <Ionicons name={icon} size={22} color={colors.textPrimary} />

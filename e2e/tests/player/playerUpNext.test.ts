@@ -49,14 +49,16 @@ test('a tap on the card plays the next episode at once; cancel keeps the current
   await page.getByTestId('up-next-cancel').click({ timeout: 8_000 });
   await expect(page.getByTestId('up-next-card')).toHaveCount(0);
 
-  // The card stays away and the video ends on its last frame, with Replay and Next.
-  await page.getByTestId('end-next').waitFor({ timeout: 20_000 });
+  // The card stays away and the video ends on its last frame, with the controls: one Replay in
+  // the middle (and the bottom row's), one Next Episode.
+  await expect(page.getByRole('button', { name: 'Replay' })).toHaveCount(2, { timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Next Episode' })).toHaveCount(1);
   const end = await videoState(page);
   assert.ok(end.paused && end.time > 39, `stopped at ${end.time}`);
   assert.equal(await ticketRequests(), 1);
   assert.equal(await playerTitle(page), title);
 
-  await page.getByTestId('end-replay').click();
+  await page.getByTestId('play-pause').click();
   await playedPast(page, 0.2);
   assert.ok((await videoState(page)).time < 5);
 

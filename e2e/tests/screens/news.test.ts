@@ -48,7 +48,11 @@ test('the news list covers the spoiler and tells how long ago each article came 
   assert.deepEqual(covered, [false, false, true, false, false, false]);
   const spoiler = cards.nth(2);
   await expect(spoiler.getByText('Spoiler Alert')).toBeVisible();
-  await expect(spoiler.getByText('Tap to see')).toBeVisible();
+  // The text is covered too: "Tap to see" on the picture and in the text's place; the title stays.
+  await expect(spoiler.getByText('Tap to see')).toHaveCount(2);
+  await expect(spoiler.getByTestId('news-description')).toHaveCount(0);
+  await expect(spoiler.getByTestId('news-description-hidden')).toHaveText('Tap to see');
+  await expect(spoiler.getByTestId('news-title')).not.toBeEmpty();
   const blur = await spoiler
     .getByTestId('spoiler-blur')
     .evaluate((element) => getComputedStyle(element.querySelector('img') ?? element).filter);

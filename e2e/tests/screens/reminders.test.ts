@@ -53,6 +53,8 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
   assert.equal(await bell.getAttribute('aria-checked'), 'false');
   await bell.click();
   await page.locator('[data-testid="reminder-bell"][aria-checked="true"]').waitFor();
+  // Set, the bell is named by what it now says.
+  bell = (await premiereCard(page)).getByRole('switch', { name: 'Reminder set' });
   assert.equal(await bell.getByTestId('reminder-bell-text').textContent(), 'Reminder set');
   const stored = JSON.parse((await storedPreferences(page)).reminders ?? '[]') as { key: string; airsAtMs: number }[];
   assert.deepEqual(
@@ -63,7 +65,7 @@ test('a reminder is set, survives a reload, comes at the air time and its click 
 
   // The address named the tab, so the reload reopens it, with the bell still set.
   await page.reload();
-  bell = (await premiereCard(page)).getByRole('switch', { name: 'Remind me' });
+  bell = (await premiereCard(page)).getByRole('switch', { name: 'Reminder set' });
   await page.locator('[data-testid="reminder-bell"][aria-checked="true"]').waitFor();
   await expect(page.getByTestId('reminder-bell'), 'a bell on each episode that has not aired').toHaveCount(3);
 

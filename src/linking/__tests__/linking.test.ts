@@ -4,10 +4,14 @@ import { join } from 'node:path';
 
 import { expectWarning } from '../../../jest/support/console';
 
+import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
 import { linking, pathOfState, stateOfLink } from '@/linking/linking';
+
+jest.mock('@/widgets/alertBanner', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('@/widgets/alertBanner');
 
 setPrefs(
   createMemoryPreferences({
@@ -72,6 +76,26 @@ describe('a link that names nothing opens Home, with one log line', () => {
     expect(stateOfLink(path).routes).toEqual([{ name: 'Main', params: undefined }]);
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toContain(JSON.stringify(path));
+  });
+});
+
+describe('a link to an episode, a season or an article the app does not know says so', () => {
+  beforeEach(() => setAppLocale('en'));
+  afterEach(() => setAppLocale('en'));
+  test.each([
+    ['/watch/99999', 'en', 'Episode not found'],
+    ['/season/abc', 'en', 'Season not found'],
+    ['/news/999', 'en', 'Article not found'],
+    ['vorlane://watch/99', 'ar', 'الحلقة غير موجودة'],
+    ['/season/9', 'fr', 'Saison introuvable'],
+    ['/episodes', 'en', undefined],
+  ])('%s (%s): %s', (path, lang, title) => {
+    expectWarning(/^The link ".*" names (no screen|nothing in the cache); opening Home$/);
+    setAppLocale(lang);
+    showAlert.mockClear();
+    expect(stateOfLink(path).routes).toEqual([{ name: 'Main', params: undefined }]);
+    if (title === undefined) expect(showAlert).not.toHaveBeenCalled();
+    else expect(showAlert.mock.calls).toEqual([[title, expect.any(String), 'error']]);
   });
 });
 

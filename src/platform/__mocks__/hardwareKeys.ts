@@ -12,6 +12,7 @@ export function onKeyPress(listener: (press: KeyPress) => void): () => void {
 
 export function pressKey(key: string): boolean {
   let prevented = false;
-  [...listeners].forEach((listener) => listener({ key, preventDefault: () => (prevented = true) }));
+  const prevent = () => void (prevented = true);
+  [...listeners].forEach((listener) => listener({ key, preventDefault: prevent, claim: prevent }));
   return prevented;
 }

@@ -132,8 +132,8 @@ export function createVideoEngine(url: string, nowPlaying?: NowPlaying): VideoEn
   return engine;
 }
 
-export function VideoSurface({ engine }: { engine: VideoEngine }) {
-  return createElement('VideoSurface', { testID: 'video-surface', url: (engine as FakeVideoEngine).url });
+export function VideoSurface({ engine, fit = 'contain' }: { engine: VideoEngine; fit?: 'contain' | 'cover' }) {
+  return createElement('VideoSurface', { testID: 'video-surface', url: (engine as FakeVideoEngine).url, fit });
 }
 
 /** With `engineDefaults.earlyPicture`, an engine's picture shows before its player, and its first frame when the test says (`showFirstFrame`). */

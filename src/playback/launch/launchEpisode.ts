@@ -16,8 +16,6 @@ import { StackActions } from '@react-navigation/native';
 
 import { runAdGate } from '@/ads/adGate';
 import { showAd } from '@/ads/preloads';
-import { PrefKeys } from '@/api/prefKeys';
-import { savedSecondsOf } from '@/api/continueWatching';
 import { GREEN, RESET } from '@/global/ansi';
 import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
@@ -29,10 +27,12 @@ import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 import { offerHandOff, startHandOff, withdrawHandOff } from '../handOff/handOff';
 import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { showLaunchFailure } from './launchFailure';
-import type { LaunchSite } from './launchSites';
+import type { LaunchSite, StartAt } from './launchSites';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
 import { downloadedEpisode, isDownloadedEpisode, isOfflineFailure, needsNetworkNow, playableUrlOf } from './offlinePlay';
 import { VideoUnavailableError } from './resolvePlayableUrl';
+import { askResume } from './resumeChoice';
+import { resumeOffer, savedStartOf } from '../position/resumePoint';
 
 export { LaunchSites, type LaunchSite } from './launchSites';
 
@@ -47,14 +47,13 @@ function refuseSecondWatch(ticket: LaunchTicket, site: LaunchSite): boolean {
   return true;
 }
 
-function startPositionOf(site: LaunchSite, { id, special }: EpisodeIdentity): number {
-  // A download plays on from where the viewer was, whichever card started it.
-  if ((site.startAt === 'start' && !isDownloadedEpisode({ id, special })) || special) return 0;
-  return savedSecondsOf(appPrefs().getString(PrefKeys.continueWatching), id) ?? 0;
+/** Where the player starts: the viewer's choice has been made by now ('ask' no longer stands). */
+function startPositionOf(startAt: StartAt, identity: EpisodeIdentity): number {
+  return startAt === 'saved position' ? savedStartOf(appPrefs(), identity) : 0;
 }
 
 /** Opens the Watch screen for this launch, unless it was superseded or a Watch screen is already open. */
-function openWatch(ticket: LaunchTicket, site: LaunchSite, identity: EpisodeIdentity): void {
+function openWatch(ticket: LaunchTicket, site: LaunchSite, identity: EpisodeIdentity, startAt: StartAt): void {
   if (!ticket.isCurrent()) {
     console.log(`The ${site.name} launch was superseded; its Watch screen does not open`);
     return;
@@ -67,7 +66,7 @@ function openWatch(ticket: LaunchTicket, site: LaunchSite, identity: EpisodeIden
   }
   if (refuseSecondWatch(ticket, site)) return;
   // Read now, not at the tap: the player may have saved since.
-  const startPosition = startPositionOf(site, identity);
+  const startPosition = startPositionOf(startAt, identity);
   startHandOff(ticket.serial, startPosition, () => {
     // The screen may open a moment later (see startHandOff): a link may have opened one meanwhile.
     if (!refuseSecondWatch(ticket, site)) {
@@ -89,8 +88,8 @@ function failLaunch(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHa
 }
 
 /** The URL is known: the ad the site has, then the player. */
-function proceed(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHandle, identity: EpisodeIdentity): void {
-  const open = () => openWatch(ticket, site, identity);
+function proceed(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHandle, identity: EpisodeIdentity, startAt: StartAt): void {
+  const open = () => openWatch(ticket, site, identity, startAt);
   if (site.gate !== undefined) {
     runAdGate(site.gate, indicator, open);
     return;
@@ -100,8 +99,33 @@ function proceed(ticket: LaunchTicket, site: LaunchSite, indicator: LoadingHandl
   open();
 }
 
-/** Plays the episode `identity` as `site` launches it. */
+/**
+ * Plays the episode `identity` as `site` launches it. An episode the viewer left part-way is
+ * first offered from where they left it, where the site asks.
+ */
 export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void {
+  const episode = findCachedEpisode(appPrefs(), identity) ?? downloadedEpisode(identity);
+  if (episode !== undefined && needsNetworkNow(identity)) {
+    // Said at once: no question, no indicator, no ad, no request that cannot succeed.
+    console.warn(`The ${site.name} launch needs the network, and the device is offline`);
+    showLaunchFailure(() => launchEpisode(identity, site), 'offline');
+    return;
+  }
+  if (site.startAt === 'ask' && episode !== undefined && !identity.special) {
+    const seconds = resumeOffer(savedStartOf(appPrefs(), identity), episode.duration);
+    if (seconds !== undefined) {
+      askResume({
+        seconds,
+        resume: () => launchFrom(identity, site, 'saved position'),
+        startOver: () => launchFrom(identity, site, 'start'),
+      });
+      return;
+    }
+  }
+  launchFrom(identity, site, site.startAt === 'ask' ? 'start' : site.startAt);
+}
+
+function launchFrom(identity: EpisodeIdentity, site: LaunchSite, startAt: StartAt): void {
   const episode = findCachedEpisode(appPrefs(), identity) ?? downloadedEpisode(identity);
   if (episode === undefined) {
     const error = new Error(
@@ -111,18 +135,12 @@ export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void
     reportError(error, `${site.name} launch`);
     return;
   }
-  if (needsNetworkNow(identity)) {
-    // Said at once: no indicator, no ad, no request that cannot succeed.
-    console.warn(`The ${site.name} launch needs the network, and the device is offline`);
-    showLaunchFailure(() => launchEpisode(identity, site), 'offline');
-    return;
-  }
   if (site.adAtTap) showAd();
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
   if (!site.resolve && !isDownloadedEpisode(identity)) {
     offerHandOff(ticket.serial, identity, episode, episode.video.snapshotUrl ?? '');
-    proceed(ticket, site, indicator, identity);
+    proceed(ticket, site, indicator, identity, startAt);
     return;
   }
   playableUrlOf(episode, getAppLocale().lang).then(
@@ -130,8 +148,8 @@ export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void
       if (!ticket.isCurrent()) return;
       if (site.logUrl) console.log(`${GREEN}${url}${RESET}`);
       offerHandOff(ticket.serial, identity, episode, url);
-      proceed(ticket, site, indicator, identity);
+      proceed(ticket, site, indicator, identity, startAt);
     },
-    (error: unknown) => failLaunch(ticket, site, indicator, error, () => launchEpisode(identity, site)),
+    (error: unknown) => failLaunch(ticket, site, indicator, error, () => launchFrom(identity, site, startAt)),
   );
 }

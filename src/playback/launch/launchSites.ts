@@ -17,11 +17,16 @@ export interface LaunchSite {
   /** The ad gate the player waits for (the indicator stays up under its ad as the gate says). */
   readonly gate: AdGateSite | undefined;
   readonly logUrl: boolean;
-  /** From the start, or from the position saved in the continue-watching map when the player opens. */
-  readonly startAt: 'start' | 'saved position';
+  /**
+   * From the start, from the position saved in the continue-watching map when the player opens,
+   * or, when the episode was left part-way (see ../position/resumePoint), as the viewer chooses.
+   */
+  readonly startAt: StartAt;
 }
 
-const plain = { resolve: true, adAtTap: false, adAsPlayerOpens: false, gate: undefined, logUrl: true, startAt: 'start' } as const;
+export type StartAt = 'start' | 'saved position' | 'ask';
+
+const plain = { resolve: true, adAtTap: false, adAsPlayerOpens: false, gate: undefined, logUrl: true, startAt: 'ask' } as const;
 
 export const LaunchSites = {
   /** A search result: no ad, and its URL is not logged. */
@@ -32,7 +37,8 @@ export const LaunchSites = {
   carouselCard: { ...plain, name: 'carousel card', resolve: false, adAtTap: true, logUrl: false, gate: AdGateSites.carouselCard },
   /** A carousel card's play button: the player opens at once while the requested ad plays. */
   carouselPlay: { ...plain, name: 'carousel play', adAsPlayerOpens: true },
-  specialEpisode: { ...plain, name: 'special episode', gate: AdGateSites.specialEpisode },
+  /** Special episodes keep no position: they always start at the start. */
+  specialEpisode: { ...plain, name: 'special episode', gate: AdGateSites.specialEpisode, startAt: 'start' },
   /** A row of the Downloads screen: it plays the downloaded file, from where the viewer was. */
   download: { ...plain, name: 'download', startAt: 'saved position' },
 } as const satisfies Record<string, LaunchSite>;

@@ -18,16 +18,23 @@ import { SeekBar } from './seekBar';
 import { speedLabel } from './speedMenu';
 import { SleepTimerControl } from '../sleep/sleepTimerControl';
 import { PlayerShareButton } from '../share/playerShareButton';
+import { ZoomControl } from './zoomControl';
 
 export type PlayerSheetKind = 'description' | 'speed' | 'sleep';
+
+/** What the overlay's top bar and its centred transport row take, for what must not cover them (up next). */
+export const TOP_BAR_HEIGHT = 60;
+export const TRANSPORT_HALF_HEIGHT = 40;
 
 export interface ControlsProps {
   view: PlayerView;
   session: PlayerSession;
   onOpenSheet: (sheet: PlayerSheetKind) => void;
+  /** The height of the bottom area (seek bar and items), so what lies above it never covers them. */
+  onBottomHeight?: (height: number) => void;
 }
 
-export function Controls({ view, session, onOpenSheet }: ControlsProps) {
+export function Controls({ view, session, onOpenSheet, onBottomHeight }: ControlsProps) {
   const { lang, isArabic, messages } = useAppLocale();
   const busy = !view.ready || view.loadingNext;
 
@@ -63,6 +70,8 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
             <View style={styles.centreBox}>
               <FadingDots size={56} cycleMs={1200} />
             </View>
+          ) : view.ended ? (
+            <TransportButton icon="reload" size={80} onPress={session.restart} label={messages.replay} testID="play-pause" />
           ) : (
             <TransportButton
               icon={view.playing ? 'pause' : 'play'}
@@ -82,7 +91,12 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
         </DirectionView>
       </View>
 
-      <View style={[styles.layer, styles.bottom]} pointerEvents="box-none">
+      <View
+        style={styles.bottom}
+        pointerEvents="box-none"
+        testID="player-bottom-area"
+        onLayout={(event) => onBottomHeight?.(event.nativeEvent.layout.height)}
+      >
         {/* A new engine gets a fresh seek bar, so no drag carries over from the previous video. */}
         {view.engine !== undefined && (
           <SeekBar
@@ -103,6 +117,7 @@ export function Controls({ view, session, onOpenSheet }: ControlsProps) {
           />
           <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
           <SleepTimerControl onOpen={() => onOpenSheet('sleep')} />
+          <ZoomControl zoomed={view.zoomed} onToggle={session.toggleZoom} />
           {view.engine?.canPictureInPicture() === true && (
             <ControlBox
               icon="tablet-landscape-outline"
@@ -148,7 +163,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   top: { justifyContent: 'flex-start' },
   centre: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 8 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingBottom: 8 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
   title: { flex: 8, color: colors.onMedia, fontSize: 18, textAlign: 'center' },

@@ -13,7 +13,7 @@ import { setPreferredOrientations, type DeviceOrientation } from '@/platform/ori
 import type { Preferences } from '@/platform/preferences';
 import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
 import type { VideoEngine } from '@/platform/videoEngine';
-import { savedPlaybackSpeed, savePlaybackSpeed } from './playerSettings';
+import { savedPictureZoom, savedPlaybackSpeed, savePictureZoom, savePlaybackSpeed } from './playerSettings';
 import { storeWatchingPosition } from '../position/storeWatchingPosition';
 
 /** The one handle to the engine that is playing now. */
@@ -42,6 +42,12 @@ export interface PlayerView {
   holdingFast: boolean;
   /** The video plays in a picture-in-picture window. */
   pictureInPicture: boolean;
+  /** The video stopped at its end: the controls show, with Replay in the middle. */
+  ended: boolean;
+  /** The next episode could not be had: the current one stays, paused, and the viewer is told. */
+  nextFailed: boolean;
+  /** The picture fills the screen, cropped (else the whole picture shows, letterboxed); remembered. */
+  zoomed: boolean;
 }
 
 export interface PlayerSessionOptions {
@@ -70,6 +76,8 @@ export const SEEK_STEP_S = 10;
 export const HOLD_SPEED = 2;
 /** A video that is neither ready nor failed by then is taken as failed: a hung request must not spin for ever. */
 export const VIDEO_LOAD_DEADLINE_MS = 20_000;
+/** A stopped video this close to its end has ended. */
+const END_TOLERANCE_S = 0.5;
 
 const LANDSCAPE: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -83,6 +91,8 @@ export class PlayerSession {
   private shown = false;
   private lastId: unknown;
   private loadDeadline: ReturnType<typeof setTimeout> | undefined;
+  /** The engine whose position means something: ready, and sent to where it starts. */
+  private startedEngine: VideoEngine | undefined;
   private readonly hideTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The one view of this player: every change makes the next value from the last. */
   private readonly current: Store<PlayerView>;
@@ -111,6 +121,9 @@ export class PlayerSession {
         speed: savedPlaybackSpeed(deps.prefs()),
         holdingFast: false,
         pictureInPicture: false,
+        ended: false,
+        nextFailed: false,
+        zoomed: savedPictureZoom(deps.prefs()),
       }),
     );
   }
@@ -147,6 +160,7 @@ export class PlayerSession {
         this.applySpeed(engine);
         this.toHideControlsTimer();
         if (!startedByLaunch) engine.seekTo(this.startPosition);
+        this.startedEngine = engine;
         this.change({});
       },
       (error: unknown) => this.failLoad(engine, error),
@@ -199,7 +213,8 @@ export class PlayerSession {
   toHideControlsTimer(): void {
     const timer = setTimeout(() => {
       this.hideTimers.delete(timer);
-      if (!this.shown || this.view().controlsHidden) return;
+      // A video stopped at its end keeps its controls: a still picture alone looks frozen.
+      if (!this.shown || this.view().controlsHidden || this.view().ended) return;
       this.change({ controlsHidden: true });
     }, HIDE_CONTROLS_AFTER_MS);
     this.hideTimers.add(timer);
@@ -210,10 +225,9 @@ export class PlayerSession {
     const { record } = this.view();
     if (this.isSpecial || record.kind !== 'episode') return true;
     const engine = this.deps.handle.current;
-    storeWatchingPosition(this.deps.prefs(), record.id, {
-      position: engine?.position() ?? 0,
-      videoReady: engine?.playback.get().initialised ?? false,
-    });
+    // Before the video has started where it should, its position is no place of the viewer's.
+    const started = engine !== undefined && engine === this.startedEngine && engine.playback.get().initialised;
+    storeWatchingPosition(this.deps.prefs(), record.id, { position: engine?.position() ?? 0, videoReady: started });
     return true;
   };
 
@@ -262,6 +276,33 @@ export class PlayerSession {
     this.change({});
   };
 
+  /** The middle button at the end: from the start again, playing. */
+  restart = (): void => {
+    const engine = this.deps.handle.current;
+    if (engine === undefined) return;
+    engine.seekTo(0);
+    engine.play();
+    this.seekEnded();
+    this.toHideControlsTimer();
+    this.change({});
+  };
+
+  /**
+   * Follows `engine` to its end: stopped there, the view says so and the controls come back
+   * (whatever hid them); leaving the end (a replay, a seek) ends that. Returns the unsubscribe.
+   */
+  followEnd(engine: VideoEngine): () => void {
+    const check = () => {
+      if (!this.isCurrent(engine)) return;
+      const { playing, position, duration } = engine.playback.get();
+      const ended = duration > 0 && !playing && position >= duration - END_TOLERANCE_S;
+      if (ended === this.view().ended) return;
+      this.change(ended && !this.view().pictureInPicture ? { ended, controlsHidden: false } : { ended });
+    };
+    check();
+    return engine.playback.subscribe(check);
+  }
+
   replay = (): void => {
     this.deps.handle.current?.seekTo(0);
     this.seekEnded();
@@ -280,6 +321,15 @@ export class PlayerSession {
     if (!this.view().holdingFast) this.deps.handle.current?.setSpeed(rate);
     this.change({ speed: rate });
   };
+
+  /** The Zoom item and the pinch: the picture fills the screen (cropped, never stretched) or shows whole. */
+  setZoom = (zoomed: boolean): void => {
+    if (this.view().isLocked || zoomed === this.view().zoomed) return;
+    savePictureZoom(this.deps.prefs(), zoomed);
+    this.change({ zoomed });
+  };
+
+  toggleZoom = (): void => this.setZoom(!this.view().zoomed);
 
   /** Holding the picture plays at 2×; not while the screen is locked. */
   startHoldingFast = (): void => {
@@ -329,15 +379,19 @@ export class PlayerSession {
     }
     const previous = this.deps.handle.current;
     previous?.pause();
-    let url: string;
+    let url = '';
     try {
       url = await this.deps.resolveVideoUrl(next, this.deps.lang());
     } catch (error) {
       reportError(error, 'next episode');
-      this.finishLoadingNext();
-      return;
     }
     if (!this.shown) return;
+    if (url === '') {
+      // Known now, not at the load deadline: the viewer stays with this episode, paused, and is told.
+      console.warn(`The next episode (${next.id}) cannot be played; the current one stays`);
+      this.change({ loadingNext: false, nextFailed: true, controlsHidden: false });
+      return;
+    }
     const engine = this.deps.createEngine(url, next);
     this.deps.handle.current = engine;
     // The episode left behind must not keep its decoder and buffers.
@@ -348,13 +402,23 @@ export class PlayerSession {
         if (!this.isCurrent(engine) || this.view().loadFailed) return;
         this.clearLoadDeadline();
         engine.play();
+        this.startedEngine = engine;
         this.applySpeed(engine);
         this.finishLoadingNext();
       },
       (error: unknown) => this.failLoad(engine, error),
     );
-    this.change({ record: next, engineSerial: this.view().engineSerial + 1 });
+    this.change({ record: next, engineSerial: this.view().engineSerial + 1, ended: false });
   };
+
+  /** The message of a next episode that could not be had: Retry tries again. */
+  retryNextEpisode = (): void => {
+    this.change({ nextFailed: false });
+    void this.nextEpisode();
+  };
+
+  /** Its Back: the message goes, the current episode stays where it was. */
+  dismissNextFailure = (): void => this.change({ nextFailed: false });
 
   /** Where the engine is now, or undefined before the player has one. */
   engine(): VideoEngine | undefined {

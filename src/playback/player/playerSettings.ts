@@ -1,6 +1,7 @@
 /**
  * The viewer's player settings, kept in the preferences store: the playback speed chosen in the
- * menu (used for every later episode and start) and whether the next episode plays by itself.
+ * menu (used for every later episode and start), whether the next episode plays by itself, and
+ * whether the picture is zoomed to fill the screen.
  */
 import { PrefKeys } from '@/api/prefKeys';
 import type { Preferences } from '@/platform/preferences';
@@ -31,4 +32,13 @@ export function autoplayNextEnabled(prefs: Preferences): boolean {
 
 export function saveAutoplayNext(prefs: Preferences, enabled: boolean): void {
   prefs.setString(PrefKeys.autoplayNext, enabled ? 'true' : 'false');
+}
+
+/** Zoomed (the picture fills the screen, cropped) only when the viewer chose it; the whole picture otherwise. */
+export function savedPictureZoom(prefs: Preferences): boolean {
+  return prefs.getString(PrefKeys.pictureZoom) === 'cover';
+}
+
+export function savePictureZoom(prefs: Preferences, zoomed: boolean): void {
+  prefs.setString(PrefKeys.pictureZoom, zoomed ? 'cover' : 'contain');
 }

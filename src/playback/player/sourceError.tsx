@@ -4,10 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/global/theme';
 import { CannotPlay } from '@/playback/cannotPlay';
 
-export function SourceError({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+export interface SourceErrorProps {
+  onRetry: () => void;
+  onBack: () => void;
+  testID?: string;
+}
+
+export function SourceError({ onRetry, onBack, testID = 'player-source-error' }: SourceErrorProps) {
   return (
-    <View style={styles.layer} testID="player-source-error">
-      <CannotPlay onRetry={onRetry} onBack={onBack} testID="player-cannot-play" />
+    <View style={styles.layer} testID={testID}>
+      <CannotPlay onRetry={onRetry} onBack={onBack} testID={`${testID}-message`} />
     </View>
   );
 }

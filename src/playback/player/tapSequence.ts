@@ -3,6 +3,10 @@
  * without a second tap. A second tap within the window seeks 10 s on its half of the picture
  * (left back, right forward: physical halves, in every language), and each further tap within
  * the window 10 s more. On the locked screen a tap only shows or hides the lock badge, at once.
+ *
+ * Whether taps fall within the window is read from each tap's own time (the event's timestamp),
+ * not from when it is handled: a busy main thread that hands over two taps together never makes
+ * a double tap of taps the viewer made apart.
  */
 import { SEEK_STEP_S } from './playerSession';
 
@@ -21,16 +25,22 @@ export class TapSequence {
   private taps = 0;
   private side: TapSide = 'left';
   private seconds = 0;
+  /** When the last tap of this run was made (its event's time, in ms). */
+  private lastAt = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly actions: TapActions) {}
 
-  tap(side: TapSide, locked: boolean): void {
+  /** A tap made at `atMs` (the event's own timestamp; the clock only matters against other taps'). */
+  tap(side: TapSide, locked: boolean, atMs: number = Date.now()): void {
     if (locked) {
       this.reset();
       this.actions.toggleControls();
       return;
     }
+    // The run before is over by this tap's time, even if its window's timer has not fired yet.
+    if (this.taps > 0 && atMs - this.lastAt > MULTI_TAP_WINDOW_MS) this.windowPassed();
+    this.lastAt = atMs;
     this.taps += 1;
     if (this.taps > 1) {
       if (side !== this.side) this.seconds = 0;

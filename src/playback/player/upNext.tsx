@@ -1,10 +1,11 @@
 /**
- * The up-next card over the controls in the last seconds of an episode (see ./upNextCountdown),
- * and, when the viewer cancelled it and the video ended, Replay and Next on the last frame.
- * Both play the next episode through the player's own next-episode action.
+ * The up-next card in the last seconds of an episode (see ./upNextCountdown), above the
+ * controls' bottom area, never over a control. It plays the next episode through the player's
+ * own next-episode action. Once cancelled, the end of the video shows the controls (Replay in the
+ * middle, Next Episode in the bottom row: see ./controls).
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { nextEpisodeAfter } from '@/api/cachedCatalogue';
@@ -16,12 +17,35 @@ import { Picture } from '@/platform/picture';
 import { Ionicons } from '@/widgets/icons';
 import { useStore } from '@/platform/store';
 import { AppText } from '@/widgets/appText';
+import { TOP_BAR_HEIGHT, TRANSPORT_HALF_HEIGHT } from './controls';
 import { autoplayNextEnabled } from './playerSettings';
 import type { PlayerSession, PlayerView } from './playerSession';
 import { UpNextCountdown } from './upNextCountdown';
 import { sleepTimer, stopsAtEndOf } from '../sleep/sleepTimer';
 
-export function UpNext({ session, view }: { session: PlayerSession; view: PlayerView }) {
+export interface UpNextProps {
+  session: PlayerSession;
+  view: PlayerView;
+  /** The height of the controls' bottom area while it shows (0 when hidden): the card goes above it. */
+  bottomInset: number;
+}
+
+/** The card's distance from the bottom edge when no controls lie under it. */
+const CARD_MARGIN = 16;
+
+/**
+ * Where the card goes: at the bottom, above the controls' bottom area; or, while the controls
+ * show and the room between the transport row and the bottom area is too low for it (a phone
+ * held sideways), under the top bar, above the transport row. Never over a control.
+ */
+export function upNextPlacement(windowHeight: number, bottomInset: number, cardHeight: number): { top: number } | { bottom: number } {
+  const bottom = bottomInset + CARD_MARGIN;
+  if (bottomInset === 0) return { bottom };
+  const roomBelowTransport = windowHeight - bottomInset - (windowHeight / 2 + TRANSPORT_HALF_HEIGHT);
+  return cardHeight + 2 * CARD_MARGIN <= roomBelowTransport ? { bottom } : { top: TOP_BAR_HEIGHT + CARD_MARGIN / 2 };
+}
+
+export function UpNext({ session, view, bottomInset }: UpNextProps) {
   const prefs = usePrefs();
   const { lang, messages } = useAppLocale();
   const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
@@ -46,33 +70,30 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   }, [countdown, engine, engineSerial, hasNext]);
 
   const state = useStore(countdown.shownState);
+  const { height } = useWindowDimensions();
+  const [cardHeight, setCardHeight] = useState(0);
   // The locked screen takes no taps but the badge's; the countdown goes on behind it.
   if (next === undefined || view.pictureInPicture || view.isLocked) return null;
   const title = playerTitle(next, lang);
 
-  if (state.endActions) {
-    const replay = () => {
-      countdown.rearm();
-      // Play first: the replay's rebuild then shows the pause button.
-      session.engine()?.play();
-      session.replay();
-    };
-    return (
-      <View style={styles.endLayer} pointerEvents="box-none">
-        <View style={styles.endRow}>
-          <EndButton icon="arrow-undo" label={messages.replay} onPress={replay} testID="end-replay" />
-          <EndButton icon="play-skip-forward" label={messages.nextep} onPress={countdown.playNow} testID="end-next" />
-        </View>
-      </View>
-    );
-  }
   if (!state.card) return null;
 
   const playsIn = messages.playsIn.replace('{seconds}', String(state.remaining));
   const name = state.autoplay ? `${messages.upNext}: ${title}, ${playsIn}` : `${messages.upNext}: ${title}`;
   return (
-    <View style={styles.cardLayer} pointerEvents="box-none">
-      <Pressable onPress={countdown.playNow} style={styles.card} accessibilityRole="button" accessibilityLabel={name} testID="up-next-card">
+    <View
+      style={[styles.cardLayer, placementStyle(upNextPlacement(height, bottomInset, cardHeight))]}
+      pointerEvents="box-none"
+      testID="up-next-layer"
+    >
+      <Pressable
+        onPress={countdown.playNow}
+        onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="up-next-card"
+      >
         <Picture
           uri={typeof next.image === 'string' ? next.image : undefined}
           contentFit="cover"
@@ -106,24 +127,11 @@ export function UpNext({ session, view }: { session: PlayerSession; view: Player
   );
 }
 
-interface EndButtonProps {
-  icon: 'arrow-undo' | 'play-skip-forward';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function EndButton({ icon, label, onPress, testID }: EndButtonProps) {
-  return (
-    <Pressable onPress={onPress} style={styles.endButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Ionicons name={icon} size={24} color={colors.onMedia} />
-      <AppText style={styles.endLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
+const placementStyle = (placement: { top: number } | { bottom: number }) =>
+  'top' in placement ? { justifyContent: 'flex-start' as const, paddingTop: placement.top } : { paddingBottom: placement.bottom };
 
 const styles = StyleSheet.create({
-  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16, paddingBottom: 96 },
+  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,19 +150,4 @@ const styles = StyleSheet.create({
   title: { color: colors.onMedia, fontSize: 14 },
   count: { color: colors.onMedia, fontSize: 12, opacity: 0.85 },
   cancel: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  // Above the transport row, which keeps the middle of the screen.
-  endLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 72 },
-  endRow: { flexDirection: 'row', gap: 24 },
-  endButton: {
-    minWidth: 120,
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    backgroundColor: colors.mediaPanel,
-  },
-  endLabel: { color: colors.onMedia, fontSize: 16 },
 });

@@ -3,7 +3,8 @@
  * episode longer than 30 seconds that has a next episode, a card shows, counting down from 5
  * while the video plays (a pause holds the count). At zero the next episode plays. Seeking back
  * out of the last seconds hides the card and the count starts again at 5 next time. Cancel hides
- * it for the rest of this episode; once the video has ended, Replay and Next stay on screen.
+ * it for the rest of this viewing (a replay from the start brings it back at the end); once the
+ * video has ended, the player shows its controls with Replay and Next.
  */
 import { createStore, type ReadableStore, type Store } from '@/platform/store';
 
@@ -11,6 +12,8 @@ export const UP_NEXT_WINDOW_S = 10;
 /** Shorter videos (clips, previews) never jump to another one. */
 export const UP_NEXT_MIN_DURATION_S = 30;
 export const UP_NEXT_COUNT_FROM = 5;
+/** A jump from the last seconds to before this position is a replay. */
+const REPLAYED_BELOW_S = 1;
 /** A video this close to its end, and stopped, has ended. */
 const END_TOLERANCE_S = 0.5;
 
@@ -68,6 +71,9 @@ export class UpNextCountdown {
       this.fired = false;
       this.remaining = UP_NEXT_COUNT_FROM;
     }
+    // Back to the very start from the last seconds (Replay): a new viewing, and a new card at its end.
+    const replayed = input.video === this.input.video && this.inWindow() && input.position <= REPLAYED_BELOW_S;
+    if (replayed) this.cancelled = false;
     this.input = input;
     if (!this.inWindow()) this.remaining = UP_NEXT_COUNT_FROM;
     this.publish();

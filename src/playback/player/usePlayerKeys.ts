@@ -1,6 +1,6 @@
 /**
  * The player's keys on a keyboard (the web build, and devices with one): space or K plays and
- * pauses, ← and → seek 10 s (left is back in every language, like the transport row), Escape
+ * pauses, whichever control has the focus (the focused button does not take the space), ← and → seek 10 s (left is back in every language, like the transport row), Escape
  * leaves with the position saved (or first closes an open sheet), F toggles full screen.
  * On the locked screen only Escape acts.
  */
@@ -15,6 +15,9 @@ export interface PlayerKeysState {
   /** A sheet (speed, description) is open: Escape closes it instead of leaving. */
   closeSheet: (() => void) | undefined;
 }
+
+/** The player hears its keys before a focused control, so that space plays and pauses rather than pressing it. */
+const PLAYER_KEYS_FIRST = { beforeControls: true };
 
 export function usePlayerKeys(session: PlayerSession, state: PlayerKeysState): void {
   // The listener stays the same; what it acts on is read when a key comes.
@@ -44,9 +47,10 @@ export function usePlayerKeys(session: PlayerSession, state: PlayerKeysState): v
         };
         const run = action[key];
         if (run === undefined) return;
-        press.preventDefault();
+        if (key === ' ' || key === 'k') press.claim();
+        else press.preventDefault();
         run();
-      }),
+      }, PLAYER_KEYS_FIRST),
     [session],
   );
 }

@@ -74,6 +74,8 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
   const view = useStore(session.state);
   const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
   const closeSheet = useCallback(() => setSheet(undefined), []);
+  /** The height of the controls' bottom area: the up-next card sits above it. */
+  const [controlsBottom, setControlsBottom] = useState(0);
   usePositionAutosave(session, view.engine);
   usePictureInPictureSync(session, view.engine);
   useSleepTimer(session, view.engine);
@@ -87,6 +89,8 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
     session.start();
     return () => session.dispose();
   }, [session]);
+
+  useEffect(() => (view.engine === undefined ? undefined : session.followEnd(view.engine)), [session, view.engine]);
 
   // The video's picture is this player's from its first surface on: the launch's early layer goes.
   useEffect(() => {
@@ -106,7 +110,12 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
     <View style={[styles.player, { width, height }]} testID="vorlane-player">
       {view.engine !== undefined && (
         // Mounted from the start (a browser only loads a video that has an element), shown once ready.
-        <VideoSurface key={view.engineSerial} engine={view.engine} style={[{ width, height }, !view.ready && styles.notReady]} />
+        <VideoSurface
+          key={view.engineSerial}
+          engine={view.engine}
+          fit={view.zoomed ? 'cover' : 'contain'}
+          style={[{ width, height }, !view.ready && styles.notReady]}
+        />
       )}
       {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}
       <VideoGestureArea session={session} view={view} />
@@ -114,11 +123,18 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
       {!view.controlsHidden && !view.loadFailed && (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-          {view.isLocked ? <ScreenLocked onUnlock={session.unlock} /> : <Controls view={view} session={session} onOpenSheet={setSheet} />}
+          {view.isLocked ? (
+            <ScreenLocked onUnlock={session.unlock} />
+          ) : (
+            <Controls view={view} session={session} onOpenSheet={setSheet} onBottomHeight={setControlsBottom} />
+          )}
         </View>
       )}
-      <UpNext session={session} view={view} />
+      <UpNext session={session} view={view} bottomInset={view.controlsHidden || view.loadFailed ? 0 : controlsBottom} />
       {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
+      {view.nextFailed && !view.loadFailed && (
+        <SourceError onRetry={session.retryNextEpisode} onBack={session.dismissNextFailure} testID="player-next-error" />
+      )}
       {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
       {sheet === 'sleep' && <SleepTimerMenu onClose={closeSheet} />}
       {sheet === 'description' && <DescriptionSheet description={playerDescription(view.record, lang)} onClose={closeSheet} />}

@@ -4,20 +4,25 @@
  * ./useWatchSource). While the video's URL is resolved the player's loading look shows; a video
  * that cannot be had is said so, with Retry and Back.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
+import { usePrefs } from '@/global/preferencesHandle';
 import { FadingDots } from '@/widgets/fadingDots';
 import { CannotPlay } from '../cannotPlay';
 import { VorlanePlayer } from '../player/vorlanePlayer';
 import { useWatchSource } from './useWatchSource';
+import { savedStartOf } from '../position/resumePoint';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
 export interface WatchHostProps {
   target: EpisodeIdentity;
-  /** Where to start, in seconds, unless the launch's hand-off says. */
-  startPosition: number;
+  /**
+   * Where to start, in seconds, unless the launch's hand-off says. Absent (a link, a reload, a
+   * notification): from the position saved for the episode.
+   */
+  startPosition: number | undefined;
   /** The screen's route key: the launch's hand-off is claimed under it. */
   routeKey: string;
   /** Leaves the screen. */
@@ -29,6 +34,9 @@ export interface WatchHostProps {
 export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }: WatchHostProps) {
   const { source, retry } = useWatchSource(target, routeKey);
   const { id, special } = target;
+  const prefs = usePrefs();
+  // Read once, as the screen opens: the player saves over it as the viewer watches.
+  const [savedStart] = useState(() => (startPosition === undefined ? savedStartOf(prefs, target) : startPosition));
 
   useEffect(() => {
     if (source.phase !== 'unknown') return;
@@ -45,7 +53,7 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
           videoUrl={source.url}
           takeEngine={source.takeEngine}
           isSpecial={special}
-          startPosition={source.startPosition ?? startPosition}
+          startPosition={source.startPosition ?? savedStart}
           onBack={onBack}
         />
       )}

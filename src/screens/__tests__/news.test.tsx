@@ -91,7 +91,11 @@ describe('the list', () => {
     expect(within(plain!).queryByTestId('spoiler-cover')).toBeNull();
     expect(within(spoiler!).getByTestId('spoiler-cover')).toBeTruthy();
     expect(within(spoiler!).getByText('Spoiler Alert')).toBeTruthy();
-    expect(within(spoiler!).getByText('Tap to see')).toBeTruthy();
+    // The text is a spoiler too: "Tap to see" stands in its place, under the title, which stays.
+    expect(within(spoiler!).getAllByText('Tap to see')).toHaveLength(2);
+    expect(within(spoiler!).queryByText(/Who survived the storm/)).toBeNull();
+    expect(within(spoiler!).getByTestId('news-title')).toHaveTextContent('The finale, explained');
+    expect(within(spoiler!).getByRole('button').props.accessibilityLabel ?? '').not.toMatch(/Who survived/);
     expect(within(spoiler!).getByTestId('spoiler-blur').props.blurRadius).toBe(20);
     expect(within(spoiler!).queryByTestId('news-picture')).toBeNull();
     // A description of 101 characters is shortened; a publish text out of pattern shows no time.
@@ -147,6 +151,7 @@ describe('opening an article', () => {
     expect(within(details).getByTestId('news-details-title').props.children).toBe('The finale, explained');
     // The article itself is never covered.
     expect(within(details).queryByTestId('spoiler-cover')).toBeNull();
+    expect(within(details).getByText(/Who survived the storm/)).toBeTruthy();
     const buttons = within(details)
       .getAllByRole('button')
       .filter((button) => button.props.testID === 'news-link');

@@ -108,10 +108,12 @@ test('a missing or damaged social record still shows every row, whose links are 
 });
 
 describe('the language row', () => {
-  test('only its arrow opens the menu: every language by its own name, in order, the current one marked', () => {
+  test('the whole row opens the menu, its title as its arrow: every language by its own name, in order, the current one marked', () => {
     renderProfile();
-    fireEvent.press(rows()[0]!);
-    expect(options()).toEqual([]);
+    fireEvent.press(within(rows()[0]!).getByText('Language'));
+    expect(options()).toHaveLength(Object.keys(langSelect).length);
+    fireEvent.press(screen.getByTestId('language-picker-backdrop'));
+    expect(options()).toHaveLength(0);
 
     openMenu();
     expect(options().map((option) => option.props.testID)).toEqual(Object.keys(langSelect).map((code) => `language-option-${code}`));
@@ -119,7 +121,7 @@ describe('the language row', () => {
     expect(options().map((option) => option.props.accessibilityState?.checked)).toEqual([true, false, false, false, false, false, false]);
 
     fireEvent.press(screen.getByTestId('language-picker-backdrop'));
-    expect(options()).toEqual([]);
+    expect(options()).toHaveLength(0);
     expect(language.getAppLocale().lang).toBe('en');
   });
 

@@ -23,14 +23,16 @@ afterAll(() => void language.setAppLocale('en'));
 describe('the autoplay row', () => {
   it('is on by default, saves a switch-off, and shows it off the next time', () => {
     const first = renderRow();
-    const toggle = screen.getByLabelText('Autoplay next episode');
-    expect(toggle.props.value).toBe(true);
-    act(() => fireEvent(toggle, 'valueChange', false));
+    // The whole row is the switch: one control, as tall as the row.
+    const toggle = screen.getByRole('switch', { name: 'Autoplay next episode' });
+    expect(toggle).toBe(screen.getByTestId('autoplay-row'));
+    expect(toggle).toBeChecked();
+    act(() => fireEvent.press(toggle));
     expect(appPrefs().getString('autoplay_next')).toBe('false');
     first.unmount();
     renderRow();
-    expect(screen.getByLabelText('Autoplay next episode').props.value).toBe(false);
-    fireEvent.press(screen.getByTestId('autoplay-row')); // the whole row toggles it too
+    expect(screen.getByRole('switch', { name: 'Autoplay next episode' })).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('autoplay-row'));
     expect(appPrefs().getString('autoplay_next')).toBe('true');
   });
 

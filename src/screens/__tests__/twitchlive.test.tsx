@@ -1,8 +1,8 @@
 /** The live channel screen: which address it gives the player, and how it turns the player. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 
@@ -25,6 +25,9 @@ setPrefs({
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const { pressKey } = jest.requireMock<typeof import('@/platform/__mocks__/hardwareKeys')>('@/platform/hardwareKeys');
+
+const MainStandIn = () => <View testID="main-stand-in" />;
 
 async function openLive() {
   const view = render(
@@ -32,6 +35,7 @@ async function openLive() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LiveStream" component={LiveStream} />
+          <Stack.Screen name="Main" component={MainStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </LanguageScope>,
@@ -77,4 +81,17 @@ test('without a cached channel the player opens with an empty one and one warnin
   resizeWindow(800, 360);
   expect(new URL(player().props.uri).searchParams.get('channel')).toBe('');
   expect(warnings).toEqual(['No live channel is cached; the live player opens without one']);
+});
+
+test.each([
+  ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ['Escape', () => pressKey('Escape')],
+])('%s leaves the screen (opened alone, for the main page)', async (_way, leave) => {
+  stored.set('live', 'vorlane_live');
+  await openLive();
+  await act(async () => {
+    leave();
+  });
+  expect(screen.queryByTestId('live-stream-screen')).toBeNull();
+  expect(screen.getByTestId('main-stand-in')).toBeTruthy();
 });

@@ -7,6 +7,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { resetRemindersForTests } from '@/reminders/reminders';
 import { Unaired } from '@/screens/unaired';
+import { alertBanners } from '@/widgets/alertBanner';
 
 const { fakeNotifications } = jest.requireMock<typeof import('@/platform/__mocks__/notifications')>('@/platform/notifications');
 
@@ -51,7 +52,8 @@ test('one bell, on the episode still to come; a tap sets its reminder at the air
   expect(screen.getByRole('switch', { name: 'Remind me', checked: false })).toBeTruthy();
 
   await act(async () => fireEvent.press(bells[0]!));
-  expect(screen.getByRole('switch', { name: 'Remind me', checked: true })).toBeTruthy();
+  // Set, the bell is named by what it now says.
+  expect(screen.getByRole('switch', { name: 'Reminder set', checked: true })).toBeTruthy();
   expect(screen.getByTestId('reminder-bell-text').props.children).toBe('Reminder set');
   expect([...fakeNotifications.scheduled.values()].map((n) => [n.title, n.atMs, n.path])).toEqual([
     ['Open Sky', Date.UTC(2026, 11, 20, 12, 40, 0), '/unaired'],
@@ -65,4 +67,10 @@ test('refused in Arabic: the bell says notifications are blocked, in Arabic, and
   expect(screen.getByRole('switch', { name: 'ذكّرني: الإشعارات محظورة', checked: false })).toBeTruthy();
   expect(screen.getByTestId('reminder-bell-text').props.children).toBe('الإشعارات محظورة');
   expect(fakeNotifications.scheduled.size).toBe(0);
+  // The viewer is told, in Arabic, how to allow them.
+  expect(alertBanners.current()?.alert).toMatchObject({
+    type: 'error',
+    title: 'الإشعارات محظورة',
+    message: expect.stringContaining('اسمح بالإشعارات'),
+  });
 });

@@ -1,9 +1,10 @@
 /**
  * The Profile row that switches the up-next countdown on or off. Off, the player still offers the
  * next episode at the end of one, but waits for a tap. Saved at once, so it holds after a restart.
+ * The whole row is the switch (a target as tall as the row); the drawn toggle only shows its state.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -25,21 +26,18 @@ export function AutoplayRow() {
     <Pressable
       onPress={() => change(!enabled)}
       style={styles.row}
-      // The switch is the one control a screen reader finds here; the row only widens the tap area.
-      accessible={false}
+      role="switch"
+      aria-checked={enabled}
+      accessibilityState={{ checked: enabled }}
+      accessibilityLabel={messages.autoplayNext}
       testID="autoplay-row"
     >
       <AppText bold style={[styles.title, { textAlign: sides.start }]}>
         {messages.autoplayNext}
       </AppText>
-      <Switch
-        value={enabled}
-        onValueChange={change}
-        trackColor={{ true: colors.accent, false: colors.border }}
-        thumbColor={colors.textPrimary}
-        accessibilityLabel={messages.autoplayNext}
-        testID="autoplay-switch"
-      />
+      <View style={[styles.track, enabled ? styles.trackOn : styles.trackOff]} testID="autoplay-switch">
+        <View style={styles.thumb} />
+      </View>
     </Pressable>
   );
 }
@@ -55,4 +53,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   title: { flexShrink: 1, fontSize: 19, color: colors.textPrimary },
+  track: { width: 40, height: 22, borderRadius: 11, padding: 2, marginStart: space.md },
+  trackOn: { backgroundColor: colors.accent, alignItems: 'flex-end' },
+  trackOff: { backgroundColor: colors.border, alignItems: 'flex-start' },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.textPrimary },
 });

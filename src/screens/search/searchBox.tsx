@@ -61,6 +61,9 @@ const styles = StyleSheet.create({
   field: {
     width: '80%',
     minWidth: 0,
+    // The field itself is the target: as tall as the bar, never under 48.
+    minHeight: 48,
+    alignSelf: 'stretch',
     borderWidth: 0,
     paddingVertical: space.md,
     paddingEnd: space.xl,

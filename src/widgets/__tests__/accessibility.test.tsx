@@ -44,11 +44,11 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
     'الطائرة الورقية، 21 الدقائق',
   ],
   [
-    'NewsItem with a spoiler: the cover first, then the badge, the time, the title and the text',
+    'NewsItem with a spoiler: the cover first, then the badge, the time, the title, and "Tap to see" for the text',
     'en',
     () => <NewsItem title="Season 3" description="It is coming." image="n.jpg" publish="not a time" spoiler onTap={() => {}} />,
     'button',
-    /^Spoiler, tap to reveal, New, (.*, )?Season 3, It is coming\.$/,
+    /^Spoiler, tap to reveal, New, (.*, )?Season 3, Tap to see$/,
   ],
   [
     'a plain NewsItem has no cover',

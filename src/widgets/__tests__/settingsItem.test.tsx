@@ -59,11 +59,11 @@ describe('SettingsItem for a screen reader', () => {
   test.each([
     ['en', 'Language, English'],
     ['ar', 'اللغة، العربية'],
-  ])('in %s the language button is named by the row: %s', (locale, name) => {
+  ])('in %s the whole language row is the menu button, named by the row: %s', (locale, name) => {
     language.setAppLocale(locale);
     const { messages } = language.getAppLocale();
     inScope(<SettingsItem isLang title={messages.lang} subtitle={locale === 'ar' ? 'العربية' : 'English'} />);
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('settings-item-arrow'));
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('settings-item'));
     expect(screen.queryByRole('link')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/p
 import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
 import { claimHandOff, takeHandedOffEngine, withdrawHandOff } from '@/playback/handOff/handOff';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
+import { closeResumeChoice, isResumeChoiceShown, ResumeChoiceHost } from '@/playback/launch/resumeChoice';
 
 import { expectWarning } from '../../../../jest/support/console';
 
@@ -319,5 +320,89 @@ describe('an indicator dismissed early', () => {
 
     expect(other.isShown).toBe(true);
     expect(watchOpenings().map((action) => action.type)).toEqual(['PUSH']);
+  });
+});
+
+describe('an episode left part-way', () => {
+  const launches = [
+    ['season card', () => seasonCardLaunch('7')],
+    ['carousel card', () => carouselCardLaunch(episode())],
+    ['carousel play button', () => carouselPlayLaunch(episode())],
+    ['search result', () => searchResultLaunch(episode())],
+  ] as const;
+  const showChoice = () =>
+    render(
+      <LanguageScope>
+        <ResumeChoiceHost />
+      </LanguageScope>,
+    );
+  const answerAds = () => {
+    for (const placement of ['Ep_Inter', 'Interstitial_Android']) {
+      if (fake.adCalls.loads.some((call) => call.placementId === placement)) fake.answerLoad(placement, 'no-fill');
+    }
+  };
+  beforeEach(() => setAppLocale('en'));
+  afterEach(() => act(() => closeResumeChoice()));
+
+  it.each(launches)('a %s launch asks first, and "Resume from" opens the player at the saved second', async (_site, launch) => {
+    prefs.setString('continue_watching', '{"7":"125"}');
+    showChoice();
+    act(() => launch());
+    expect(isResumeChoiceShown()).toBe(true);
+    expect(shownLoadingCount()).toBe(0);
+    expect(resolveVideoUrl).not.toHaveBeenCalled();
+    expect(fake.adCalls.shows).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText('Resume from 2:05'));
+    await flush();
+    act(() => answerAds());
+    await flush();
+    expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 125 })]);
+  });
+
+  it.each(launches)(
+    'a %s launch starts over at 0 when asked to, keeping the saved place until the viewer watches',
+    async (_site, launch) => {
+      prefs.setString('continue_watching', '{"7":"125"}');
+      showChoice();
+      act(() => launch());
+      fireEvent.press(screen.getByText('Start over'));
+      await flush();
+      act(() => answerAds());
+      await flush();
+      expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
+      expect(prefs.getString('continue_watching')).toBe('{"7":"125"}');
+    },
+  );
+
+  it.each([
+    ['nothing saved', '{}', undefined],
+    ['under 10 s', '{"7":"9"}', undefined],
+    ['at 10 s', '{"7":"10"}', 10],
+    ['within 95% of the 22 minutes an episode without a duration is taken to last', '{"7":"1254"}', 1254],
+    ['past 95% of 22 minutes', '{"7":"1255"}', undefined],
+    ['an unreadable map', 'not json', undefined],
+  ])('%s: asks only when there is a place worth resuming', async (_case, map, offered) => {
+    prefs.setString('continue_watching', map);
+    seasonCardLaunch('7');
+    expect(isResumeChoiceShown()).toBe(offered !== undefined);
+    if (offered === undefined) expect(shownLoadingCount()).toBe(1);
+  });
+
+  it('measures 95% against the duration the record gives, in minutes', () => {
+    prefs.setString('episodes', JSON.stringify([{ ...episode(), duration: 10 }]));
+    prefs.setString('continue_watching', '{"7":"580"}');
+    seasonCardLaunch('7');
+    expect(isResumeChoiceShown()).toBe(false);
+    prefs.setString('continue_watching', '{"7":"560"}');
+    seasonCardLaunch('7');
+    expect(isResumeChoiceShown()).toBe(true);
+  });
+
+  it('the continue-watching card and a special episode never ask', () => {
+    prefs.setString('continue_watching', '{"7":"125","1":"125"}');
+    continueWatchingLaunch(episode());
+    specialEpisodeLaunch(1);
+    expect(isResumeChoiceShown()).toBe(false);
   });
 });

@@ -4,11 +4,13 @@
  * at once (no indicator, no request), saying that it needs the network.
  */
 import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serializeDownloads } from '@/api/downloadRecords';
 import { episodeOf } from '@/api/catalogueRecords';
 import type { EpisodeRecord } from '@/api/records';
 import { setPrefs } from '@/global/preferencesHandle';
+import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
@@ -16,6 +18,7 @@ import { downloadsStore } from '@/playback/downloads/downloadsState';
 import { claimHandOff, withdrawHandOff } from '@/playback/handOff/handOff';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { closeLaunchFailure, isLaunchFailureShown } from '@/playback/launch/launchFailure';
+import { closeResumeChoice, ResumeChoiceHost } from '@/playback/launch/resumeChoice';
 import { dismissTopLoading, shownLoadingCount } from '@/widgets/loading';
 
 import { fileSystem } from '../../../../jest/support/expoFileSystem';
@@ -85,7 +88,15 @@ test.each([
   isKnownOffline.mockReturnValue(offline);
   downloaded(7);
   fileSystem.setFile(FILE, 900);
-  launchEpisode({ id: 7, special: false }, LaunchSites.searchResult);
+  render(
+    <LanguageScope>
+      <ResumeChoiceHost />
+    </LanguageScope>,
+  );
+  act(() => launchEpisode({ id: 7, special: false }, LaunchSites.searchResult));
+  // The viewer left it part-way: the search result asks first, as for any episode.
+  fireEvent.press(screen.getByLabelText('Resume from 2:00'));
+  act(() => closeResumeChoice());
   await flush();
   await flush();
   expect(resolveVideoUrl).not.toHaveBeenCalled();

@@ -280,15 +280,26 @@ describe('the next episode', () => {
     expect(session.view()).toMatchObject({ loadingNext: false, record: { id: 1 } });
   });
 
-  it('reports a failed resolution and gives the controls back', async () => {
-    const failure = new Error('offline');
-    const { session, engine, engines } = startSession({ resolve: () => Promise.reject(failure) });
+  it.each<[string, () => Promise<string>, boolean]>([
+    ['a failed resolution', () => Promise.reject(new Error('offline')), true],
+    ["the host's refusal (no URL)", () => Promise.resolve(''), false],
+  ])('%s ends the wait at once: the current episode stays, paused, with the message and its controls', async (_case, resolve, reported) => {
+    expectWarning('The next episode (2) cannot be played; the current one stays');
+    (reportError as jest.Mock).mockClear();
+    const { session, engine, engines } = startSession({ resolve });
     engine.becomeReady();
     await settle();
     await session.nextEpisode();
-    expect(reportError).toHaveBeenCalledWith(failure, 'next episode');
+    expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(engines).toHaveLength(1);
-    expect(session.view()).toMatchObject({ loadingNext: false, record: { id: 1 } });
+    expect(engine.calls.at(-1)).toBe('pause');
+    expect(session.view()).toMatchObject({
+      loadingNext: false,
+      nextFailed: true,
+      controlsHidden: false,
+      loadFailed: false,
+      record: { id: 1 },
+    });
   });
 
   it('creates nothing once the player has gone during the resolution', async () => {

@@ -60,3 +60,16 @@ describe('taps on the picture', () => {
     expect(log).toEqual(['toggle', 'toggle']);
   });
 });
+
+describe('taps read by their own time, whenever they are handled', () => {
+  it.each<[string, number[], string[]]>([
+    ['two taps made 500 ms apart but handled together are two single taps', [1_000, 1_500], ['toggle', 'toggle']],
+    ['two taps made 200 ms apart but handled late are a double tap', [1_000, 1_200], ['seek right', 'hint right 10']],
+  ])('%s', (_label, times, expected) => {
+    const { log, sequence } = taps();
+    // Both handled at the same moment, as after a long task.
+    times.forEach((at) => sequence.tap('right', false, at));
+    jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS * 2);
+    expect(log).toEqual(expected);
+  });
+});

@@ -66,6 +66,7 @@ beforeEach(() => {
   prefs.setString('continue_watching', '{}');
   prefs.setString('playback_speed', '1');
   prefs.setString('autoplay_next', 'true');
+  prefs.setString('picture_zoom', 'contain');
 });
 
 afterEach(() => jest.useRealTimers());
@@ -161,6 +162,75 @@ describe('the remembered speed', () => {
   });
 });
 
+describe('presses read by their own time', () => {
+  const at = (timestamp: number, pageX = 100) => ({ nativeEvent: { timestamp, pageX } });
+
+  it('a short press handed over after its hold timer fired is a tap: no 2×, and the controls toggle', async () => {
+    const { engine } = await playing();
+    expect(controlsShown()).toBe(true);
+    const overlay = screen.getByTestId('player-overlay');
+    fireEvent(overlay, 'pressIn', at(10_000));
+    // The main thread was busy: the hold's timer fires before the release, made 120 ms after the press, is handled.
+    fireEvent(overlay, 'longPress', at(10_700));
+    fireEvent(overlay, 'pressOut', at(10_120));
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(engine.speed).toBe(1);
+    expect(screen.queryByTestId('hold-speed-hint')).toBeNull();
+    expect(controlsShown()).toBe(false);
+  });
+
+  it('a real hold plays at 2× until let go, and is no tap', async () => {
+    const { engine } = await playing();
+    const overlay = screen.getByTestId('player-overlay');
+    fireEvent(overlay, 'pressIn', at(10_000));
+    fireEvent(overlay, 'longPress', at(10_450));
+    expect(engine.speed).toBe(2);
+    fireEvent(overlay, 'pressOut', at(11_500));
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(engine.speed).toBe(1);
+    expect(controlsShown()).toBe(true);
+  });
+});
+
+describe('the picture', () => {
+  const fit = () => screen.getByTestId('video-surface').props.fit as string;
+  const fingers = (span: number) => ({
+    nativeEvent: {
+      touches: [
+        { pageX: 300, pageY: 200 },
+        { pageX: 300 + span, pageY: 200 },
+      ],
+    },
+  });
+
+  it('shows whole by default; Zoom fills the screen (cropped), is remembered, and a second Zoom shows it whole again', async () => {
+    await playing();
+    expect(fit()).toBe('contain');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom: the whole picture is shown' }));
+    expect(fit()).toBe('cover');
+    expect(prefs.getString('picture_zoom')).toBe('cover');
+    screen.unmount();
+
+    await playing(episode(2));
+    expect(fit()).toBe('cover');
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom: the picture fills the screen' }));
+    expect(fit()).toBe('contain');
+  });
+
+  it('two fingers spread zoom in, pinched together zoom out, and neither is a tap', async () => {
+    await playing();
+    const overlay = screen.getByTestId('player-overlay');
+    fireEvent(overlay, 'touchStart', fingers(100));
+    fireEvent(overlay, 'touchMove', fingers(180));
+    fireEvent(overlay, 'touchEnd', {});
+    expect(fit()).toBe('cover');
+    fireEvent(overlay, 'touchStart', fingers(200));
+    fireEvent(overlay, 'touchMove', fingers(90));
+    fireEvent(overlay, 'touchEnd', {});
+    expect(fit()).toBe('contain');
+  });
+});
+
 describe('up next', () => {
   it('plays the next episode from the card, through the next-episode action', async () => {
     const { engine } = await playing(episode(1), { duration: 40 });
@@ -178,16 +248,83 @@ describe('up next', () => {
     expect(prefs.getString('continue_watching')).toBe('{"1":"31"}');
   });
 
-  it('once cancelled stays on the last frame with Replay and Next', async () => {
+  it('once cancelled ends on the last frame with the controls: one Replay (in the middle) and one Next Episode', async () => {
     const { engine } = await playing(episode(1), { duration: 40 });
     act(() => engine.advanceTo(31));
     fireEvent.press(screen.getByTestId('up-next-cancel'));
     act(() => jest.advanceTimersByTime(10_000));
     expect(screen.queryByTestId('up-next-card')).toBeNull();
+    expect(controlsShown()).toBe(false);
     expect(createdEngines).toHaveLength(1);
     act(() => engine.reachEnd());
-    fireEvent.press(screen.getByTestId('end-replay'));
-    expect(engine.calls.slice(-2)).toEqual(['play', 'seek 0']);
+    expect(controlsShown()).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'Replay' })).toHaveLength(2); // the middle button and the bottom row's
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', 'Replay');
+    expect(screen.getAllByRole('button', { name: 'Next Episode' })).toHaveLength(1);
+    // The controls stay while the video stands at its end.
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(controlsShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(engine.calls.slice(-2)).toEqual(['seek 0', 'play']);
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', 'Pause');
+    // A new viewing: the card comes again at its end.
+    act(() => engine.advanceTo(31));
+    expect(screen.getByTestId('up-next-card')).toBeTruthy();
+  });
+
+  it('sits above the seek bar and the bottom row, never over them', async () => {
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(31));
+    fireEvent(screen.getByTestId('player-bottom-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 300, width: 750, height: 120 } } });
+    expect(screen.getByTestId('up-next-layer')).toHaveStyle({ paddingBottom: 136 });
+    tapPicture(100);
+    act(() => jest.advanceTimersByTime(MULTI_TAP_WINDOW_MS));
+    expect(controlsShown()).toBe(false);
+    expect(screen.getByTestId('up-next-layer')).toHaveStyle({ paddingBottom: 16 });
+  });
+
+  it('a next episode the host refuses is told at once: the current one stays, paused where it was', async () => {
+    const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resolveVideoUrl.mockResolvedValueOnce('');
+    const { engine } = await playing(episode(1), { duration: 40 });
+    act(() => engine.advanceTo(20));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('control-next'));
+    });
+    expect(createdEngines).toHaveLength(1);
+    expect(engine.calls.at(-1)).toBe('pause');
+    expect(engine.position()).toBe(20);
+    expect(screen.getByTestId('player-title')).toHaveTextContent('Episode 1');
+    expect(screen.getByTestId('player-next-error')).toBeTruthy();
+    expect(screen.getByText('This Episode Cannot Be Played Now')).toBeTruthy();
+    expect(warnings).toHaveBeenCalledWith('The next episode (2) cannot be played; the current one stays');
+
+    // Retry asks again; this time the host answers and the next episode plays.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(screen.queryByTestId('player-next-error')).toBeNull();
+    expect(createdEngines.at(-1)!.url).toBe('https://video.test/resolved-2.mp4');
+    warnings.mockRestore();
+  });
+
+  it("the refused next episode's Back keeps the current episode, paused, with its controls", async () => {
+    const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    resolveVideoUrl.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await playing(episode(1), { duration: 40, locale: 'ar' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('control-next'));
+    });
+    expect(screen.getByText('لا يمكن تشغيل هذه الحلقة الآن')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('player-next-error')).getByTestId('cannot-play-back'));
+    expect(screen.queryByTestId('player-next-error')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(controlsShown()).toBe(true);
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', 'تشغيل');
+    warnings.mockRestore();
   });
 
   it('shows no card on a special or the last episode, nor without autoplay a count', async () => {

@@ -152,6 +152,24 @@ describe('the Watch screen', () => {
       expect(savedPositions()).toEqual({ '12': '42' });
     });
 
+    it.each([
+      ['a reload or a pasted link (no start in the route)', undefined, ['play', 'seek 21']],
+      ['a launch that said where to start', 0, ['play', 'seek 0']],
+    ])('opened from %s, starts where the route or the saved map says', async (_case, startPosition, calls) => {
+      prefs.setString('continue_watching', '{"1":"5","12":"21"}');
+      await showWatch({ id: 12, special: false, ...(startPosition !== undefined && { startPosition }) });
+      await act(async () => createdEngines[0]?.becomeReady());
+      expect(createdEngines[0]?.calls.slice(0, 2)).toEqual(calls);
+    });
+
+    it('never saves a place before the video has started where it should', async () => {
+      prefs.setString('continue_watching', '{"12":"21"}');
+      await showWatch({ id: 12, special: false });
+      act(() => createdEngines[0]?.advanceTo(4));
+      screen.unmount();
+      expect(savedPositions()).toEqual({ '12': '21' });
+    });
+
     it('saves nothing for a special episode, which is not resumed', async () => {
       await playTo({ id: 2, special: true }, 42);
       screen.unmount();

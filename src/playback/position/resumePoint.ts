@@ -1,0 +1,33 @@
+/**
+ * Where a launch may pick up an episode: the position saved in the continue-watching map, and
+ * whether it is worth asking about. A place in the first seconds is no place to resume from, and
+ * one at the very end means the episode was watched: both start over without a question.
+ */
+import { savedSecondsOf } from '@/api/continueWatching';
+import { PrefKeys } from '@/api/prefKeys';
+import type { Preferences } from '@/platform/preferences';
+import type { EpisodeIdentity } from '../handOff/episodeIdentity';
+
+/** Saved positions below this many seconds are not offered. */
+export const RESUME_MIN_S = 10;
+/** Nor those past this fraction of the episode's length. */
+export const RESUME_MAX_FRACTION = 0.95;
+/** The length an episode is taken to have when its record gives none (the Home row's rule). */
+export const DEFAULT_EPISODE_S = 22 * 60;
+
+/** The whole seconds saved for the episode; 0 for a special episode, or when nothing readable is saved. */
+export function savedStartOf(prefs: Preferences, { id, special }: EpisodeIdentity): number {
+  if (special) return 0;
+  return savedSecondsOf(prefs.getString(PrefKeys.continueWatching), id) ?? 0;
+}
+
+/** The episode's length in seconds from its record's "duration" (minutes), else the default. */
+export function episodeLengthS(durationMinutes: string): number {
+  const minutes = Number(durationMinutes);
+  return durationMinutes.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : DEFAULT_EPISODE_S;
+}
+
+/** The saved second to offer resuming from, or undefined when the episode simply starts. */
+export function resumeOffer(savedSeconds: number, durationMinutes: string): number | undefined {
+  return savedSeconds >= RESUME_MIN_S && savedSeconds <= RESUME_MAX_FRACTION * episodeLengthS(durationMinutes) ? savedSeconds : undefined;
+}
