@@ -29,6 +29,7 @@ import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
 import { loadAppFonts, useFontsReadyForFirstFrame } from './platform/fonts';
 import { createMemoryPreferences } from './platform/memoryPreferences';
+import { cannotSaveOnDevice } from './platform/savingOnDevice';
 import { openPreferences, type Preferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
@@ -58,6 +59,8 @@ export async function runStartup(): Promise<void> {
   await runStep('firebase', initFirebase);
 
   const store = await opening;
+  // With no store at all the run keeps its values in memory, and the viewer is told once.
+  if (store === undefined) cannotSaveOnDevice('the preferences store could not be opened');
   setPrefs(store ?? createMemoryPreferences());
   setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
 

@@ -88,6 +88,24 @@ describe('start-up', () => {
     );
   });
 
+  it('with a store that cannot open, shows the app from memory and marks the run as saving nothing', async () => {
+    jest.resetModules();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    global.fetch = jest.fn(async () => new Response(JSON.stringify(snapshot), { status: 200 })) as typeof fetch;
+    const preferences = require('@/platform/preferences') as typeof import('@/platform/preferences');
+    jest.spyOn(preferences, 'openPreferences').mockRejectedValue(new Error('the database is locked'));
+    const { main } = require('@/main') as typeof import('@/main');
+    await main();
+    const { isAppShown } = require('@/startupState') as typeof import('@/startupState');
+    const { canSaveOnDevice } = require('@/platform/savingOnDevice') as typeof import('@/platform/savingOnDevice');
+    const { appPrefs } = require('@/global/preferencesHandle') as typeof import('@/global/preferencesHandle');
+    expect(isAppShown()).toBe(true);
+    expect(canSaveOnDevice.get()).toBe(false);
+    expect(appPrefs().getString('version')).toBe('1.0.3');
+  });
+
   it('reads the saved language without writing it back', async () => {
     const { initialLang, prefs } = await start({ status: 200, body: JSON.stringify(snapshot) }, { lang: 'ar' });
     expect(initialLang).toBe('ar');
