@@ -2,11 +2,12 @@
  * What the viewer is told when an episode cannot be played: a title, a line, and two actions
  * (try again, and go back or close). Used by the launch's dialog and over the player.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
+import { DialogAction } from '@/widgets/dialogAction';
 
 /** 'offline': the episode needs the network and the device has none (it is not downloaded). */
 export type CannotPlayReason = 'failed' | 'offline';
@@ -28,28 +29,8 @@ export function CannotPlay({ onRetry, onBack, reason = 'failed', testID = 'canno
       </AppText>
       <AppText style={styles.content}>{offline ? messages.needsNetworkDescr : messages.playFailedDescr}</AppText>
       <View style={styles.actions}>
-        <Pressable
-          onPress={onBack}
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={messages.goBack}
-          testID="cannot-play-back"
-        >
-          <AppText bold style={styles.actionText}>
-            {messages.goBack}
-          </AppText>
-        </Pressable>
-        <Pressable
-          onPress={onRetry}
-          style={styles.action}
-          accessibilityRole="button"
-          accessibilityLabel={messages.tryAgain}
-          testID="cannot-play-retry"
-        >
-          <AppText bold style={styles.actionText}>
-            {messages.tryAgain}
-          </AppText>
-        </Pressable>
+        <DialogAction label={messages.goBack} onPress={onBack} testID="cannot-play-back" />
+        <DialogAction label={messages.tryAgain} onPress={onRetry} testID="cannot-play-retry" />
       </View>
     </View>
   );
@@ -67,13 +48,4 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.xl },
   content: { color: colors.textPrimary, fontSize: fontSize.small, marginBottom: space.xxxl },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
-  action: {
-    minHeight: 48,
-    minWidth: 48,
-    justifyContent: 'center',
-    paddingHorizontal: space.xl,
-    borderRadius: 24,
-    backgroundColor: colors.page,
-  },
-  actionText: { color: colors.accent, fontSize: fontSize.small },
 });

@@ -9,6 +9,7 @@ import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { createStore, useStore } from '@/platform/store';
 import { AppText } from '@/widgets/appText';
+import { DialogAction } from '@/widgets/dialogAction';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 
 export interface ResumeQuestion {
@@ -49,28 +50,8 @@ export function ResumeChoiceHost() {
           <AppText bold style={styles.title}>
             {messages.resumeAsk}
           </AppText>
-          <Pressable
-            onPress={choose(question.resume)}
-            style={[styles.action, styles.primary]}
-            accessibilityRole="button"
-            accessibilityLabel={resumeLabel}
-            testID="resume-choice-resume"
-          >
-            <AppText bold style={styles.primaryText}>
-              {resumeLabel}
-            </AppText>
-          </Pressable>
-          <Pressable
-            onPress={choose(question.startOver)}
-            style={styles.action}
-            accessibilityRole="button"
-            accessibilityLabel={messages.startOver}
-            testID="resume-choice-start-over"
-          >
-            <AppText bold style={styles.actionText}>
-              {messages.startOver}
-            </AppText>
-          </Pressable>
+          <DialogAction label={resumeLabel} onPress={choose(question.resume)} primary testID="resume-choice-resume" />
+          <DialogAction label={messages.startOver} onPress={choose(question.startOver)} testID="resume-choice-start-over" />
         </View>
       </View>
     </Modal>
@@ -89,16 +70,4 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.sm },
-  action: {
-    minHeight: 48,
-    minWidth: 48,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: space.xl,
-    borderRadius: 24,
-    backgroundColor: colors.page,
-  },
-  primary: { backgroundColor: colors.accentFill },
-  primaryText: { color: colors.labelOnAccent, fontSize: fontSize.small },
-  actionText: { color: colors.accent, fontSize: fontSize.small },
 });

@@ -1,0 +1,46 @@
+/**
+ * A dialog's action: a pill of at least 48 by 48 with a bold label, named by its label for screen
+ * readers. `primary` fills it with the accent, for the action a dialog offers first.
+ */
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors, fontSize, space } from '@/global/theme';
+import { AppText } from './appText';
+
+export interface DialogActionProps {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  testID?: string;
+}
+
+export function DialogAction({ label, onPress, primary = false, testID }: DialogActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.action, primary && styles.primary]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <AppText bold style={primary ? styles.primaryText : styles.text}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    borderRadius: 24,
+    backgroundColor: colors.page,
+  },
+  primary: { backgroundColor: colors.accentFill },
+  text: { color: colors.accent, fontSize: fontSize.small },
+  primaryText: { color: colors.labelOnAccent, fontSize: fontSize.small },
+});
