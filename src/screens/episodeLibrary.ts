@@ -10,7 +10,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Episode } from '@/api/catalogueRecords';
 import { parseContinueWatching, parseWholeNumber } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
-import { storeWatchedMark, watchedFraction, watchedMarkChanges, watchedMarks, type WatchedMarks } from '@/api/watchedMarks';
+import { parseWatchedMarks, storeWatchedMark, watchedFraction, watchedMarkChanges, type WatchedMarks } from '@/api/watchedMarks';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -26,27 +26,32 @@ export interface EpisodeLibrary {
   sources: readonly [string | undefined, string | undefined];
 }
 
-function readLibrary(prefs: Preferences): EpisodeLibrary {
-  const sources = [prefs.getString(PrefKeys.watchedMarks), prefs.getString(PrefKeys.continueWatching)] as const;
+type LibrarySources = EpisodeLibrary['sources'];
+
+const librarySources = (prefs: Preferences): LibrarySources =>
+  [prefs.getString(PrefKeys.watchedMarks), prefs.getString(PrefKeys.continueWatching)] as const;
+
+function readLibrary(prefs: Preferences, sources: LibrarySources = librarySources(prefs)): EpisodeLibrary {
   const positions = new Map<number, number>();
   for (const [name, value] of parseContinueWatching(sources[1]) ?? []) {
     const id = parseWholeNumber(name);
     const seconds = parseWholeNumber(value);
     if (id !== undefined && seconds !== undefined && seconds > 0) positions.set(id, seconds);
   }
-  return { marks: watchedMarks(prefs), positions, sources };
+  return { marks: parseWatchedMarks(sources[0]) ?? new Map(), positions, sources };
 }
 
-const unchanged = (a: EpisodeLibrary, b: EpisodeLibrary) => a.sources[0] === b.sources[0] && a.sources[1] === b.sources[1];
+const sameSources = (a: LibrarySources, b: LibrarySources) => a[0] === b[0] && a[1] === b[1];
 
 export function useEpisodeLibrary(): EpisodeLibrary {
   const prefs = usePrefs();
   const navigation = useNavigation();
   const [library, setLibrary] = useState(() => readLibrary(prefs));
   useEffect(() => {
+    // Parsed again only when a stored text changed (every other tab's write reaches here).
     const reread = () => {
-      const next = readLibrary(prefs);
-      setLibrary((current) => (unchanged(current, next) ? current : next));
+      const sources = librarySources(prefs);
+      setLibrary((current) => (sameSources(current.sources, sources) ? current : readLibrary(prefs, sources)));
     };
     const stopFocus = navigation.addListener('focus', reread);
     const stopMarks = watchedMarkChanges.subscribe(reread);

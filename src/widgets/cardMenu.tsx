@@ -6,15 +6,15 @@
  * Test ids: `card-menu-button`, `card-menu`, `card-menu-backdrop`, the items' own; `watched-tick`,
  * `card-progress`.
  */
-import { useCallback, useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/directionView';
-import { onKeyPress } from '@/platform/hardwareKeys';
 import { AppText } from './appText';
 import { InDialogLayer } from './dialogLayer';
+import { useCloseOnBack } from './useCloseOnBack';
 import { Ionicons, type IconName } from './icons';
 import { hiddenOnWeb } from './webHidden';
 
@@ -54,19 +54,7 @@ export function CardMenu({ title, items, onClose }: { title: string; items: read
   const focusFirst = useCallback((item: View | null) => {
     if (CARD_MENU_BUTTON) (item as unknown as { focus?: () => void } | null)?.focus?.();
   }, []);
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    const stopKeys = onKeyPress((press) => {
-      if (press.key === 'Escape') onClose();
-    });
-    return () => {
-      back.remove();
-      stopKeys();
-    };
-  }, [onClose]);
+  useCloseOnBack(onClose);
   return (
     <InDialogLayer>
       <DirectionView direction={direction} style={[StyleSheet.absoluteFill, styles.layer]}>

@@ -9,11 +9,11 @@
  * around the menu `language-picker-backdrop`, the layer holding both `language-menu-layer`.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLocale } from '@/l10n/languageScope';
-import { onKeyPress } from '@/platform/hardwareKeys';
 import { InDialogLayer } from './dialogLayer';
+import { useCloseOnBack } from './useCloseOnBack';
 import type { Anchor } from './languageMenu';
 import { lazyPart } from './lazyPart';
 import { loadLanguageMenu } from './lazyWidgets';
@@ -67,19 +67,7 @@ export function LanguageMenuButton({ style, menuAnchor, accessibilityLabel, test
 
 /** The open menu's layer over the whole window: a named dialog that the system back and Escape close. */
 function MenuLayer({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    const stopKeys = onKeyPress((press) => {
-      if (press.key === 'Escape') onClose();
-    });
-    return () => {
-      back.remove();
-      stopKeys();
-    };
-  }, [onClose]);
+  useCloseOnBack(onClose);
 
   return (
     // Until the popup's code is there, taps pass through to the screen. Not aria-modal: that would
