@@ -12,6 +12,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const ANDROID_STAND_INS = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const SENTRY_STAND_IN = path.resolve(__dirname, 'metro/sentryBrowserOnlyStandIn.js');
 
+// Production exports drop the exports nothing imports (web and Android alike): about 10% of the
+// Hermes bytecode and 15 KiB gzip of the web's start. Expo CLI reads these when it bundles, after
+// this file; a value set outside (0 included) wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // import() that loads a split chunk before requiring its module (see ./metro/asyncRequire.js).
 config.transformer.asyncRequireModulePath = path.resolve(__dirname, 'metro/asyncRequire.js');
