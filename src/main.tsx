@@ -48,8 +48,11 @@ export async function main(): Promise<void> {
 
 /** The start-up runner. Each step that fails is reported and ends only that step. */
 export async function runStartup(): Promise<void> {
-  // The store and the fonts open side by side from the first moment, while the steps before the
-  // store's use run: nothing waits in line for another.
+  // The snapshot request leaves first, and the store and the fonts open beside it, while the steps
+  // before the store's use run: nothing waits in line for another. Only the answer's headers are
+  // awaited here; its body is read when the start knows whether it needs it before the first frame.
+  const snapshotAnswer = new ApiCalls().requestAllData();
+  snapshotAnswer.catch(() => undefined); // a failure is told where the answer is used
   const opening = runStep('preferences', openPreferences);
   void loadAppFonts();
   await runStep('app version', () => setAppVersion(getAppVersion()));
@@ -68,14 +71,13 @@ export async function runStartup(): Promise<void> {
     // A store written by an earlier build has no first-frame record for Home: it is built once.
     void whenAppPainted().then(() => runStep('home first frame', () => ensureHomeFirstFrame(appPrefs())));
     backgroundFetchStarted();
-    // The request leaves now; its answer is decoded and stored once the first frame is drawn, so
-    // that work does not delay it.
-    void fetchSnapshot(whenAppPainted).then((stored) => {
+    // The answer is read, decoded and stored once the first frame is drawn, so that work does not delay it.
+    void fetchSnapshot(snapshotAnswer, whenAppPainted).then((stored) => {
       if (stored !== undefined && stored.stored.length > 0) backgroundCatalogueStored();
       backgroundFetchSettled();
     });
   } else {
-    await fetchSnapshot();
+    await fetchSnapshot(snapshotAnswer);
   }
 
   const adsReady = await runStep('ads state', () => ads.isInitialized());
@@ -94,14 +96,17 @@ function hasCachedCatalogue(store: Preferences): boolean {
 }
 
 /**
- * Fetches the snapshot and stores what is valid in it; undefined when it could not be fetched.
- * `beforeStoring` is awaited between the answer and the store.
+ * Reads the snapshot's answer and stores what is valid in it; undefined when it could not be
+ * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body.
  */
-async function fetchSnapshot(beforeStoring?: () => Promise<void>): Promise<StoreResult | undefined> {
+async function fetchSnapshot(
+  answer: Promise<() => Promise<string>>,
+  beforeStoring?: () => Promise<void>,
+): Promise<StoreResult | undefined> {
   const stored = await runStep('content snapshot', async () => {
-    const text = await new ApiCalls().getAllData();
+    const readBody = await answer;
     await beforeStoring?.();
-    return storeSnapshot(appPrefs(), text);
+    return storeSnapshot(appPrefs(), await readBody());
   });
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');

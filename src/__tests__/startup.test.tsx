@@ -106,6 +106,26 @@ describe('start-up', () => {
     expect(appPrefs().getString('version')).toBe('1.0.3');
   });
 
+  it('sends the snapshot request before the store has opened, and waits for both', async () => {
+    jest.resetModules();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    global.fetch = jest.fn(async () => new Response(JSON.stringify(snapshot), { status: 200 })) as typeof fetch;
+    const preferences = require('@/platform/preferences') as typeof import('@/platform/preferences');
+    const store = await preferences.openPreferences();
+    let openStore: () => void = () => undefined;
+    jest.spyOn(preferences, 'openPreferences').mockReturnValue(new Promise((resolve) => (openStore = () => resolve(store))));
+    const running = (require('@/main') as typeof import('@/main')).main();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    const { isAppShown } = require('@/startupState') as typeof import('@/startupState');
+    expect(isAppShown()).toBe(false);
+
+    openStore();
+    await running;
+    expect(isAppShown()).toBe(true);
+    expect(store.getString('version')).toBe('1.0.3');
+  });
+
   it('reads the saved language without writing it back', async () => {
     const { initialLang, prefs } = await start({ status: 200, body: JSON.stringify(snapshot) }, { lang: 'ar' });
     expect(initialLang).toBe('ar');

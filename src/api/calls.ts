@@ -45,6 +45,15 @@ export class ApiCalls {
     return this.post('/getAllData', '{}');
   }
 
+  /**
+   * The snapshot request, sent now; its body is read only when the returned reader is called, so
+   * a caller can send it early and leave the reading and decoding for later.
+   */
+  async requestAllData(): Promise<() => Promise<string>> {
+    const response = await this.answer('/getAllData');
+    return async () => (response === undefined ? '{}' : readBodyText(response));
+  }
+
   getNews(): Promise<string> {
     return this.post('/getNews', '[]');
   }
@@ -78,6 +87,12 @@ export class ApiCalls {
   }
 
   private async answeredBody(path: string): Promise<string | undefined> {
+    const response = await this.answer(path);
+    return response === undefined ? undefined : readBodyText(response);
+  }
+
+  /** The answer to a content operation, or undefined when it is not 200. */
+  private async answer(path: string): Promise<Response | undefined> {
     const response = await fetchWithTimeout(
       this.fetchImpl,
       this.settings.baseUrl + path,
@@ -88,7 +103,6 @@ export class ApiCalls {
       },
       this.settings.timeoutMs,
     );
-    if (response.status !== 200) return undefined;
-    return readBodyText(response);
+    return response.status === 200 ? response : undefined;
   }
 }
