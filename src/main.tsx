@@ -77,7 +77,9 @@ export async function runStartup(): Promise<void> {
       backgroundFetchSettled();
     });
   } else {
-    await fetchSnapshot(snapshotAnswer);
+    // Home is drawn from the stored values in memory; copying them into the device's store waits
+    // for that first frame.
+    await fetchSnapshot(snapshotAnswer, undefined, whenAppPainted);
   }
 
   const adsReady = await runStep('ads state', () => ads.isInitialized());
@@ -97,16 +99,19 @@ function hasCachedCatalogue(store: Preferences): boolean {
 
 /**
  * Reads the snapshot's answer and stores what is valid in it; undefined when it could not be
- * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body.
+ * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body;
+ * `persistAfter` holds the copying into the device's store.
  */
 async function fetchSnapshot(
   answer: Promise<() => Promise<string>>,
   beforeStoring?: () => Promise<void>,
+  persistAfter?: () => Promise<void>,
 ): Promise<StoreResult | undefined> {
   const stored = await runStep('content snapshot', async () => {
     const readBody = await answer;
     await beforeStoring?.();
-    return storeSnapshot(appPrefs(), await readBody());
+    const text = await readBody();
+    return storeSnapshot(appPrefs(), text, { persistAfter: persistAfter?.() });
   });
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');

@@ -41,8 +41,23 @@ function legacyValues(): Map<string, string> {
   return values;
 }
 
+/**
+ * The first use of local storage in a page waits, synchronously, for the browser to hand over its
+ * whole contents. Done while the database opens, that wait overlaps the opening instead of
+ * following it.
+ */
+function loadLocalStorage(): void {
+  try {
+    void localStorage.length;
+  } catch {
+    // no local storage: the reads below say so again
+  }
+}
+
 async function openIndexedDbPreferences(): Promise<Preferences> {
-  const db = await openDatabase(DATABASE_NAME, [PREFS_STORE]);
+  const opening = openDatabase(DATABASE_NAME, [PREFS_STORE]);
+  loadLocalStorage();
+  const db = await opening;
   const values = new Map<string, string>();
   for (const [key, value] of await readAll(db, PREFS_STORE)) if (typeof value === 'string') values.set(key, value);
 
