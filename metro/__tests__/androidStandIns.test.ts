@@ -106,20 +106,17 @@ describe("the Android build's Sentry stand-ins", () => {
   });
 
   it("give Android's @sentry/browser every name the React Native and React SDKs take from it", () => {
-    const reactSdkOwn = new Set(
-      [...reExportsOf(path.join(REACT_SDK, 'index.js'))].filter(([, from]) => from !== '@sentry/browser').map(([name]) => name),
-    );
+    const reactIndex = path.join(REACT_SDK, 'index.js');
     // @sentry/react passes the browser SDK's names on (`export * from '@sentry/browser'`): what the
     // React Native SDK takes from @sentry/react and @sentry/react does not define comes from there.
-    expect(namesTakenFrom(['@sentry/browser'], [path.join(REACT_SDK, 'index.js')])).toContain('*');
-    const throughReactSdk = [...namesTakenFrom(['@sentry/react'], jsFilesUnder(REACT_NATIVE_SDK))].filter((name) => !reactSdkOwn.has(name));
-    const needed = new Set([
-      ...namesTakenFrom(['@sentry/browser'], [...jsFilesUnder(REACT_NATIVE_SDK), ...jsFilesUnder(REACT_SDK)]),
-      ...throughReactSdk,
-    ]);
-    needed.delete('*');
+    expect(namesTakenFrom(['@sentry/browser'], [reactIndex])).toEqual(new Set(['*']));
+    const reactOwn = new Set([...reExportsOf(reactIndex).keys()].filter((name) => name !== '*'));
+    const throughReact = [...namesTakenFrom(['@sentry/react'], jsFilesUnder(REACT_NATIVE_SDK))].filter((name) => !reactOwn.has(name));
+    // Any other '*' (a namespace import, another `export *`) stays in and fails below.
+    const importers = [...jsFilesUnder(REACT_NATIVE_SDK), ...jsFilesUnder(REACT_SDK).filter((file) => file !== reactIndex)];
+    const needed = new Set([...namesTakenFrom(['@sentry/browser'], importers), ...throughReact]);
 
-    expect(throughReactSdk).toEqual(expect.arrayContaining(['defaultStackParser', 'makeFetchTransport', 'httpContextIntegration']));
+    expect(throughReact).toEqual(expect.arrayContaining(['defaultStackParser', 'makeFetchTransport', 'httpContextIntegration']));
     expect([...needed].filter((name) => !reExportsOf(BROWSER).has(name))).toEqual([]);
   });
 
