@@ -5,12 +5,20 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * Sentry's browser-only parts, which @sentry/react-native reaches through @sentry/browser's index
- * but never uses on Android (replay and feedback are native there): the Android build gets an
- * empty stand-in for them (./metro/sentryBrowserOnlyStandIn.js).
+ * What two of Sentry's browser packages are in the Android build (./metro/):
+ * - @sentry/browser: only the names that @sentry/react-native and @sentry/react import from it,
+ *   from the SDK's own files. Its index re-exports some 300 names, and Expo's tree shaking keeps
+ *   them all once @sentry/react passes them on: about 200 KB of Hermes bytecode.
+ * - session replay, its canvas recording and the feedback widget: browser-only parts that the
+ *   React Native SDK never uses on Android (replay and feedback are native there): an empty stand-in.
  */
-const ANDROID_STAND_INS = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
-const SENTRY_STAND_IN = path.resolve(__dirname, 'metro/sentryBrowserOnlyStandIn.js');
+const SENTRY_BROWSER_ONLY = path.resolve(__dirname, 'metro/sentryBrowserOnlyStandIn.js');
+const ANDROID_STAND_INS = new Map([
+  ['@sentry/browser', path.resolve(__dirname, 'metro/sentryBrowserForReactNative.js')],
+  ['@sentry-internal/replay', SENTRY_BROWSER_ONLY],
+  ['@sentry-internal/replay-canvas', SENTRY_BROWSER_ONLY],
+  ['@sentry-internal/feedback', SENTRY_BROWSER_ONLY],
+]);
 
 // Production exports drop the exports nothing imports (web and Android alike): about 10% of the
 // Hermes bytecode and 15 KiB gzip of the web's start. Expo CLI reads these when it bundles, after
@@ -24,8 +32,8 @@ config.transformer.asyncRequireModulePath = path.resolve(__dirname, 'metro/async
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'android' && ANDROID_STAND_INS.has(moduleName)
-    ? { type: 'sourceFile', filePath: SENTRY_STAND_IN }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'android' ? ANDROID_STAND_INS.get(moduleName) : undefined;
+  return standIn ? { type: 'sourceFile', filePath: standIn } : context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

@@ -11,14 +11,14 @@ import { createStore } from './store';
 import { redactBreadcrumb, redactSpan } from './telemetryRedaction';
 import { whenIdle } from './whenIdle';
 
-type SentrySdk = typeof import('@sentry/react-native');
+type SentrySdk = typeof import('./sentryNativeSdk');
 
 /** Set once crash reporting is on; without a DSN the SDK is never loaded, which spares start-up its evaluation. */
 const queue = createStore<CrashReportQueue | undefined>(undefined);
 
 function loadSentry(): SentrySdk {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
-  return require('@sentry/react-native') as SentrySdk;
+  return require('./sentryNativeSdk') as SentrySdk;
 }
 
 function startSentry(dsn: string, started: CrashReportQueue): void {
