@@ -1,3 +1,6 @@
+// First, so that the store opens and the snapshot request leaves while the rest is evaluated.
+import './src/earlyStartNow';
+
 import { registerRootComponent } from 'expo';
 
 import { AppRoot, main } from './src/main';

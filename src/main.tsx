@@ -8,12 +8,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiCalls } from './api/calls';
 import { PrefKeys } from './api/prefKeys';
 import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from './api/catalogueUpdates';
 import { isComplete, storeSnapshot, type StoreResult } from './api/snapshot';
 import { ensureHomeFirstFrame } from './api/homeFirstFrame';
 import { config } from './config';
+import { takeSnapshotAnswer, type SnapshotAnswer } from './earlyStart';
 import { colors } from './global/theme';
 import { setAppLocale } from './global/language';
 import { GREEN, RESET } from './global/ansi';
@@ -48,11 +48,11 @@ export async function main(): Promise<void> {
 
 /** The start-up runner. Each step that fails is reported and ends only that step. */
 export async function runStartup(): Promise<void> {
-  // The snapshot request leaves first, and the store and the fonts open beside it, while the steps
-  // before the store's use run: nothing waits in line for another. Only the answer's headers are
-  // awaited here; its body is read when the start knows whether it needs it before the first frame.
-  const snapshotAnswer = new ApiCalls().requestAllData();
-  snapshotAnswer.catch(() => undefined); // a failure is told where the answer is used
+  // The snapshot request and the store's opening have left already (./earlyStart), and the fonts
+  // load beside them, while the steps before the store's use run: nothing waits in line for
+  // another. Only the answer's headers are awaited here; its body is read when the start knows
+  // whether it needs it before the first frame.
+  const snapshotAnswer = takeSnapshotAnswer();
   const opening = runStep('preferences', openPreferences);
   void loadAppFonts();
   await runStep('app version', () => setAppVersion(getAppVersion()));
@@ -103,7 +103,7 @@ function hasCachedCatalogue(store: Preferences): boolean {
  * `persistAfter` holds the copying into the device's store.
  */
 async function fetchSnapshot(
-  answer: Promise<() => Promise<string>>,
+  answer: SnapshotAnswer,
   beforeStoring?: () => Promise<void>,
   persistAfter?: () => Promise<void>,
 ): Promise<StoreResult | undefined> {

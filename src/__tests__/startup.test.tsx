@@ -126,6 +126,24 @@ describe('start-up', () => {
     expect(store.getString('version')).toBe('1.0.3');
   });
 
+  it('uses the request and the opening that the entry began before the app was evaluated', async () => {
+    jest.resetModules();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    global.fetch = jest.fn(async () => new Response(JSON.stringify(snapshot), { status: 200 })) as typeof fetch;
+    const preferences = require('@/platform/preferences') as typeof import('@/platform/preferences');
+    const opening = jest.spyOn(preferences, 'openPreferences');
+    require('@/earlyStartNow');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(opening).toHaveBeenCalledTimes(1);
+
+    await (require('@/main') as typeof import('@/main')).main();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(await opening.mock.results[0]!.value).toBe(await opening.mock.results[1]!.value);
+    expect((require('@/global/preferencesHandle') as typeof import('@/global/preferencesHandle')).appPrefs().getString('version')).toBe(
+      '1.0.3',
+    );
+  });
+
   it('reads the saved language without writing it back', async () => {
     const { initialLang, prefs } = await start({ status: 200, body: JSON.stringify(snapshot) }, { lang: 'ar' });
     expect(initialLang).toBe('ar');

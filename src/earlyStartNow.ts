@@ -1,0 +1,4 @@
+// Imported first by the entry: see ./earlyStart.
+import { startEarly } from './earlyStart';
+
+startEarly();
