@@ -35,3 +35,4 @@ jest.mock('@/platform/notifications');
 jest.mock('@/lazyParts');
 jest.mock('@/playback/downloads/loadDownloadEngine');
 jest.mock('@/widgets/lazyWidgets');
+jest.mock('@/l10n/catalogueLoaders');
