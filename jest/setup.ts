@@ -36,3 +36,4 @@ jest.mock('@/lazyParts');
 jest.mock('@/playback/downloads/loadDownloadEngine');
 jest.mock('@/widgets/lazyWidgets');
 jest.mock('@/l10n/catalogueLoaders');
+jest.mock('@/screens/home/loadVersionDialog');
