@@ -3,9 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, lowest first: a file imports its own layer and those below it, never one
 // above (see ARCHITECTURE.md). src/config.ts is a leaf that every layer may import.
-const ROOT_FILES = ['main.tsx', 'myApp.tsx', 'myHomePage.tsx', 'startupState.ts', 'runStep.ts', 'testHooks.ts', 'lazyParts.ts'].map(
-  (name) => `./src/${name}`,
-);
+const ROOT_FILES = [
+  'main.tsx',
+  'myApp.tsx',
+  'myHomePage.tsx',
+  'startupState.ts',
+  'runStep.ts',
+  'testHooks.ts',
+  'lazyParts.ts',
+  'notOnFirstFrame.ts',
+].map((name) => `./src/${name}`);
 const PLAYER_DOOR = './src/widgets/video.tsx';
 const LAYERS = [
   ['platform', ['./src/platform']],

@@ -110,6 +110,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** A touch screen, as on a phone: swipes are touch gestures. */
   touch?: boolean;
+  /** Run on the new browser context before the page opens (routes, init scripts). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 export const PORTRAIT = { width: 412, height: 860 };
@@ -121,13 +123,14 @@ const openContexts = new Set<BrowserContext>();
 /** A phone-sized page with the app's console collected. */
 export async function openApp(
   browser: Browser,
-  { query = '', preferences, viewport = PORTRAIT, touch = false }: OpenOptions = {},
+  { query = '', preferences, viewport = PORTRAIT, touch = false, prepare }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport, hasTouch: touch, baseURL: serverUrl() });
   openContexts.add(context);
   context.once('close', () => openContexts.delete(context));
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_MS);
+  await prepare?.(context);
   const page = await context.newPage();
   if (preferences !== undefined) {
     await page.addInitScript((entries: Record<string, string>) => {

@@ -35,3 +35,5 @@ jest.mock('@/platform/notifications');
 jest.mock('@/lazyParts');
 jest.mock('@/playback/downloads/loadDownloadEngine');
 jest.mock('@/widgets/lazyWidgets');
+jest.mock('@/l10n/catalogueLoaders');
+jest.mock('@/screens/home/loadVersionDialog');

@@ -1,10 +1,20 @@
 /**
- * The parts that the first frame does not show, each loaded when it is first opened (see
- * widgets/lazyPart): the Watch screen with the player, the news article and the live stream's web
- * view (the language menu is in widgets/lazyWidgets). Tests use __mocks__/lazyParts, which hands them over at once.
+ * The parts that the first frame does not show, loaded when first opened (see widgets/lazyPart)
+ * and fetched ahead once the first frame is drawn: all of them come in one chunk
+ * (./notOnFirstFrame), so that fetch brings every one. The language menu is in
+ * widgets/lazyWidgets, the download engine in playback/downloads. Tests use __mocks__/lazyParts,
+ * which hands them over at once.
  */
-export const loadWatch = () => import('./screens/watch').then((module) => module.Watch);
-export const loadNewsDetails = () => import('./screens/newsDetails').then((module) => module.NewsDetails);
-export const loadLiveStream = () => import('./screens/twitchlive').then((module) => module.LiveStream);
-/** The downloads screen (the download engine loads when first used, see playback/downloads). */
-export const loadDownloads = () => import('./screens/downloads').then((module) => module.Downloads);
+const later = () => import('./notOnFirstFrame');
+
+export const loadWatch = () => later().then((module) => module.Watch);
+export const loadSeason = () => later().then((module) => module.Season);
+export const loadSearch = () => later().then((module) => module.Search);
+export const loadUnaired = () => later().then((module) => module.Unaired);
+export const loadNews = () => later().then((module) => module.News);
+export const loadProfile = () => later().then((module) => module.Profile);
+export const loadNewsDetails = () => later().then((module) => module.NewsDetails);
+export const loadLiveStream = () => later().then((module) => module.LiveStream);
+export const loadDownloads = () => later().then((module) => module.Downloads);
+/** The reminders' following of the announced episodes, started once the first frame is drawn. */
+export const loadReminderFollowing = () => later().then((module) => module.followUnairedList);

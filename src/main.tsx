@@ -65,7 +65,8 @@ export async function runStartup(): Promise<void> {
   // With no store at all the run keeps its values in memory, and the viewer is told once.
   if (store === undefined) cannotSaveOnDevice('the preferences store could not be opened');
   setPrefs(store ?? createMemoryPreferences());
-  setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
+  // The first frame shows the stored language's texts: those of a language other than English are fetched first.
+  await setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
 
   if (hasCachedCatalogue(appPrefs())) {
     // A store written by an earlier build has no first-frame record for Home: it is built once.

@@ -13,14 +13,13 @@ import { colors } from './global/theme';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
-import { loadDownloads, loadLiveStream, loadNewsDetails, loadWatch } from './lazyParts';
+import { loadDownloads, loadLiveStream, loadNewsDetails, loadSeason, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { whenIdle } from './platform/whenIdle';
 import { registerAppCache } from './platform/appCache';
 import { isKnownOffline } from './platform/networkReach';
 import { resumeInterruptedDownloads } from './playback/downloads/downloadsState';
-import { Season } from './screens/season';
 import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
 import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
@@ -36,12 +35,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** What a pushed screen shows for the moment its code is still on the way: the app's background. */
 const screenLoading = <View style={{ flex: 1, backgroundColor: colors.page }} testID="screen-loading" />;
-// Loaded when first opened (see ./lazyParts). The player is fetched once the app is idle after
-// start, so that the first episode launch does not wait for it.
+// Loaded when first opened (see ./lazyParts), and fetched once the app is idle after start, so
+// that neither the first episode launch nor the first opening of a screen waits for it.
 const watch = lazyPart(loadWatch, screenLoading);
+const season = lazyPart(loadSeason, screenLoading);
 const newsDetails = lazyPart(loadNewsDetails, screenLoading);
 const liveStream = lazyPart(loadLiveStream, screenLoading);
 const downloads = lazyPart(loadDownloads, screenLoading);
+const preloadScreens = () => [watch, season, newsDetails, liveStream, downloads].forEach((part) => part.preload());
 
 /** After start: the web app's offline copy, and downloads that the app's closing cut off. */
 function startOffline(): void {
@@ -102,7 +103,7 @@ function useAfterFirstFrame(): boolean {
 function LocalizedRoot() {
   const { direction, regularFont, boldFont } = useAppLocale();
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
-  useEffect(() => whenIdle(watch.preload), []);
+  useEffect(() => whenIdle(preloadScreens), []);
   useEffect(() => whenIdle(startOffline), []);
   const layersMounted = useAfterFirstFrame();
   useCannotSaveBanner();
@@ -128,7 +129,7 @@ function LocalizedRoot() {
         >
           <Stack.Screen name="Main" component={MyHomePage} />
           <Stack.Screen name="LiveStream" component={liveStream.Component} />
-          <Stack.Screen name="Season" component={Season} />
+          <Stack.Screen name="Season" component={season.Component} />
           <Stack.Screen name="NewsDetails" component={newsDetails.Component} />
           <Stack.Screen name="Downloads" component={downloads.Component} />
           {/* No swipe-back: leaving the player goes through back, which saves the position. */}

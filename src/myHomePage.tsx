@@ -19,36 +19,40 @@ import { TAB_NAMES, type RootStackParamList, type TabName } from './navigation';
 import { errorMessage } from './platform/errorMessage';
 import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
-import { followUnairedList } from './reminders/followUnaired';
+import { loadNews, loadProfile, loadReminderFollowing, loadSearch, loadUnaired } from './lazyParts';
+import { whenIdle } from './platform/whenIdle';
 import { Home } from './screens/home';
-import { News } from './screens/news';
-import { Profile } from './screens/profile';
-import { Search } from './screens/search';
-import { Unaired } from './screens/unaired';
 import { whenAppPainted } from './startupState';
 import { watchConnection } from './widgets/alertBanner/connectionBanners';
 import { AppLogo } from './widgets/appLogo';
+import { lazyPart } from './widgets/lazyPart';
+import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 
 interface Tab {
   name: TabName;
   /** The tab's name as a screen reader says it. */
   label: MessageKey;
-  /**
-   * The tab's screen, asked for when the tab is first shown: on the web, where imports are
-   * required where they are used, the other tabs' modules are then run when first opened, not
-   * at start.
-   */
-  screen: () => ComponentType;
+  /** The tab's screen: Home is in the start's code, the others are loaded (see ./lazyParts). */
+  screen: ComponentType;
   icon: IconName;
   selectedIcon: IconName;
 }
 
+/** What a tab shows for the moment its code is still on the way: the page's background. */
+const tabLoading = <View style={{ flex: 1, backgroundColor: colors.page }} testID="tab-loading" />;
+// The other tabs are loaded when first opened, and fetched once the app is idle after start.
+const search = lazyPart(loadSearch, tabLoading);
+const unaired = lazyPart(loadUnaired, tabLoading);
+const news = lazyPart(loadNews, tabLoading);
+const profile = lazyPart(loadProfile, tabLoading);
+const preloadTabs = () => [search, unaired, news, profile].forEach((tab) => tab.preload());
+
 const tabs: readonly Tab[] = [
-  { name: 'home', label: 'home', screen: () => Home, icon: 'home-outline', selectedIcon: 'home' },
-  { name: 'search', label: 'searchTab', screen: () => Search, icon: 'search-outline', selectedIcon: 'search' },
-  { name: 'unaired', label: 'unaired', screen: () => Unaired, icon: 'time-outline', selectedIcon: 'time' },
-  { name: 'news', label: 'news', screen: () => News, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
-  { name: 'profile', label: 'profile', screen: () => Profile, icon: 'person-outline', selectedIcon: 'person' },
+  { name: 'home', label: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'search', label: 'searchTab', screen: search.Component, icon: 'search-outline', selectedIcon: 'search' },
+  { name: 'unaired', label: 'unaired', screen: unaired.Component, icon: 'time-outline', selectedIcon: 'time' },
+  { name: 'news', label: 'news', screen: news.Component, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
+  { name: 'profile', label: 'profile', screen: profile.Component, icon: 'person-outline', selectedIcon: 'person' },
 ];
 
 async function initPlatformState(isRemoved: () => boolean): Promise<void> {
@@ -82,8 +86,13 @@ export function MyHomePage() {
       if (isRemoved()) return;
       stops.push(watchConnection());
       initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
-      stops.push(followUnairedList());
+      Promise.resolve(loadReminderFollowing())
+        .then((followUnairedList) => {
+          if (!isRemoved()) stops.push(followUnairedList());
+        })
+        .catch((error: unknown) => console.log(`The reminders could not be loaded: ${errorMessage(error)}`));
     });
+    whenIdle(preloadTabs);
     return () => {
       state.removed = true;
       stops.forEach((stop) => stop());
@@ -106,7 +115,11 @@ export function MyHomePage() {
           <Ionicons name="tv" size={17} color={colors.icon} />
         </Pressable>
       </View>
-      <View style={styles.body}>{createElement(tabs[currentTab]?.screen() ?? Home, { key: currentTab })}</View>
+      <View style={styles.body}>
+        <ScreenErrorBoundary key={currentTab} name={`tab ${tabs[currentTab]?.name ?? 'home'}`}>
+          {createElement(tabs[currentTab]?.screen ?? Home)}
+        </ScreenErrorBoundary>
+      </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentTab;

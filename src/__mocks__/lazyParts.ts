@@ -1,5 +1,13 @@
 /** The lazily loaded parts in tests: handed over at once (Jest runs no dynamic import()). */
-export const loadWatch = () => jest.requireActual<typeof import('@/screens/watch')>('@/screens/watch').Watch;
-export const loadNewsDetails = () => jest.requireActual<typeof import('@/screens/newsDetails')>('@/screens/newsDetails').NewsDetails;
-export const loadLiveStream = () => jest.requireActual<typeof import('@/screens/twitchlive')>('@/screens/twitchlive').LiveStream;
-export const loadDownloads = () => jest.requireActual<typeof import('@/screens/downloads')>('@/screens/downloads').Downloads;
+const later = () => jest.requireActual<typeof import('@/notOnFirstFrame')>('@/notOnFirstFrame');
+
+export const loadWatch = () => later().Watch;
+export const loadSeason = () => later().Season;
+export const loadSearch = () => later().Search;
+export const loadUnaired = () => later().Unaired;
+export const loadNews = () => later().News;
+export const loadProfile = () => later().Profile;
+export const loadNewsDetails = () => later().NewsDetails;
+export const loadLiveStream = () => later().LiveStream;
+export const loadDownloads = () => later().Downloads;
+export const loadReminderFollowing = () => later().followUnairedList;

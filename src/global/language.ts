@@ -4,7 +4,8 @@
  * notifies the language scope, which re-renders the whole app in the new language and direction
  * without a restart.
  */
-import { isSupported, languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { englishTexts, isSupported, languageCodeOf, loadAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { errorMessage } from '@/platform/errorMessage';
 import { createStore, useStore } from '@/platform/store';
 
 /** The locales the app declares; Latin is left out but still has a catalogue. */
@@ -23,14 +24,32 @@ export interface AppLocale {
 /** The locale start-up (the saved language) or a switch set; undefined before the first one. */
 const chosen = createStore<AppLocale | undefined>(undefined);
 
+/** The locale of every request made so far, the latest being the one the app switches to. */
+const requests = { latest: 0 };
+
 /**
- * Resolves `requested` and makes it the app's locale. A code with no catalogue (a damaged saved
- * value) falls back to English with a log line rather than leaving the app without texts.
+ * Resolves `requested` and makes it the app's locale: at once when its texts are at hand, else
+ * once they have arrived, the texts shown until then staying up (nothing blank in between). A
+ * later request wins over one whose texts are still on the way. A code with no catalogue (a
+ * damaged saved value) falls back to English with a log line rather than leaving the app without
+ * texts; texts that cannot be loaded leave the current language in place. Never rejects:
+ * resolves to the app's locale once the request is settled.
  */
-export function setAppLocale(requested: string): AppLocale {
-  const next = resolveLocale(requested);
-  chosen.set(next);
-  return next;
+export function setAppLocale(requested: string): Promise<AppLocale> {
+  const facts = localeFacts(requested);
+  const request = ++requests.latest;
+  const switchTo = (messages: AppLocalizations): AppLocale => {
+    if (request !== requests.latest) return getAppLocale();
+    const next = { ...facts, messages };
+    chosen.set(next);
+    return next;
+  };
+  const texts = loadAppLocalizations(facts.locale);
+  if (!(texts instanceof Promise)) return Promise.resolve(switchTo(texts));
+  return texts.then(switchTo, (error: unknown) => {
+    console.warn(`The texts of the language "${facts.lang}" could not be loaded (${errorMessage(error)}); keeping ${getAppLocale().lang}`);
+    return getAppLocale();
+  });
 }
 
 /** The active locale, for code outside React (components use `useAppLocale()`). English until one is set. */
@@ -39,7 +58,7 @@ export function getAppLocale(): AppLocale {
 }
 
 /** What is read before any locale is set. */
-const ENGLISH = resolveLocale('en');
+const ENGLISH: AppLocale = { ...localeFacts('en'), messages: englishTexts };
 
 /** The active locale, for the language scope; `initial` stands in for English until one is set. */
 export function useActiveLocale(initial?: AppLocale): AppLocale {
@@ -58,11 +77,13 @@ export function subscribeAppLocale(listener: () => void): () => void {
   return chosen.subscribe(listener);
 }
 
+type LocaleFacts = Omit<AppLocale, 'messages'>;
+
 /**
- * The locale of `requested`, without making it the app's: its fonts and direction (Arabic is drawn
- * in Noto, right to left; the others in Gotham) and texts.
+ * The locale of `requested` without its texts: its fonts and direction (Arabic is drawn in Noto,
+ * right to left; the others in Gotham).
  */
-export function resolveLocale(requested: string): AppLocale {
+function localeFacts(requested: string): LocaleFacts {
   let locale = requested;
   if (!isSupported(locale)) {
     console.warn(`No interface texts for the language "${requested}"; using English`);
@@ -78,6 +99,20 @@ export function resolveLocale(requested: string): AppLocale {
     regularFont: isArabic ? 'Noto' : 'Gotham',
     boldFont: isArabic ? 'NotoBold' : 'GothamBold',
     direction: isArabic ? 'rtl' : 'ltr',
-    messages: lookupAppLocalizations(locale),
   };
+}
+
+/**
+ * The locale of `requested`, without making it the app's, when its texts are at hand (English's
+ * always are; the tests' loaders hand every language over at once); else undefined, and its
+ * texts start loading.
+ */
+export function resolveLocale(requested: string): AppLocale | undefined {
+  const facts = localeFacts(requested);
+  const texts = loadAppLocalizations(facts.locale);
+  if (texts instanceof Promise) {
+    texts.catch(() => undefined);
+    return undefined;
+  }
+  return { ...facts, messages: texts };
 }

@@ -25,7 +25,7 @@ function followLanguageOfOtherTabs(store: Preferences): void {
     if (count === seen.count) return;
     seen.count = count;
     const lang = store.getString(PrefKeys.lang);
-    if (lang !== undefined) setAppLocale(lang);
+    if (lang !== undefined) void setAppLocale(lang);
   });
 }
 

@@ -6,7 +6,10 @@ import { setDocumentLanguage } from '@/platform/documentLanguage';
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 
-/** `initialLocale` is used only when no locale is set yet (start-up sets the saved one). */
+/**
+ * `initialLocale` is used only when no locale is set yet (start-up sets the saved one), and only
+ * when its texts are at hand (tests).
+ */
 export function LanguageScope({ initialLocale, children }: { initialLocale?: string; children: ReactNode }) {
   // Resolved once, and kept as the app's locale only after the render (a render never writes to the store).
   const [initial] = useState(() => (initialLocale === undefined ? undefined : resolveLocale(initialLocale)));

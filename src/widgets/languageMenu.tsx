@@ -37,7 +37,7 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
 
   const choose = (code: string) => {
     onClose();
-    chooseLanguage(code);
+    void chooseLanguage(code);
   };
 
   return (

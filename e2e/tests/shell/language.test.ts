@@ -2,12 +2,31 @@ import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 
 import { langSelect } from '../../../src/global/text';
-import { lookupAppLocalizations } from '../../../src/l10n/app_localizations';
+import type { AppLocalizations } from '../../../src/l10n/app_localizations';
+import { AppLocalizationsAr } from '../../../src/l10n/app_localizations_ar';
+import { AppLocalizationsDe } from '../../../src/l10n/app_localizations_de';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
+import { AppLocalizationsFr } from '../../../src/l10n/app_localizations_fr';
+import { AppLocalizationsIt } from '../../../src/l10n/app_localizations_it';
+import { AppLocalizationsLa } from '../../../src/l10n/app_localizations_la';
 import { openApp, resetServer, screenshot, storedPreferences, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
 const CODES = Object.keys(langSelect);
+
+// Each language's texts, as the app shows them (the app loads all but English when first needed).
+const TEXTS: Record<string, AppLocalizations> = {
+  ar: AppLocalizationsAr,
+  de: AppLocalizationsDe,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fr: AppLocalizationsFr,
+  it: AppLocalizationsIt,
+  la: AppLocalizationsLa,
+};
+const lookupAppLocalizations = (code: string): AppLocalizations => TEXTS[code] ?? AppLocalizationsEn;
 
 const layoutDirection = (page: Page) => page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
 
@@ -105,6 +124,39 @@ test('every language of the menu shows its own texts, Latin included', async ({ 
   }
   assert.deepEqual(
     consoleLines.filter((line) => /pageerror|No interface texts/.test(line)),
+    [],
+  );
+  await page.context().close();
+});
+
+// Plain JavaScript text, run in the page before the app: what the tab bar says and the direction
+// the app is laid out in when the tab bar first appears.
+const RECORD_FIRST_TAB_BAR = `
+new MutationObserver((_changes, observer) => {
+  const home = document.querySelector('[data-testid="tab-home"]');
+  const root = document.querySelector('[data-testid="app-root"]');
+  if (!home || !root) return;
+  window.__firstTabBar = { label: home.getAttribute('aria-label'), direction: getComputedStyle(root).direction };
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`;
+
+test("the stored language is the first frame's: Arabic right to left from the start, no English before it", async ({ browser }) => {
+  // Its texts come late here: the app waits for them rather than showing English first.
+  const { page, consoleLines } = await openApp(browser, {
+    preferences: { lang: 'ar' },
+    prepare: async (context) => {
+      await context.addInitScript(RECORD_FIRST_TAB_BAR);
+      await context.route(/\/app_localizations_ar-[0-9a-f]+\.js$/, async (route) => {
+        await new Promise((done) => setTimeout(done, 1500));
+        await route.continue();
+      });
+    },
+  });
+  await page.getByTestId('main-page').waitFor();
+  const first = await page.evaluate(() => (window as { __firstTabBar?: { label: string; direction: string } }).__firstTabBar);
+  assert.deepEqual(first, { label: AppLocalizationsAr.home, direction: 'rtl' });
+  assert.deepEqual(
+    consoleLines.filter((line) => /pageerror|could not be loaded/.test(line)),
     [],
   );
   await page.context().close();

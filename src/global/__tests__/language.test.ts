@@ -14,17 +14,17 @@ describe('locale resolution', () => {
     ['fr', 'fr', { currentLang: 'fr', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
     ['la', 'la', { currentLang: 'la', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
     ['de-AT', 'de-AT', { currentLang: 'de', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' }],
-  ])('%s resolves to %s', (requested, resolved, expected) => {
-    expect(language.setAppLocale(requested).locale).toBe(resolved);
+  ])('%s resolves to %s', async (requested, resolved, expected) => {
+    expect((await language.setAppLocale(requested)).locale).toBe(resolved);
     expect(globals()).toEqual(expected);
   });
 
-  test('a switch from Arabic to Spanish clears the right-to-left state and notifies the app', () => {
+  test('a switch from Arabic to Spanish clears the right-to-left state and notifies the app', async () => {
     const seen: string[] = [];
     const unsubscribe = language.subscribeAppLocale(() => seen.push(language.getAppLocale().direction));
 
-    expect(language.setAppLocale('ar')).toMatchObject({ lang: 'ar', direction: 'rtl', boldFont: 'NotoBold' });
-    const spanish = language.setAppLocale('es');
+    await expect(language.setAppLocale('ar')).resolves.toMatchObject({ lang: 'ar', direction: 'rtl', boldFont: 'NotoBold' });
+    const spanish = await language.setAppLocale('es');
     unsubscribe();
 
     expect(spanish).toMatchObject({ lang: 'es', isArabic: false, direction: 'ltr', regularFont: 'Gotham' });
@@ -33,14 +33,14 @@ describe('locale resolution', () => {
     expect(seen).toEqual(['rtl', 'ltr']);
   });
 
-  test('Latin has its catalogue although it is not a declared locale', () => {
+  test('Latin has its catalogue although it is not a declared locale', async () => {
     expect(language.supportedLocales).not.toContain('la');
-    expect(language.setAppLocale('la').messages.days).toBe('Diebus');
+    expect((await language.setAppLocale('la')).messages.days).toBe('Diebus');
   });
 
-  test('a damaged saved language falls back to English with a log line', () => {
+  test('a damaged saved language falls back to English with a log line', async () => {
     const warnings = expectWarning(/^No interface texts for the language /);
-    const locale = language.setAppLocale('xx');
+    const locale = await language.setAppLocale('xx');
     expect(locale).toMatchObject({ locale: 'en', lang: 'en', direction: 'ltr' });
     expect(locale.messages.play).toBe('Play NOW');
     expect(warnings).toEqual(['No interface texts for the language "xx"; using English']);

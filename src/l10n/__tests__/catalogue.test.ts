@@ -1,4 +1,7 @@
-import { isSupported, lookupAppLocalizations } from '@/l10n/app_localizations';
+import { isSupported, loadAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+
+// The tests' loaders hand every language's texts over at once.
+const lookupAppLocalizations = (locale: string) => loadAppLocalizations(locale) as AppLocalizations;
 
 describe('message catalogue selection', () => {
   test.each([

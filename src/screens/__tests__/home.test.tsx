@@ -16,7 +16,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { Home } from '@/screens/home';
-import { closeVersionDialog } from '@/screens/home/versionDialog';
+import { closeVersionDialog } from '@/screens/home/versionCheck';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
 jest.mock('@/playback/launch/launchEpisode');

@@ -17,7 +17,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
 import { Home } from '@/screens/home';
 import { PageIndicator } from '@/screens/home/pageIndicator';
-import { closeVersionDialog } from '@/screens/home/versionDialog';
+import { closeVersionDialog } from '@/screens/home/versionCheck';
 
 jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');

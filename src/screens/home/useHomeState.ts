@@ -23,7 +23,7 @@ import type { ChangesElsewhere } from '@/platform/preferences';
 import { whenIdle } from '@/platform/whenIdle';
 import { buildHomeLists } from './homeLists';
 import { readContinueWatching, readHomeCatalogue, readHomeStart, type HomeCatalogue, type HomeFirstFrameCatalogue } from './homeCatalogue';
-import { checkVersion } from './versionDialog';
+import { checkVersion } from './versionCheck';
 
 const continueWatchingChangesElsewhere = (counts: ChangesElsewhere) => counts[PrefKeys.continueWatching] ?? 0;
 

@@ -4,7 +4,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Text, View } from 'react-native';
 
 import { LanguageScope } from '@/l10n/languageScope';
-import { closeVersionDialog, showVersionDialog, VersionDialogHost } from '@/screens/home/versionDialog';
+import { closeVersionDialog, showVersionDialog } from '@/screens/home/versionCheck';
+import { VersionDialogHost } from '@/screens/home/versionDialog';
 import { AlertBannerHost } from '@/widgets/alertBanner/alertBannerHost';
 import { createBannerQueue } from '@/widgets/alertBanner/bannerQueue';
 import { DialogLayerHost, InDialogLayer } from '@/widgets/dialogLayer';

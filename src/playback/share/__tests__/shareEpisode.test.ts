@@ -3,13 +3,13 @@ import { Share } from 'react-native';
 import { typedEpisode } from '../../../../jest/support/episodes';
 
 import { config } from '@/config';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizationsFr } from '@/l10n/app_localizations_fr';
 import { parseAppPath } from '@/linking/appPaths';
 import { alertBanners } from '@/widgets/alertBanner';
 import { episodeLink, shareEpisode } from '../shareEpisode';
 
 const episode = typedEpisode({ id: 12, Id_Season: 2, ep: 3, title_en: 'The Gray Tide', title_fr: 'La Marée grise', st_en: 'f' });
-const locale = { lang: 'fr', messages: lookupAppLocalizations('fr') };
+const locale = { lang: 'fr', messages: AppLocalizationsFr };
 
 describe('sharing an episode', () => {
   it.each<[boolean, string]>([

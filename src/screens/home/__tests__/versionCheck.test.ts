@@ -1,5 +1,5 @@
 /** The update check: a dialog only when a stored version differs from the app's own. */
-import { checkVersion, closeVersionDialog, isVersionDialogOpen } from '@/screens/home/versionDialog';
+import { checkVersion, closeVersionDialog, isVersionDialogOpen } from '@/screens/home/versionCheck';
 
 beforeEach(closeVersionDialog);
 

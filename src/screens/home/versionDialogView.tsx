@@ -1,0 +1,89 @@
+/**
+ * The update dialog itself, loaded when it is first shown (see ./loadVersionDialog): it is drawn
+ * in the root's dialog layer, under the alert banners, so a banner that comes while it is open
+ * stays on top and can be tapped away.
+ */
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fontSize, space } from '@/global/theme';
+import { useAppLocale } from '@/l10n/languageScope';
+import { InDialogLayer } from '@/widgets/dialogLayer';
+import { AppText } from '@/widgets/appText';
+import { closeVersionDialog } from './versionCheck';
+
+/** The open dialog; `onUpdate` opens the website. */
+export function VersionDialog({ onUpdate }: { onUpdate: () => void }) {
+  const { messages, direction } = useAppLocale();
+
+  // The system back closes the dialog.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeVersionDialog();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <InDialogLayer>
+      {/* A named dialog, as the system modal it replaces was. */}
+      <View style={[styles.scrim, { direction }]} role="dialog" aria-label={messages.newVersion} testID="version-dialog-layer">
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
+        <View style={styles.dialog} testID="version-dialog">
+          <AppText bold style={styles.title}>
+            {messages.newVersion}
+          </AppText>
+          <AppText style={styles.content}>{messages.newVersionContent}</AppText>
+          <View style={styles.actions}>
+            <Pressable onPress={onUpdate} style={styles.action} role="button" testID="version-update">
+              <AppText bold style={styles.actionText}>
+                {messages.update}
+              </AppText>
+            </Pressable>
+            <Pressable onPress={closeVersionDialog} style={styles.action} role="button" testID="version-later">
+              <AppText bold style={styles.actionText}>
+                {messages.later}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </InDialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: space.xxxl,
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    marginHorizontal: 'auto',
+  },
+  title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.xl },
+  content: { color: colors.textPrimary, fontSize: fontSize.small, marginBottom: space.xxxl },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
+  action: {
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: 20,
+    backgroundColor: colors.page,
+  },
+  actionText: { color: colors.accent, fontSize: fontSize.small },
+});
