@@ -78,9 +78,7 @@ export async function runStartup(): Promise<void> {
       backgroundFetchSettled();
     });
   } else {
-    // Home is drawn from the stored values in memory; copying them into the device's store waits
-    // for that first frame.
-    await fetchSnapshot(snapshotAnswer, undefined, whenAppPainted);
+    await fetchSnapshot(snapshotAnswer);
   }
 
   const adsReady = await runStep('ads state', () => ads.isInitialized());
@@ -100,19 +98,13 @@ function hasCachedCatalogue(store: Preferences): boolean {
 
 /**
  * Reads the snapshot's answer and stores what is valid in it; undefined when it could not be
- * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body;
- * `persistAfter` holds the copying into the device's store.
+ * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body.
  */
-async function fetchSnapshot(
-  answer: SnapshotAnswer,
-  beforeStoring?: () => Promise<void>,
-  persistAfter?: () => Promise<void>,
-): Promise<StoreResult | undefined> {
+async function fetchSnapshot(answer: SnapshotAnswer, beforeStoring?: () => Promise<void>): Promise<StoreResult | undefined> {
   const stored = await runStep('content snapshot', async () => {
     const readBody = await answer;
     await beforeStoring?.();
-    const text = await readBody();
-    return storeSnapshot(appPrefs(), text, { persistAfter: persistAfter?.() });
+    return storeSnapshot(appPrefs(), await readBody());
   });
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');

@@ -10,16 +10,6 @@ import type { ReadableStore } from './store';
  */
 export type ChangesElsewhere = Readonly<Record<string, number>>;
 
-/** How a batch is written. */
-export interface BatchOptions {
-  /**
-   * A store that persists behind the screen (IndexedDB on the web) starts persisting the batch,
-   * and every later write, once this settles: memory takes the batch at once, and the copying
-   * into the database waits, say, for the first frame. Stores that write at once ignore it.
-   */
-  persistAfter?: Promise<unknown>;
-}
-
 /** One value of a batch write; `decoded` as for `setString`. */
 export interface StoreEntry {
   key: string;
@@ -36,7 +26,7 @@ export interface Preferences {
    * earlier values for all of them, this run reads the whole batch from memory, and false is
    * returned: readers never see half of the batch, now or at the next start.
    */
-  setStrings(entries: readonly StoreEntry[], options?: BatchOptions): boolean;
+  setStrings(entries: readonly StoreEntry[]): boolean;
   /**
    * What `derive` makes of the key's JSON, remembered until the key is written again. The value
    * is frozen and shared by every caller.

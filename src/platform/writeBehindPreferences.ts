@@ -7,7 +7,7 @@ import { errorMessage } from './errorMessage';
 import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from './json';
 import { SECURE_KEYS } from './secureKeys';
-import type { BatchOptions, ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
+import type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
 import { createStore, type ReadableStore } from './store';
 import { getSecureItem, setSecureItem } from './secureStore';
 
@@ -25,8 +25,6 @@ export class WriteBehindPreferences implements Preferences {
   private readonly decodedValues = new DecodedValues();
   /** Settles when every write started so far has been persisted or has failed. */
   private pending: Promise<void> = Promise.resolve();
-  /** While set, persisting waits for it (see BatchOptions.persistAfter); writes keep their order behind it. */
-  private held: Promise<void> | undefined;
   private readonly elsewhere = createStore<ChangesElsewhere>({});
   readonly changedElsewhere: ReadableStore<ChangesElsewhere> = this.elsewhere;
 
@@ -48,8 +46,7 @@ export class WriteBehindPreferences implements Preferences {
    * the persisted copy keeps all its earlier values and this run keeps the batch: either way
    * every reader sees one whole catalogue.
    */
-  setStrings(entries: readonly StoreEntry[], options: BatchOptions = {}): boolean {
-    if (options.persistAfter !== undefined) this.holdPersisting(options.persistAfter);
+  setStrings(entries: readonly StoreEntry[]): boolean {
     const plain = new Map<string, string>();
     for (const { key, value, decoded } of entries) {
       this.decodedValues.written(key, decoded);
@@ -63,23 +60,13 @@ export class WriteBehindPreferences implements Preferences {
       const names = [...plain.keys()].map((key) => `"${key}"`).join(', ');
       // Started at once, not behind the earlier writes: the backend keeps them in order (IndexedDB
       // runs transactions on one store in the order they were made), and a page that goes away
-      // right after a write still has it under way. Only a held batch waits, and the writes after it.
-      const held = this.held;
-      const persisted = held === undefined ? this.backend.persist(plain) : held.then(() => this.backend.persist(plain));
-      const written = persisted.catch((error: unknown) =>
-        console.warn(`Could not persist ${names} (${errorMessage(error)}); they are kept for this run only`),
-      );
+      // right after a write still has it under way.
+      const written = this.backend
+        .persist(plain)
+        .catch((error: unknown) => console.warn(`Could not persist ${names} (${errorMessage(error)}); they are kept for this run only`));
       this.pending = Promise.all([this.pending, written]).then(() => undefined);
     }
     return true;
-  }
-
-  private holdPersisting(until: Promise<unknown>): void {
-    const earlier = this.held ?? Promise.resolve();
-    const held: Promise<void> = Promise.all([earlier, until.catch(() => undefined)]).then(() => {
-      if (this.held === held) this.held = undefined;
-    });
-    this.held = held;
   }
 
   decoded<T>(key: string, derive: Derivation<T>): T {

@@ -21,12 +21,9 @@ interface LoggedRequest {
 }
 const requestedPaths = async () => ((await control('/requests')) as LoggedRequest[]).map((request) => request.path);
 
-/** The cached lists as the app stored them: a first start stores them just after its first frame. */
+/** The cached lists as the app stored them. */
 async function cached(page: Page): Promise<{ episodes: { id: number; url_en: string }[]; specials: { url_en: string }[] }> {
   await page.getByTestId('main-page').waitFor();
-  await expect
-    .poll(async () => (await storedPreferences(page)).special_episodes !== undefined, { message: 'the catalogue is stored' })
-    .toBe(true);
   const stored = await storedPreferences(page);
   return { episodes: JSON.parse(stored.episodes ?? '[]'), specials: JSON.parse(stored.special_episodes ?? '[]') };
 }

@@ -113,28 +113,6 @@ describe('the written-behind store', () => {
     expect(batches).toEqual([['episodes', 'seasons'], ['continue_watching']]);
   });
 
-  it.each([
-    ['settles', (release: { resolve: () => void; reject: () => void }) => release.resolve()],
-    ['fails', (release: { resolve: () => void; reject: () => void }) => release.reject()],
-  ])('holds a batch and the writes after it until its hold %s, then persists them in order', async (_label, settle) => {
-    const batches: string[][] = [];
-    const prefs = new WriteBehindPreferences(new Map(), { persist: async (batch) => void batches.push([...batch.keys()]) });
-    const release = { resolve: () => undefined, reject: () => undefined } as { resolve: () => void; reject: () => void };
-    const hold = new Promise<void>((resolve, reject) => Object.assign(release, { resolve, reject: () => reject(new Error('no frame')) }));
-    prefs.setStrings([{ key: 'episodes', value: '[1]' }], { persistAfter: hold });
-    prefs.setString('continue_watching', '{}');
-    await Promise.resolve();
-    expect(prefs.getString('episodes')).toBe('[1]');
-    expect(batches).toEqual([]);
-
-    settle(release);
-    await prefs.flushed();
-    expect(batches).toEqual([['episodes'], ['continue_watching']]);
-    // Once it is over, writes persist at once again.
-    prefs.setString('lang', 'ar');
-    expect(batches).toEqual([['episodes'], ['continue_watching'], ['lang']]);
-  });
-
   it('keeps one whole catalogue when a batch cannot be persisted: the new one for this run, the old one on disk', async () => {
     const warnings = expectWarning(/^Could not persist "episodes", "seasons" /);
     const { persisted, store } = backend((batch) => batch.has('episodes'));
