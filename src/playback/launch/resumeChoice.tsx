@@ -5,11 +5,12 @@
  */
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, space } from '@/global/theme';
+import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { createStore, useStore } from '@/platform/store';
 import { AppText } from '@/widgets/appText';
 import { DialogAction } from '@/widgets/dialogAction';
+import { dialogPanel } from '@/widgets/dialogPanel';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 
 export interface ResumeQuestion {
@@ -46,8 +47,8 @@ export function ResumeChoiceHost() {
     <Modal visible transparent animationType="fade" onRequestClose={closeResumeChoice} statusBarTranslucent>
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeResumeChoice} testID="resume-choice-barrier" />
-        <View style={[styles.panel, { direction }]} testID="resume-choice" accessibilityRole="alert">
-          <AppText bold style={styles.title}>
+        <View style={[dialogPanel.panel, styles.panel, { direction }]} testID="resume-choice" accessibilityRole="alert">
+          <AppText bold style={[dialogPanel.title, styles.title]}>
             {messages.resumeAsk}
           </AppText>
           <DialogAction label={resumeLabel} onPress={choose(question.resume)} primary testID="resume-choice-resume" />
@@ -60,14 +61,7 @@ export function ResumeChoiceHost() {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  panel: {
-    backgroundColor: colors.surface,
-    borderRadius: 28,
-    padding: space.xxxl,
-    alignSelf: 'stretch',
-    maxWidth: 400,
-    marginHorizontal: 'auto',
-    gap: space.sm,
-  },
-  title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.sm },
+  // Its actions stand one above the other, closer to the title than a row of them would.
+  panel: { gap: space.sm },
+  title: { marginBottom: space.sm },
 });

@@ -10,6 +10,7 @@ import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { InDialogLayer } from '@/widgets/dialogLayer';
 import { AppText } from '@/widgets/appText';
+import { dialogPanel } from '@/widgets/dialogPanel';
 import { closeVersionDialog } from './versionCheck';
 
 /** The open dialog; `onUpdate` opens the website. */
@@ -30,12 +31,12 @@ export function VersionDialog({ onUpdate }: { onUpdate: () => void }) {
       {/* A named dialog, as the system modal it replaces was. */}
       <View style={[styles.scrim, { direction }]} role="dialog" aria-label={messages.newVersion} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
-        <View style={styles.dialog} testID="version-dialog">
-          <AppText bold style={styles.title}>
+        <View style={dialogPanel.panel} testID="version-dialog">
+          <AppText bold style={dialogPanel.title}>
             {messages.newVersion}
           </AppText>
-          <AppText style={styles.content}>{messages.newVersionContent}</AppText>
-          <View style={styles.actions}>
+          <AppText style={dialogPanel.content}>{messages.newVersionContent}</AppText>
+          <View style={dialogPanel.actions}>
             <Pressable onPress={onUpdate} style={styles.action} role="button" testID="version-update">
               <AppText bold style={styles.actionText}>
                 {messages.update}
@@ -65,17 +66,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 40,
   },
-  dialog: {
-    backgroundColor: colors.surface,
-    borderRadius: 28,
-    padding: space.xxxl,
-    alignSelf: 'stretch',
-    maxWidth: 400,
-    marginHorizontal: 'auto',
-  },
-  title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.xl },
-  content: { color: colors.textPrimary, fontSize: fontSize.small, marginBottom: space.xxxl },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
   action: {
     minWidth: 48,
     minHeight: 48,
