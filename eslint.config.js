@@ -12,6 +12,10 @@ const ROOT_FILES = [
   'testHooks.ts',
   'lazyParts.ts',
   'notOnFirstFrame.ts',
+  'screenLayers.tsx',
+  'launchFromHome.ts',
+  'earlyStart.ts',
+  'earlyStartNow.ts',
 ].map((name) => `./src/${name}`);
 const PLAYER_DOOR = './src/widgets/video.tsx';
 const LAYERS = [

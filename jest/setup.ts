@@ -34,6 +34,7 @@ jest.mock('@/platform/embeddedPage');
 jest.mock('@/platform/notifications');
 jest.mock('@/lazyParts');
 jest.mock('@/playback/downloads/loadDownloadEngine');
+jest.mock('@/platform/loadMmkvPreferences');
 jest.mock('@/widgets/lazyWidgets');
 jest.mock('@/l10n/catalogueLoaders');
 jest.mock('@/screens/home/loadVersionDialog');

@@ -13,23 +13,19 @@ import { colors } from './global/theme';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
-import { loadDownloads, loadLiveStream, loadNewsDetails, loadSeason, loadWatch } from './lazyParts';
+import { loadDownloads, loadLiveStream, loadNewsDetails, loadScreenLayers, loadSeason, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { whenIdle } from './platform/whenIdle';
 import { registerAppCache } from './platform/appCache';
 import { isKnownOffline } from './platform/networkReach';
 import { resumeInterruptedDownloads } from './playback/downloads/downloadsState';
-import { AlertBannerHost, alertBanners } from './widgets/alertBanner';
+import { alertBanners } from './widgets/alertBanner';
+import { AlertBannerHost } from './widgets/alertBanner/alertBannerHost';
 import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
-import { DialogLayerHost } from './widgets/dialogLayer';
-import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
-import { LaunchFailureHost } from './playback/launch/launchFailure';
-import { ResumeChoiceHost } from './playback/launch/resumeChoice';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 import { lazyPart } from './widgets/lazyPart';
-import { LoadingHost } from './widgets/loading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,6 +38,8 @@ const season = lazyPart(loadSeason, screenLoading);
 const newsDetails = lazyPart(loadNewsDetails, screenLoading);
 const liveStream = lazyPart(loadLiveStream, screenLoading);
 const downloads = lazyPart(loadDownloads, screenLoading);
+// The layers over the screens show nothing at start: they come with the same chunk.
+const screenLayers = lazyPart(loadScreenLayers, null);
 const preloadScreens = () => [watch, season, newsDetails, liveStream, downloads].forEach((part) => part.preload());
 
 /** After start: the web app's offline copy, and downloads that the app's closing cut off. */
@@ -136,15 +134,10 @@ function LocalizedRoot() {
           <Stack.Screen name="Watch" component={watch.Component} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
-      {/* Layers over every screen, each above the one before: a launch's video until its player is
-          drawn, dialogs, loading indicators, banners. */}
+      {/* Layers over every screen (see ./screenLayers), the banners above them. */}
       {layersMounted && (
         <>
-          <EarlyPictureLayer />
-          <DialogLayerHost />
-          <LoadingHost />
-          <LaunchFailureHost />
-          <ResumeChoiceHost />
+          <screenLayers.Component />
           <AlertBannerHost queue={alertBanners} />
         </>
       )}

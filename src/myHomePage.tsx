@@ -21,6 +21,7 @@ import { onNotificationOpened } from './platform/notifications';
 import { setUpPushNotifications } from './platform/push';
 import { loadNews, loadProfile, loadReminderFollowing, loadSearch, loadUnaired } from './lazyParts';
 import { whenIdle } from './platform/whenIdle';
+import { launchFromHome } from './launchFromHome';
 import { Home } from './screens/home';
 import { whenAppPainted } from './startupState';
 import { watchConnection } from './widgets/alertBanner/connectionBanners';
@@ -47,8 +48,11 @@ const news = lazyPart(loadNews, tabLoading);
 const profile = lazyPart(loadProfile, tabLoading);
 const preloadTabs = () => [search, unaired, news, profile].forEach((tab) => tab.preload());
 
+/** Home, with the launch that loads its code after the first frame. */
+const HomeTab = () => <Home launch={launchFromHome} />;
+
 const tabs: readonly Tab[] = [
-  { name: 'home', label: 'home', screen: Home, icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'home', label: 'home', screen: HomeTab, icon: 'home-outline', selectedIcon: 'home' },
   { name: 'search', label: 'searchTab', screen: search.Component, icon: 'search-outline', selectedIcon: 'search' },
   { name: 'unaired', label: 'unaired', screen: unaired.Component, icon: 'time-outline', selectedIcon: 'time' },
   { name: 'news', label: 'news', screen: news.Component, icon: 'newspaper-outline', selectedIcon: 'newspaper' },
@@ -117,7 +121,7 @@ export function MyHomePage() {
       </View>
       <View style={styles.body}>
         <ScreenErrorBoundary key={currentTab} name={`tab ${tabs[currentTab]?.name ?? 'home'}`}>
-          {createElement(tabs[currentTab]?.screen ?? Home)}
+          {createElement(tabs[currentTab]?.screen ?? HomeTab)}
         </ScreenErrorBoundary>
       </View>
       <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} role="tablist">

@@ -7,12 +7,10 @@
  * ("<instance id>\<key>"): those values are moved into IndexedDB once, then removed there.
  * Without IndexedDB (a locked-down browser) the store falls back to local storage.
  */
-import { createMMKV } from 'react-native-mmkv';
-
 import { errorMessage } from './errorMessage';
 import { SECURE_KEYS } from './secureKeys';
 import { openDatabase, putAll, readAll } from './indexedDb';
-import { MmkvPreferences } from './mmkvPreferences';
+import { loadMmkvPreferences } from './loadMmkvPreferences';
 import { journalKeyOf, journalledValue, journalledValues, journalWrite } from './pageLeaveJournal';
 import type { Preferences } from './preferencesTypes';
 import { createMemoryPreferences } from './memoryPreferences';
@@ -110,7 +108,7 @@ async function openStores(): Promise<Preferences> {
   } catch (error) {
     console.warn(`IndexedDB cannot be used (${errorMessage(error)}); keeping the preferences in local storage`);
     await secrets;
-    return localStoragePreferences();
+    return await localStoragePreferences();
   }
 }
 
@@ -130,13 +128,14 @@ function localStorageRefusal(): string | undefined {
 /**
  * The fallback store in local storage. When local storage refuses writes too, the store keeps
  * what is written in memory for this run (MMKV's failed writes stay readable), and the app is
- * told that nothing can be saved.
+ * told that nothing can be saved. Its code is fetched only by a browser that needs it.
  */
-function localStoragePreferences(): Preferences {
+async function localStoragePreferences(): Promise<Preferences> {
   const refusal = localStorageRefusal();
   if (refusal !== undefined) cannotSaveOnDevice(`local storage refuses writes: ${refusal}`);
   try {
-    const preferences = new MmkvPreferences(createMMKV({ id: STORE_ID }));
+    const { createMmkvPreferences } = await loadMmkvPreferences();
+    const preferences = createMmkvPreferences(STORE_ID);
     followOtherTabs((name) => {
       if (name.startsWith(LEGACY_PREFIX)) preferences.writtenElsewhere(name.slice(LEGACY_PREFIX.length));
     });

@@ -14,12 +14,12 @@ import { Titles } from '@/widgets/buttons';
 import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '@/widgets/carousel';
 import { CardRow } from './home/cardRow';
 import { EPISODE_MINUTES } from './home/homeLists';
+import type { HomeLaunch } from './home/homeLaunch';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
-export function Home() {
+export function Home({ launch }: { launch: HomeLaunch }) {
   const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();
   const { width } = useWindowDimensions();
   const { lang, messages, isArabic } = useAppLocale();
@@ -47,17 +47,13 @@ export function Home() {
             {/* The card's own tap lies under the card, beside its play button rather than around it:
                 one control is never inside another, for screen readers and keyboards alike. */}
             <Pressable
-              onPress={() => launchEpisode({ id: card.record.id, special: false }, LaunchSites.carouselCard)}
+              onPress={() => launch({ id: card.record.id, special: false }, 'carouselCard')}
               style={StyleSheet.absoluteFill}
               role="button"
               aria-label={card.title}
               testID="carousel-card-tap"
             />
-            {carouselItem(
-              card.record.imageText,
-              () => launchEpisode({ id: card.record.id, special: false }, LaunchSites.carouselPlay),
-              card.title,
-            )}
+            {carouselItem(card.record.imageText, () => launch({ id: card.record.id, special: false }, 'carouselPlay'), card.title)}
           </View>
         )}
       />
@@ -79,7 +75,7 @@ export function Home() {
                 endLine={`${messages.season} ${card.record.seasonId}`}
                 picture={card.record.imageText}
                 progress={card.progress}
-                onPress={() => launchEpisode({ id: card.record.id, special: false }, LaunchSites.continueWatching)}
+                onPress={() => launch({ id: card.record.id, special: false }, 'continueWatching')}
               />
             )}
           />
@@ -115,7 +111,7 @@ export function Home() {
             startLine={special.year}
             endLine={special.duration}
             picture={special.imageText}
-            onPress={() => launchEpisode({ id: special.number, special: true }, LaunchSites.specialEpisode)}
+            onPress={() => launch({ id: special.number, special: true }, 'specialEpisode')}
           />
         )}
       />

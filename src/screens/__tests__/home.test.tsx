@@ -15,6 +15,7 @@ import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { launchFromHome } from '@/launchFromHome';
 import { Home } from '@/screens/home';
 import { closeVersionDialog } from '@/screens/home/versionCheck';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
@@ -50,6 +51,8 @@ function seed(extra: Record<string, string> = {}) {
 }
 
 const Stack = createNativeStackNavigator();
+/** Home as the app's tab hands it its launch. */
+const HomeTab = () => <Home launch={launchFromHome} />;
 const Elsewhere = () => <Text>elsewhere</Text>;
 
 async function renderHome() {
@@ -57,7 +60,7 @@ async function renderHome() {
     <LanguageScope initialLocale="en">
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Home} />
+          <Stack.Screen name="Main" component={HomeTab} />
           <Stack.Screen name="Season" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -15,6 +15,7 @@ import { setAppVersion } from '@/global/appVersion';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { launchFromHome } from '@/launchFromHome';
 import { Home } from '@/screens/home';
 import { PageIndicator } from '@/screens/home/pageIndicator';
 import { closeVersionDialog } from '@/screens/home/versionCheck';
@@ -51,13 +52,15 @@ const fresh = {
 };
 
 const Stack = createNativeStackNavigator();
+/** Home as the app's tab hands it its launch. */
+const HomeTab = () => <Home launch={launchFromHome} />;
 
 async function renderHome() {
   render(
     <LanguageScope initialLocale="en">
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Home} />
+          <Stack.Screen name="Main" component={HomeTab} />
         </Stack.Navigator>
       </NavigationContainer>
     </LanguageScope>,

@@ -1,7 +1,6 @@
 import { createBannerQueue, type AlertType } from './bannerQueue';
 
 export type { AlertType } from './bannerQueue';
-export { AlertBannerHost } from './alertBannerHost';
 
 /** The app's one banner queue, drawn by `AlertBannerHost` over every screen. */
 export const alertBanners = createBannerQueue();
