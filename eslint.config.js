@@ -13,6 +13,7 @@ const ROOT_FILES = [
   'lazyParts.ts',
   'notOnFirstFrame.ts',
   'screenLayers.tsx',
+  'screenLayersHost.tsx',
   'launchFromHome.ts',
   'earlyStart.ts',
   'earlyStartNow.ts',

@@ -13,8 +13,9 @@ import { colors } from './global/theme';
 import { LanguageScope, useAppLocale } from './l10n/languageScope';
 import { linking } from './linking/linking';
 import { openWaitingAppPath } from './linking/openAppPath';
-import { loadDownloads, loadLiveStream, loadNewsDetails, loadScreenLayers, loadSeason, loadWatch } from './lazyParts';
+import { loadDownloads, loadLiveStream, loadNewsDetails, loadSeason, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
+import { ScreenLayersHost } from './screenLayersHost';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { whenIdle } from './platform/whenIdle';
 import { registerAppCache } from './platform/appCache';
@@ -38,8 +39,6 @@ const season = lazyPart(loadSeason, screenLoading);
 const newsDetails = lazyPart(loadNewsDetails, screenLoading);
 const liveStream = lazyPart(loadLiveStream, screenLoading);
 const downloads = lazyPart(loadDownloads, screenLoading);
-// The layers over the screens show nothing at start: they come with the same chunk.
-const screenLayers = lazyPart(loadScreenLayers, null);
 const preloadScreens = () => [watch, season, newsDetails, liveStream, downloads].forEach((part) => part.preload());
 
 /** After start: the web app's offline copy, and downloads that the app's closing cut off. */
@@ -137,7 +136,7 @@ function LocalizedRoot() {
       {/* Layers over every screen (see ./screenLayers), the banners above them. */}
       {layersMounted && (
         <>
-          <screenLayers.Component />
+          <ScreenLayersHost />
           <AlertBannerHost queue={alertBanners} />
         </>
       )}

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { expectWarning } from '../../jest/support/console';
+import * as lazyParts from '@/lazyParts';
+import { ScreenLayersHost } from '@/screenLayersHost';
+
+const { emitConnectionChange, connectionListenerCount } =
+  jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
+const loadScreenLayers = jest.spyOn(lazyParts, 'loadScreenLayers');
+const Layers = () => <Text testID="layers">layers</Text>;
+
+afterEach(() => loadScreenLayers.mockReset());
+
+test('the layers are mounted once their code has come', async () => {
+  loadScreenLayers.mockResolvedValueOnce(Layers);
+  render(<ScreenLayersHost />);
+  expect(screen.queryByTestId('layers')).toBeNull();
+  await act(async () => {});
+  expect(screen.getByTestId('layers')).toBeTruthy();
+});
+
+test('code that cannot be fetched is fetched again when the connection comes back, not while it is away', async () => {
+  const warnings = expectWarning(/^The layers over the screens could not be loaded \(Failed to fetch\); trying again/);
+  loadScreenLayers.mockRejectedValueOnce(new Error('Failed to fetch'));
+  const view = render(<ScreenLayersHost />);
+  await act(async () => {});
+  expect(warnings).toHaveLength(1);
+  expect(screen.queryByTestId('layers')).toBeNull();
+
+  loadScreenLayers.mockResolvedValueOnce(Layers);
+  await act(async () => emitConnectionChange('none'));
+  expect(loadScreenLayers).toHaveBeenCalledTimes(1);
+  await act(async () => emitConnectionChange('wifi'));
+  expect(loadScreenLayers).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('layers')).toBeTruthy();
+  expect(connectionListenerCount()).toBe(0);
+  view.unmount();
+});

@@ -1,0 +1,43 @@
+/**
+ * Mounts the layers over the screens (./screenLayers) once their code has come with the chunk
+ * loaded after the first frame. They show nothing until then, so there is no stand-in; when the
+ * chunk cannot be fetched (a first visit that lost its connection), the load is tried again as
+ * the connection comes back, and the rest of the app carries on without them meanwhile.
+ */
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { loadScreenLayers } from './lazyParts';
+import { onConnectionChange } from './platform/connectivity';
+import { errorMessage } from './platform/errorMessage';
+
+export function ScreenLayersHost() {
+  const [Layers, setLayers] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    let stopWaiting: (() => void) | undefined;
+    const load = () => {
+      Promise.resolve(loadScreenLayers()).then(
+        (component) => {
+          if (mounted) setLayers(() => component);
+        },
+        (error: unknown) => {
+          console.warn(
+            `The layers over the screens could not be loaded (${errorMessage(error)}); trying again when the connection is back`,
+          );
+          stopWaiting = onConnectionChange((kind) => {
+            if (kind === 'none' || stopWaiting === undefined) return;
+            stopWaiting();
+            stopWaiting = undefined;
+            if (mounted) load();
+          });
+        },
+      );
+    };
+    load();
+    return () => {
+      mounted = false;
+      stopWaiting?.();
+    };
+  }, []);
+  return Layers === undefined ? null : <Layers />;
+}
