@@ -16,8 +16,9 @@ export const loadProfile = () => later().then((module) => module.Profile);
 export const loadNewsDetails = () => later().then((module) => module.NewsDetails);
 export const loadLiveStream = () => later().then((module) => module.LiveStream);
 export const loadDownloads = () => later().then((module) => module.Downloads);
-/** The layers over every screen (./screenLayers). */
-export const loadScreenLayers = () => later().then((module) => module.ScreenLayers);
+/** The layers over every screen that come with that chunk (./screenLayers). */
+export const loadScreenLayers = () =>
+  later().then(({ LayersUnderDialogs, LayersOverDialogs }) => ({ LayersUnderDialogs, LayersOverDialogs }));
 /** The launch of an episode from a tap on the first screen. */
 export const loadLaunch = () => later().then(({ launchEpisode, LaunchSites }) => ({ launchEpisode, LaunchSites }));
 /** The reminders' following of the announced episodes, started once the first frame is drawn. */

@@ -24,6 +24,7 @@ import { resumeInterruptedDownloads } from './playback/downloads/downloadsState'
 import { alertBanners } from './widgets/alertBanner';
 import { AlertBannerHost } from './widgets/alertBanner/alertBannerHost';
 import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
+import { DialogLayerHost } from './widgets/dialogLayer';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 import { lazyPart } from './widgets/lazyPart';
@@ -133,10 +134,13 @@ function LocalizedRoot() {
           <Stack.Screen name="Watch" component={watch.Component} options={{ gestureEnabled: false }} />
         </Stack.Navigator>
       </NavigationContainer>
-      {/* Layers over every screen (see ./screenLayers), the banners above them. */}
+      {/* Layers over every screen, each above the one before: a launch's video until its player is
+          drawn, dialogs, loading indicators and the launch's questions (see ./screenLayers), banners. */}
       {layersMounted && (
         <>
-          <ScreenLayersHost />
+          <ScreenLayersHost part="underDialogs" />
+          <DialogLayerHost />
+          <ScreenLayersHost part="overDialogs" />
           <AlertBannerHost queue={alertBanners} />
         </>
       )}

@@ -17,5 +17,5 @@ export { Season } from './screens/season';
 export { Unaired } from './screens/unaired';
 export { Watch } from './screens/watch';
 export { followUnairedList } from './reminders/followUnaired';
-export { ScreenLayers } from './screenLayers';
+export { LayersOverDialogs, LayersUnderDialogs } from './screenLayers';
 export { launchEpisode, LaunchSites } from './playback/launch/launchEpisode';

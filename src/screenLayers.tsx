@@ -1,21 +1,25 @@
 /**
  * The layers over every screen that only the code loaded after the first frame (./notOnFirstFrame)
- * asks for, each above the one before: a launch's video until its player is drawn, dialogs,
- * loading indicators, the launch's failure and resume questions. They come with that code; what
- * they are asked to show meanwhile waits in their stores. The banners stay on the start's code:
- * they must reach the viewer even when that chunk cannot be fetched.
+ * asks for: a launch's video until its player is drawn, under the dialog layer; the loading
+ * indicators and the launch's failure and resume questions, over it. They come with that code;
+ * what they are asked to show meanwhile waits in their stores. The dialog layer (Home's dialogs
+ * use it) and the banners (they must reach the viewer even when that chunk cannot be fetched)
+ * stay on the start's code.
  */
 import { EarlyPictureLayer } from './playback/earlyPicture/earlyPictureLayer';
 import { LaunchFailureHost } from './playback/launch/launchFailure';
 import { ResumeChoiceHost } from './playback/launch/resumeChoice';
-import { DialogLayerHost } from './widgets/dialogLayer';
 import { LoadingHost } from './widgets/loading';
 
-export function ScreenLayers() {
+/** Under the dialog layer: a launch's video until its player is drawn. */
+export function LayersUnderDialogs() {
+  return <EarlyPictureLayer />;
+}
+
+/** Over the dialog layer: the loading indicators, the launch's failure and resume questions. */
+export function LayersOverDialogs() {
   return (
     <>
-      <EarlyPictureLayer />
-      <DialogLayerHost />
       <LoadingHost />
       <LaunchFailureHost />
       <ResumeChoiceHost />

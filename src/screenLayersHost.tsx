@@ -1,5 +1,5 @@
 /**
- * Mounts the layers over the screens (./screenLayers) once their code has come with the chunk
+ * Mounts a part of the layers over the screens (./screenLayers) once their code has come with the chunk
  * loaded after the first frame. They show nothing until then, so there is no stand-in; when the
  * chunk cannot be fetched (a first visit that lost its connection), the load is tried again as
  * the connection comes back, and the rest of the app carries on without them meanwhile.
@@ -10,14 +10,18 @@ import { loadScreenLayers } from './lazyParts';
 import { onConnectionChange } from './platform/connectivity';
 import { errorMessage } from './platform/errorMessage';
 
-export function ScreenLayersHost() {
+export type ScreenLayersPart = 'underDialogs' | 'overDialogs';
+
+/** The layers of `part`, drawn where this host stands. */
+export function ScreenLayersHost({ part }: { part: ScreenLayersPart }) {
   const [Layers, setLayers] = useState<ComponentType | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
     let stopWaiting: (() => void) | undefined;
     const load = () => {
       Promise.resolve(loadScreenLayers()).then(
-        (component) => {
+        (layers) => {
+          const component = part === 'underDialogs' ? layers.LayersUnderDialogs : layers.LayersOverDialogs;
           if (mounted) setLayers(() => component);
         },
         (error: unknown) => {
@@ -38,6 +42,6 @@ export function ScreenLayersHost() {
       mounted = false;
       stopWaiting?.();
     };
-  }, []);
+  }, [part]);
   return Layers === undefined ? null : <Layers />;
 }

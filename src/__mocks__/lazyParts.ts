@@ -11,5 +11,5 @@ export const loadNewsDetails = () => later().NewsDetails;
 export const loadLiveStream = () => later().LiveStream;
 export const loadDownloads = () => later().Downloads;
 export const loadReminderFollowing = () => later().followUnairedList;
-export const loadScreenLayers = () => later().ScreenLayers;
+export const loadScreenLayers = () => ({ LayersUnderDialogs: later().LayersUnderDialogs, LayersOverDialogs: later().LayersOverDialogs });
 export const loadLaunch = () => ({ launchEpisode: later().launchEpisode, LaunchSites: later().LaunchSites });

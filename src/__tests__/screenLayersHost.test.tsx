@@ -8,27 +8,30 @@ import { ScreenLayersHost } from '@/screenLayersHost';
 const { emitConnectionChange, connectionListenerCount } =
   jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
 const loadScreenLayers = jest.spyOn(lazyParts, 'loadScreenLayers');
-const Layers = () => <Text testID="layers">layers</Text>;
+const Under = () => <Text testID="under">under</Text>;
+const Over = () => <Text testID="layers">over</Text>;
+const layers = { LayersUnderDialogs: Under, LayersOverDialogs: Over };
 
 afterEach(() => loadScreenLayers.mockReset());
 
 test('the layers are mounted once their code has come', async () => {
-  loadScreenLayers.mockResolvedValueOnce(Layers);
-  render(<ScreenLayersHost />);
+  loadScreenLayers.mockResolvedValueOnce(layers);
+  render(<ScreenLayersHost part="overDialogs" />);
   expect(screen.queryByTestId('layers')).toBeNull();
   await act(async () => {});
   expect(screen.getByTestId('layers')).toBeTruthy();
+  expect(screen.queryByTestId('under')).toBeNull();
 });
 
 test('code that cannot be fetched is fetched again when the connection comes back, not while it is away', async () => {
   const warnings = expectWarning(/^The layers over the screens could not be loaded \(Failed to fetch\); trying again/);
   loadScreenLayers.mockRejectedValueOnce(new Error('Failed to fetch'));
-  const view = render(<ScreenLayersHost />);
+  const view = render(<ScreenLayersHost part="overDialogs" />);
   await act(async () => {});
   expect(warnings).toHaveLength(1);
   expect(screen.queryByTestId('layers')).toBeNull();
 
-  loadScreenLayers.mockResolvedValueOnce(Layers);
+  loadScreenLayers.mockResolvedValueOnce(layers);
   await act(async () => emitConnectionChange('none'));
   expect(loadScreenLayers).toHaveBeenCalledTimes(1);
   await act(async () => emitConnectionChange('wifi'));

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
 import { DialogAction } from '@/widgets/dialogAction';
-import { dialogPanel } from '@/widgets/dialogPanel';
+import { dialogPanel } from '@/widgets/dialogLayer';
 
 /** 'offline': the episode needs the network and the device has none (it is not downloaded). */
 export type CannotPlayReason = 'failed' | 'offline';

@@ -6,7 +6,9 @@
  * its own) a dialog is drawn where it stands.
  */
 import { Fragment, useId, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { colors, fontSize, space } from '@/global/theme';
 import { createStore, useStore } from '@/platform/store';
 
 interface LayerEntry {
@@ -61,3 +63,18 @@ export function InDialogLayer({ children }: { children: ReactNode }) {
 
   return hasHost ? null : <>{children}</>;
 }
+
+/** The look the app's dialogs share: the panel, its title, its text and its row of actions. */
+export const dialogPanel = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: 28,
+    padding: space.xxxl,
+    alignSelf: 'stretch',
+    maxWidth: 400,
+    marginHorizontal: 'auto',
+  },
+  title: { color: colors.textPrimary, fontSize: fontSize.title, marginBottom: space.xl },
+  content: { color: colors.textPrimary, fontSize: fontSize.small, marginBottom: space.xxxl },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.xs },
+});

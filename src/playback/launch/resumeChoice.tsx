@@ -10,7 +10,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { createStore, useStore } from '@/platform/store';
 import { AppText } from '@/widgets/appText';
 import { DialogAction } from '@/widgets/dialogAction';
-import { dialogPanel } from '@/widgets/dialogPanel';
+import { dialogPanel } from '@/widgets/dialogLayer';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 
 export interface ResumeQuestion {

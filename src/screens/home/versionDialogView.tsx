@@ -8,9 +8,8 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { InDialogLayer } from '@/widgets/dialogLayer';
 import { AppText } from '@/widgets/appText';
-import { dialogPanel } from '@/widgets/dialogPanel';
+import { dialogPanel, InDialogLayer } from '@/widgets/dialogLayer';
 import { closeVersionDialog } from './versionCheck';
 
 /** The open dialog; `onUpdate` opens the website. */
