@@ -2,10 +2,14 @@
  * The parts that the first frame does not show, loaded when first opened (see widgets/lazyPart)
  * and fetched ahead once the first frame is drawn: all of them come in one chunk
  * (./notOnFirstFrame), so that fetch brings every one. The language menu is in
- * widgets/lazyWidgets, the download engine in playback/downloads. Tests use __mocks__/lazyParts,
+ * widgets/lazyWidgets; the download engine comes with the same chunk. Tests use __mocks__/lazyParts,
  * which hands them over at once.
  */
+import { setDownloadEngineSource } from './playback/downloads/loadDownloadEngine';
+
 const later = () => import('./notOnFirstFrame');
+
+setDownloadEngineSource(() => later().then((module) => module.downloadEngine));
 
 export const loadWatch = () => later().then((module) => module.Watch);
 export const loadSeason = () => later().then((module) => module.Season);

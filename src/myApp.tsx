@@ -25,6 +25,7 @@ import { alertBanners } from './widgets/alertBanner';
 import { AlertBannerHost } from './widgets/alertBanner/alertBannerHost';
 import { useCannotSaveBanner } from './widgets/alertBanner/cannotSaveBanner';
 import { DialogLayerHost } from './widgets/dialogLayer';
+import { LoadingHost } from './widgets/loading';
 import { DirectionView } from './platform/directionView';
 import { ScreenErrorBoundary } from './widgets/screenErrorBoundary';
 import { lazyPart } from './widgets/lazyPart';
@@ -135,11 +136,12 @@ function LocalizedRoot() {
         </Stack.Navigator>
       </NavigationContainer>
       {/* Layers over every screen, each above the one before: a launch's video until its player is
-          drawn, dialogs, loading indicators and the launch's questions (see ./screenLayers), banners. */}
+          drawn, dialogs, loading indicators, the launch's questions (see ./screenLayers), banners. */}
       {layersMounted && (
         <>
           <ScreenLayersHost part="underDialogs" />
           <DialogLayerHost />
+          <LoadingHost />
           <ScreenLayersHost part="overDialogs" />
           <AlertBannerHost queue={alertBanners} />
         </>
