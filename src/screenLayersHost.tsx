@@ -9,6 +9,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { loadScreenLayers } from './lazyParts';
 import { onConnectionChange } from './platform/connectivity';
 import { errorMessage } from './platform/errorMessage';
+import { whenIdle } from './platform/whenIdle';
 
 export type ScreenLayersPart = 'underDialogs' | 'overDialogs';
 
@@ -37,7 +38,8 @@ export function ScreenLayersHost({ part }: { part: ScreenLayersPart }) {
         },
       );
     };
-    load();
+    // When the page is next idle: the chunk's evaluation must not fall into the first frames.
+    whenIdle(() => mounted && load());
     return () => {
       mounted = false;
       stopWaiting?.();

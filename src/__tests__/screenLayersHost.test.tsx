@@ -14,11 +14,14 @@ const layers = { LayersUnderDialogs: Under, LayersOverDialogs: Over };
 
 afterEach(() => loadScreenLayers.mockReset());
 
+/** The host loads when the page is next idle, then the load settles. */
+const idleAndLoaded = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 test('the layers are mounted once their code has come', async () => {
   loadScreenLayers.mockResolvedValueOnce(layers);
   render(<ScreenLayersHost part="overDialogs" />);
   expect(screen.queryByTestId('layers')).toBeNull();
-  await act(async () => {});
+  await idleAndLoaded();
   expect(screen.getByTestId('layers')).toBeTruthy();
   expect(screen.queryByTestId('under')).toBeNull();
 });
@@ -27,7 +30,7 @@ test('code that cannot be fetched is fetched again when the connection comes bac
   const warnings = expectWarning(/^The layers over the screens could not be loaded \(Failed to fetch\); trying again/);
   loadScreenLayers.mockRejectedValueOnce(new Error('Failed to fetch'));
   const view = render(<ScreenLayersHost part="overDialogs" />);
-  await act(async () => {});
+  await idleAndLoaded();
   expect(warnings).toHaveLength(1);
   expect(screen.queryByTestId('layers')).toBeNull();
 
