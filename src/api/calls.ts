@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import type { Preferences } from '@/platform/preferences';
+import { openSecureStore } from '@/platform/secureStore';
 import { createStore } from '@/platform/store';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
 import { PrefKeys } from './prefKeys';
@@ -73,7 +74,10 @@ export class ApiCalls {
   }
 
   /** The direct, time-limited URL of a video host file, or '' when the host declines (see ./videoHost). */
-  Streamtap(file: string): Promise<string> {
+  async Streamtap(file: string): Promise<string> {
+    // The stored account is a secret, and the secrets open beside the store, not before the app is
+    // shown: a launch made right after the start waits for them.
+    if (this.settings.videoHostAccountText === undefined) await openSecureStore();
     const videoHost = {
       baseUrl: this.settings.videoHostUrl ?? config.videoHostApiUrl,
       timeoutMs: this.settings.timeoutMs,

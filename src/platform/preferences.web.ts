@@ -98,16 +98,17 @@ function followOtherTabs(taken: (name: string, value: string | null) => void): v
   });
 }
 
-/** The two databases open side by side: the start waits for the slower one only. */
+/**
+ * The two databases open side by side, and the store is handed over as soon as its own database
+ * is read: nothing before the first frame needs a secret, so the secrets go on opening behind it
+ * (their one reader, the video host's account, waits for them: see api/calls).
+ */
 async function openStores(): Promise<Preferences> {
-  const secrets = openSecureStore();
+  void openSecureStore();
   try {
-    const preferences = await openIndexedDbPreferences();
-    await secrets;
-    return preferences;
+    return await openIndexedDbPreferences();
   } catch (error) {
     console.warn(`IndexedDB cannot be used (${errorMessage(error)}); keeping the preferences in local storage`);
-    await secrets;
     return await localStoragePreferences();
   }
 }

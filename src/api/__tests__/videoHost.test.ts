@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { appPrefs, setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { openSecureStore } from '@/platform/secureStore';
 import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';
 import { HttpTimeoutError, type FetchLike } from '@/api/http';
@@ -216,5 +217,21 @@ describe('ApiCalls.Streamtap', () => {
     const ticketUrl = `${config.videoHostApiUrl}/file/dlticket?`;
     expect(requests.map(({ url }) => url.href.startsWith(ticketUrl))).toEqual([true, true]);
     expect(requests.map(({ url }) => url.searchParams.get('login'))).toEqual(['first', 'second']);
+  });
+
+  it('waits for the secrets to open before it reads the stored account', async () => {
+    // The store of the test before.
+    let open = () => undefined as void;
+    jest.mocked(openSecureStore).mockReturnValueOnce(new Promise<void>((resolve) => (open = resolve)));
+    const { fetchImpl, requests } = fakeHost([{ status: 403, body: '{}' }]);
+    const url = new ApiCalls(CONTENT_SETTINGS, fetchImpl).Streamtap('ep1');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requests).toHaveLength(0);
+
+    // The vault opens with the account it keeps.
+    appPrefs().setString(PrefKeys.videoHostAccount, JSON.stringify({ l: 'kept', k: 'k1' }));
+    open();
+    await url;
+    expect(requests.map(({ url: sent }) => sent.searchParams.get('login'))).toEqual(['kept']);
   });
 });
