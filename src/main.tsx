@@ -27,12 +27,13 @@ import { errorMessage } from './platform/errorMessage';
 import { getAppVersion } from './platform/appInfo';
 import { initCrashReporting } from './platform/crashReporting';
 import { initFirebase } from './platform/firebase';
-import { loadAppFonts, useFontsReadyForFirstFrame } from './platform/fonts';
+import { loadAppFonts, loadArabicFonts, useFontsReadyForFirstFrame } from './platform/fonts';
 import { createMemoryPreferences } from './platform/memoryPreferences';
 import { cannotSaveOnDevice } from './platform/savingOnDevice';
 import { openPreferences, type Preferences } from './platform/preferences';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
+import { whenIdle } from './platform/whenIdle';
 import { runStep } from './runStep';
 import { appRendered, showApp, useAppShown, whenAppPainted } from './startupState';
 import { installTestHooks } from './testHooks';
@@ -66,7 +67,10 @@ export async function runStartup(): Promise<void> {
   if (store === undefined) cannotSaveOnDevice('the preferences store could not be opened');
   setPrefs(store ?? createMemoryPreferences());
   // The first frame shows the stored language's texts: those of a language other than English are fetched first.
-  await setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
+  const locale = await setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
+  // The Arabic families are fetched now for an Arabic start, once the first frame is up for any other.
+  if (locale.isArabic) void loadArabicFonts();
+  else void whenAppPainted().then(() => whenIdle(() => void loadArabicFonts()));
 
   if (hasCachedCatalogue(appPrefs())) {
     // A store written by an earlier build has no first-frame record for Home: it is built once.

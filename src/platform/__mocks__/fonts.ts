@@ -1,2 +1,3 @@
 export const loadAppFonts = () => Promise.resolve();
+export const loadArabicFonts = () => Promise.resolve();
 export const useFontsReadyForFirstFrame = () => true;
