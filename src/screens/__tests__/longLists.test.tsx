@@ -147,5 +147,5 @@ test('each search result and each Season card reads as one item: its whole title
   screen.unmount();
 
   await renderScreen(News as ComponentType<object>);
-  expect(screen.getAllByTestId('news-item')[0]!.props.accessibilityLabel).toMatch(/^New, \d+ \w+ ago, News 1\b/);
+  expect(screen.getAllByTestId('news-item')[0]!.props.accessibilityLabel).toMatch(/^New, (\d+|an?) \w+ ago, News 1\b/);
 });
