@@ -31,6 +31,7 @@ import { loadAppFonts, loadArabicFonts, useFontsReadyForFirstFrame } from './pla
 import { createMemoryPreferences } from './platform/memoryPreferences';
 import { cannotSaveOnDevice } from './platform/savingOnDevice';
 import { openPreferences, type Preferences } from './platform/preferences';
+import { openSecureStore } from './platform/secureStore';
 import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
 import { whenIdle } from './platform/whenIdle';
@@ -63,6 +64,8 @@ export async function runStartup(): Promise<void> {
   await runStep('firebase', initFirebase);
 
   const store = await opening;
+  // The secrets (the video host's account) open once the first frame is drawn: nothing before it reads one.
+  void whenAppPainted().then(openSecureStore);
   // With no store at all the run keeps its values in memory, and the viewer is told once.
   if (store === undefined) cannotSaveOnDevice('the preferences store could not be opened');
   setPrefs(store ?? createMemoryPreferences());

@@ -75,8 +75,8 @@ export class ApiCalls {
 
   /** The direct, time-limited URL of a video host file, or '' when the host declines (see ./videoHost). */
   async Streamtap(file: string): Promise<string> {
-    // The stored account is a secret, and the secrets open beside the store, not before the app is
-    // shown: a launch made right after the start waits for them.
+    // The stored account is a secret, and the secrets open after the store, once the first frame is
+    // drawn: a launch made before then waits for them.
     if (this.settings.videoHostAccountText === undefined) await openSecureStore();
     const videoHost = {
       baseUrl: this.settings.videoHostUrl ?? config.videoHostApiUrl,

@@ -15,7 +15,7 @@ import { journalKeyOf, journalledValue, journalledValues, journalWrite } from '.
 import type { Preferences } from './preferencesTypes';
 import { createMemoryPreferences } from './memoryPreferences';
 import { cannotSaveOnDevice } from './savingOnDevice';
-import { openSecureStore, setSecureItem } from './secureStore';
+import { setSecureItem } from './secureStore';
 import { WriteBehindPreferences } from './writeBehindPreferences';
 
 export type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
@@ -99,12 +99,11 @@ function followOtherTabs(taken: (name: string, value: string | null) => void): v
 }
 
 /**
- * The two databases open side by side, and the store is handed over as soon as its own database
- * is read: nothing before the first frame needs a secret, so the secrets go on opening behind it
- * (their one reader, the video host's account, waits for them: see api/calls).
+ * The store, handed over as soon as its own database is read. The secrets are not opened here:
+ * nothing before the first frame needs one, so start-up opens them once that frame is drawn, and
+ * their one reader (the video host's account: see api/calls) waits for them.
  */
 async function openStores(): Promise<Preferences> {
-  void openSecureStore();
   try {
     return await openIndexedDbPreferences();
   } catch (error) {
