@@ -243,6 +243,12 @@ export async function persistedPreferences(
 }
 
 /**
+ * The persisted preferences once a first start has stored the catalogue: the copy of the
+ * snapshot into IndexedDB waits until the first frame is up (Home's first-frame record is part of it).
+ */
+export const persistedCatalogue = (page: Page) => persistedPreferences(page, (stored) => stored.home_first_frame !== undefined);
+
+/**
  * A plain pause for a timing of the app itself (a double-tap window, a countdown), never to wait
  * for a state; not page.waitForTimeout, whose traced action would slow a gesture down.
  */

@@ -36,7 +36,8 @@ import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
 import { whenIdle } from './platform/whenIdle';
 import { runStep } from './runStep';
-import { appRendered, showApp, useAppShown, whenAppPainted } from './startupState';
+import { whenIdle } from './platform/whenIdle';
+import { appRendered, FIRST_FRAME_WAIT_MS, showApp, useAppShown, whenAppPainted } from './startupState';
 import { installTestHooks } from './testHooks';
 
 export async function main(): Promise<void> {
@@ -85,7 +86,9 @@ export async function runStartup(): Promise<void> {
       backgroundFetchSettled();
     });
   } else {
-    await fetchSnapshot(snapshotAnswer);
+    // Home is drawn from the batch in memory; copying it into the device's store (a long, blocking
+    // step in the browser) waits until that first frame is up and the page is idle again.
+    await fetchSnapshot(snapshotAnswer, undefined, () => whenAppPainted().then(whenIdleAgain));
   }
 
   const adsReady = await runStep('ads state', () => ads.isInitialized());
@@ -103,15 +106,24 @@ function hasCachedCatalogue(store: Preferences): boolean {
   return CATALOGUE_KEYS.every((key) => store.getString(key) !== undefined);
 }
 
+/** The next idle period of the page: the one in which `whenAppPainted` settles has other work already. */
+const whenIdleAgain = () => new Promise<void>((resolve) => whenIdle(resolve, FIRST_FRAME_WAIT_MS));
+
 /**
  * Reads the snapshot's answer and stores what is valid in it; undefined when it could not be
- * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body.
+ * fetched. `beforeStoring` is awaited between the answer's arrival and the reading of its body;
+ * `persistAfter` holds the copying into the device's store.
  */
-async function fetchSnapshot(answer: SnapshotAnswer, beforeStoring?: () => Promise<void>): Promise<StoreResult | undefined> {
+async function fetchSnapshot(
+  answer: SnapshotAnswer,
+  beforeStoring?: () => Promise<void>,
+  persistAfter?: () => Promise<void>,
+): Promise<StoreResult | undefined> {
   const stored = await runStep('content snapshot', async () => {
     const readBody = await answer;
     await beforeStoring?.();
-    return storeSnapshot(appPrefs(), await readBody());
+    const text = await readBody();
+    return storeSnapshot(appPrefs(), text, { persistAfter: persistAfter?.() });
   });
   markStartup('snapshot stored');
   if (stored === undefined) console.log('Content snapshot unavailable; showing the cached catalogue');

@@ -45,34 +45,66 @@ export const titledIn = (episodes: readonly Episode[], lang: string): Episode[] 
   episodes.filter((episode) => hasTextIn(episode.titles, lang));
 
 /** Problems are left to the readers of the lists themselves, which log them. */
-const quietEpisodes = typedListDerivation(checkEpisode, 'episodes', (record) => episodeOfRecord(record), 'kept');
 const quietSeasons = typedListDerivation(readSeason, 'seasons', (record) => seasonOfRecord(record), 'kept');
 
-/** The record for these lists (JSON values as stored) and the lengths of their stored texts. */
+/** The member that holds an episode's title in each language ("title_fr"). */
+const TITLE_MEMBERS = LANGUAGES.map((lang) => `title_${lang}`);
+
+/** Whether the record's title in the language of `member` is a text other than the empty one (as `hasTextIn` reads it). */
+const titledBy = (record: EpisodeRecord, member: string): boolean => {
+  const title = record[member];
+  return typeof title === 'string' && title !== '';
+};
+
+/** The episode records that pass the readers' check, in their stored order; problems are left to those readers. */
+function checkedEpisodes(episodes: JsonValue | undefined): EpisodeRecord[] {
+  if (!Array.isArray(episodes)) return [];
+  const records: EpisodeRecord[] = [];
+  for (const element of episodes) {
+    try {
+      records.push(checkEpisode(element, 'episodes'));
+    } catch {
+      // left out, as the readers leave it out
+    }
+  }
+  return records;
+}
+
+/**
+ * The record for these lists (JSON values as stored) and the lengths of their stored texts. The
+ * episodes are sorted once for every language: a stable sort keeps the order of those titled in
+ * one language as sorting them alone would.
+ */
 export function buildHomeFirstFrame(
   episodes: JsonValue | undefined,
   seasons: JsonValue | undefined,
   lengths: { episodes: number; seasons: number },
 ): JsonValue {
-  const list = episodes === undefined ? { records: [], items: [] } : quietEpisodes({ state: 'value', value: episodes });
+  const records = checkedEpisodes(episodes);
   const seasonIds = new Set(seasons === undefined ? [] : quietSeasons({ state: 'value', value: seasons }).items.map((season) => season.id));
-  const places = new Map(list.items.map((episode, place) => [episode, place]));
+  const sorted = records.map((record, place) => ({ record, place }));
+  sorted.sort((a, b) => a.record.Id_Season - b.record.Id_Season || a.record.ep - b.record.ep);
   const picked: EpisodeRecord[] = [];
   const pickedPlaces = new Map<number, number>();
   const carousel: Record<string, number[]> = {};
   const shownSeasons: Record<string, number[]> = {};
-  for (const lang of LANGUAGES) {
-    const titled = titledIn(list.items, lang);
-    carousel[lang] = newestForCarousel(inEpisodeOrder(titled), lang).map((episode) => {
-      const place = places.get(episode)!;
+  LANGUAGES.forEach((lang, index) => {
+    const member = TITLE_MEMBERS[index]!;
+    const newest: number[] = [];
+    for (let at = sorted.length - 1; at >= 0 && newest.length < CAROUSEL_CARDS; at--) {
+      const { record, place } = sorted[at]!;
+      if (!titledBy(record, member)) continue;
       if (!pickedPlaces.has(place)) {
         pickedPlaces.set(place, picked.length);
-        picked.push(list.records[place]!);
+        picked.push(record);
       }
-      return pickedPlaces.get(place)!;
-    });
-    shownSeasons[lang] = [...titledSeasonIds(titled, lang)].filter((id) => seasonIds.has(id));
-  }
+      newest.push(pickedPlaces.get(place)!);
+    }
+    carousel[lang] = newest;
+    const titledSeasons = new Set<number>();
+    for (const record of records) if (titledBy(record, member)) titledSeasons.add(record.Id_Season);
+    shownSeasons[lang] = [...titledSeasons].filter((id) => seasonIds.has(id));
+  });
   return { lengths, episodes: picked as unknown as JsonValue[], carousel, seasons: shownSeasons };
 }
 

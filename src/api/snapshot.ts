@@ -52,6 +52,8 @@ export interface StoreResult {
 export interface StoreOptions {
   /** The Home refresh keeps the social links of start-up. */
   skip?: readonly PrefKey[];
+  /** When the copying into the device's store may start (see BatchOptions); at once when absent. */
+  persistAfter?: Promise<unknown>;
 }
 
 /** Writes each valid member of the snapshot text under its key. */
@@ -79,7 +81,8 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
     }
   }
   // Home's first-frame record goes in the same batch: it never belongs to another catalogue.
-  if (entries.length > 0 && !prefs.setStrings([...entries, homeFirstFrameEntry(prefs, entries)])) result.unpersisted = true;
+  const batch = entries.length > 0 ? [...entries, homeFirstFrameEntry(prefs, entries)] : [];
+  if (batch.length > 0 && !prefs.setStrings(batch, { persistAfter: options.persistAfter })) result.unpersisted = true;
   result.stored.push(...entries.map(({ key }) => key));
   if (result.stored.length > 0) keysStored(result.stored);
   return result;

@@ -17,6 +17,8 @@ export type Derivation<T> = (stored: StoredJson) => T;
 
 interface Entry {
   json: StoredJson;
+  /** A value a writer handed over is frozen at its first read: a large list read later (or never) costs its write nothing. */
+  frozen: boolean;
   derived: Map<Derivation<unknown>, unknown>;
 }
 
@@ -42,8 +44,12 @@ export class DecodedValues {
   get<T>(key: string, read: () => string | undefined, derive: Derivation<T>): T {
     let entry = this.entries.get(key);
     if (entry === undefined) {
-      entry = { json: decodeStoredJson(read()), derived: new Map() };
+      entry = { json: decodeStoredJson(read()), frozen: true, derived: new Map() };
       this.entries.set(key, entry);
+    }
+    if (!entry.frozen) {
+      if (entry.json.state === 'value') deepFreeze(entry.json.value);
+      entry.frozen = true;
     }
     if (entry.derived.has(derive)) return entry.derived.get(derive) as T;
     const value = deepFreeze(derive(entry.json));
@@ -57,6 +63,6 @@ export class DecodedValues {
    */
   written(key: string, decoded?: JsonValue): void {
     if (decoded === undefined) this.entries.delete(key);
-    else this.entries.set(key, { json: { state: 'value', value: deepFreeze(decoded) }, derived: new Map() });
+    else this.entries.set(key, { json: { state: 'value', value: decoded }, frozen: false, derived: new Map() });
   }
 }

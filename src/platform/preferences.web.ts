@@ -74,10 +74,8 @@ async function openIndexedDbPreferences(): Promise<Preferences> {
   // The journal's values were written after IndexedDB's copy, maybe as the last page went away.
   for (const [key, value] of journalledValues(localStorage)) values.set(key, value);
   const preferences = new WriteBehindPreferences(values, {
-    persist: (changed) => {
-      journalWrite(localStorage, changed);
-      return putAll(db, PREFS_STORE, changed);
-    },
+    journal: (changed) => journalWrite(localStorage, changed),
+    persist: (changed) => putAll(db, PREFS_STORE, changed),
     latest: (key) => journalledValue(localStorage, key),
   });
   followOtherTabs((name, value) => {

@@ -10,6 +10,19 @@ import type { ReadableStore } from './store';
  */
 export type ChangesElsewhere = Readonly<Record<string, number>>;
 
+/** How a batch is written. */
+export interface BatchOptions {
+  /**
+   * A store that persists behind the screen (IndexedDB on the web) copies the batch into the
+   * device's store once this settles, and every write made meanwhile after it, in their order:
+   * memory takes the batch at once, and the copying waits, say, for the first frame. Only a batch
+   * that can be fetched again may wait (a page closed meanwhile keeps none of it); the journal of
+   * single writes (see ./pageLeaveJournal) still takes the viewer's own writes at once. Stores that
+   * write at once ignore it.
+   */
+  persistAfter?: Promise<unknown>;
+}
+
 /** One value of a batch write; `decoded` as for `setString`. */
 export interface StoreEntry {
   key: string;
@@ -26,7 +39,7 @@ export interface Preferences {
    * earlier values for all of them, this run reads the whole batch from memory, and false is
    * returned: readers never see half of the batch, now or at the next start.
    */
-  setStrings(entries: readonly StoreEntry[]): boolean;
+  setStrings(entries: readonly StoreEntry[], options?: BatchOptions): boolean;
   /**
    * What `derive` makes of the key's JSON, remembered until the key is written again. The value
    * is frozen and shared by every caller.

@@ -19,6 +19,8 @@ const memory = new Map<string, string>();
 interface Vault {
   db: IDBDatabase;
   key: CryptoKey;
+  /** Settles when the key is stored: no secret sealed with it is written before. */
+  keyStored: Promise<void>;
 }
 
 /** The vault's opening, started by the first use. */
@@ -26,19 +28,25 @@ const vault: { current?: Promise<Vault | undefined> } = {};
 /** The last write; writes are made in the order they were asked for. */
 const writes: { current: Promise<unknown> } = { current: Promise.resolve() };
 
-async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+/**
+ * The stored key, or a new one (a first start): that one is used at once, while it is being
+ * stored, so that the store's opening does not wait for the write.
+ */
+async function loadKey(db: IDBDatabase): Promise<Pick<Vault, 'key' | 'keyStored'>> {
   const stored = (await readAll(db, KEY_STORE)).get(KEY_NAME);
-  if (stored instanceof CryptoKey) return stored;
+  if (stored instanceof CryptoKey) return { key: stored, keyStored: Promise.resolve() };
   const key = await createSecretKey();
-  await putAll(db, KEY_STORE, [[KEY_NAME, key]]);
-  return key;
+  const keyStored = putAll(db, KEY_STORE, [[KEY_NAME, key]]);
+  // A key that could not be stored fails the writes of the secrets (they are kept for the run), not the opening.
+  keyStored.catch(() => undefined);
+  return { key, keyStored };
 }
 
 async function openVault(): Promise<Vault | undefined> {
   try {
     if (typeof crypto === 'undefined' || crypto.subtle === undefined) throw new Error('Web Crypto is not available');
     const db = await openDatabase(SECRETS_DATABASE, [KEY_STORE, SECRET_STORE]);
-    const key = await loadKey(db);
+    const { key, keyStored } = await loadKey(db);
     for (const [name, sealed] of await readAll(db, SECRET_STORE)) {
       try {
         if (!isSealedText(sealed)) throw new Error('not a sealed value');
@@ -49,7 +57,7 @@ async function openVault(): Promise<Vault | undefined> {
         await deleteRecord(db, name);
       }
     }
-    return { db, key };
+    return { db, key, keyStored };
   } catch (error) {
     console.warn(`Secrets are kept in memory only (${errorMessage(error)})`);
     return undefined;
@@ -75,7 +83,7 @@ export function getSecureItem(key: string): string | undefined {
 function writeBehind(name: string, write: (opened: Vault) => Promise<void>): void {
   writes.current = writes.current
     .then(() => (vault.current ??= openVault()))
-    .then((opened) => (opened === undefined ? undefined : write(opened)))
+    .then((opened) => (opened === undefined ? undefined : opened.keyStored.then(() => write(opened))))
     .catch((error: unknown) => console.warn(`Could not store the secret "${name}" (${errorMessage(error)}); it is kept for this run only`));
 }
 

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { type Page } from '@playwright/test';
 
-import { openApp, resetServer, selectTab, storedPreferences, test } from '../../support';
+import { openApp, persistedCatalogue, resetServer, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -16,7 +16,7 @@ const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.p
 test('a pasted season link opens the season from the cache, and a reload keeps it', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser, { query: 'season/2' });
   await page.getByTestId('season-screen').waitFor();
-  const seasons = JSON.parse((await storedPreferences(page)).seasons ?? '[]') as { id: number; YP: number }[];
+  const seasons = JSON.parse((await persistedCatalogue(page)).seasons ?? '[]') as { id: number; YP: number }[];
   const year = String(seasons.find((season) => season.id === 2)?.YP);
   assert.equal(await page.getByTestId('season-title').textContent(), 'Season 2');
   assert.equal(await page.getByTestId('season-year').textContent(), year);
@@ -40,7 +40,7 @@ test('a pasted season link opens the season from the cache, and a reload keeps i
 test('a pasted news link opens its article, and a tab link its tab', async ({ browser, devServer }) => {
   const { page } = await openApp(browser, { query: 'news/2' });
   await page.getByTestId('news-details-screen').waitFor();
-  const news = JSON.parse((await storedPreferences(page)).news ?? '[]') as { title_en: string }[];
+  const news = JSON.parse((await persistedCatalogue(page)).news ?? '[]') as { title_en: string }[];
   assert.equal(await page.getByTestId('news-details-title').textContent(), news[1]?.title_en);
   await page.reload();
   await page.getByTestId('news-details-screen').waitFor();

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 
-import { control, openApp, playingPast, resetServer, storedPreferences, test } from '../../support';
+import { control, openApp, persistedCatalogue, playingPast, resetServer, storedPreferences, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -21,10 +21,10 @@ interface LoggedRequest {
 }
 const requestedPaths = async () => ((await control('/requests')) as LoggedRequest[]).map((request) => request.path);
 
-/** The cached lists as the app stored them. */
+/** The cached lists as the app stored them: a first start stores them just after its first frame. */
 async function cached(page: Page): Promise<{ episodes: { id: number; url_en: string }[]; specials: { url_en: string }[] }> {
   await page.getByTestId('main-page').waitFor();
-  const stored = await storedPreferences(page);
+  const stored = await persistedCatalogue(page);
   return { episodes: JSON.parse(stored.episodes ?? '[]'), specials: JSON.parse(stored.special_episodes ?? '[]') };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 
-import { PORTRAIT, control, openApp, resetServer, screenshot, storedPreferences, test } from '../../support';
+import { PORTRAIT, control, openApp, persistedCatalogue, resetServer, screenshot, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -31,7 +31,7 @@ for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
     if (liveChannel !== undefined) await control('/settings', 'POST', { liveChannel });
     const { page, consoleLines } = await openApp(browser);
     await page.getByTestId('main-page').waitFor();
-    const channel = (await storedPreferences(page)).live ?? '';
+    const channel = (await persistedCatalogue(page)).live ?? '';
     const announced = (await control('/settings')) as { liveChannel: string };
     assert.equal(channel, announced.liveChannel, 'the app cached the channel the content API announced');
 

@@ -10,6 +10,7 @@ import {
   control,
   openApp,
   type AppPage,
+  persistedCatalogue,
   pullDown,
   resetServer,
   screenshot,
@@ -94,7 +95,7 @@ test('pulling down against a failing server keeps the list; a working one refres
   const { page } = app;
   await openNews(app);
   const before = await titles(page);
-  const cached = (await storedPreferences(page)).news;
+  const cached = (await persistedCatalogue(page)).news;
 
   await control('/faults', 'POST', { path: '/api/getNews', status: 500 });
   await pullDown(page, 200, 150, 200);

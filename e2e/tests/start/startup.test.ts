@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { control, openApp, resetServer, storedPreferences, test } from '../../support';
+import { control, openApp, persistedCatalogue, resetServer, storedPreferences, test } from '../../support';
 
 const NINE_KEYS = ['episodes', 'special_episodes', 'seasons', 'unaired', 'news', 'version', 'live', 'st', 'social'];
 
@@ -10,7 +10,7 @@ test("start-up fetches the snapshot and caches its nine members, with Home's fir
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
 
-  const stored = await storedPreferences(page);
+  const stored = await persistedCatalogue(page);
   const persisted = [...NINE_KEYS.filter((key) => key !== 'st'), 'home_first_frame'];
   assert.deepEqual(Object.keys(stored).sort(), [...persisted].sort());
   assert.ok(JSON.parse(stored.episodes ?? '[]').length >= 20, 'the sample catalogue is cached');
@@ -37,7 +37,7 @@ test("start-up fetches the snapshot and caches its nine members, with Home's fir
 test('a failing content API still shows the app with the cache of an earlier start', async ({ browser }) => {
   const { page } = await openApp(browser);
   await page.getByTestId('main-page').waitFor();
-  const before = await storedPreferences(page);
+  const before = await persistedCatalogue(page);
 
   await control('/faults', 'POST', { path: '/api/getAllData', status: 500 });
   await page.reload();

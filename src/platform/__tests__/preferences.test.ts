@@ -113,6 +113,66 @@ describe('the written-behind store', () => {
     expect(batches).toEqual([['episodes', 'seasons'], ['continue_watching']]);
   });
 
+  /** A hold to release by hand: settling, or failing as a first frame that never comes. */
+  function hold() {
+    const release = { settle: () => undefined, fail: () => undefined } as { settle: () => void; fail: () => void };
+    const until = new Promise<void>((resolve, reject) =>
+      Object.assign(release, { settle: resolve, fail: () => reject(new Error('no frame')) }),
+    );
+    return { until, release };
+  }
+
+  /** A backend that tells what it journalled at once and what it persisted, in order. */
+  function recordingBackend() {
+    const journalled: string[] = [];
+    const batches: string[][] = [];
+    const store: PersistBackend = {
+      journal: (batch) => void journalled.push(...batch.keys()),
+      persist: async (batch) => void batches.push([...batch.keys()]),
+    };
+    return { journalled, batches, store };
+  }
+
+  it.each(['settle', 'fail'] as const)(
+    'holds a batch and the writes after it until its hold comes to %s, journals them at once, then persists them in order',
+    async (ending) => {
+      const { journalled, batches, store } = recordingBackend();
+      const prefs = new WriteBehindPreferences(new Map(), store);
+      const first = hold();
+      prefs.setStrings([{ key: 'episodes', value: '[1]' }], { persistAfter: first.until });
+      prefs.setString('continue_watching', '{}');
+      await Promise.resolve();
+      expect([prefs.getString('episodes'), prefs.getString('continue_watching')]).toEqual(['[1]', '{}']);
+      expect(journalled).toEqual(['episodes', 'continue_watching']);
+      expect(batches).toEqual([]);
+
+      first.release[ending]();
+      await prefs.flushed();
+      expect(batches).toEqual([['episodes'], ['continue_watching']]);
+      // Once it is over, writes persist at once again.
+      prefs.setString('lang', 'ar');
+      expect(batches).toEqual([['episodes'], ['continue_watching'], ['lang']]);
+    },
+  );
+
+  it('keeps the order of the writes over two holds, whichever is released first', async () => {
+    const { batches, store } = recordingBackend();
+    const prefs = new WriteBehindPreferences(new Map(), store);
+    const [first, second] = [hold(), hold()];
+    prefs.setStrings([{ key: 'episodes', value: '[1]' }], { persistAfter: first.until });
+    prefs.setString('lang', 'fr');
+    prefs.setStrings([{ key: 'seasons', value: '[1]' }], { persistAfter: second.until });
+    prefs.setString('continue_watching', '{}');
+    second.release.settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(batches).toEqual([]);
+
+    first.release.settle();
+    await prefs.flushed();
+    prefs.setString('lang', 'de');
+    expect(batches).toEqual([['episodes'], ['lang'], ['seasons'], ['continue_watching'], ['lang']]);
+  });
+
   it('keeps one whole catalogue when a batch cannot be persisted: the new one for this run, the old one on disk', async () => {
     const warnings = expectWarning(/^Could not persist "episodes", "seasons" /);
     const { persisted, store } = backend((batch) => batch.has('episodes'));
