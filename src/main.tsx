@@ -36,7 +36,6 @@ import { holdSplash, releaseSplash } from './platform/splash';
 import { markStartup } from './platform/startupMarks';
 import { whenIdle } from './platform/whenIdle';
 import { runStep } from './runStep';
-import { whenIdle } from './platform/whenIdle';
 import { appRendered, FIRST_FRAME_WAIT_MS, showApp, useAppShown, whenAppPainted } from './startupState';
 import { installTestHooks } from './testHooks';
 
