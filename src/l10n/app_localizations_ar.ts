@@ -38,6 +38,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   profile: 'الملف الشخصي',
   playFailed: 'لا يمكن تشغيل هذه الحلقة الآن',
   playFailedDescr: 'الفيديو غير متاح حالياً. يرجى المحاولة مرة أخرى.',
+  screenFailed: 'حدث خطأ ما هنا.',
   playsIn: 'يبدأ خلال {seconds}',
   playVideo: 'تشغيل',
   replay: 'إعادة',

@@ -38,6 +38,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   profile: 'Profil',
   playFailed: 'Diese Folge kann gerade nicht abgespielt werden',
   playFailedDescr: 'Das Video ist im Moment nicht verfügbar. Bitte versuche es erneut.',
+  screenFailed: 'Hier ist etwas schiefgelaufen.',
   playsIn: 'Startet in {seconds}',
   playVideo: 'Abspielen',
   replay: 'Wiederholung',

@@ -36,6 +36,7 @@ export const AppLocalizationsEn = {
   profile: 'Profile',
   playFailed: 'This Episode Cannot Be Played Now',
   playFailedDescr: 'The video is not available at the moment. Please try again.',
+  screenFailed: 'Something went wrong here.',
   playsIn: 'Plays in {seconds}',
   playVideo: 'Play',
   replay: 'Replay',

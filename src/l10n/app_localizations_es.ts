@@ -38,6 +38,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   profile: 'Perfil',
   playFailed: 'Este episodio no se puede reproducir ahora',
   playFailedDescr: 'El vídeo no está disponible en este momento. Inténtalo de nuevo.',
+  screenFailed: 'Algo salió mal aquí.',
   playsIn: 'Empieza en {seconds}',
   playVideo: 'Reproducir',
   replay: 'Repetición',

@@ -38,6 +38,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   profile: 'Profil',
   playFailed: 'Cet épisode ne peut pas être lu pour le moment',
   playFailedDescr: "La vidéo n'est pas disponible pour l'instant. Veuillez réessayer.",
+  screenFailed: 'Un problème est survenu ici.',
   playsIn: 'Lecture dans {seconds}',
   playVideo: 'Lecture',
   replay: 'Rejouer',

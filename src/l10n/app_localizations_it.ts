@@ -38,6 +38,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   profile: 'Profilo',
   playFailed: 'Questo episodio non può essere riprodotto ora',
   playFailedDescr: 'Il video non è disponibile al momento. Riprova.',
+  screenFailed: 'Qualcosa è andato storto qui.',
   playsIn: 'Parte tra {seconds}',
   playVideo: 'Riproduci',
   replay: 'Rigiocare',

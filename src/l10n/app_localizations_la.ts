@@ -38,6 +38,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   profile: 'Profilum',
   playFailed: 'Haec pars nunc spectari non potest',
   playFailedDescr: 'Pellicula nunc praesto non est. Iterum conare.',
+  screenFailed: 'Hic aliquid perperam accidit.',
   playsIn: 'Incipit post {seconds}',
   playVideo: 'Lude',
   replay: 'Replay',

@@ -5,6 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getAppLocale } from '@/global/language';
 import { colors, fontSize, space } from '@/global/theme';
 import { reportError } from '@/platform/crashReporting';
 
@@ -34,11 +35,12 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
+    const { messages } = getAppLocale();
     return (
       <View style={styles.container} testID="screen-error">
-        <Text style={styles.text}>Something went wrong here.</Text>
+        <Text style={styles.text}>{messages.screenFailed}</Text>
         <Pressable onPress={this.retry} accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={styles.buttonText}>{messages.tryAgain}</Text>
         </Pressable>
       </View>
     );
