@@ -27,11 +27,12 @@ const setOnline = (page: import('@playwright/test').Page, value: boolean) =>
 test('a carousel tap made before the later code has come plays the episode when it arrives', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser, {
     query: '?ads=off',
-    prepare: (context) =>
-      context.route(LATER_CHUNK, async (route) => {
+    prepare: async (context) => {
+      await context.route(LATER_CHUNK, async (route) => {
         await new Promise((done) => setTimeout(done, 1500));
         await route.continue();
-      }),
+      });
+    },
   });
   await page.getByTestId('carousel-play').first().click();
   await page.getByTestId('watch-screen').waitFor();
