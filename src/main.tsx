@@ -73,7 +73,7 @@ export async function runStartup(): Promise<void> {
   const locale = await setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
   // The Arabic families are fetched now for an Arabic start, once the first frame is up for any other.
   if (locale.isArabic) void loadArabicFonts();
-  else void whenAppPainted().then(() => whenIdle(() => void loadArabicFonts()));
+  else void whenAppPainted().then(whenIdleAgain).then(loadArabicFonts);
 
   if (hasCachedCatalogue(appPrefs())) {
     // A store written by an earlier build has no first-frame record for Home: it is built once.

@@ -33,13 +33,6 @@ export function newestForCarousel(sorted: readonly Episode[], lang: string): Epi
   return newest;
 }
 
-/** The seasons that have an episode whose title in `lang` is not the empty text. */
-export function titledSeasonIds(episodes: readonly Episode[], lang: string): Set<number> {
-  const ids = new Set<number>();
-  for (const record of episodes) if (record.titles[lang] !== '') ids.add(record.seasonId);
-  return ids;
-}
-
 /** The first read of Home keeps only the episodes titled in its language. */
 export const titledIn = (episodes: readonly Episode[], lang: string): Episode[] =>
   episodes.filter((episode) => hasTextIn(episode.titles, lang));

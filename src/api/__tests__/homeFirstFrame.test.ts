@@ -4,9 +4,16 @@
  * the newest of them for the carousel and their seasons that the season list has.
  */
 import { episodeOfRecord, type Episode } from '@/api/catalogueRecords';
-import { buildHomeFirstFrame, inEpisodeOrder, newestForCarousel, titledIn, titledSeasonIds } from '@/api/homeFirstFrame';
+import { buildHomeFirstFrame, inEpisodeOrder, newestForCarousel, titledIn } from '@/api/homeFirstFrame';
 import { checkEpisode, type EpisodeRecord } from '@/api/records';
 import type { JsonValue } from '@/platform/json';
+
+/** The seasons that have an episode whose title in `lang` is not the empty text. */
+function titledSeasonIds(episodes: readonly Episode[], lang: string): Set<number> {
+  const ids = new Set<number>();
+  for (const record of episodes) if (record.titles[lang] !== '') ids.add(record.seasonId);
+  return ids;
+}
 
 const LANGUAGES = ['en', 'ar', 'fr', 'es', 'de', 'it', 'la'];
 
