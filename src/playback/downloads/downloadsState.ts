@@ -8,10 +8,13 @@ import { useState } from 'react';
 import type { Episode } from '@/api/catalogueRecords';
 import { parseDownloads, type DownloadFailure, type StoredDownload } from '@/api/downloadRecords';
 import { PrefKeys } from '@/api/prefKeys';
+import { getAppLocale } from '@/global/language';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
+import { errorMessage } from '@/platform/errorMessage';
 import type { Preferences } from '@/platform/preferences';
 import type { StorageSpace } from '@/platform/fileDownloadsTypes';
 import { createStore, useStore } from '@/platform/store';
+import { showAlert } from '@/widgets/alertBanner';
 import { loadDownloadEngine } from './loadDownloadEngine';
 
 export type { DownloadFailure } from '@/api/downloadRecords';
@@ -97,8 +100,17 @@ export function useDownloadList(): readonly DownloadEntry[] {
 
 const loadEngine = loadDownloadEngine;
 
+/**
+ * Runs a viewer's action once the engine is there. Its code comes after the first frame, so only
+ * a first visit that lost the connection before then cannot fetch it: the viewer is told, and
+ * the next action tries again.
+ */
 function withEngine(action: (engine: Awaited<ReturnType<typeof loadDownloadEngine>>) => unknown): void {
-  loadEngine().then(action, (error: unknown) => console.warn(`The download engine could not be loaded: ${String(error)}`));
+  loadEngine().then(action, (error: unknown) => {
+    console.warn(`The download engine could not be loaded: ${errorMessage(error)}`);
+    const { messages } = getAppLocale();
+    showAlert(messages.neterror, messages.neterrordescr, 'error');
+  });
 }
 
 export const startDownload = (episode: Episode): void => withEngine((engine) => engine.startDownload(episode));

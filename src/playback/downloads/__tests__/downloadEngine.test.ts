@@ -1,7 +1,7 @@
 /**
  * The download engine on the expo-file-system fake: progress, done, cancel, the failures (the
- * network, a short file, the host's refusal, a full disk), retry with a fresh ticket, and an app
- * closed mid-download.
+ * network, a short file, the host's refusal, a full disk, the engine's own code not fetched),
+ * retry with a fresh ticket, and an app closed mid-download.
  */
 import type { EpisodeRecord } from '@/api/records';
 import type * as FakeFileSystem from '../../../../jest/support/expoFileSystem';
@@ -182,4 +182,32 @@ test('the log of a failure never carries the ticket URL', async () => {
   const lines = (console.warn as jest.Mock).mock.calls.map(([line]) => String(line));
   expect(lines.some((line) => line.includes('connection reset'))).toBe(true);
   expect(lines.some((line) => line.includes('ticket='))).toBe(false);
+});
+
+test("when the engine's code cannot be fetched, the viewer is told in their language and the next download goes ahead", async () => {
+  // The app's fetch of its later code, refused until the connection is back.
+  const fetch = { fails: true };
+  jest.doMock('../loadDownloadEngine', () => ({
+    loadDownloadEngine: async () => {
+      if (fetch.fails) throw new Error('Loading chunk 7 failed');
+      return jest.requireActual('../downloadEngine');
+    },
+  }));
+  try {
+    app = startApp();
+    await jest.requireActual<typeof import('@/global/language')>('@/global/language').setAppLocale('fr');
+    app.state.startDownload(episodeOf(1));
+    await flush();
+    expect(app.showAlert).toHaveBeenCalledWith('Erreur Réseau', "S'il vous plait, vérifiez votre connexion internet", 'error');
+    expect(console.warn).toHaveBeenCalledWith('The download engine could not be loaded: Loading chunk 7 failed');
+    expect(app.fs.pendingDownloads()).toHaveLength(0);
+
+    fetch.fails = false;
+    app.state.startDownload(episodeOf(1));
+    await flush();
+    expect(app.fs.pendingDownloads()).toHaveLength(1);
+    expect(app.showAlert).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.doMock('../loadDownloadEngine', () => jest.requireActual('../__mocks__/loadDownloadEngine'));
+  }
 });
