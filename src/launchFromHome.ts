@@ -3,12 +3,11 @@
  * chunk fetched as soon as that frame is drawn (see ./lazyParts), so a tap made before it is
  * there plays the episode when it arrives.
  */
-import { getAppLocale } from './global/language';
 import { loadLaunch } from './lazyParts';
 import { errorMessage } from './platform/errorMessage';
 import type { EpisodeIdentity } from './playback/handOff/episodeIdentity';
 import type { HomeLaunchSite } from './screens/home/homeLaunch';
-import { showAlert } from './widgets/alertBanner';
+import { showNetworkError } from './widgets/alertBanner/networkErrorBanner';
 
 type Launch = Awaited<ReturnType<typeof loadLaunch>>;
 
@@ -22,7 +21,6 @@ export function launchFromHome(identity: EpisodeIdentity, site: HomeLaunchSite):
   loading.then(launch, (error: unknown) => {
     // Only a first visit that lost the connection before the app's code was all in gets here.
     console.warn(`The player's code could not be loaded (${errorMessage(error)})`);
-    const { messages } = getAppLocale();
-    showAlert(messages.neterror, messages.neterrordescr, 'error');
+    showNetworkError();
   });
 }

@@ -8,13 +8,12 @@ import { useState } from 'react';
 import type { Episode } from '@/api/catalogueRecords';
 import { parseDownloads, type DownloadFailure, type StoredDownload } from '@/api/downloadRecords';
 import { PrefKeys } from '@/api/prefKeys';
-import { getAppLocale } from '@/global/language';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
 import { errorMessage } from '@/platform/errorMessage';
 import type { Preferences } from '@/platform/preferences';
 import type { StorageSpace } from '@/platform/fileDownloadsTypes';
 import { createStore, useStore } from '@/platform/store';
-import { showAlert } from '@/widgets/alertBanner';
+import { showNetworkError } from '@/widgets/alertBanner/networkErrorBanner';
 import { loadDownloadEngine } from './loadDownloadEngine';
 
 export type { DownloadFailure } from '@/api/downloadRecords';
@@ -108,8 +107,7 @@ const loadEngine = loadDownloadEngine;
 function withEngine(action: (engine: Awaited<ReturnType<typeof loadDownloadEngine>>) => unknown): void {
   loadEngine().then(action, (error: unknown) => {
     console.warn(`The download engine could not be loaded: ${errorMessage(error)}`);
-    const { messages } = getAppLocale();
-    showAlert(messages.neterror, messages.neterrordescr, 'error');
+    showNetworkError();
   });
 }
 

@@ -7,6 +7,7 @@ import { getAppLocale } from '@/global/language';
 import { checkConnection, onConnectionChange, type ConnectionKind } from '@/platform/connectivity';
 import { errorMessage } from '@/platform/errorMessage';
 import { showAlert } from './index';
+import { showNetworkError } from './networkErrorBanner';
 
 /** Starts watching the connection; the returned function stops it. */
 export function watchConnection(): () => void {
@@ -17,7 +18,7 @@ export function watchConnection(): () => void {
     const messages = getAppLocale().messages;
     if (kind === 'none') {
       state.lost = true;
-      showAlert(messages.neterror, messages.neterrordescr, 'error');
+      showNetworkError();
     } else if (state.lost) {
       state.lost = false;
       showAlert(messages.netsuccess, messages.netsuccessdescr, 'success');
