@@ -1,25 +1,14 @@
+/* global __dirname */
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/, lowest first: a file imports its own layer and those below it, never one
-// above (see ARCHITECTURE.md). src/config.ts is a leaf that every layer may import.
-const ROOT_FILES = [
-  'main.tsx',
-  'myApp.tsx',
-  'myHomePage.tsx',
-  'startupState.ts',
-  'runStep.ts',
-  'testHooks.ts',
-  'lazyParts.ts',
-  'notOnFirstFrame.ts',
-  'screenLayers.tsx',
-  'screenLayersHost.tsx',
-  'launchFromHome.ts',
-  'earlyStart.ts',
-  'earlyStartNow.ts',
-].map((name) => `./src/${name}`);
+// above (see ARCHITECTURE.md). src/config.ts is a leaf that every layer may import. Layers are
+// folders, so a new file falls into the layer of the folder it is put in.
 const PLAYER_DOOR = './src/widgets/video.tsx';
 const LAYERS = [
+  ['lib', ['./src/lib']],
   ['platform', ['./src/platform']],
   ['api', ['./src/api']],
   ['global, l10n and ads', ['./src/global', './src/l10n', './src/ads']],
@@ -30,7 +19,7 @@ const LAYERS = [
   ['playback', ['./src/playback', PLAYER_DOOR]],
   ['screens', ['./src/screens']],
   ['linking', ['./src/linking']],
-  ['the root', ROOT_FILES],
+  ['app', ['./src/app']],
 ];
 const zonesOf = (layers) =>
   layers.slice(0, -1).map(([name, target], index) => ({
@@ -38,7 +27,19 @@ const zonesOf = (layers) =>
     from: layers.slice(index + 1).flatMap(([, paths]) => paths),
     message: `${name} may not import a higher layer: hand it what it needs (a prop, a parameter, a small interface) instead.`,
   }));
-const layerZones = zonesOf(LAYERS);
+// The platform's folders are its concerns (storage, video, network, ...): each wraps its own SDKs
+// and leans on lib/ alone, so that a concern can be faked or replaced without the others.
+const PLATFORM_CONCERNS = require('fs')
+  .readdirSync(path.join(__dirname, 'src/platform'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+const concernZones = PLATFORM_CONCERNS.map((concern) => ({
+  target: `./src/platform/${concern}`,
+  from: './src/platform',
+  except: [`./${concern}`],
+  message: `platform/${concern} may not import another concern of the platform: what both need belongs in src/lib/.`,
+}));
+const layerZones = [...zonesOf(LAYERS), ...concernZones];
 // The player's door lies in widgets/ but belongs to playback: it is held to playback's zone alone.
 const playerDoorZones = zonesOf(LAYERS.slice(LAYERS.findIndex(([name]) => name === 'playback'))).map((zone, index) =>
   index === 0 ? { ...zone, target: PLAYER_DOOR } : zone,

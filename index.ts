@@ -1,9 +1,9 @@
 // First, so that the store opens and the snapshot request leaves while the rest is evaluated.
-import './src/earlyStartNow';
+import './src/app/earlyStartNow';
 
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from './src/main';
+import { AppRoot, main } from './src/app/main';
 
 registerRootComponent(AppRoot);
 void main();

@@ -43,7 +43,7 @@ if (files.length === 0) {
 
 const webRoot = 'e2e/artifacts/web';
 // A fresh token for the export and the devservers (localSettings), the page hooks of
-// src/testHooks.ts through which the tests reach some screens, and the stand-in origin's addresses
+// src/app/testHooks.ts through which the tests reach some screens, and the stand-in origin's addresses
 // whatever the environment says: the app must reach the tests' devservers.
 const env = {
   ...localSettings(0),

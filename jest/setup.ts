@@ -3,14 +3,14 @@
  * src/platform/__mocks__; the SDKs themselves are never reached from tests.
  */
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
-jest.mock('@/platform/crashReporting');
-jest.mock('@/platform/firebase');
-jest.mock('@/platform/secureStore');
-jest.mock('@/platform/splash');
-jest.mock('@/platform/appInfo');
-jest.mock('@/platform/fonts');
-jest.mock('@/platform/connectivity');
-jest.mock('@/platform/push');
+jest.mock('@/platform/telemetry/crashReporting');
+jest.mock('@/platform/telemetry/firebase');
+jest.mock('@/platform/storage/secureStore');
+jest.mock('@/platform/device/splash');
+jest.mock('@/platform/device/appInfo');
+jest.mock('@/platform/device/fonts');
+jest.mock('@/platform/network/connectivity');
+jest.mock('@/platform/notifications/push');
 // expo-file-system needs its native side: an in-memory fake stands in (see support/expoFileSystem).
 jest.mock('expo-file-system', () => jest.requireActual('./support/expoFileSystem'));
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -21,20 +21,20 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const Ionicons = (props: { name: string }) => createElement('Icon', props);
   return { __esModule: true, default: Ionicons };
 });
-jest.mock('@/platform/videoEngine');
-jest.mock('@/platform/appLifecycle');
-jest.mock('@/platform/hardwareKeys');
-jest.mock('@/platform/fullScreen');
-jest.mock('@/platform/orientation');
-jest.mock('@/platform/systemBars');
-jest.mock('@/platform/loopingCarousel');
-jest.mock('@/platform/links');
-jest.mock('@/platform/picture');
-jest.mock('@/platform/embeddedPage');
-jest.mock('@/platform/notifications');
-jest.mock('@/lazyParts');
+jest.mock('@/platform/video/videoEngine');
+jest.mock('@/platform/device/appLifecycle');
+jest.mock('@/platform/device/hardwareKeys');
+jest.mock('@/platform/device/fullScreen');
+jest.mock('@/platform/device/orientation');
+jest.mock('@/platform/device/systemBars');
+jest.mock('@/platform/views/loopingCarousel');
+jest.mock('@/platform/device/links');
+jest.mock('@/platform/views/picture');
+jest.mock('@/platform/views/embeddedPage');
+jest.mock('@/platform/notifications/notifications');
+jest.mock('@/app/lazyParts');
 jest.mock('@/playback/downloads/loadDownloadEngine');
-jest.mock('@/platform/loadMmkvPreferences');
+jest.mock('@/platform/storage/loadMmkvPreferences');
 jest.mock('@/widgets/lazyWidgets');
 jest.mock('@/l10n/catalogueLoaders');
 jest.mock('@/screens/home/loadVersionDialog');

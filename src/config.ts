@@ -19,7 +19,7 @@ export interface AppConfig {
   httpTimeoutMs: number;
   /** The web app's address, no trailing slash: shared episode links point at its pages. */
   webAppUrl: string;
-  /** Browser-test builds only: exposes the hooks of src/testHooks.ts on the page. */
+  /** Browser-test builds only: exposes the hooks of src/app/testHooks.ts on the page. */
   testHooks: boolean;
 }
 

@@ -10,7 +10,7 @@ export interface LoadMilestones {
   snapshotReceived: number | undefined;
   /** The app's own font files (the ones it waits for before showing anything), first load of each. */
   fontsReceived: number | undefined;
-  /** The app's own start-up marks (src/platform/startupMarks.ts). */
+  /** The app's own start-up marks (src/platform/telemetry/startupMarks.ts). */
   snapshotStored: number | undefined;
   appShown: number | undefined;
   rootReady: number | undefined;

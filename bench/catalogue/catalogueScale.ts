@@ -6,7 +6,7 @@
  */
 import { cachedEpisodeList } from '../../src/api/cachedCatalogue';
 import { cachedSocialLinks } from '../../src/api/social';
-import type { Preferences } from '../../src/platform/preferences';
+import type { Preferences } from '../../src/platform/storage/preferences';
 import { readHomeCatalogue } from '../../src/screens/home/homeCatalogue';
 import { buildHomeLists } from '../../src/screens/home/homeLists';
 import { searchEpisodes } from '../../src/screens/search/searchEpisodes';

@@ -1,8 +1,8 @@
 /** A cached catalogue of any size, as start-up stores it, in the app's preferences store. */
 import { buildSnapshot } from '../../devserver/src/catalogue/index';
 import { GENERATED_SEASON_LENGTH, generateEpisodeRecords } from '../../devserver/src/catalogue/generated';
-import { createMemoryPreferences } from '../../src/platform/memoryPreferences';
-import type { Preferences } from '../../src/platform/preferences';
+import { createMemoryPreferences } from '../../src/platform/storage/memoryPreferences';
+import type { Preferences } from '../../src/platform/storage/preferences';
 
 const BASE_URL = 'http://localhost:8090';
 

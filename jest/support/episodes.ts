@@ -1,6 +1,6 @@
 /** Typed episodes from the stored records a test writes, as the app reads them from the cache. */
 import { episodeOf, specialEpisodeOf, type Episode, type SpecialEpisode } from '@/api/catalogueRecords';
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 
 export const typedEpisode = (record: JsonObject): Episode => episodeOf(record, 'test episode');
 

@@ -3,10 +3,10 @@
  * (see platform/decodedValues). Each list is checked and mapped to its typed records in one
  * derivation, which also keeps the checked stored records.
  */
-import { errorMessage } from '@/platform/errorMessage';
-import type { StoredJson } from '@/platform/decodedValues';
-import { isJsonObject, type JsonValue } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
+import { errorMessage } from '@/lib/errorMessage';
+import type { StoredJson } from '@/platform/storage/decodedValues';
+import { isJsonObject, type JsonValue } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
 import {
   episodeOfRecord,
   seasonOfRecord,

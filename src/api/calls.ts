@@ -1,7 +1,7 @@
 import { config } from '@/config';
-import type { Preferences } from '@/platform/preferences';
-import { openSecureStore } from '@/platform/secureStore';
-import { createStore } from '@/platform/store';
+import type { Preferences } from '@/platform/storage/preferences';
+import { openSecureStore } from '@/platform/storage/secureStore';
+import { createStore } from '@/lib/store';
 import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './http';
 import { PrefKeys } from './prefKeys';
 import { requestFileUrl } from './videoHost';

@@ -3,8 +3,8 @@
  * the stored records (see ./cachedCatalogue) and shared, frozen. Every stored field name is read
  * here; the screens read these records only.
  */
-import type { JsonObject, JsonValue } from '@/platform/json';
-import { describeJsonType } from '@/platform/json';
+import type { JsonObject, JsonValue } from '@/lib/json';
+import { describeJsonType } from '@/lib/json';
 import { fieldText, RecordFieldError } from './fields';
 import {
   DESCRIPTIONS,

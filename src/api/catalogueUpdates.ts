@@ -3,7 +3,7 @@
  * how many fresh catalogues have been stored since the app was shown. Screens on show take up a
  * new one (Home rebuilds its rows); the others read it when they are next created.
  */
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 export interface CatalogueUpdates {
   /** The background fetch has not settled yet: the cached catalogue may be out of date. */

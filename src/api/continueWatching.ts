@@ -5,7 +5,7 @@
  * JavaScript objects list integer-like keys ("12", "3") in numeric order whatever the insertion
  * order, so the map is kept as an ordered list of entries and (de)serialised by hand.
  */
-import { isJsonObject, tryParseJson } from '@/platform/json';
+import { isJsonObject, tryParseJson } from '@/lib/json';
 import { memberNamesInOrder, type StoredMapFormat } from './storedMap';
 
 export type ContinueWatchingEntry = readonly [episodeId: string, seconds: string];

@@ -4,7 +4,7 @@
  * deleted, and its state. Progress is not stored: a download that was under way when the app
  * closed reads as interrupted and starts again.
  */
-import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
+import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/lib/json';
 import type { Episode, LocalizedTexts } from './catalogueRecords';
 
 export type DownloadFailure = 'quota' | 'network' | 'unavailable' | 'interrupted';

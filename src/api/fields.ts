@@ -1,4 +1,4 @@
-import { describeJsonType, type JsonObject, type JsonValue } from '@/platform/json';
+import { describeJsonType, type JsonObject, type JsonValue } from '@/lib/json';
 
 /** A record field that is absent or of the wrong type. The message names the record and the field. */
 export class RecordFieldError extends Error {

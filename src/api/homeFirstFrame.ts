@@ -7,8 +7,8 @@
  * a record whose lengths differ from the stored texts' is not used. A store of an earlier build
  * has none: the start then decodes the catalogue as before, and builds the record once.
  */
-import { isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
+import { isJsonObject, tryParseJson, type JsonValue } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
 import { episodeOfRecord, seasonOfRecord, type Episode } from './catalogueRecords';
 import { hasTextIn } from './localizedTexts';
 import { PrefKeys } from './prefKeys';

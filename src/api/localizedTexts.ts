@@ -2,7 +2,7 @@
  * A record's texts in every language it has, by language code: "title_fr" becomes `titles.fr`.
  * Their prototype holds nothing, so any language code reads its own text or undefined.
  */
-import type { JsonObject, JsonValue } from '@/platform/json';
+import type { JsonObject, JsonValue } from '@/lib/json';
 
 /** The language whose texts stand in where the reader's own are missing. */
 export const ENGLISH = 'en';

@@ -3,8 +3,8 @@
  * The list is read afresh by each screen that shows it, and what its check left out is logged at
  * each of those reads.
  */
-import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
 import { fieldText } from './fields';
 import { DESCRIPTIONS, localizedMembersOf, textOnly, TITLES, type LocalizedTexts } from './localizedTexts';
 import { PrefKeys } from './prefKeys';

@@ -1,4 +1,4 @@
-import { VIDEO_HOST_ACCOUNT_KEY } from '@/platform/secureKeys';
+import { VIDEO_HOST_ACCOUNT_KEY } from '@/platform/storage/secureKeys';
 
 /** Every key of the preferences store. Values are texts: JSON documents or plain texts. */
 export const PrefKeys = {

@@ -3,10 +3,10 @@
  * record relies on. Everything outside api/ works from the typed records built on these checks
  * (see ./catalogueRecords, ./news, ./unaired, ./social).
  */
-import { errorMessage } from '@/platform/errorMessage';
-import type { Derivation, StoredJson } from '@/platform/decodedValues';
+import { errorMessage } from '@/lib/errorMessage';
+import type { Derivation, StoredJson } from '@/platform/storage/decodedValues';
 import { RecordFieldError, requireInteger, requireText } from './fields';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/platform/json';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/lib/json';
 
 /** A stored episode record whose "id", "Id_Season" and "ep" are integers. */
 export interface EpisodeRecord extends JsonObject {

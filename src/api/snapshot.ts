@@ -4,8 +4,8 @@
  * the valid members are still stored, as one batch: when one of them cannot be persisted, none is,
  * and this run works from the whole batch held in memory.
  */
-import type { Preferences, StoreEntry } from '@/platform/preferences';
-import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
+import type { Preferences, StoreEntry } from '@/platform/storage/preferences';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/lib/json';
 import { PrefKeys, type PrefKey } from './prefKeys';
 import { keysStored } from './storedKeys';
 import { buildHomeFirstFrame } from './homeFirstFrame';

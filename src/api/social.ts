@@ -1,8 +1,8 @@
 /** The series' social accounts and website, and its live channel, as typed records of the cache. */
-import { errorMessage } from '@/platform/errorMessage';
-import type { StoredJson } from '@/platform/decodedValues';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
+import { errorMessage } from '@/lib/errorMessage';
+import type { StoredJson } from '@/platform/storage/decodedValues';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
 import { cardText } from './fields';
 import { textOnly } from './localizedTexts';
 import { PrefKeys } from './prefKeys';

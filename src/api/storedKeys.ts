@@ -3,7 +3,7 @@
  * (the start's snapshot, Home's pull-to-refresh, a tab's own refresh), so that what depends on
  * the key is kept in step in one place.
  */
-import { createStore } from '@/platform/store';
+import { createStore } from '@/lib/store';
 import type { PrefKey } from './prefKeys';
 
 type Listener = (keys: readonly PrefKey[]) => void;

@@ -7,8 +7,8 @@
  * A map is stored as one text; a `StoredMapFormat` says how to read it into ordered entries and
  * how to write them back. `jsonObjectMap` is the plain form: a JSON object, member order kept.
  */
-import { isJsonObject, tryParseJson, type JsonValue } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
+import { isJsonObject, tryParseJson, type JsonValue } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
 
 export type MapEntry<V> = readonly [name: string, value: V];
 

@@ -3,8 +3,8 @@
  * frozen. The Unaired tab and the reminders read the list afresh, each at its own time; what the
  * list's check left out is logged at each read.
  */
-import type { JsonObject, JsonValue } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
+import type { JsonObject, JsonValue } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
 import { parseUtcDateTime } from './dateTime';
 import { cardText, fieldText } from './fields';
 import { localizedMembersOf, type LocalizedField, type LocalizedTexts } from './localizedTexts';

@@ -4,7 +4,7 @@
  */
 import { fetchWithTimeout, readBodyText, type FetchLike } from './http';
 import { readVideoHostAccount } from './records';
-import { redactUrl } from '@/platform/redactUrl';
+import { redactUrl } from '@/platform/telemetry/redactUrl';
 import { bodyDeclines, readFileUrlReply, readTicketReply } from './videoHostReply';
 import { waitSeconds } from './waitSeconds';
 

@@ -1,5 +1,5 @@
 /** Readers of the video host's JSON replies; a reply of the wrong shape is an error, never a guess. */
-import { describeJsonType, isJsonObject, tryParseJson, type JsonObject } from '@/platform/json';
+import { describeJsonType, isJsonObject, tryParseJson, type JsonObject } from '@/lib/json';
 
 /** A reply of the wrong shape. The message names the reply and the member, never the body. */
 export class VideoHostReplyError extends Error {

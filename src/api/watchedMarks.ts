@@ -6,9 +6,9 @@
  * Stored under their own key as one JSON object: `{"12":{"watched":true,"duration":1325}}`.
  * Every change goes through `storeWatchedMark`, which makes the new map from the stored one.
  */
-import { isJsonObject, tryParseJson, type JsonObject } from '@/platform/json';
-import type { Preferences } from '@/platform/preferences';
-import { createStore, type ReadableStore } from '@/platform/store';
+import { isJsonObject, tryParseJson, type JsonObject } from '@/lib/json';
+import type { Preferences } from '@/platform/storage/preferences';
+import { createStore, type ReadableStore } from '@/lib/store';
 import { PrefKeys } from './prefKeys';
 
 export interface WatchedMark {

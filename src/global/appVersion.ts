@@ -1,5 +1,5 @@
 /** The installed app's version name, set by start-up. */
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 const version = createStore('');
 

@@ -5,8 +5,8 @@
  * without a restart.
  */
 import { englishTexts, isSupported, languageCodeOf, loadAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
-import { errorMessage } from '@/platform/errorMessage';
-import { createStore, useStore } from '@/platform/store';
+import { errorMessage } from '@/lib/errorMessage';
+import { createStore, useStore } from '@/lib/store';
 
 /** The locales the app declares; Latin is left out but still has a catalogue. */
 export const supportedLocales = ['en', 'ar', 'fr', 'es', 'de', 'it'] as const;

@@ -3,9 +3,9 @@
  * open, or one of any other kind (a script or an app intent sent by the content API), is refused
  * with "Could not launch " and the URL, logged and sent to crash reporting; the screen stays.
  */
-import { errorMessage } from '@/platform/errorMessage';
-import { canOpenLink, openLink } from '@/platform/links';
-import { reportError } from '@/platform/crashReporting';
+import { errorMessage } from '@/lib/errorMessage';
+import { canOpenLink, openLink } from '@/platform/device/links';
+import { reportError } from '@/platform/telemetry/crashReporting';
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
 

@@ -4,9 +4,9 @@
  */
 import { setAccountStore } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import { setAppLocale } from './language';
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 const preferences = createStore<Preferences | undefined>(undefined);
 

@@ -2,7 +2,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { keepInitialLocale, resolveLocale, useActiveLocale, type AppLocale } from '@/global/language';
-import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { setDocumentLanguage } from '@/platform/device/documentLanguage';
 
 const LocaleContext = createContext<AppLocale | undefined>(undefined);
 

@@ -11,7 +11,7 @@ import { readNewsList } from '@/api/news';
 import { appPrefs } from '@/global/preferencesHandle';
 import { isDownloaded } from '@/playback/downloads/downloadsState';
 import type { RootStackParamList } from '@/navigation';
-import { showNotFound, type MissingThing } from '@/widgets/notFoundBanner';
+import { showNotFound, type MissingThing } from '@/widgets/alertBanner/notFoundBanner';
 import { APP_SCHEME, parseAppPath, pathOfRoute, type AppRoute } from './appPaths';
 
 type LinkState = PartialState<NavigationState<RootStackParamList>>;

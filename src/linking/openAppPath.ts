@@ -5,7 +5,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation';
-import { createStore } from '@/platform/store';
+import { createStore } from '@/lib/store';
 import { routeOfLink, screenOfRoute } from './linking';
 
 /** The path that came before the navigator was ready (the latest one). */

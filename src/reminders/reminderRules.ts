@@ -5,7 +5,7 @@
  */
 import { textIn } from '@/api/localizedTexts';
 import type { UnairedEpisode } from '@/api/unaired';
-import { decodeStoredJson, type StoredJson } from '@/platform/decodedValues';
+import { decodeStoredJson, type StoredJson } from '@/platform/storage/decodedValues';
 
 export interface Reminder {
   key: string;

@@ -4,13 +4,18 @@
  */
 import { useCallback } from 'react';
 
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
-import type { ChangesElsewhere, Preferences } from '@/platform/preferences';
-import { cancelNotification, notificationPermission, requestNotificationPermission, scheduleNotification } from '@/platform/notifications';
+import type { ChangesElsewhere, Preferences } from '@/platform/storage/preferences';
+import {
+  cancelNotification,
+  notificationPermission,
+  requestNotificationPermission,
+  scheduleNotification,
+} from '@/platform/notifications/notifications';
 import { updateStoredMap, type StoredMapFormat } from '@/api/storedMap';
 import { readReminders, reconcileReminders, remindersIn, type Announced, type Reminder } from './reminderRules';
 

@@ -12,7 +12,7 @@ import { playerTitle } from '@/api/catalogueRecords';
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { EpisodeDownloadButton } from '@/playback/downloads/episodeDownload';
 import { deleteAllDownloads, deleteDownload, useDownloadList, viewOf, type DownloadEntry } from '@/playback/downloads/downloadsState';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';

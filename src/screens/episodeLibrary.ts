@@ -14,7 +14,7 @@ import { parseWatchedMarks, storeWatchedMark, watchedFraction, watchedMarkChange
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import { shareEpisode } from '@/playback/share/shareEpisode';
 import type { CardMenuItem } from '@/widgets/cardMenu';
 

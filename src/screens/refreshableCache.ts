@@ -5,13 +5,13 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorMessage } from '@/platform/errorMessage';
-import { tryParseJson } from '@/platform/json';
+import { errorMessage } from '@/lib/errorMessage';
+import { tryParseJson } from '@/lib/json';
 import type { PrefKey } from '@/api/prefKeys';
 import { keysStored } from '@/api/storedKeys';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
-import type { Preferences } from '@/platform/preferences';
-import { reportError } from '@/platform/crashReporting';
+import type { Preferences } from '@/platform/storage/preferences';
+import { reportError } from '@/platform/telemetry/crashReporting';
 
 /** Fetches a list and stores it under `key`; false (logged) when the cached list must stay. */
 export async function fetchAndStoreList(

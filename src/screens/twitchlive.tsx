@@ -14,8 +14,8 @@ import { colors } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
-import { EmbeddedPage } from '@/platform/embeddedPage';
-import { onKeyPress } from '@/platform/hardwareKeys';
+import { EmbeddedPage } from '@/platform/views/embeddedPage';
+import { onKeyPress } from '@/platform/device/hardwareKeys';
 import { Ionicons } from '@/widgets/icons';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
 

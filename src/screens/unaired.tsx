@@ -11,7 +11,7 @@ import { ApiCalls } from '@/api/calls';
 import { PrefKeys } from '@/api/prefKeys';
 import { readUnairedList, type UnairedEntry } from '@/api/unaired';
 import { useAppLocale } from '@/l10n/languageScope';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import { announcedOf } from '@/reminders/reminderRules';
 import { CountDown } from '@/widgets/countDown';
 import { ReminderBell } from '@/widgets/reminderBell';

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/navigation';
 import { WatchHost } from '@/playback/watch/watchHost';
-import { showNotFound } from '@/widgets/notFoundBanner';
+import { showNotFound } from '@/widgets/alertBanner/notFoundBanner';
 
 export type WatchProps = NativeStackScreenProps<RootStackParamList, 'Watch'>;
 

@@ -11,7 +11,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from './appText';
 import { InDialogLayer } from './dialogLayer';
 import { useCloseOnBack } from './useCloseOnBack';

@@ -12,7 +12,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from './appText';
 import { Ionicons } from './icons';
 import { breakLongWords, CardLineLimits } from './textFit';

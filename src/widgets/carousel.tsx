@@ -14,10 +14,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/platform/views/picture';
 import { PrimaryButton } from './buttons';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark } from './cardParts';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 
 /** The carousel picture fades from full at the top to about 27% at the bottom. */
 const FADE_TOP_ALPHA = 0xff;

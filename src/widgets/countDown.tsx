@@ -14,7 +14,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppText } from './appText';
 import { countDownFields, initialRemaining, remainingAt, TICK_MS, type CountDownFields } from './countDown/countDownClock';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { breakLongWords, CardLineLimits } from './textFit';
 import { hiddenOnWeb } from './webHidden';
 

@@ -9,7 +9,7 @@ import { Fragment, useId, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 interface LayerEntry {
   readonly id: string;

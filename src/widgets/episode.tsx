@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/platform/directionView';
-import { Picture } from '@/platform/picture';
+import { DirectionView } from '@/platform/views/directionView';
+import { Picture } from '@/platform/views/picture';
 import { AppText } from './appText';
 import { CardTap, CardTitle, PlayMark, shownText, spokenList, useReadingSides } from './cardParts';
 import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, CardProgressText, WatchedTick, type CardMenuItem } from './cardMenu';

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/platform/views/picture';
 import { CardTap, CardText, continuousClip, MaskOverlay, PlayMark, spokenList } from './cardParts';
 import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, WatchedTick, type CardMenuItem } from './cardMenu';
 

@@ -8,7 +8,7 @@ import { chooseLanguage } from '@/global/chooseLanguage';
 import { langSelect } from '@/global/text';
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from './appText';
 import { Ionicons } from './icons';
 

@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 import { FadingDots } from './fadingDots';
 

@@ -14,11 +14,11 @@ import { shortText } from '@/global/text';
 import { colors, fontSize, space } from '@/global/theme';
 import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
 import { useAppLocale } from '@/l10n/languageScope';
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/platform/views/picture';
 import { AppText } from './appText';
 import { breakLongWords, CardLineLimits } from './textFit';
 import { CardTap, continuousClip, spokenList } from './cardParts';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { Ionicons } from './icons';
 
 /** Until the picture has loaded, its box has the shape most news pictures have. */

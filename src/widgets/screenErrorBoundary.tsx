@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppLocale } from '@/global/language';
 import { colors, fontSize, space } from '@/global/theme';
-import { reportError } from '@/platform/crashReporting';
+import { reportError } from '@/platform/telemetry/crashReporting';
 
 interface Props {
   /** Names the screen in the report. */

@@ -5,7 +5,7 @@
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { spinnerColors } from '@/global/theme';
-import { RefreshableFlatList } from '@/platform/refreshableScroll';
+import { RefreshableFlatList } from '@/platform/views/refreshableScroll';
 import { Titles } from './buttons';
 import { LIST_WINDOW } from './listWindow';
 

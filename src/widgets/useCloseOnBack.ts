@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { onKeyPress } from '@/platform/hardwareKeys';
+import { onKeyPress } from '@/platform/device/hardwareKeys';
 
 export function useCloseOnBack(onClose: () => void): void {
   useEffect(() => {

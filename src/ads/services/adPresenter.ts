@@ -2,7 +2,7 @@
  * Where the simulated ads service draws its stand-in ad: a full-screen layer mounted once at
  * the app's root registers itself here. Showings wait in line, one on screen at a time.
  */
-import { createStore } from '@/platform/store';
+import { createStore } from '@/lib/store';
 
 export type PresentedOutcome = 'completed' | 'skipped';
 

@@ -6,7 +6,7 @@
  * handlers until load complete or load failed, the show handlers until completed, skipped or show
  * failed. So each handler runs at most once, and only for its own call.
  */
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import { ShowError, type AdsService, type LoadHandlers, type ShowHandlers } from './types';
 
 /** The module's name as the native side registers it. */

@@ -6,7 +6,7 @@
 import { episodeOfRecord, type Episode } from '@/api/catalogueRecords';
 import { buildHomeFirstFrame, inEpisodeOrder, newestForCarousel, titledIn } from '@/api/homeFirstFrame';
 import { checkEpisode, type EpisodeRecord } from '@/api/records';
-import type { JsonValue } from '@/platform/json';
+import type { JsonValue } from '@/lib/json';
 
 /** The seasons that have an episode whose title in `lang` is not the empty text. */
 function titledSeasonIds(episodes: readonly Episode[], lang: string): Set<number> {

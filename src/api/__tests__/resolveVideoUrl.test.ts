@@ -1,7 +1,7 @@
 import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';
 import type { FetchLike } from '@/api/http';
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { episodeOf } from '@/api/catalogueRecords';
 import { resolveVideoUrl } from '@/api/resolveVideoUrl';
 

@@ -1,5 +1,5 @@
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { MmkvPreferences } from '@/platform/mmkvPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { MmkvPreferences } from '@/platform/storage/mmkvPreferences';
 import { cachedEpisodes, cachedSeasons } from '@/api/cachedCatalogue';
 import { PrefKeys } from '@/api/prefKeys';
 import { SNAPSHOT_MEMBERS, isComplete, storeSnapshot } from '@/api/snapshot';

@@ -1,7 +1,7 @@
 /** One entry of a stored map, changed in the newest stored value. */
 import { jsonObjectMap, updateStoredMap } from '@/api/storedMap';
-import type { JsonValue } from '@/platform/json';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type { JsonValue } from '@/lib/json';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 
 test.each<[string, string | undefined, string, JsonValue | undefined, string | undefined, string]>([
   ['a new entry goes last, in member order', '{"12":1,"3":2}', '7', 3, '{"12":1,"3":2,"7":3}', 'written'],

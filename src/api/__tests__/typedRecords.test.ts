@@ -15,7 +15,7 @@ import { RecordFieldError } from '@/api/fields';
 import { articleLinks, readNewsList } from '@/api/news';
 import { cachedSocialLinks } from '@/api/social';
 import { readUnairedList } from '@/api/unaired';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 
 const cache = (values: Record<string, unknown>) =>
   createMemoryPreferences(Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])));

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { appPrefs, setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { openSecureStore } from '@/platform/secureStore';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { openSecureStore } from '@/platform/storage/secureStore';
 import { ApiCalls } from '@/api/calls';
 import { RecordFieldError } from '@/api/fields';
 import { HttpTimeoutError, type FetchLike } from '@/api/http';

@@ -7,7 +7,7 @@ import {
   watchedMarks,
   withWatchedMark,
 } from '@/api/watchedMarks';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 
 import { expectWarning } from '../../../jest/support/console';
 

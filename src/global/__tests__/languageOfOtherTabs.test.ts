@@ -1,9 +1,9 @@
 /** A language chosen in another tab becomes this tab's language, without a reload. */
 import { getAppLocale, setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type { ChangesElsewhere } from '@/platform/preferences';
-import { createStore } from '@/platform/store';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type { ChangesElsewhere } from '@/platform/storage/preferences';
+import { createStore } from '@/lib/store';
 
 test('the other tab writes "ar", then "fr": this tab follows each; writes of other keys change nothing', () => {
   const changedElsewhere = createStore<ChangesElsewhere>({});

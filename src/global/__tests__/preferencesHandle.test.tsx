@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setAppVersion, useAppVersion } from '@/global/appVersion';
 import { appPrefs, setPrefs, usePrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 
 function Shown() {
   const version = useAppVersion();

@@ -6,7 +6,7 @@ import { expectWarning } from '../../../jest/support/console';
 
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
 import { linking, pathOfState, stateOfLink } from '@/linking/linking';
 

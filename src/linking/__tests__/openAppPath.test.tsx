@@ -8,7 +8,7 @@ import { expectWarning } from '../../../jest/support/console';
 
 import { setPrefs } from '@/global/preferencesHandle';
 import { navigationRef, type RootStackParamList } from '@/navigation';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { openAppPath, openWaitingAppPath } from '@/linking/openAppPath';
 
 setPrefs(createMemoryPreferences({ seasons: JSON.stringify([{ id: 2, YP: 2022 }]) }));

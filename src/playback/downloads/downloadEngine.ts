@@ -10,7 +10,7 @@ import { serializeDownloads, type DownloadFailure } from '@/api/downloadRecords'
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import {
   askPersistentStorage,
   downloadedFileUri,
@@ -21,13 +21,13 @@ import {
   startFileDownload,
   type FileDownload,
   type FileDownloadProgress,
-} from '@/platform/fileDownloads';
+} from '@/platform/downloads/fileDownloads';
 import { showAlert } from '@/widgets/alertBanner';
 import { resolvePlayableUrl, VideoUnavailableError } from '../launch/resolvePlayableUrl';
 import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { currentDownloads, downloadsStore, type DownloadEntry } from './downloadsState';
 
-export { storageSpace } from '@/platform/fileDownloads';
+export { storageSpace } from '@/platform/downloads/fileDownloads';
 
 /** A download under way: cancelled before its file download starts, or with it. */
 interface Attempt {

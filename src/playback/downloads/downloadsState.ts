@@ -9,10 +9,10 @@ import type { Episode } from '@/api/catalogueRecords';
 import { parseDownloads, type DownloadFailure, type StoredDownload } from '@/api/downloadRecords';
 import { PrefKeys } from '@/api/prefKeys';
 import { appPrefs, usePrefs } from '@/global/preferencesHandle';
-import { errorMessage } from '@/platform/errorMessage';
-import type { Preferences } from '@/platform/preferences';
-import type { StorageSpace } from '@/platform/fileDownloadsTypes';
-import { createStore, useStore } from '@/platform/store';
+import { errorMessage } from '@/lib/errorMessage';
+import type { Preferences } from '@/platform/storage/preferences';
+import type { StorageSpace } from '@/platform/downloads/fileDownloadsTypes';
+import { createStore, useStore } from '@/lib/store';
 import { showNetworkError } from '@/widgets/alertBanner/networkErrorBanner';
 import { loadDownloadEngine } from './loadDownloadEngine';
 

@@ -2,8 +2,8 @@
  * The engine whose picture shows over the app while its player is on the way (see
  * ../handOff/handOff and ./earlyPictureLayer), and the bound on how long it may stay there.
  */
-import { createStore } from '@/platform/store';
-import type { VideoEngine } from '@/platform/videoEngine';
+import { createStore } from '@/lib/store';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 
 /** The engine whose picture the early layer shows, while no player shows it. */
 export const earlyPicture = createStore<VideoEngine | undefined>(undefined);

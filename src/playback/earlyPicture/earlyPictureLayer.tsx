@@ -6,8 +6,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/global/theme';
-import { useStore } from '@/platform/store';
-import { EarlyVideoPicture } from '@/platform/videoEngine';
+import { useStore } from '@/lib/store';
+import { EarlyVideoPicture } from '@/platform/video/videoEngine';
 import { earlyPicture } from '../earlyPicture/earlyPicture';
 
 export function EarlyPictureLayer() {

@@ -11,8 +11,8 @@
  * frame back. The player that takes the engine over shows the picture from then on.
  */
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import { createStore } from '@/platform/store';
-import { createVideoEngine, whenEarlyPictureShows, type VideoEngine } from '@/platform/videoEngine';
+import { createStore } from '@/lib/store';
+import { createVideoEngine, whenEarlyPictureShows, type VideoEngine } from '@/platform/video/videoEngine';
 import { getAppLocale } from '@/global/language';
 import { nowPlayingOf } from '../player/nowPlaying';
 import { hideEarlyPicture, showEarlyPicture } from '../earlyPicture/earlyPicture';

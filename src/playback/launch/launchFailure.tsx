@@ -5,7 +5,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 import { CannotPlay, type CannotPlayReason } from '../cannotPlay';
 

@@ -4,7 +4,7 @@
  * offline, is refused at once instead of waiting for a request that cannot succeed.
  */
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import { isKnownOffline } from '@/platform/networkReach';
+import { isKnownOffline } from '@/platform/network/networkReach';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 import { downloadedVideoUrl, downloadOf, isDownloaded } from '../downloads/downloadsState';
 import { resolvePlayableUrl } from './resolvePlayableUrl';

@@ -3,7 +3,7 @@
  * indicator goes, its hand-off is withdrawn, and its result is dropped when it comes. A Watch
  * screen opened by other means (a link) supersedes a pending launch too.
  */
-import { createStore } from '@/platform/store';
+import { createStore } from '@/lib/store';
 import type { LoadingHandle } from '@/widgets/loading';
 import { withdrawHandOff } from '../handOff/handOff';
 

@@ -7,7 +7,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { DialogAction } from '@/widgets/dialogAction';
 import { dialogPanel } from '@/widgets/dialogLayer';

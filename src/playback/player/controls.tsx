@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';

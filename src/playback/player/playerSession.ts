@@ -4,15 +4,15 @@
  * makes the next view from the last. Views render it and call its actions; it knows nothing of
  * React, so its rules can be followed step by step.
  */
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import { lastEpisodeId, nextEpisodeAfter } from '@/api/cachedCatalogue';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import { createStore, type ReadableStore, type Store } from '@/platform/store';
-import { reportError } from '@/platform/crashReporting';
-import { setPreferredOrientations, type DeviceOrientation } from '@/platform/orientation';
-import type { Preferences } from '@/platform/preferences';
-import { hideSystemBars, showSystemBars } from '@/platform/systemBars';
-import type { VideoEngine } from '@/platform/videoEngine';
+import { createStore, type ReadableStore, type Store } from '@/lib/store';
+import { reportError } from '@/platform/telemetry/crashReporting';
+import { setPreferredOrientations, type DeviceOrientation } from '@/platform/device/orientation';
+import type { Preferences } from '@/platform/storage/preferences';
+import { hideSystemBars, showSystemBars } from '@/platform/device/systemBars';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 import { savedPictureZoom, savedPlaybackSpeed, savePictureZoom, savePlaybackSpeed } from './playerSettings';
 import { storeWatchingPosition } from '../position/storeWatchingPosition';
 

@@ -4,7 +4,7 @@
  * whether the picture is zoomed to fill the screen.
  */
 import { PrefKeys } from '@/api/prefKeys';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 
 export const PLAYBACK_RATES: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 export const NORMAL_SPEED = 1;

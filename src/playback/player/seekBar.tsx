@@ -9,9 +9,9 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { colors } from '@/global/theme';
 import { tColor } from '@/global/colors';
 import { useAppLocale } from '@/l10n/languageScope';
-import type { VideoEngine } from '@/platform/videoEngine';
-import { DirectionView } from '@/platform/directionView';
-import { useStore } from '@/platform/store';
+import type { VideoEngine } from '@/platform/video/videoEngine';
+import { DirectionView } from '@/platform/views/directionView';
+import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { formatPlaybackTime } from './formatPlaybackTime';
 

@@ -6,7 +6,7 @@
  * it for the rest of this viewing (a replay from the start brings it back at the end); once the
  * video has ended, the player shows its controls with Replay and Next.
  */
-import { createStore, type ReadableStore, type Store } from '@/platform/store';
+import { createStore, type ReadableStore, type Store } from '@/lib/store';
 
 export const UP_NEXT_WINDOW_S = 10;
 /** Shorter videos (clips, previews) never jump to another one. */

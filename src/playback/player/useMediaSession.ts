@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 
 import { getAppLocale } from '@/global/language';
-import { clearMediaSession, setMediaSessionPlaying, showMediaSession } from '@/platform/mediaSession';
+import { clearMediaSession, setMediaSessionPlaying, showMediaSession } from '@/platform/video/mediaSession';
 import { nowPlayingOf } from './nowPlaying';
 import type { PlayerSession, PlayerView } from './playerSession';
 

@@ -1,7 +1,7 @@
 /** Tells the session when the engine's picture moves into or out of a picture-in-picture window. */
 import { useEffect } from 'react';
 
-import type { VideoEngine } from '@/platform/videoEngine';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 import type { PlayerSession } from './playerSession';
 
 export function usePictureInPictureSync(session: PlayerSession, engine: VideoEngine | undefined): void {

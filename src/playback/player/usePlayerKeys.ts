@@ -6,8 +6,8 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { toggleFullScreen } from '@/platform/fullScreen';
-import { onKeyPress } from '@/platform/hardwareKeys';
+import { toggleFullScreen } from '@/platform/device/fullScreen';
+import { onKeyPress } from '@/platform/device/hardwareKeys';
 import type { PlayerSession } from './playerSession';
 
 export interface PlayerKeysState {

@@ -14,7 +14,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponder
 
 import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { DirectionView } from '@/platform/directionView';
+import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from '@/widgets/appText';
 import { PinchZoom, type TouchPoint } from './pinchZoom';
 import type { PlayerSession, PlayerView } from './playerSession';

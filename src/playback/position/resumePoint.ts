@@ -5,7 +5,7 @@
  */
 import { savedSecondsOf } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
 /** Saved positions below this many seconds are not offered. */

@@ -5,7 +5,7 @@
 import { continueWatchingMap } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
 import { updateStoredMap } from '@/api/storedMap';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 
 export interface WatchedPosition {
   /** Seconds into the video. */

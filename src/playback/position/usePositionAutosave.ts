@@ -6,8 +6,8 @@
  */
 import { useEffect } from 'react';
 
-import { onLeaveForeground } from '@/platform/appLifecycle';
-import type { VideoEngine } from '@/platform/videoEngine';
+import { onLeaveForeground } from '@/platform/device/appLifecycle';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 import type { PlayerSession } from '../player/playerSession';
 
 export const AUTOSAVE_EVERY_MS = 5_000;

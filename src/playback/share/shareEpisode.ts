@@ -8,8 +8,8 @@ import { Platform } from 'react-native';
 import { playerTitle, type PlayableEpisode } from '@/api/catalogueRecords';
 import { config } from '@/config';
 import type { AppLocale } from '@/global/language';
-import { errorMessage } from '@/platform/errorMessage';
-import { shareLink } from '@/platform/share';
+import { errorMessage } from '@/lib/errorMessage';
+import { shareLink } from '@/platform/device/share';
 import { showAlert } from '@/widgets/alertBanner';
 
 /** The scheme of the app's links on a device (app.json "scheme"). */

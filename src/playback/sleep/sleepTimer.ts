@@ -4,7 +4,7 @@
  * out, the player that is shown then pauses; "End of episode" stops the countdown to the next
  * episode and pauses at the end of this one. Either way the timer is then off again.
  */
-import { createStore, type ReadableStore, type Store } from '@/platform/store';
+import { createStore, type ReadableStore, type Store } from '@/lib/store';
 
 export const SLEEP_MINUTES = [15, 30, 45, 60] as const;
 

@@ -1,6 +1,6 @@
 /** The sleep timer's item in the player's bottom row: it opens the timer's menu. */
 import { useAppLocale } from '@/l10n/languageScope';
-import { useStore } from '@/platform/store';
+import { useStore } from '@/lib/store';
 import { ControlBox } from '../player/controlBox';
 import { sleepTimer } from './sleepTimer';
 import { useSleepChoiceLabel } from './sleepTimerMenu';

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { tColor } from '@/global/colors';
 import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { useStore } from '@/platform/store';
+import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { Ionicons } from '@/widgets/icons';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';

@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 
-import type { VideoEngine } from '@/platform/videoEngine';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 import type { PlayerSession } from '../player/playerSession';
 import { sleepTimer } from './sleepTimer';
 

@@ -1,7 +1,7 @@
 /** The episode a launch or a Watch screen plays, found in the cache by its identity. */
 import { cachedEpisodeList, cachedSpecialEpisodeList } from '@/api/cachedCatalogue';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
 /** The cached episode (by its id) or special episode (by its number); undefined when the cache has none. */

@@ -6,12 +6,12 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
-import type { Preferences } from '@/platform/preferences';
-import type { VideoEngine } from '@/platform/videoEngine';
+import type { Preferences } from '@/platform/storage/preferences';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '../handOff/handOff';
 import { describeEpisode, type EpisodeIdentity } from '../handOff/episodeIdentity';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';

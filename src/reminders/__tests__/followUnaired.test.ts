@@ -3,14 +3,16 @@ import { expectWarning } from '../../../jest/support/console';
 
 import { storeSnapshot } from '@/api/snapshot';
 import { setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { followUnairedList, remindersInStep } from '@/reminders/followUnaired';
 import { unairedEpisodeOf } from '@/api/unaired';
 import { announcedOf } from '@/reminders/reminderRules';
 import { resetRemindersForTests } from '@/reminders/reminders';
 import { fetchAndStoreList } from '@/screens/refreshableCache';
 
-const { fakeNotifications } = jest.requireMock<typeof import('@/platform/__mocks__/notifications')>('@/platform/notifications');
+const { fakeNotifications } = jest.requireMock<typeof import('@/platform/notifications/__mocks__/notifications')>(
+  '@/platform/notifications/notifications',
+);
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
 

@@ -2,7 +2,7 @@
 import { expectWarning } from '../../../jest/support/console';
 
 import { unairedEpisodeOf } from '@/api/unaired';
-import type { JsonValue } from '@/platform/json';
+import type { JsonValue } from '@/lib/json';
 import {
   announcedOf as announcedOfRecord,
   reconcileReminders,

@@ -1,11 +1,13 @@
 /** Setting, cancelling and keeping reminders against the recording notifications fake. */
 import { setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { bellState, REMINDER_PATH, resetRemindersForTests, syncReminders, toggleReminder } from '@/reminders/reminders';
 
 const NOW = Date.UTC(2026, 11, 20, 12, 0, 0);
 const episode = { key: '4/3/Vorlane Channel', airsAtMs: NOW + 60_000, title: 'The Lantern Keeper' };
-const { fakeNotifications } = jest.requireMock<typeof import('@/platform/__mocks__/notifications')>('@/platform/notifications');
+const { fakeNotifications } = jest.requireMock<typeof import('@/platform/notifications/__mocks__/notifications')>(
+  '@/platform/notifications/notifications',
+);
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
 const stored = () => JSON.parse(prefs.getString('reminders') ?? '[]');

@@ -14,17 +14,18 @@ import { setAppVersion } from '@/global/appVersion';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { launchFromHome } from '@/launchFromHome';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { launchFromHome } from '@/app/launchFromHome';
 import { Home } from '@/screens/home';
 import { closeVersionDialog } from '@/screens/home/versionCheck';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 
 jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
-const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/loopingCarousel')>('@/platform/loopingCarousel');
+const { settleCarouselPage } =
+  jest.requireMock<typeof import('@/platform/views/__mocks__/loopingCarousel')>('@/platform/views/loopingCarousel');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
-const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
+const links = jest.requireMock<typeof import('@/platform/device/__mocks__/links')>('@/platform/device/links');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
@@ -246,7 +247,9 @@ describe('the update dialog', () => {
     links.canOpenLink.mockResolvedValueOnce(false);
     expectWarning('Could not launch https://vorlane.example/');
     await act(async () => fireEvent.press(screen.getByText('Update')));
-    const { reportError } = jest.requireMock<typeof import('@/platform/__mocks__/crashReporting')>('@/platform/crashReporting');
+    const { reportError } = jest.requireMock<typeof import('@/platform/telemetry/__mocks__/crashReporting')>(
+      '@/platform/telemetry/crashReporting',
+    );
     expect(reportError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Could not launch https://vorlane.example/' }),
       'update link',

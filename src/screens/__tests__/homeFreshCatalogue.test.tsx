@@ -14,15 +14,16 @@ import { setAppLocale } from '@/global/language';
 import { setAppVersion } from '@/global/appVersion';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { launchFromHome } from '@/launchFromHome';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { launchFromHome } from '@/app/launchFromHome';
 import { Home } from '@/screens/home';
 import { PageIndicator } from '@/screens/home/pageIndicator';
 import { closeVersionDialog } from '@/screens/home/versionCheck';
 
 jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
-const { settleCarouselPage } = jest.requireMock<typeof import('@/platform/__mocks__/loopingCarousel')>('@/platform/loopingCarousel');
+const { settleCarouselPage } =
+  jest.requireMock<typeof import('@/platform/views/__mocks__/loopingCarousel')>('@/platform/views/loopingCarousel');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

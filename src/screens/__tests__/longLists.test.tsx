@@ -11,7 +11,7 @@ import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { News } from '@/screens/news';
 import { Search } from '@/screens/search';
 import { Season } from '@/screens/season';

@@ -11,14 +11,14 @@ import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef, type RootStackParamList } from '@/navigation';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { reportError } from '@/platform/crashReporting';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { reportError } from '@/platform/telemetry/crashReporting';
 import { News } from '@/screens/news';
 import { NewsDetails } from '@/screens/newsDetails';
 
 jest.mock('@/ads/services');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
-const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
+const links = jest.requireMock<typeof import('@/platform/device/__mocks__/links')>('@/platform/device/links');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

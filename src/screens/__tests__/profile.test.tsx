@@ -13,11 +13,11 @@ import { langSelect } from '@/global/text';
 import { appPrefs, setPrefs } from '@/global/preferencesHandle';
 import { setAppVersion } from '@/global/appVersion';
 import { LanguageScope } from '@/l10n/languageScope';
-import { reportError } from '@/platform/crashReporting';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { reportError } from '@/platform/telemetry/crashReporting';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { Profile } from '@/screens/profile';
 
-const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
+const links = jest.requireMock<typeof import('@/platform/device/__mocks__/links')>('@/platform/device/links');
 
 // Jest's host views never measure themselves; the arrow is laid out near the top right of a phone.
 const hostView = View as unknown as { prototype: { measureInWindow: jest.Mock } };

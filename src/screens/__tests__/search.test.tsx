@@ -8,7 +8,7 @@ import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { Search } from '@/screens/search';
 
 jest.mock('@/ads/services');

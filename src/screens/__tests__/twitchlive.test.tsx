@@ -6,8 +6,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 
-import { decodeStoredJson } from '@/platform/decodedValues';
-import { createStore } from '@/platform/store';
+import { decodeStoredJson } from '@/platform/storage/decodedValues';
+import { createStore } from '@/lib/store';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
@@ -25,7 +25,7 @@ setPrefs({
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const { pressKey } = jest.requireMock<typeof import('@/platform/__mocks__/hardwareKeys')>('@/platform/hardwareKeys');
+const { pressKey } = jest.requireMock<typeof import('@/platform/device/__mocks__/hardwareKeys')>('@/platform/device/hardwareKeys');
 
 const MainStandIn = () => <View testID="main-stand-in" />;
 

@@ -6,8 +6,8 @@ import { expectWarning } from '../../../jest/support/console';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { reportError } from '@/platform/crashReporting';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { reportError } from '@/platform/telemetry/crashReporting';
 import { Unaired } from '@/screens/unaired';
 
 const prefs = createMemoryPreferences();

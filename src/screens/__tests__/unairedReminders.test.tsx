@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { resetRemindersForTests } from '@/reminders/reminders';
 import { Unaired } from '@/screens/unaired';
 import { alertBanners } from '@/widgets/alertBanner';
 
-const { fakeNotifications } = jest.requireMock<typeof import('@/platform/__mocks__/notifications')>('@/platform/notifications');
+const { fakeNotifications } = jest.requireMock<typeof import('@/platform/notifications/__mocks__/notifications')>(
+  '@/platform/notifications/notifications',
+);
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

@@ -5,7 +5,7 @@ import type { Episode, Season, SpecialEpisode } from '@/api/catalogueRecords';
 import { readHomeFirstFrame } from '@/api/homeFirstFrame';
 import { hasTextIn } from '@/api/localizedTexts';
 import { PrefKeys } from '@/api/prefKeys';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import { firstFrameLists, type HomeLists } from './homeLists';
 
 /** The cache's shared, frozen lists: the screen plays its own copies of the records it launches. */

@@ -7,7 +7,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/lib/errorMessage';
 import { loadAd } from '@/ads/preloads';
 import { ApiCalls } from '@/api/calls';
 import { onBackgroundCatalogueStored, useCatalogueUpdates } from '@/api/catalogueUpdates';
@@ -18,9 +18,9 @@ import { storeSnapshot } from '@/api/snapshot';
 import { useAppVersion } from '@/global/appVersion';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
-import { reportError } from '@/platform/crashReporting';
-import type { ChangesElsewhere } from '@/platform/preferences';
-import { whenIdle } from '@/platform/whenIdle';
+import { reportError } from '@/platform/telemetry/crashReporting';
+import type { ChangesElsewhere } from '@/platform/storage/preferences';
+import { whenIdle } from '@/lib/whenIdle';
 import { buildHomeLists } from './homeLists';
 import { readContinueWatching, readHomeCatalogue, readHomeStart, type HomeCatalogue, type HomeFirstFrameCatalogue } from './homeCatalogue';
 import { checkVersion } from './versionCheck';

@@ -2,7 +2,7 @@
  * Whether the update dialog is open: it opens when the catalogue names a newer version than the
  * installed one. There is only ever one: asking again while it is open does nothing.
  */
-import { createStore, useStore } from '@/platform/store';
+import { createStore, useStore } from '@/lib/store';
 
 const open = createStore(false);
 

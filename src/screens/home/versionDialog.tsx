@@ -8,7 +8,7 @@
 import { useEffect } from 'react';
 
 import { launchUrlReporting } from '@/global/launchUrl';
-import { whenIdle } from '@/platform/whenIdle';
+import { whenIdle } from '@/lib/whenIdle';
 import { lazyPart } from '@/widgets/lazyPart';
 import { ScreenErrorBoundary } from '@/widgets/screenErrorBoundary';
 import { loadVersionDialog } from './loadVersionDialog';

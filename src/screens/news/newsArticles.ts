@@ -4,7 +4,7 @@
  */
 import { articleLinks, readNewsList, type NewsArticle, type NewsLink } from '@/api/news';
 import { textIn } from '@/api/localizedTexts';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 
 export interface NewsCard {
   title: string;

@@ -2,7 +2,7 @@
 import { ApiCalls } from '@/api/calls';
 import { readNewsList } from '@/api/news';
 import { PrefKeys } from '@/api/prefKeys';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 import { useRefreshableCache } from '@/screens/refreshableCache';
 
 const readCachedNews = (prefs: Preferences) => readNewsList(prefs);

@@ -4,7 +4,7 @@
  */
 import { cachedEpisodeList, perListAndLanguage } from '@/api/cachedCatalogue';
 import type { Episode } from '@/api/catalogueRecords';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 
 interface SearchableText {
   titles: readonly (string | undefined)[];

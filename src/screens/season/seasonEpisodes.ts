@@ -2,7 +2,7 @@
 import { cachedEpisodeList, cachedSeasonList } from '@/api/cachedCatalogue';
 import type { Episode } from '@/api/catalogueRecords';
 import { hasTextIn } from '@/api/localizedTexts';
-import type { Preferences } from '@/platform/preferences';
+import type { Preferences } from '@/platform/storage/preferences';
 
 export function seasonEpisodes(prefs: Preferences, seasonId: number, lang: string): Episode[] {
   return cachedEpisodeList(prefs)

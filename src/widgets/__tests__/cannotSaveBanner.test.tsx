@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { setAppLocale } from '@/global/language';
-import { cannotSaveOnDevice, resetSavingOnDeviceForTests } from '@/platform/savingOnDevice';
+import { cannotSaveOnDevice, resetSavingOnDeviceForTests } from '@/platform/storage/savingOnDevice';
 import { alertBanners } from '@/widgets/alertBanner';
 import { useCannotSaveBanner } from '@/widgets/alertBanner/cannotSaveBanner';
 

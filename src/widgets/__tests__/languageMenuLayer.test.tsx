@@ -13,7 +13,7 @@ import { createBannerQueue } from '@/widgets/alertBanner/bannerQueue';
 import { DialogLayerHost } from '@/widgets/dialogLayer';
 import { LanguageMenuButton } from '@/widgets/languageMenuButton';
 
-const { pressKey } = jest.requireMock<typeof import('@/platform/__mocks__/hardwareKeys')>('@/platform/hardwareKeys');
+const { pressKey } = jest.requireMock<typeof import('@/platform/device/__mocks__/hardwareKeys')>('@/platform/device/hardwareKeys');
 
 /** The system back's listeners, the latest first, as the platform asks them. */
 const backListeners: (() => boolean | null | undefined)[] = [];

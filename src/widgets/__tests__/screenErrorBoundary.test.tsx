@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 import { setAppLocale } from '@/global/language';
-import { reportError } from '@/platform/crashReporting';
+import { reportError } from '@/platform/telemetry/crashReporting';
 import { ScreenErrorBoundary } from '@/widgets/screenErrorBoundary';
 
 const failing = { now: true };

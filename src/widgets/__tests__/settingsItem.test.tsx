@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as language from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { SettingsItem } from '@/widgets/settingsItem';
 
 // Jest's host views never measure themselves; the arrow is laid out near the top right of a phone.

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '@/platform/store';
+import { useStore } from '@/lib/store';
 import { colors, fontSize, space } from '@/global/theme';
 import { AppText } from '@/widgets/appText';
 import { SLIDE_MS, type BannerQueue, type BannerState } from './bannerQueue';

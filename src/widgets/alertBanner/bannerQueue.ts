@@ -3,7 +3,7 @@
  * out (300 ms). A new banner first sends the shown one out, then comes in itself; while one is on
  * its way out, only the latest waiting banner is kept.
  */
-import { createStore, type ReadableStore } from '@/platform/store';
+import { createStore, type ReadableStore } from '@/lib/store';
 
 export type AlertType = 'error' | 'success';
 

@@ -6,8 +6,8 @@
 import { useEffect } from 'react';
 
 import { getAppLocale } from '@/global/language';
-import { canSaveOnDevice } from '@/platform/savingOnDevice';
-import { useStore } from '@/platform/store';
+import { canSaveOnDevice } from '@/platform/storage/savingOnDevice';
+import { useStore } from '@/lib/store';
 import { DISPLAY_MS } from './bannerQueue';
 import { alertBanners } from './index';
 

@@ -4,8 +4,8 @@
  * shows nothing, and a change from one connection to another (Wi-Fi to mobile data) is no news.
  */
 import { getAppLocale } from '@/global/language';
-import { checkConnection, onConnectionChange, type ConnectionKind } from '@/platform/connectivity';
-import { errorMessage } from '@/platform/errorMessage';
+import { checkConnection, onConnectionChange, type ConnectionKind } from '@/platform/network/connectivity';
+import { errorMessage } from '@/lib/errorMessage';
 import { showAlert } from './index';
 import { showNetworkError } from './networkErrorBanner';
 

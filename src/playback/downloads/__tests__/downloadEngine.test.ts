@@ -19,7 +19,9 @@ type Modules = {
   fs: (typeof FakeFileSystem)['fileSystem'];
 };
 
-const { createMemoryPreferences } = jest.requireActual<typeof import('@/platform/memoryPreferences')>('@/platform/memoryPreferences');
+const { createMemoryPreferences } = jest.requireActual<typeof import('@/platform/storage/memoryPreferences')>(
+  '@/platform/storage/memoryPreferences',
+);
 const record = (id: number): EpisodeRecord => ({ id, Id_Season: 2, ep: id, title_en: `Episode ${id}`, st_en: `file-${id}` });
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));

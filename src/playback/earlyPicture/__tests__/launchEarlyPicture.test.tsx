@@ -7,10 +7,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { EpisodeRecord } from '@/api/records';
 import { navigationRef } from '@/navigation';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { dismissTopLoading } from '@/widgets/loading';
 import { EarlyPictureLayer } from '@/playback/earlyPicture/earlyPictureLayer';
 import { EARLY_PICTURE_MAX_MS, hideEarlyPicture } from '@/playback/earlyPicture/earlyPicture';
@@ -25,7 +25,7 @@ jest.mock('@/navigation', () => ({ navigationRef: { isReady: () => true, dispatc
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 const dispatch = navigationRef.dispatch as jest.Mock;
 const rootState = navigationRef.getRootState as jest.Mock;
-const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 
 // The layer is hidden from assistive technology, so the queries must look at hidden elements too.
 const HIDDEN_TOO = { includeHiddenElements: true };

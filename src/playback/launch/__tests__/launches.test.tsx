@@ -6,9 +6,9 @@ import type { EpisodeRecord } from '@/api/records';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { navigationRef } from '@/navigation';
-import { reportError } from '@/platform/crashReporting';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { reportError } from '@/platform/telemetry/crashReporting';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import { LanguageScope } from '@/l10n/languageScope';
 import { closeLaunchFailure, isLaunchFailureShown, LaunchFailureHost } from '@/playback/launch/launchFailure';
 import { dismissTopLoading, Loading, shownLoadingCount } from '@/widgets/loading';
@@ -26,7 +26,7 @@ const fake = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 const dispatch = navigationRef.dispatch as jest.Mock;
 const rootState = navigationRef.getRootState as jest.Mock;
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 
 const prefs = createMemoryPreferences();
 setPrefs(prefs);

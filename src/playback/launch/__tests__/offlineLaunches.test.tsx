@@ -12,8 +12,8 @@ import type { EpisodeRecord } from '@/api/records';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { navigationRef } from '@/navigation';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import { downloadsStore } from '@/playback/downloads/downloadsState';
 import { claimHandOff, withdrawHandOff } from '@/playback/handOff/handOff';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
@@ -25,12 +25,12 @@ import { fileSystem } from '../../../../jest/support/expoFileSystem';
 
 jest.mock('@/ads/services');
 jest.mock('@/api/resolveVideoUrl');
-jest.mock('@/platform/networkReach', () => ({ isKnownOffline: jest.fn(() => false) }));
+jest.mock('@/platform/network/networkReach', () => ({ isKnownOffline: jest.fn(() => false) }));
 jest.mock('@/navigation', () => ({ navigationRef: { isReady: () => true, dispatch: jest.fn(), getRootState: jest.fn() } }));
 
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
-const { isKnownOffline } = jest.requireMock<{ isKnownOffline: jest.Mock }>('@/platform/networkReach');
-const { resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { isKnownOffline } = jest.requireMock<{ isKnownOffline: jest.Mock }>('@/platform/network/networkReach');
+const { resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const dispatch = navigationRef.dispatch as jest.Mock;
 
 const prefs = createMemoryPreferences();

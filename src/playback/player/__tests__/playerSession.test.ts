@@ -1,11 +1,11 @@
 import { expectWarning } from '../../../../jest/support/console';
 import { deviceLog } from '../../../../jest/support/deviceLog';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
-import { reportError } from '@/platform/crashReporting';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import { FakeVideoEngine } from '@/platform/__mocks__/videoEngine';
+import { reportError } from '@/platform/telemetry/crashReporting';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { FakeVideoEngine } from '@/platform/video/__mocks__/videoEngine';
 import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '@/playback/player/playerSession';
 
 const episode = (id: number, extra: JsonObject = {}): JsonObject => ({

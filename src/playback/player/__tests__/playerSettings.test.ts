@@ -1,5 +1,5 @@
 import { expectWarning } from '../../../../jest/support/console';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { autoplayNextEnabled, saveAutoplayNext, savedPlaybackSpeed, savePlaybackSpeed } from '@/playback/player/playerSettings';
 
 describe('the player settings', () => {

@@ -7,20 +7,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectWarning } from '../../../../jest/support/console';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import type { VideoEngine } from '@/platform/videoEngine';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
+import type { VideoEngine } from '@/platform/video/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
 import { earlyPicture } from '@/playback/earlyPicture/earlyPicture';
 import { claimHandOff, offerHandOff, startHandOff, takeHandedOffEngine } from '@/playback/handOff/handOff';
 
 jest.mock('@/api/resolveVideoUrl');
 
-const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
 const prefs = createMemoryPreferences();

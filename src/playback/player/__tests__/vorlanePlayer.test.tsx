@@ -2,16 +2,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import { _controller, VorlanePlayer } from '@/widgets/video';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 
 const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
   id,

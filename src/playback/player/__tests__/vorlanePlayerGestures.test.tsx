@@ -1,14 +1,14 @@
 /** What the player adds to its controls: gestures, keys, the remembered speed, up next and picture-in-picture. */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { toggleFullScreen } from '@/platform/fullScreen';
-import type * as FakeKeys from '@/platform/__mocks__/hardwareKeys';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { toggleFullScreen } from '@/platform/device/fullScreen';
+import type * as FakeKeys from '@/platform/device/__mocks__/hardwareKeys';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { MULTI_TAP_WINDOW_MS } from '@/playback/player/tapSequence';
 import { VorlanePlayer } from '@/widgets/video';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
@@ -17,8 +17,8 @@ jest.mock('@/api/resolveVideoUrl', () => ({
   resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
 }));
 
-const { createdEngines, resetVideoEngines, engineDefaults } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
-const { pressKey } = jest.requireMock<typeof FakeKeys>('@/platform/hardwareKeys');
+const { createdEngines, resetVideoEngines, engineDefaults } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
+const { pressKey } = jest.requireMock<typeof FakeKeys>('@/platform/device/hardwareKeys');
 
 const episode = (id: number): JsonObject => ({
   id,

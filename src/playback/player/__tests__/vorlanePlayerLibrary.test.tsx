@@ -7,9 +7,9 @@ import { watchedMarks } from '@/api/watchedMarks';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import type { JsonObject } from '@/platform/json';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
+import type { JsonObject } from '@/lib/json';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { sleepTimer } from '@/playback/sleep/sleepTimer';
 import { VorlanePlayer } from '@/widgets/video';
 
@@ -17,7 +17,7 @@ jest.mock('@/api/resolveVideoUrl', () => ({
   resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
 }));
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 
 const episode = (id: number): JsonObject => ({
   id,

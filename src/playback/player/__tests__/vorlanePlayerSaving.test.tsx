@@ -4,18 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectWarning } from '../../../../jest/support/console';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import type * as FakeLifecycle from '@/platform/__mocks__/appLifecycle';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import type * as FakeLifecycle from '@/platform/device/__mocks__/appLifecycle';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { AUTOSAVE_EVERY_MS } from '@/playback/position/usePositionAutosave';
 import { VorlanePlayer } from '@/widgets/video';
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
-const { leaveForeground, foregroundListenerCount } = jest.requireMock<typeof FakeLifecycle>('@/platform/appLifecycle');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
+const { leaveForeground, foregroundListenerCount } = jest.requireMock<typeof FakeLifecycle>('@/platform/device/appLifecycle');
 
 const episode = (id: number): JsonObject => ({
   id,

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { expectWarning } from '../../../../jest/support/console';
 import { typedEpisode } from '../../../../jest/support/episodes';
 
-import type { JsonObject } from '@/platform/json';
+import type { JsonObject } from '@/lib/json';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type * as FakeEngines from '@/platform/__mocks__/videoEngine';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import type * as FakeAds from '@/ads/services/__mocks__';
 import { offerHandOff, withdrawHandOff } from '@/playback/handOff/handOff';
 import { Watch, type WatchProps } from '@/screens/watch';
@@ -18,7 +18,7 @@ import { Watch, type WatchProps } from '@/screens/watch';
 jest.mock('@/ads/services');
 jest.mock('@/api/resolveVideoUrl');
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/videoEngine');
+const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const ads = jest.requireMock<typeof FakeAds>('@/ads/services');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 

@@ -7,7 +7,7 @@ import { cachedEpisodeList, cachedSeasonList } from '@/api/cachedCatalogue';
 import { ensureHomeFirstFrame } from '@/api/homeFirstFrame';
 import { PrefKeys } from '@/api/prefKeys';
 import { storeSnapshot } from '@/api/snapshot';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { readHomeCatalogue, readHomeStart } from '@/screens/home/homeCatalogue';
 import { buildHomeLists } from '@/screens/home/homeLists';
 

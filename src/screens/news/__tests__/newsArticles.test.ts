@@ -1,7 +1,7 @@
 import { expectWarning } from '../../../../jest/support/console';
 import { newsArticleOf, readLinks, readNewsList as readNewsListOf } from '@/api/news';
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
-import type { JsonObject, JsonValue } from '@/platform/json';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import type { JsonObject, JsonValue } from '@/lib/json';
 import { articleOf as articleOfArticle, newsCardOf as newsCardOfArticle } from '@/screens/news/newsArticles';
 
 // The screens read the typed records of the cache, and the list from the store.

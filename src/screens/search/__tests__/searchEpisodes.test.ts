@@ -1,7 +1,7 @@
 /** Which cached episodes a query finds, and in which order. */
 import { expectWarning } from '../../../../jest/support/console';
 
-import { createMemoryPreferences } from '@/platform/memoryPreferences';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { searchEpisodes } from '@/screens/search/searchEpisodes';
 
 const episodes = [

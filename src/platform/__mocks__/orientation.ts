@@ -1,8 +1,0 @@
-import { deviceLog } from '../../../jest/support/deviceLog';
-import type { DeviceOrientation } from '@/platform/orientation';
-
-export type { DeviceOrientation } from '@/platform/orientation';
-
-export const setPreferredOrientations = jest.fn((orientations: readonly DeviceOrientation[]) => {
-  deviceLog.push(`orientations ${orientations.join(',')}`);
-});

@@ -1,0 +1,8 @@
+import { deviceLog } from '../../../../jest/support/deviceLog';
+import type { DeviceOrientation } from '@/platform/device/orientation';
+
+export type { DeviceOrientation } from '@/platform/device/orientation';
+
+export const setPreferredOrientations = jest.fn((orientations: readonly DeviceOrientation[]) => {
+  deviceLog.push(`orientations ${orientations.join(',')}`);
+});

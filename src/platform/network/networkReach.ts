@@ -1,0 +1,20 @@
+/**
+ * Whether the device is known to be offline right now, answered at once (no wait for a check),
+ * so a launch that needs the network can say so without a spinner. Until the first report
+ * arrives the answer is "not known to be offline".
+ */
+import NetInfo from '@react-native-community/netinfo';
+
+import { connectionKindOf } from './connectivity';
+import { createStore } from '@/lib/store';
+
+const offline = createStore(false);
+const listening = { current: false };
+
+export function isKnownOffline(): boolean {
+  if (!listening.current) {
+    listening.current = true;
+    NetInfo.addEventListener((state) => offline.set(connectionKindOf(state) === 'none'));
+  }
+  return offline.get();
+}
