@@ -3,7 +3,7 @@
  * expects them: `expectWarning(/pattern/)` silences the matching lines and fails the test when
  * none comes. Tests that spy on the console themselves (jest.spyOn) keep doing so.
  */
-import { format } from 'node:util';
+import { format, stripVTControlCharacters } from 'node:util';
 
 export type ConsoleLevel = 'warn' | 'error';
 
@@ -71,3 +71,6 @@ export function takeConsoleProblems(): string[] {
   state().unexpected = [];
   return problems;
 }
+
+/** A log line's words, without the terminal's colour codes around them. */
+export const logWords = (line: string): string => stripVTControlCharacters(line);

@@ -95,16 +95,6 @@ export function nextEpisodeAfter(prefs: Preferences, id: number): Episode | unde
   return undefined;
 }
 
-/** The stored records behind typed episodes of the cached list, for the log lines that show the cache. */
-export function storedEpisodeRecords(prefs: Preferences, episodes: readonly Episode[]): EpisodeRecord[] {
-  const { records, items } = prefs.decoded(PrefKeys.episodes, episodeList);
-  const places = new Map(items.map((episode, place) => [episode, place]));
-  return episodes.flatMap((episode) => {
-    const record = records[places.get(episode) ?? -1];
-    return record === undefined ? [] : [record];
-  });
-}
-
 /**
  * Remembers a value computed from a shared list and a language for as long as that list lives:
  * a new stored text gives a new list, and so a new computation.

@@ -13,12 +13,7 @@ type Launch = Awaited<ReturnType<typeof loadLaunch>>;
 
 export function launchFromHome(identity: EpisodeIdentity, site: HomeLaunchSite): void {
   const launch = ({ launchEpisode, LaunchSites: sites }: Launch) => launchEpisode(identity, sites[site]);
-  const loading = loadLaunch();
-  if (!(loading instanceof Promise)) {
-    launch(loading);
-    return;
-  }
-  loading.then(launch, (error: unknown) => {
+  loadLaunch().then(launch, (error: unknown) => {
     // Only a first visit that lost the connection before the app's code was all in gets here.
     console.warn(`The player's code could not be loaded (${errorMessage(error)})`);
     showNetworkError();

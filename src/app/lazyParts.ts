@@ -3,7 +3,7 @@
  * and fetched ahead once the first frame is drawn: all of them come in one chunk
  * (./notOnFirstFrame), so that fetch brings every one. The language menu is in
  * widgets/lazyWidgets; the download engine comes with the same chunk. Tests use __mocks__/lazyParts,
- * which hands them over at once.
+ * whose promises bring the same modules without a fetch.
  */
 import { setDownloadEngineSource } from '../playback/downloads/loadDownloadEngine';
 

@@ -90,7 +90,7 @@ export function MyHomePage() {
       if (isRemoved()) return;
       stops.push(watchConnection());
       initPlatformState(isRemoved).catch((error: unknown) => console.log(`Push set-up failed: ${errorMessage(error)}`));
-      Promise.resolve(loadReminderFollowing())
+      loadReminderFollowing()
         .then((followUnairedList) => {
           if (!isRemoved()) stops.push(followUnairedList());
         })

@@ -1,12 +1,14 @@
 /**
  * What the first frame does not show, in one module that ./lazyParts loads: every screen but Home
  * (the other tabs, the Season screen, the Watch screen with the player, the news article, the live
- * stream, the downloads), the layers over the screens, the launch of an episode, the download
- * engine and the reminders' following of the announced episodes. The web export
+ * stream, the downloads), the layers over the screens, the launch of an episode, the app's one
+ * download engine and the reminders' following of the announced episodes. The web export
  * makes it one chunk, fetched once the first frame is drawn. One chunk, not one per screen: the
  * screens share many modules, and Expo moves every module that two chunks share into a common
  * script that the page loads at start, before the first frame.
  */
+import { createDownloadEngine } from '../playback/downloads/downloadEngine';
+
 export { Downloads } from '../screens/downloads';
 export { LiveStream } from '../screens/twitchlive';
 export { News } from '../screens/news';
@@ -19,4 +21,6 @@ export { Watch } from '../screens/watch';
 export { followUnairedList } from '../reminders/followUnaired';
 export { LayersOverDialogs, LayersUnderDialogs } from './screenLayers';
 export { launchEpisode, LaunchSites } from '../playback/launch/launchEpisode';
-export * as downloadEngine from '../playback/downloads/downloadEngine';
+
+/** The engine behind every view's download actions (see ./lazyParts), made once with this chunk. */
+export const downloadEngine = createDownloadEngine();

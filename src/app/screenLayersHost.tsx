@@ -20,7 +20,7 @@ export function ScreenLayersHost({ part }: { part: ScreenLayersPart }) {
     let mounted = true;
     let stopWaiting: (() => void) | undefined;
     const load = () => {
-      Promise.resolve(loadScreenLayers()).then(
+      loadScreenLayers().then(
         (layers) => {
           const component = part === 'underDialogs' ? layers.LayersUnderDialogs : layers.LayersOverDialogs;
           if (mounted) setLayers(() => component);

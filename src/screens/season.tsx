@@ -10,7 +10,6 @@ import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRender
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
-import { storedEpisodeRecords } from '@/api/cachedCatalogue';
 import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
 import { colors, fontSize, space } from '@/global/theme';
@@ -87,11 +86,7 @@ export function Season({ route }: SeasonProps) {
   const menuOf = useEpisodeMenu();
   const listState = useMemo(() => ({ lang, downloads, library }), [lang, downloads, library]);
 
-  useEffect(() => {
-    loadAd();
-    // The list as the cache stores it.
-    console.log(JSON.stringify(storedEpisodeRecords(prefs, episodes)));
-  }, [prefs, episodes]);
+  useEffect(() => loadAd(), []);
 
   const renderCard = useCallback<ListRenderItem<CatalogueEpisode>>(
     ({ item }) => {

@@ -2,20 +2,17 @@
  * A part of the app that is not on the first frame, loaded when it is first shown: the web
  * export makes each dynamic import() a chunk of its own, fetched then. Until it is there the
  * fallback stands in. A load that fails is thrown to the nearest error boundary and tried
- * again the next time the part is shown. A loader may also hand the component over at once
- * (the tests' loaders do), and the part then renders without a fallback.
+ * again the next time the part is shown. Once it has arrived, the part renders without a fallback.
  */
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 
-export type PartLoader<P> = () => Promise<ComponentType<P>> | ComponentType<P>;
+export type PartLoader<P> = () => Promise<ComponentType<P>>;
 
 export interface LazyPart<P> {
   Component: ComponentType<P>;
   /** Starts loading ahead of need, e.g. when the app is idle. */
   preload: () => void;
 }
-
-const isPromise = <T,>(value: unknown): value is Promise<T> => typeof (value as { then?: unknown } | null)?.then === 'function';
 
 export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactNode): LazyPart<P> {
   let loaded: ComponentType<P> | undefined;
@@ -26,12 +23,7 @@ export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactN
   const start = (): Promise<ComponentType<P>> | undefined => {
     if (loaded !== undefined) return undefined;
     if (pending === undefined) {
-      const result = load();
-      if (!isPromise<ComponentType<P>>(result)) {
-        loaded = result;
-        return undefined;
-      }
-      pending = result.then(
+      pending = load().then(
         (component) => (loaded = component),
         (error: unknown) => {
           failed = true;

@@ -3,26 +3,24 @@ import { Loading, dismissTopLoading, shownLoadingCount } from '@/widgets/loading
 import { AdGateSites, runAdGate } from '@/ads/adGate';
 import { loadAd, showAd } from '@/ads/preloads';
 
+import { logWords } from '../../../jest/support/console';
+
 jest.mock('@/ads/services');
 const fake = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
 
-const G = '\x1b[32m';
-const R = '\x1b[0m';
 const lines: string[] = [];
 
 beforeEach(() => {
   fake.resetAdCalls();
   while (dismissTopLoading());
   lines.length = 0;
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(logWords(line)));
 });
 afterEach(() => jest.restoreAllMocks());
 
 type Outcome = 'completed' | 'skipped' | 'failed';
 const outcomeLine = (placement: string, outcome: Outcome) =>
-  outcome === 'failed'
-    ? `${G}Video Ad ${placement} failed: VIDEO_PLAYER_ERROR player failed${R}`
-    : `${G}Video Ad ${placement} ${outcome}${R}`;
+  outcome === 'failed' ? `Video Ad ${placement} failed: VIDEO_PLAYER_ERROR player failed` : `Video Ad ${placement} ${outcome}`;
 
 describe('the ad gate', () => {
   const sites = Object.entries(AdGateSites);
@@ -36,7 +34,7 @@ describe('the ad gate', () => {
 
       expect(fake.adCalls.loads.map((call) => call.placementId)).toEqual([site.placement]);
       fake.answerLoad(site.placement, 'complete');
-      expect(lines).toEqual([`${G}Load Complete ${site.placement}${R}`]);
+      expect(lines).toEqual([`Load Complete ${site.placement}`]);
       expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual([site.placement]);
       expect(indicator.isShown).toBe(site.dismissIndicator === 'at-outcome');
       expect(open).not.toHaveBeenCalled();
@@ -48,7 +46,7 @@ describe('the ad gate', () => {
       expect(open).toHaveBeenCalledTimes(1);
       expect(indicator.isShown).toBe(false);
       const shown = site.logsShowing
-        ? [`Video Ad ${site.placement} started${R}`, `Video Ad ${site.placement} click${R}`, outcomeLine(site.placement, outcome)]
+        ? [`Video Ad ${site.placement} started`, `Video Ad ${site.placement} click`, outcomeLine(site.placement, outcome)]
         : [];
       expect(lines.slice(1)).toEqual(shown);
       // The gate does not reload after its outcome.
@@ -61,7 +59,7 @@ describe('the ad gate', () => {
       runAdGate(site, indicator, open);
       fake.answerLoad(site.placement, 'no-fill');
 
-      expect(lines).toEqual([`${G}Load Failed ${site.placement}: NO_FILL no fill${R}`]);
+      expect(lines).toEqual([`Load Failed ${site.placement}: NO_FILL no fill`]);
       expect(indicator.isShown).toBe(false);
       expect(open).toHaveBeenCalledTimes(1);
       expect(fake.adCalls.shows).toHaveLength(0);
@@ -91,7 +89,7 @@ describe('showAd', () => {
     fake.answerShow('Interstitial_Android', 'started');
     fake.answerShow('Interstitial_Android', outcome);
 
-    expect(lines).toEqual([`Video Ad Interstitial_Android started${R}`, outcomeLine('Interstitial_Android', outcome)]);
+    expect(lines).toEqual(['Video Ad Interstitial_Android started', outcomeLine('Interstitial_Android', outcome)]);
     expect(fake.adCalls.loads.map((call) => call.placementId)).toEqual(['Interstitial_Android', 'Ep_Inter']);
   });
 });
@@ -101,6 +99,6 @@ describe('loadAd', () => {
     loadAd();
     fake.answerLoad('Interstitial_Android', 'complete');
     fake.answerLoad('Ep_Inter', 'no-fill');
-    expect(lines).toEqual([`${G}Load Complete Interstitial_Android${R}`, `${G}Load Failed Ep_Inter: NO_FILL no fill${R}`]);
+    expect(lines).toEqual(['Load Complete Interstitial_Android', 'Load Failed Ep_Inter: NO_FILL no fill']);
   });
 });

@@ -8,7 +8,6 @@ import {
   cachedSpecialEpisodes,
   lastEpisodeId,
   nextEpisodeAfter,
-  storedEpisodeRecords,
 } from '@/api/cachedCatalogue';
 import { chooseVideoFileId, episodeOf, playerDescription, playerTitle, seasonOf, specialEpisodeOf } from '@/api/catalogueRecords';
 import { RecordFieldError } from '@/api/fields';
@@ -107,8 +106,7 @@ describe('the cached lists', () => {
     expect(episodes.map((episode) => episode.id)).toEqual([1, 3]);
     expect(cachedEpisodeList(prefs)).toBe(episodes);
     expect(Object.isFrozen(episodes[0]!.titles)).toBe(true);
-    expect(storedEpisodeRecords(prefs, episodes)).toEqual(cachedEpisodes(prefs));
-    expect(storedEpisodeRecords(prefs, [episodes[1]!])[0]).toBe(cachedEpisodes(prefs)[1]);
+    expect(cachedEpisodes(prefs).map(({ id }) => id)).toEqual([1, 3]);
     expect(warnings).toHaveLength(1);
   });
 

@@ -4,11 +4,8 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads start-up in a fresh module registry */
 import { FIRST_FRAME_WAIT_MS } from '@/app/startupState';
-import { expectWarning } from '../../../jest/support/console';
+import { expectWarning, logWords } from '../../../jest/support/console';
 import type { Preferences } from '@/platform/storage/preferences';
-
-const GREEN = '\x1b[32m';
-const RESET = '\x1b[0m';
 
 const snapshot = {
   episodes: [{ id: 1, Id_Season: 1, ep: 1, title_en: 'Pilot' }],
@@ -35,7 +32,7 @@ interface Started {
 async function start(answer: Answer, earlier: Record<string, string> = {}): Promise<Started> {
   jest.resetModules();
   const logs: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(logWords(line)));
   global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
     if (answer === 'never') {
       return new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
@@ -75,7 +72,7 @@ describe('start-up', () => {
     expect(initialLang).toBe('en');
     expect(prefs.getString('lang')).toBeUndefined();
     // The ads service has not finished starting yet: the app is shown anyway.
-    expect(logs).toContain(`${GREEN}false${RESET}`);
+    expect(logs).toContain('false');
   });
 
   it('preloads both ad placements once the ads service is ready and the first frame is drawn', async () => {
@@ -83,9 +80,7 @@ describe('start-up', () => {
     expect(logs.filter((line) => line.includes('Load Complete'))).toEqual([]);
     // No root paints here: the first frame's wait ends at its bound.
     await jest.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS + 1000);
-    expect(logs).toEqual(
-      expect.arrayContaining([`${GREEN}Load Complete Interstitial_Android${RESET}`, `${GREEN}Load Complete Ep_Inter${RESET}`]),
-    );
+    expect(logs).toEqual(expect.arrayContaining(['Load Complete Interstitial_Android', 'Load Complete Ep_Inter']));
   });
 
   it('with a store that cannot open, shows the app from memory and marks the run as saving nothing', async () => {

@@ -4,6 +4,7 @@
  * once the body arrived complete. A failed, cancelled or short download leaves no entry. A stored
  * video plays from a blob URL, so it plays with the network off.
  */
+import { createStore } from '@/lib/store';
 import {
   downloadFileName,
   FileDownloadError,
@@ -23,12 +24,13 @@ const CACHE_NAME = 'vorlane-downloads';
 const keyOf = (id: number) => new URL(`/offline-episodes/${downloadFileName(id)}`, globalThis.location.href).href;
 
 /** Blob URLs handed out, one per episode, until its download is removed. */
-const blobUrls = new Map<number, string>();
+const blobUrls = createStore<ReadonlyMap<number, string>>(new Map());
 
 function forgetBlobUrl(id: number): void {
-  const url = blobUrls.get(id);
-  if (url !== undefined) URL.revokeObjectURL(url);
-  blobUrls.delete(id);
+  const url = blobUrls.get().get(id);
+  if (url === undefined) return;
+  URL.revokeObjectURL(url);
+  blobUrls.update((urls) => new Map([...urls].filter(([known]) => known !== id)));
 }
 
 function failureOf(error: unknown, signal: AbortSignal): FileDownloadError {
@@ -96,7 +98,7 @@ export function startFileDownload(id: number, url: string, onProgress: (progress
 }
 
 export async function downloadedFileUri(id: number): Promise<string | undefined> {
-  const known = blobUrls.get(id);
+  const known = blobUrls.get().get(id);
   if (known !== undefined) return known;
   const cache = await caches.open(CACHE_NAME);
   const response = await cache.match(keyOf(id));
@@ -104,7 +106,7 @@ export async function downloadedFileUri(id: number): Promise<string | undefined>
   const blob = await response.blob();
   if (blob.size === 0) return undefined;
   const url = URL.createObjectURL(blob);
-  blobUrls.set(id, url);
+  blobUrls.update((urls) => new Map(urls).set(id, url));
   return url;
 }
 
@@ -115,7 +117,7 @@ export async function removeDownloadedFile(id: number): Promise<void> {
 }
 
 export async function removeAllDownloadedFiles(): Promise<void> {
-  for (const id of [...blobUrls.keys()]) forgetBlobUrl(id);
+  for (const id of blobUrls.get().keys()) forgetBlobUrl(id);
   await caches.delete(CACHE_NAME);
 }
 

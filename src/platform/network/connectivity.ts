@@ -1,6 +1,8 @@
 /** Network connectivity: the current connection kind and its changes. */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { createStore } from '@/lib/store';
+
 export type ConnectionKind = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'other';
 
 export function connectionKindOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {
@@ -14,10 +16,10 @@ export function connectionKindOf(state: Pick<NetInfoState, 'type' | 'isConnected
  * server: NetInfo's own reachability probes (on the web, `HEAD /` requests to the page's server
  * at every start) are switched off before its first use.
  */
-const configured = { current: false };
+const configured = createStore(false);
 function configureOnce(): void {
-  if (configured.current) return;
-  configured.current = true;
+  if (configured.get()) return;
+  configured.set(true);
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 

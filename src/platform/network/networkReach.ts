@@ -8,13 +8,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { connectionKindOf } from './connectivity';
 import { createStore } from '@/lib/store';
 
-const offline = createStore(false);
-const listening = { current: false };
+/** Undefined until the first question starts the listening; then the last report's answer. */
+const offline = createStore<boolean | undefined>(undefined);
 
 export function isKnownOffline(): boolean {
-  if (!listening.current) {
-    listening.current = true;
+  if (offline.get() === undefined) {
+    offline.set(false);
     NetInfo.addEventListener((state) => offline.set(connectionKindOf(state) === 'none'));
   }
-  return offline.get();
+  return offline.get() ?? false;
 }

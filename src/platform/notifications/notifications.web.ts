@@ -13,7 +13,8 @@ export type { ScheduledNotification };
 /** setTimeout holds at most about 24.8 days: later times wait in steps. */
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+/** The timer of every notification scheduled by this page, by its id. */
+const timers = createStore<ReadonlyMap<string, ReturnType<typeof setTimeout>>>(new Map());
 /** The last clicked notification's path; a new object each click, so that a second click on the same path is told too. */
 const clicked = createStore<{ readonly path: string } | undefined>(undefined);
 
@@ -29,8 +30,12 @@ export async function requestNotificationPermission(_channelName: string): Promi
   return supported() ? permissionOf(await Notification.requestPermission()) : 'denied';
 }
 
+function forgetTimer(id: string): void {
+  timers.update((known) => new Map([...known].filter(([other]) => other !== id)));
+}
+
 function show({ id, title, body, path }: ScheduledNotification): void {
-  timers.delete(id);
+  forgetTimer(id);
   if (!supported() || Notification.permission !== 'granted') {
     console.warn(`Notification "${id}" is due but notifications are not allowed; not shown`);
     return;
@@ -53,12 +58,12 @@ function arm(notification: ScheduledNotification): void {
   const waitMs = Math.max(0, notification.atMs - Date.now());
   const timer =
     waitMs > LONGEST_TIMER_MS ? setTimeout(() => arm(notification), LONGEST_TIMER_MS) : setTimeout(() => show(notification), waitMs);
-  timers.set(notification.id, timer);
+  timers.update((known) => new Map(known).set(notification.id, timer));
 }
 
 function disarm(id: string): void {
-  clearTimeout(timers.get(id));
-  timers.delete(id);
+  clearTimeout(timers.get().get(id));
+  forgetTimer(id);
 }
 
 /** Replaces an earlier one of the same id, with no await in between: two calls at once leave one timer. */

@@ -3,8 +3,8 @@
  * created over an unchanged cache do not parse the whole catalogue each time.
  *
  * A key's text is parsed once; every derivation of it (a checked record list, say) is computed
- * once too. Both are frozen, because every screen gets the same objects: a screen that wants to
- * change a record (a launch writes its playable URL) works on its own copy (see api/ownRecords).
+ * once too. Both are frozen, because every screen gets the same objects: nothing changes a record,
+ * and screens read the typed records mapped from the stored ones (see api/catalogueRecords).
  */
 import { tryParseJson, type JsonValue } from '@/lib/json';
 

@@ -6,6 +6,7 @@
  * memory only, for the page's lifetime, and come again with the next snapshot.
  */
 import { errorMessage } from '@/lib/errorMessage';
+import { createStore } from '@/lib/store';
 import { openDatabase, putAll, readAll, requestResult, transactionDone } from './indexedDb';
 import { createSecretKey, isSealedText, openSealedText, sealText } from './secretBox';
 
@@ -14,7 +15,10 @@ const KEY_STORE = 'keys';
 const SECRET_STORE = 'secrets';
 const KEY_NAME = 'secrets-key';
 
-const memory = new Map<string, string>();
+/** The opened secrets, by name: what every read answers. */
+const memory = createStore<ReadonlyMap<string, string>>(new Map());
+
+const withSecret = (name: string, value: string) => memory.update((secrets) => new Map(secrets).set(name, value));
 
 interface Vault {
   db: IDBDatabase;
@@ -50,7 +54,7 @@ async function openVault(): Promise<Vault | undefined> {
     for (const [name, sealed] of await readAll(db, SECRET_STORE)) {
       try {
         if (!isSealedText(sealed)) throw new Error('not a sealed value');
-        if (!memory.has(name)) memory.set(name, await openSealedText(key, name, sealed));
+        if (!memory.get().has(name)) withSecret(name, await openSealedText(key, name, sealed));
       } catch {
         // Never name the value: a changed or foreign record is dropped, the next snapshot brings it again.
         console.warn(`The stored secret "${name}" cannot be opened; it is dropped`);
@@ -77,7 +81,7 @@ export async function openSecureStore(): Promise<void> {
 }
 
 export function getSecureItem(key: string): string | undefined {
-  return memory.get(key);
+  return memory.get().get(key);
 }
 
 function writeBehind(name: string, write: (opened: Vault) => Promise<void>): void {
@@ -88,11 +92,11 @@ function writeBehind(name: string, write: (opened: Vault) => Promise<void>): voi
 }
 
 export function setSecureItem(key: string, value: string): void {
-  memory.set(key, value);
+  withSecret(key, value);
   writeBehind(key, async ({ db, key: cryptoKey }) => putAll(db, SECRET_STORE, [[key, await sealText(cryptoKey, key, value)]]));
 }
 
 export function deleteSecureItem(key: string): void {
-  memory.delete(key);
+  memory.update((secrets) => new Map([...secrets].filter(([name]) => name !== key)));
   writeBehind(key, ({ db }) => deleteRecord(db, key));
 }

@@ -19,15 +19,15 @@ import {
   removeAllDownloadedFiles,
   removeDownloadedFile,
   startFileDownload,
+  storageSpace,
   type FileDownload,
   type FileDownloadProgress,
+  type StorageSpace,
 } from '@/platform/downloads/fileDownloads';
 import { showAlert } from '@/widgets/alertBanner';
 import { resolvePlayableUrl, VideoUnavailableError } from '../launch/resolvePlayableUrl';
 import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { currentDownloads, downloadsStore, type DownloadEntry } from './downloadsState';
-
-export { storageSpace } from '@/platform/downloads/fileDownloads';
 
 /** A download under way: cancelled before its file download starts, or with it. */
 interface Attempt {
@@ -35,7 +35,26 @@ interface Attempt {
   file: FileDownload | undefined;
 }
 
-const running = new Map<number, Attempt>();
+/** What the views' actions reach (see ./downloadsState), and the storage's answers they need. */
+export interface DownloadEngine {
+  /** Downloads the episode, unless it is already downloaded or on its way. */
+  startDownload(episode: Episode): void;
+  /** Starts a failed download again, with a fresh ticket. */
+  retryDownload(id: number): void;
+  /** Stops a download under way; nothing of it is kept. */
+  cancelDownload(id: number): void;
+  /** Removes the download and its file, whatever its state. */
+  deleteDownload(id: number): void;
+  deleteAllDownloads(): void;
+  /** Downloads cut off by the app's closing start again. */
+  resumeInterrupted(): void;
+  /**
+   * The address the player plays a finished download from; undefined, and the download no longer
+   * done, when its file is gone (storage cleared by the system or the viewer).
+   */
+  playableFileOf(id: number): Promise<string | undefined>;
+  storageSpace(): Promise<StorageSpace>;
+}
 
 /** How many steps of progress a view is told of: each percent, or each 256 KiB when the size is not known. */
 const UNKNOWN_SIZE_STEP = 256 * 1024;
@@ -85,107 +104,109 @@ function freshEpisode(episode: Episode): Episode {
   return cached?.kind === 'episode' ? cached : episode;
 }
 
-async function run(episode: Episode): Promise<void> {
-  const { id } = episode;
-  const attempt: Attempt = { cancelled: false, file: undefined };
-  running.set(id, attempt);
-  try {
-    // The ticket now, not earlier: the host's URL expires.
-    const url = await resolvePlayableUrl(episode, getAppLocale().lang);
-    if (attempt.cancelled) return;
-    attempt.file = startFileDownload(id, url, (progress) => progressed(id, progress));
-    const size = await attempt.file.done;
-    if (attempt.cancelled) return;
-    running.delete(id);
-    change(id, (entry) => ({ ...entry, state: 'done', size, failure: undefined, written: size, total: size }));
-  } catch (error) {
-    if (attempt.cancelled) return;
-    running.delete(id);
-    const failure = failureOf(error);
-    if (failure === 'cancelled') return;
-    console.warn(`The download of episode ${id} failed (${failure}): ${messageWithoutUrls(error)}`);
-    change(id, (entry) => ({ ...entry, state: 'failed', failure, written: 0, total: undefined }));
-    tellFailure(failure);
-  }
-}
-
-function begin(episode: Episode): void {
-  change(episode.id, (entry) => ({
-    ...entry,
-    episode,
-    state: 'downloading',
-    failure: undefined,
-    size: undefined,
-    written: 0,
-    total: undefined,
-  }));
-  void run(episode);
-}
-
-/** Downloads the episode, unless it is already downloaded or on its way. */
-export function startDownload(episode: Episode): void {
-  const list = currentDownloads();
-  const known = list.find((entry) => entry.episode.id === episode.id);
-  if (known !== undefined) {
-    if (known.state === 'failed') retryDownload(episode.id);
-    return;
-  }
-  // The browser may otherwise clear the downloads when it runs short of room.
-  if (list.length === 0) void askPersistentStorage();
-  downloadsStore.set([...list, { episode, state: 'downloading', size: undefined, failure: undefined, written: 0, total: undefined }]);
-  persist();
-  void run(episode);
-}
-
-/** Starts a failed download again, with a fresh ticket. */
-export function retryDownload(id: number): void {
-  const entry = currentDownloads().find((candidate) => candidate.episode.id === id);
-  if (entry === undefined || entry.state !== 'failed' || running.has(id)) return;
-  begin(freshEpisode(entry.episode));
-}
-
-function stop(id: number): void {
-  const attempt = running.get(id);
-  if (attempt === undefined) return;
-  attempt.cancelled = true;
-  attempt.file?.cancel();
-  running.delete(id);
-}
-
-/** Stops a download under way; nothing of it is kept. */
-export function cancelDownload(id: number): void {
-  deleteDownload(id);
-}
-
-/** Removes the download and its file, whatever its state. */
-export function deleteDownload(id: number): void {
-  stop(id);
-  change(id, () => undefined);
-  removeDownloadedFile(id).catch((error: unknown) =>
-    console.warn(`The file of episode ${id} could not be removed: ${errorMessage(error)}`),
-  );
-}
-
-export function deleteAllDownloads(): void {
-  for (const id of [...running.keys()]) stop(id);
-  downloadsStore.set([]);
-  persist();
-  removeAllDownloadedFiles().catch((error: unknown) => console.warn(`The downloads could not be removed: ${errorMessage(error)}`));
-}
-
-/** Downloads cut off by the app's closing start again. */
-export function resumeInterrupted(): void {
-  for (const entry of currentDownloads()) if (entry.failure === 'interrupted') retryDownload(entry.episode.id);
-}
-
-/**
- * The address the player plays a finished download from; undefined, and the download no longer
- * done, when its file is gone (storage cleared by the system or the viewer).
- */
-export async function playableFileOf(id: number): Promise<string | undefined> {
+async function playableFileOf(id: number): Promise<string | undefined> {
   const uri = await downloadedFileUri(id).catch(() => undefined);
   if (uri === undefined && currentDownloads().some((entry) => entry.episode.id === id && entry.state === 'done')) {
     change(id, (entry) => ({ ...entry, state: 'failed', failure: 'network', size: undefined }));
   }
   return uri;
+}
+
+/**
+ * An engine with its own downloads under way: the app makes one (see the root's notOnFirstFrame)
+ * and every view's action reaches it through ./loadDownloadEngine.
+ */
+export function createDownloadEngine(): DownloadEngine {
+  const running = new Map<number, Attempt>();
+
+  async function run(episode: Episode): Promise<void> {
+    const { id } = episode;
+    const attempt: Attempt = { cancelled: false, file: undefined };
+    running.set(id, attempt);
+    try {
+      // The ticket now, not earlier: the host's URL expires.
+      const url = await resolvePlayableUrl(episode, getAppLocale().lang);
+      if (attempt.cancelled) return;
+      attempt.file = startFileDownload(id, url, (progress) => progressed(id, progress));
+      const size = await attempt.file.done;
+      if (attempt.cancelled) return;
+      running.delete(id);
+      change(id, (entry) => ({ ...entry, state: 'done', size, failure: undefined, written: size, total: size }));
+    } catch (error) {
+      if (attempt.cancelled) return;
+      running.delete(id);
+      const failure = failureOf(error);
+      if (failure === 'cancelled') return;
+      console.warn(`The download of episode ${id} failed (${failure}): ${messageWithoutUrls(error)}`);
+      change(id, (entry) => ({ ...entry, state: 'failed', failure, written: 0, total: undefined }));
+      tellFailure(failure);
+    }
+  }
+
+  function begin(episode: Episode): void {
+    change(episode.id, (entry) => ({
+      ...entry,
+      episode,
+      state: 'downloading',
+      failure: undefined,
+      size: undefined,
+      written: 0,
+      total: undefined,
+    }));
+    void run(episode);
+  }
+
+  function startDownload(episode: Episode): void {
+    const list = currentDownloads();
+    const known = list.find((entry) => entry.episode.id === episode.id);
+    if (known !== undefined) {
+      if (known.state === 'failed') retryDownload(episode.id);
+      return;
+    }
+    // The browser may otherwise clear the downloads when it runs short of room.
+    if (list.length === 0) void askPersistentStorage();
+    downloadsStore.set([...list, { episode, state: 'downloading', size: undefined, failure: undefined, written: 0, total: undefined }]);
+    persist();
+    void run(episode);
+  }
+
+  function retryDownload(id: number): void {
+    const entry = currentDownloads().find((candidate) => candidate.episode.id === id);
+    if (entry === undefined || entry.state !== 'failed' || running.has(id)) return;
+    begin(freshEpisode(entry.episode));
+  }
+
+  function stop(id: number): void {
+    const attempt = running.get(id);
+    if (attempt === undefined) return;
+    attempt.cancelled = true;
+    attempt.file?.cancel();
+    running.delete(id);
+  }
+
+  function deleteDownload(id: number): void {
+    stop(id);
+    change(id, () => undefined);
+    removeDownloadedFile(id).catch((error: unknown) =>
+      console.warn(`The file of episode ${id} could not be removed: ${errorMessage(error)}`),
+    );
+  }
+
+  return {
+    startDownload,
+    retryDownload,
+    cancelDownload: deleteDownload,
+    deleteDownload,
+    deleteAllDownloads() {
+      for (const id of [...running.keys()]) stop(id);
+      downloadsStore.set([]);
+      persist();
+      removeAllDownloadedFiles().catch((error: unknown) => console.warn(`The downloads could not be removed: ${errorMessage(error)}`));
+    },
+    resumeInterrupted() {
+      for (const entry of currentDownloads()) if (entry.failure === 'interrupted') retryDownload(entry.episode.id);
+    },
+    playableFileOf,
+    storageSpace,
+  };
 }

@@ -4,11 +4,13 @@
  * of its own would share modules with that code, which the web export would then move into an
  * extra script loaded at start. Tests use __mocks__/.
  */
-export type DownloadEngine = typeof import('./downloadEngine');
+import type { DownloadEngine } from './downloadEngine';
+
+export type { DownloadEngine };
 
 const source: { load?: () => Promise<DownloadEngine> } = {};
 
-/** Where the engine comes from; set once by the app's root. */
+/** Where the app's one engine comes from; set once by the app's root. */
 export function setDownloadEngineSource(load: () => Promise<DownloadEngine>): void {
   source.load = load;
 }

@@ -71,6 +71,12 @@ async function renderHome() {
   act(() => jest.advanceTimersByTime(0));
 }
 
+/** A tap on a card: its launch's code comes with the later chunk, so the launch follows a moment after. */
+const tapToLaunch = async (card: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(card);
+  await act(async () => {});
+};
+
 const refresh = async () => {
   const scroll = screen.getByTestId('home-screen');
   await act(async () => scroll.props.refreshControl.props.onRefresh());
@@ -129,24 +135,25 @@ describe('the carousel and the specials', () => {
       'Storm Choir',
       'The Drifting Isle',
     ]);
-    fireEvent.press(screen.getAllByTestId('carousel-play')[0]!);
+    await tapToLaunch(screen.getAllByTestId('carousel-play')[0]!);
     expect(launchEpisode).toHaveBeenCalledTimes(1);
     expect(launchEpisode).toHaveBeenLastCalledWith({ id: 2, special: false }, LaunchSites.carouselPlay);
 
-    fireEvent.press(screen.getAllByTestId('carousel-card-tap')[0]!);
+    await tapToLaunch(screen.getAllByTestId('carousel-card-tap')[0]!);
     expect(launchEpisode).toHaveBeenLastCalledWith({ id: 2, special: false }, LaunchSites.carouselCard);
   });
 
   it('launches episodes by their identity and leaves the cache as it is', async () => {
     await renderHome();
-    fireEvent.press(screen.getAllByTestId('carousel-play')[0]!);
-    fireEvent.press(screen.getByText('A Winter on Ostrelle'));
+    await tapToLaunch(screen.getAllByTestId('carousel-play')[0]!);
+    await tapToLaunch(screen.getByText('A Winter on Ostrelle'));
+    expect(launchEpisode).toHaveBeenCalledTimes(2);
     expect(JSON.parse(prefs.getString('episodes')!)).toEqual(episodes);
   });
 
   it('launches a special episode by its number in the special list', async () => {
     await renderHome();
-    fireEvent.press(screen.getByText('A Winter on Ostrelle'));
+    await tapToLaunch(screen.getByText('A Winter on Ostrelle'));
     expect(launchEpisode).toHaveBeenCalledWith({ id: 1, special: true }, LaunchSites.specialEpisode);
   });
 });
@@ -158,7 +165,7 @@ describe('continue watching', () => {
     expect(screen.getByText('Continue Watching')).toBeTruthy();
     expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['Storm Choir', '22 Minutes', 'Season 1']));
 
-    fireEvent.press(screen.getByTestId('continue-watching-card'));
+    await tapToLaunch(screen.getByTestId('continue-watching-card'));
     expect(launchEpisode).toHaveBeenCalledWith({ id: 2, special: false }, LaunchSites.continueWatching);
   });
 

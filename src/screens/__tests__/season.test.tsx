@@ -61,13 +61,7 @@ async function renderSeason() {
   await act(async () => {});
 }
 
-const logs: string[] = [];
-
-beforeEach(() => {
-  ads.resetAdCalls();
-  logs.length = 0;
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
-});
+beforeEach(() => ads.resetAdCalls());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the Season screen', () => {
@@ -84,7 +78,6 @@ describe('the Season screen', () => {
     ]);
     expect(screen.getAllByText('22 Minutes')).toHaveLength(3);
     expect(ads.adCalls.loads.map((call) => call.placementId)).toEqual(['Interstitial_Android', 'Ep_Inter']);
-    expect(JSON.parse(logs.find((line) => line.startsWith('[')) ?? '[]').map((r: { id: number }) => r.id)).toEqual([11, 12, 13]);
   });
 
   it('plays a card through its own launch, by the episode id', async () => {

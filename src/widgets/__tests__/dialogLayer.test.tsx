@@ -44,7 +44,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the update dialog of a screen is drawn in the root layer, over the screens and under a banner that a tap sends away', () => {
+test('the update dialog of a screen is drawn in the root layer, over the screens and under a banner that a tap sends away', async () => {
   const queue = createBannerQueue();
   render(
     <LanguageScope initialLocale="en">
@@ -57,7 +57,8 @@ test('the update dialog of a screen is drawn in the root layer, over the screens
       </View>
     </LanguageScope>,
   );
-  act(() => showVersionDialog());
+  // The dialog's view comes with a chunk of its own.
+  await act(async () => showVersionDialog());
   act(() => queue.show({ title: 'Network Error', message: 'Please Check Your Internet Connection', type: 'error' }));
 
   expect(idsWithin('screens')).not.toContain('version-dialog');

@@ -1,7 +1,4 @@
-/**
- * The loading rules of lazyPart. That the part replaces its fallback once its code arrives is
- * seen in the browser tests (each pushed screen is loaded so there).
- */
+/** The loading rules of lazyPart (the browser tests see each pushed screen loaded so). */
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -51,10 +48,16 @@ describe('a part loaded when first shown', () => {
     expect(screen.getByText('loading')).toBeTruthy();
   });
 
-  test('a loader that hands the part over at once renders it without a fallback', () => {
-    const part = lazyPart(() => Article, fallback);
-    render(<part.Component title="Ember Road" />);
+  test("the part takes its fallback's place once its code arrives, and a later showing needs no fallback", async () => {
+    const part = lazyPart(() => Promise.resolve(Article), fallback);
+    const first = render(<part.Component title="Ember Road" />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('Ember Road')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
-    expect(screen.getByText('Ember Road')).toBeTruthy();
+    first.unmount();
+
+    render(<part.Component title="Ash Fields" />);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('Ash Fields')).toBeTruthy();
   });
 });

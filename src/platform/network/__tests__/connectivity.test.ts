@@ -52,3 +52,16 @@ describe('connectivity', () => {
     expect(reachabilityShouldRun()).toBe(false);
   });
 });
+
+describe('networkReach', () => {
+  test('answers at once: not known offline until a report says so, then each report, from one listener', () => {
+    const { isKnownOffline } = jest.requireActual<typeof import('@/platform/network/networkReach')>('@/platform/network/networkReach');
+    expect(isKnownOffline()).toBe(false);
+    const listener = mockNetInfo.emit;
+    mockNetInfo.emit({ type: 'none', isConnected: false });
+    expect(isKnownOffline()).toBe(true);
+    mockNetInfo.emit({ type: 'cellular', isConnected: true });
+    expect(isKnownOffline()).toBe(false);
+    expect(mockNetInfo.emit).toBe(listener);
+  });
+});

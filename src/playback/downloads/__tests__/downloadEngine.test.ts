@@ -11,8 +11,10 @@ jest.mock('@/widgets/alertBanner', () => ({ showAlert: jest.fn() }));
 
 type Pending = FakeFileSystem.PendingDownloadHandle;
 
+type EngineSource = typeof import('../__mocks__/loadDownloadEngine');
+
 type Modules = {
-  engine: typeof import('../downloadEngine');
+  engine: import('../downloadEngine').DownloadEngine;
   state: typeof import('../downloadsState');
   resolveVideoUrl: jest.Mock;
   showAlert: jest.Mock;
@@ -34,7 +36,8 @@ function startApp(): Modules {
   jest.resetModules();
   jest.requireActual<typeof import('@/global/preferencesHandle')>('@/global/preferencesHandle').setPrefs(prefs);
   return {
-    engine: jest.requireActual('../downloadEngine'),
+    // The one engine the views' actions reach too.
+    engine: jest.requireMock<EngineSource>('../loadDownloadEngine').downloadEngine(),
     state: jest.requireActual('../downloadsState'),
     resolveVideoUrl: jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl').resolveVideoUrl,
     showAlert: jest.requireMock<{ showAlert: jest.Mock }>('@/widgets/alertBanner').showAlert,
@@ -189,12 +192,16 @@ test('the log of a failure never carries the ticket URL', async () => {
 test("when the engine's code cannot be fetched, the viewer is told in their language and the next download goes ahead", async () => {
   // The app's fetch of its later code, refused until the connection is back.
   const fetch = { fails: true };
-  jest.doMock('../loadDownloadEngine', () => ({
-    loadDownloadEngine: async () => {
-      if (fetch.fails) throw new Error('Loading chunk 7 failed');
-      return jest.requireActual('../downloadEngine');
-    },
-  }));
+  jest.doMock('../loadDownloadEngine', () => {
+    const source = jest.requireActual<EngineSource>('../__mocks__/loadDownloadEngine');
+    return {
+      ...source,
+      loadDownloadEngine: async () => {
+        if (fetch.fails) throw new Error('Loading chunk 7 failed');
+        return source.downloadEngine();
+      },
+    };
+  });
   try {
     app = startApp();
     await jest.requireActual<typeof import('@/global/language')>('@/global/language').setAppLocale('fr');

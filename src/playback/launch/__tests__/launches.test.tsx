@@ -16,7 +16,7 @@ import { claimHandOff, takeHandedOffEngine, withdrawHandOff } from '@/playback/h
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { closeResumeChoice, isResumeChoiceShown, ResumeChoiceHost } from '@/playback/launch/resumeChoice';
 
-import { expectWarning } from '../../../../jest/support/console';
+import { expectWarning, logWords } from '../../../../jest/support/console';
 
 jest.mock('@/ads/services');
 jest.mock('@/api/resolveVideoUrl');
@@ -31,8 +31,6 @@ const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngine
 const prefs = createMemoryPreferences();
 setPrefs(prefs);
 
-const G = '\x1b[32m';
-const R = '\x1b[0m';
 const lines: string[] = [];
 const episode = (): EpisodeRecord => ({ id: 7, Id_Season: 1, ep: 7, title_en: 'Seven', st_en: 'vl-s1e07-en', url_en: 'cached.mp4' });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -63,18 +61,23 @@ beforeEach(() => {
   prefs.setString('continue_watching', '{}');
   while (dismissTopLoading());
   lines.length = 0;
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(logWords(line)));
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('launches without an ad', () => {
   it('opens a search result from the start, leaving the cached record as it is, without logging the URL', async () => {
-    const result = Object.freeze(episode());
-    searchResultLaunch(result);
+    const cached = prefs.getString('episodes');
+    searchResultLaunch(episode());
     expect(shownLoadingCount()).toBe(1);
     await flush();
 
-    expect(result.url_en).toBe('cached.mp4');
+    // The resolved URL goes to the player alone: neither the stored catalogue nor the record handed over carries it.
+    expect(prefs.getString('episodes')).toBe(cached);
+    expect(claimHandOff({ id: 7, special: false }, 'watch-1')).toMatchObject({
+      url: 'https://host.example/v.mp4',
+      episode: { id: 7, video: { snapshotUrl: 'cached.mp4' } },
+    });
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
     expect(shownLoadingCount()).toBe(0);
     expect(lines).toEqual([]);
@@ -89,7 +92,7 @@ describe('launches without an ad', () => {
 
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 754 })]);
     expect(createdEngines[0]?.calls).toEqual(['seek 754', 'play']);
-    expect(lines).toEqual([`${G}https://host.example/v.mp4${R}`]);
+    expect(lines).toEqual(['https://host.example/v.mp4']);
     expect(fake.adCalls.shows).toHaveLength(0);
   });
 });
@@ -141,8 +144,8 @@ describe('the season card launch', () => {
 
 describe('the carousel launches', () => {
   it("a card tap shows an ad at once, then plays the stored URL only after the gate's own ad", () => {
-    const record = episode();
-    carouselCardLaunch(record);
+    const cached = prefs.getString('episodes');
+    carouselCardLaunch(episode());
     expect(fake.adCalls.shows.map((call) => call.placementId)).toEqual(['Interstitial_Android']);
     expect(shownLoadingCount()).toBe(1);
 
@@ -153,7 +156,7 @@ describe('the carousel launches', () => {
 
     expect(resolveVideoUrl).not.toHaveBeenCalled();
     expect(watchOpenings()).toEqual([StackActions.push('Watch', { id: 7, special: false, startPosition: 0 })]);
-    expect(record.url_en).toBe('cached.mp4');
+    expect(prefs.getString('episodes')).toBe(cached);
     expect(createdEngines.map((engine) => engine.url)).toEqual(['cached.mp4']);
   });
 
