@@ -15,10 +15,13 @@ const KEY_STORE = 'keys';
 const SECRET_STORE = 'secrets';
 const KEY_NAME = 'secrets-key';
 
-/** The opened secrets, by name: what every read answers. */
-const memory = createStore<ReadonlyMap<string, string>>(new Map());
+/**
+ * The opened secrets, by name: what every read answers. A secret deleted in this run stays as
+ * undefined, so that the vault's opening does not bring back its stored copy.
+ */
+const memory = createStore<ReadonlyMap<string, string | undefined>>(new Map());
 
-const withSecret = (name: string, value: string) => memory.update((secrets) => new Map(secrets).set(name, value));
+const withSecret = (name: string, value: string | undefined) => memory.update((secrets) => new Map(secrets).set(name, value));
 
 interface Vault {
   db: IDBDatabase;
@@ -54,7 +57,9 @@ async function openVault(): Promise<Vault | undefined> {
     for (const [name, sealed] of await readAll(db, SECRET_STORE)) {
       try {
         if (!isSealedText(sealed)) throw new Error('not a sealed value');
-        if (!memory.get().has(name)) withSecret(name, await openSealedText(key, name, sealed));
+        const opened = await openSealedText(key, name, sealed);
+        // Checked after the opening: a secret set or deleted meanwhile is newer than the stored copy.
+        if (!memory.get().has(name)) withSecret(name, opened);
       } catch {
         // Never name the value: a changed or foreign record is dropped, the next snapshot brings it again.
         console.warn(`The stored secret "${name}" cannot be opened; it is dropped`);
@@ -97,6 +102,6 @@ export function setSecureItem(key: string, value: string): void {
 }
 
 export function deleteSecureItem(key: string): void {
-  memory.update((secrets) => new Map([...secrets].filter(([name]) => name !== key)));
+  withSecret(key, undefined);
   writeBehind(key, ({ db }) => deleteRecord(db, key));
 }
