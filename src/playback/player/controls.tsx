@@ -11,7 +11,9 @@ import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 import { ControlBox } from './controlBox';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
+import { usePlaybackState } from './usePlaybackState';
 import { playerTitle } from '@/api/catalogueRecords';
 import { PlayerDownloadItem } from '../downloads/episodeDownload';
 import { SeekBar } from './seekBar';
@@ -36,7 +38,8 @@ export interface ControlsProps {
 
 export function Controls({ view, session, onOpenSheet, onBottomHeight }: ControlsProps) {
   const { lang, isArabic, messages } = useAppLocale();
-  const busy = !view.ready || view.loadingNext;
+  const { ready, playing } = usePlaybackState(view.engine);
+  const busy = !ready || view.loadingNext;
 
   return (
     <>
@@ -74,10 +77,10 @@ export function Controls({ view, session, onOpenSheet, onBottomHeight }: Control
             <TransportButton icon="reload" size={80} onPress={session.restart} label={messages.replay} testID="play-pause" />
           ) : (
             <TransportButton
-              icon={view.playing ? 'pause' : 'play'}
+              icon={playing ? 'pause' : 'play'}
               size={80}
               onPress={session.togglePlay}
-              label={view.playing ? messages.pauseVideo : messages.playVideo}
+              label={playing ? messages.pauseVideo : messages.playVideo}
               testID="play-pause"
             />
           )}

@@ -19,8 +19,10 @@ import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { TOP_BAR_HEIGHT, TRANSPORT_HALF_HEIGHT } from './controls';
 import { autoplayNextEnabled } from './playerSettings';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
 import { UpNextCountdown } from './upNextCountdown';
+import { usePlaybackState } from './usePlaybackState';
 import { sleepTimer, stopsAtEndOf } from '../sleep/sleepTimer';
 
 export interface UpNextProps {
@@ -56,8 +58,9 @@ export function UpNext({ session, view, bottomInset }: UpNextProps) {
   );
   // With the sleep timer at "End of episode" nothing counts down: the player pauses at the end.
   const stopsAtEnd = useStore(sleepTimer.state, stopsAtEndOf);
-  const hasNext = next !== undefined && view.ready && !view.loadingNext && !stopsAtEnd;
   const { engine, engineSerial } = view;
+  const { ready } = usePlaybackState(engine);
+  const hasNext = next !== undefined && ready && !view.loadingNext && !stopsAtEnd;
 
   useEffect(() => {
     if (engine === undefined) return undefined;

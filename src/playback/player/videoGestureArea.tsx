@@ -17,7 +17,8 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from '@/widgets/appText';
 import { PinchZoom, type TouchPoint } from './pinchZoom';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
 import { TapSequence, type TapSide } from './tapSequence';
 
 /** How long a seek hint stays after the last tap. */

@@ -11,7 +11,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import { VorlanePlayer } from '@/widgets/video';
-import { VIDEO_LOAD_DEADLINE_MS } from '@/playback/player/playerSession';
+import { VIDEO_LOAD_DEADLINE_MS } from '@/playback/player/engineSlot';
 
 jest.mock('@/api/resolveVideoUrl');
 

@@ -8,7 +8,7 @@ import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
-import { _controller, VorlanePlayer } from '@/widgets/video';
+import { VorlanePlayer } from '@/widgets/video';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
@@ -71,13 +71,33 @@ describe('VorlanePlayer', () => {
     const engine = await showPlayer(episode(1));
     expect(screen.getByTestId('fading-dots')).toBeTruthy();
     expect(screen.queryByTestId('play-pause')).toBeNull();
-    expect(_controller.current).toBe(engine);
+    // The picture on screen is the engine's that the controls act on.
+    expect(screen.getByTestId('video-surface')).toHaveProp('url', engine.url);
 
     await becomeReady();
     expect(iconOf('play-pause')).toBe('pause');
     fireEvent.press(screen.getByTestId('play-pause'));
     expect(engine.calls.at(-1)).toBe('pause');
     expect(iconOf('play-pause')).toBe('play');
+  });
+
+  // The lock screen, the media keys or the picture-in-picture window move the engine, not the player.
+  it.each<[string, boolean, 'play' | 'pause', string, 'play' | 'pause']>([
+    ['paused from outside shows Play, and a tap plays', false, 'play', 'Play', 'play'],
+    ['played from outside shows Pause, and a tap pauses', true, 'pause', 'Pause', 'pause'],
+  ])('a video %s', async (_label, playing, icon, name, tapped) => {
+    const engine = await showPlayer(episode(1));
+    await becomeReady();
+    // Paused by the player first, so that playing it from outside is a change too.
+    if (playing) fireEvent.press(screen.getByTestId('play-pause'));
+    const callsBefore = engine.calls.length;
+    act(() => engine.playedFromOutside(playing));
+    expect(iconOf('play-pause')).toBe(icon);
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', name);
+
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(engine.calls.slice(callsBefore)).toEqual([tapped]);
+    expect(iconOf('play-pause')).toBe(icon === 'play' ? 'pause' : 'play');
   });
 
   it.each([
