@@ -3,21 +3,14 @@ import { deviceLog } from '../../../../jest/support/deviceLog';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import type { JsonObject } from '@/lib/json';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode } from '../../../../jest/support/renderPlayer';
 import { reportError } from '@/platform/telemetry/crashReporting';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { FakeVideoEngine } from '@/platform/video/__mocks__/videoEngine';
 import { HIDE_CONTROLS_AFTER_MS } from '@/playback/player/overlayTimers';
 import { PlayerSession } from '@/playback/player/playerSession';
 
-const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
-  id,
-  Id_Season: 1,
-  ep: id,
-  title_en: `Episode ${id}`,
-  st_en: `file-${id}`,
-  url_en: `https://video.test/${id}.mp4`,
-  ...extra,
-});
+const episode = playerEpisode;
 
 const EPISODES = JSON.stringify([episode(1), episode(2), episode(3)]);
 
