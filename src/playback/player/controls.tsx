@@ -4,7 +4,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
@@ -166,11 +166,11 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   top: { justifyContent: 'flex-start' },
   centre: { justifyContent: 'center' },
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingBottom: 8 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
-  backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
-  title: { flex: 8, color: colors.onMedia, fontSize: 18, textAlign: 'center' },
-  spacer: { flex: 1, alignItems: 'flex-end', paddingHorizontal: 12 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingBottom: space.xs },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: space.md },
+  backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: space.md },
+  title: { flex: 8, color: colors.onMedia, fontSize: fontSize.subtitle, textAlign: 'center' },
+  spacer: { flex: 1, alignItems: 'flex-end', paddingHorizontal: space.md },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   transport: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   transportButton: { backgroundColor: colors.mediaVeil, alignItems: 'center', justifyContent: 'center' },
