@@ -22,6 +22,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: Ionicons };
 });
 jest.mock('@/platform/video/videoEngine');
+jest.mock('@/platform/video/videoSurface');
 jest.mock('@/platform/device/appLifecycle');
 jest.mock('@/platform/device/hardwareKeys');
 jest.mock('@/platform/device/fullScreen');

@@ -96,14 +96,20 @@ export const fontSize = {
   micro: 10,
   /** Card lines, small print, the countdown's labels. */
   caption: 12,
+  /** The labels of the player's control items, the up-next card's heading. */
+  label: 13,
   /** Dialog texts and actions, banner messages. */
   small: 14,
   /** Card titles, subtitles, fields, menu entries. */
   body: 15,
   /** A notice's message, banner titles. */
   large: 16,
+  /** The player's title, its 2× badge. */
+  subtitle: 18,
   /** Dialog titles, the countdown's title. */
   title: 20,
+  /** The headings of the player's sheets (speed, sleep timer, description). */
+  heading: 24,
   /** The countdown's digits, the spoiler notice. */
   display: 25,
 } as const;

@@ -5,6 +5,8 @@
 import type { VideoPlayer } from 'expo-video';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PictureFit } from '@/lib/pictureFit';
+
 export type OwnElement = never;
 
 export function adoptVideoElement(_player: VideoPlayer, _url: string): OwnElement | undefined {
@@ -15,7 +17,11 @@ export function whenElementShowsFrame(_element: OwnElement): Promise<void> {
   return Promise.resolve();
 }
 
+export function playVideoElement(_element: OwnElement): void {}
+
 export function discardVideoElement(_player: VideoPlayer, _element: OwnElement): void {}
+
+export function setElementFit(_element: OwnElement, _fit: PictureFit): void {}
 
 export function OwnVideoElement(_props: { element: OwnElement; style?: StyleProp<ViewStyle> }) {
   return null;

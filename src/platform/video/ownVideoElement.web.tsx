@@ -8,6 +8,9 @@ import type { VideoPlayer } from 'expo-video';
 import { useLayoutEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { errorMessage } from '@/lib/errorMessage';
+import type { PictureFit } from '@/lib/pictureFit';
+
 export type OwnElement = HTMLVideoElement;
 
 /** expo-video's web player drives every video element mounted on it. */
@@ -58,6 +61,17 @@ export function whenElementShowsFrame(video: OwnElement): Promise<void> {
   });
 }
 
+/** Plays the element; a refusal or an interruption (a pause, the element going away) is only logged. */
+export function playVideoElement(video: OwnElement): void {
+  // An old browser's play() answers nothing.
+  const started = video.play() as Promise<void> | undefined;
+  started?.catch((error: unknown) => {
+    // A pause or a new source before the video ran: the viewer asked for it, nothing failed.
+    if (error instanceof Error && error.name === 'AbortError') return;
+    console.log(`The video did not start playing (${errorMessage(error)})`);
+  });
+}
+
 /** Stops the element's loading and takes it off the page. */
 export function discardVideoElement(player: VideoPlayer, video: OwnElement): void {
   (player as unknown as MountablePlayer).unmountVideoView(video);
@@ -65,6 +79,11 @@ export function discardVideoElement(player: VideoPlayer, video: OwnElement): voi
   video.removeAttribute('src');
   video.load();
   video.remove();
+}
+
+/** The picture whole (`contain`) or filling the element's box, cropped (`cover`). */
+export function setElementFit(video: OwnElement, fit: PictureFit): void {
+  video.style.setProperty('object-fit', fit);
 }
 
 export function OwnVideoElement({ element, style }: { element: OwnElement; style?: StyleProp<ViewStyle> }) {

@@ -8,14 +8,15 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-const unavailableArtwork: number = require('../../../assets/images/errorhimage.png');
+import type { PictureFit } from '@/lib/pictureFit';
 
-export type PictureFit = 'cover' | 'contain' | 'scale-down';
+const unavailableArtwork: number = require('../../../assets/images/errorhimage.png');
 
 export interface PictureProps {
   uri: string | null | undefined;
   style?: StyleProp<ImageStyle>;
-  contentFit: PictureFit;
+  /** Or, for a still picture, `scale-down`: whole, and never larger than it is. */
+  contentFit: PictureFit | 'scale-down';
   testID?: string;
   /** Width divided by height of what is shown (the network picture or the artwork), once known. */
   onAspectRatio?: (ratio: number) => void;

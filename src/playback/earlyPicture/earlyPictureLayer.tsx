@@ -7,7 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { useStore } from '@/lib/store';
-import { EarlyVideoPicture } from '@/platform/video/videoEngine';
+import { EarlyVideoPicture } from '@/platform/video/videoSurface';
 import { earlyPicture } from '../earlyPicture/earlyPicture';
 
 export function EarlyPictureLayer() {

@@ -12,7 +12,8 @@
  */
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { createStore } from '@/lib/store';
-import { createVideoEngine, whenEarlyPictureShows, type VideoEngine } from '@/platform/video/videoEngine';
+import { createVideoEngine, type VideoEngine } from '@/platform/video/videoEngine';
+import { whenEarlyPictureShows } from '@/platform/video/videoSurface';
 import { getAppLocale } from '@/global/language';
 import { nowPlayingOf } from '../player/nowPlaying';
 import { hideEarlyPicture, showEarlyPicture } from '../earlyPicture/earlyPicture';

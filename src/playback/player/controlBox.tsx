@@ -1,7 +1,7 @@
 /** One item of the player's bottom row: a small icon and its label; the whole item is tappable. */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 
@@ -31,7 +31,10 @@ export function ControlBox({ icon, label, action, testID, accessibilityLabel }: 
   );
 }
 
+/** Between an item's icon and its label, of this compact row alone. */
+const ICON_GAP = 6;
+
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, minWidth: 48, paddingHorizontal: 10 },
-  label: { color: colors.onMedia, fontSize: 13 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP, minHeight: 48, minWidth: 48, paddingHorizontal: space.sm },
+  label: { color: colors.onMedia, fontSize: fontSize.label },
 });

@@ -4,14 +4,16 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 import { ControlBox } from './controlBox';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
+import { usePlaybackState } from './usePlaybackState';
 import { playerTitle } from '@/api/catalogueRecords';
 import { PlayerDownloadItem } from '../downloads/episodeDownload';
 import { SeekBar } from './seekBar';
@@ -36,7 +38,8 @@ export interface ControlsProps {
 
 export function Controls({ view, session, onOpenSheet, onBottomHeight }: ControlsProps) {
   const { lang, isArabic, messages } = useAppLocale();
-  const busy = !view.ready || view.loadingNext;
+  const { ready, playing } = usePlaybackState(view.engine);
+  const busy = !ready || view.loadingNext;
 
   return (
     <>
@@ -74,10 +77,10 @@ export function Controls({ view, session, onOpenSheet, onBottomHeight }: Control
             <TransportButton icon="reload" size={80} onPress={session.restart} label={messages.replay} testID="play-pause" />
           ) : (
             <TransportButton
-              icon={view.playing ? 'pause' : 'play'}
+              icon={playing ? 'pause' : 'play'}
               size={80}
               onPress={session.togglePlay}
-              label={view.playing ? messages.pauseVideo : messages.playVideo}
+              label={playing ? messages.pauseVideo : messages.playVideo}
               testID="play-pause"
             />
           )}
@@ -163,11 +166,11 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   top: { justifyContent: 'flex-start' },
   centre: { justifyContent: 'center' },
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingBottom: 8 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
-  backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: 12 },
-  title: { flex: 8, color: colors.onMedia, fontSize: 18, textAlign: 'center' },
-  spacer: { flex: 1, alignItems: 'flex-end', paddingHorizontal: 12 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingBottom: space.xs },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingTop: space.md },
+  backCell: { flex: 2, alignItems: 'flex-start', paddingHorizontal: space.md },
+  title: { flex: 8, color: colors.onMedia, fontSize: fontSize.subtitle, textAlign: 'center' },
+  spacer: { flex: 1, alignItems: 'flex-end', paddingHorizontal: space.md },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   transport: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   transportButton: { backgroundColor: colors.mediaVeil, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 /** The episode's description in a sheet over the player. */
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
 import { PlayerSheet } from './playerSheet';
@@ -22,7 +22,10 @@ export function DescriptionSheet({ description, onClose }: { description: string
   );
 }
 
+/** A long text's lines, half a line apart. */
+const BODY_LINE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
-  heading: { color: colors.onMedia, fontSize: 24, marginBottom: 12 },
-  body: { color: colors.onMedia, fontSize: 15, lineHeight: 22 },
+  heading: { color: colors.onMedia, fontSize: fontSize.heading, marginBottom: space.md },
+  body: { color: colors.onMedia, fontSize: fontSize.body, lineHeight: BODY_LINE_HEIGHT },
 });

@@ -6,8 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/global/theme';
-import { offColor } from '@/global/colors';
+import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 
 const CLOSE_AFTER_DRAG_PX = 80;
@@ -62,11 +61,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: offColor,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xxl,
   },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', paddingVertical: space.sm },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.mediaHandle },
 });

@@ -1,8 +1,7 @@
 /** The overlay while the screen is locked: one badge at the bottom; tapping it unlocks. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/global/theme';
-import { mainColor, nearWhite } from '@/global/colors';
+import { colors, fontSize } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
@@ -20,7 +19,7 @@ export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
         testID="unlock-badge"
       >
         <View style={styles.badge}>
-          <Ionicons name="lock-closed" size={26} color={mainColor} />
+          <Ionicons name="lock-closed" size={26} color={colors.page} />
         </View>
         <AppText bold style={styles.title}>
           {messages.locked}
@@ -31,10 +30,15 @@ export function ScreenLocked({ onUnlock }: { onUnlock: () => void }) {
   );
 }
 
+/** The badge's group above the bottom edge. */
+const ABOVE_BOTTOM = 28;
+/** Between the badge, its title and its hint: one group. */
+const GROUP_GAP = 6;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 28 },
-  group: { alignItems: 'center', gap: 6 },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: nearWhite, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.onMedia, fontSize: 16 },
-  hint: { color: colors.onMedia, fontSize: 12, opacity: 0.85 },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: ABOVE_BOTTOM },
+  group: { alignItems: 'center', gap: GROUP_GAP },
+  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.textPrimary, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.onMedia, fontSize: fontSize.large },
+  hint: { color: colors.onMedia, fontSize: fontSize.caption, opacity: 0.85 },
 });

@@ -6,8 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { colors } from '@/global/theme';
-import { tColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/video/videoEngine';
 import { DirectionView } from '@/platform/views/directionView';
@@ -89,18 +88,18 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  time: { color: colors.onMedia, fontSize: 12, minWidth: 44, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.xl },
+  time: { color: colors.onMedia, fontSize: fontSize.caption, minWidth: 44, textAlign: 'center' },
   touchArea: { flex: 1, height: TOUCH_HEIGHT, justifyContent: 'center' },
   track: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.mediaTrack, overflow: 'hidden' },
   buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.mediaBuffered },
-  played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: tColor },
+  played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.accent },
   thumb: {
     position: 'absolute',
     top: (TOUCH_HEIGHT - THUMB) / 2,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: tColor,
+    backgroundColor: colors.accent,
   },
 });

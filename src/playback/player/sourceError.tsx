@@ -18,6 +18,9 @@ export function SourceError({ onRetry, onBack, testID = 'player-source-error' }:
   );
 }
 
+/** The message's distance from the edges of the picture. */
+const MESSAGE_INSET = 40;
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
@@ -27,6 +30,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: colors.mediaScrim,
     justifyContent: 'center',
-    padding: 40,
+    padding: MESSAGE_INSET,
   },
 });

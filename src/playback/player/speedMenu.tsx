@@ -1,8 +1,7 @@
 /** The playback speeds; a tap applies one at once and the menu stays open. */
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/global/theme';
-import { tColor } from '@/global/colors';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
@@ -51,7 +50,7 @@ export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
               testID={`speed-${label}`}
             >
               <AppText style={[styles.label, chosen && styles.chosen]}>{label}</AppText>
-              {chosen && <Ionicons name="checkmark" size={20} color={tColor} testID="speed-chosen" />}
+              {chosen && <Ionicons name="checkmark" size={20} color={colors.accent} testID="speed-chosen" />}
             </Pressable>
           );
         })}
@@ -61,8 +60,8 @@ export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.onMedia, fontSize: 24, marginBottom: 12 },
+  heading: { color: colors.onMedia, fontSize: fontSize.heading, marginBottom: space.md },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.onMedia, fontSize: 16 },
-  chosen: { color: tColor },
+  label: { color: colors.onMedia, fontSize: fontSize.large },
+  chosen: { color: colors.accent },
 });

@@ -7,10 +7,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { nextEpisodeAfter } from '@/api/cachedCatalogue';
 import { playerTitle } from '@/api/catalogueRecords';
-import { offColor, tColor } from '@/global/colors';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/views/picture';
@@ -19,8 +18,10 @@ import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { TOP_BAR_HEIGHT, TRANSPORT_HALF_HEIGHT } from './controls';
 import { autoplayNextEnabled } from './playerSettings';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
 import { UpNextCountdown } from './upNextCountdown';
+import { usePlaybackState } from './usePlaybackState';
 import { sleepTimer, stopsAtEndOf } from '../sleep/sleepTimer';
 
 export interface UpNextProps {
@@ -31,7 +32,9 @@ export interface UpNextProps {
 }
 
 /** The card's distance from the bottom edge when no controls lie under it. */
-const CARD_MARGIN = 16;
+const CARD_MARGIN = space.xl;
+/** Between the card's heading, title and count: lines of one block. */
+const LINE_GAP = 2;
 
 /**
  * Where the card goes: at the bottom, above the controls' bottom area; or, while the controls
@@ -56,8 +59,9 @@ export function UpNext({ session, view, bottomInset }: UpNextProps) {
   );
   // With the sleep timer at "End of episode" nothing counts down: the player pauses at the end.
   const stopsAtEnd = useStore(sleepTimer.state, stopsAtEndOf);
-  const hasNext = next !== undefined && view.ready && !view.loadingNext && !stopsAtEnd;
   const { engine, engineSerial } = view;
+  const { ready } = usePlaybackState(engine);
+  const hasNext = next !== undefined && ready && !view.loadingNext && !stopsAtEnd;
 
   useEffect(() => {
     if (engine === undefined) return undefined;
@@ -131,23 +135,23 @@ const placementStyle = (placement: { top: number } | { bottom: number }) =>
   'top' in placement ? { justifyContent: 'flex-start' as const, paddingTop: placement.top } : { paddingBottom: placement.bottom };
 
 const styles = StyleSheet.create({
-  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: 16 },
+  cardLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'flex-end', paddingEnd: CARD_MARGIN },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     width: 340,
     maxWidth: '70%',
-    backgroundColor: offColor,
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 8,
-    gap: 10,
+    padding: space.xs,
+    gap: space.sm,
     borderWidth: 1,
     borderColor: colors.mediaOutline,
   },
   picture: { width: 112, height: 63, borderRadius: 8 },
-  texts: { flex: 1, gap: 2 },
-  heading: { color: tColor, fontSize: 13 },
-  title: { color: colors.onMedia, fontSize: 14 },
-  count: { color: colors.onMedia, fontSize: 12, opacity: 0.85 },
+  texts: { flex: 1, gap: LINE_GAP },
+  heading: { color: colors.accent, fontSize: fontSize.label },
+  title: { color: colors.onMedia, fontSize: fontSize.small },
+  count: { color: colors.onMedia, fontSize: fontSize.caption, opacity: 0.85 },
   cancel: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,8 @@ import { useEffect } from 'react';
 import { getAppLocale } from '@/global/language';
 import { clearMediaSession, setMediaSessionPlaying, showMediaSession } from '@/platform/video/mediaSession';
 import { nowPlayingOf } from './nowPlaying';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
 
 export function useMediaSession(session: PlayerSession, view: PlayerView): void {
   const { record, hasNextEpisode, engine } = view;

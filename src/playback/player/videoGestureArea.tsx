@@ -12,12 +12,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from '@/widgets/appText';
 import { PinchZoom, type TouchPoint } from './pinchZoom';
-import type { PlayerSession, PlayerView } from './playerSession';
+import type { PlayerSession } from './playerSession';
+import type { PlayerView } from './playerView';
 import { TapSequence, type TapSide } from './tapSequence';
 
 /** How long a seek hint stays after the last tap. */
@@ -158,26 +159,31 @@ export function VideoGestureArea({ session, view }: { session: PlayerSession; vi
   );
 }
 
+/** The hints' pills: a little wider than high around their text. */
+const SEEK_HINT_PADDING_X = 18;
+const FAST_HINT_PADDING_X = 14;
+const FAST_HINT_PADDING_Y = 6;
+
 const styles = StyleSheet.create({
   hints: { flex: 1, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   seekHint: {
     color: colors.onMedia,
-    fontSize: 20,
+    fontSize: fontSize.title,
     backgroundColor: colors.mediaHint,
     borderRadius: 24,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: SEEK_HINT_PADDING_X,
+    paddingVertical: space.sm,
     overflow: 'hidden',
   },
-  fastLayer: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
+  fastLayer: { position: 'absolute', top: space.xl, left: 0, right: 0, alignItems: 'center' },
   fastHint: {
     color: colors.onMedia,
-    fontSize: 18,
+    fontSize: fontSize.subtitle,
     backgroundColor: colors.mediaHintStrong,
     borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingHorizontal: FAST_HINT_PADDING_X,
+    paddingVertical: FAST_HINT_PADDING_Y,
     overflow: 'hidden',
   },
 });

@@ -13,12 +13,14 @@ import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/lib/store';
-import { createVideoEngine, VideoSurface, type VideoEngine } from '@/platform/video/videoEngine';
+import { createVideoEngine, type VideoEngine } from '@/platform/video/videoEngine';
+import { VideoSurface } from '@/platform/video/videoSurface';
 import { Controls, type PlayerSheetKind } from './controls';
 import { DescriptionSheet } from './descriptionSheet';
 import { usePictureInPictureSync } from './usePictureInPictureSync';
 import { usePlayerKeys } from './usePlayerKeys';
-import { PlayerSession, type EngineHandle } from './playerSession';
+import { PlayerSession } from './playerSession';
+import { usePlaybackState } from './usePlaybackState';
 import { usePositionAutosave } from '../position/usePositionAutosave';
 import { hideEarlyPicture } from '../earlyPicture/earlyPicture';
 import { ScreenLocked } from './screenLocked';
@@ -31,9 +33,6 @@ import { useSleepTimer } from '../sleep/useSleepTimer';
 import { useWatchedMarking } from '../position/useWatchedMarking';
 import { useMediaSession } from './useMediaSession';
 import { nowPlayingOf } from './nowPlaying';
-
-/** The engine of the player on screen; every control reaches playback through it. */
-export const _controller: EngineHandle = { current: undefined };
 
 export interface VorlanePlayerProps {
   /** The episode to play. */
@@ -61,7 +60,6 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
       new PlayerSession(
         { record: VideoData, url: videoUrl, isSpecial, startPosition, takeEngine },
         {
-          handle: _controller,
           prefs: () => prefs,
           // Read when the session needs it, not at render: the language may change mid-episode.
           lang: () => getAppLocale().lang,
@@ -72,6 +70,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
       ),
   );
   const view = useStore(session.state);
+  const { ready } = usePlaybackState(view.engine);
   const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
   const closeSheet = useCallback(() => setSheet(undefined), []);
   /** The height of the controls' bottom area: the up-next card sits above it. */
@@ -114,7 +113,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           key={view.engineSerial}
           engine={view.engine}
           fit={view.zoomed ? 'cover' : 'contain'}
-          style={[{ width, height }, !view.ready && styles.notReady]}
+          style={[{ width, height }, !ready && styles.notReady]}
         />
       )}
       {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}

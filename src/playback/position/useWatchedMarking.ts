@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 
 import { storeWatchedMark, watchedMarks, WATCHED_FRACTION } from '@/api/watchedMarks';
 import { usePrefs } from '@/global/preferencesHandle';
-import type { PlayerView } from '../player/playerSession';
+import type { PlayerView } from '../player/playerView';
 
 export function useWatchedMarking({ engine, record }: Pick<PlayerView, 'engine' | 'record'>, isSpecial: boolean): void {
   const prefs = usePrefs();

@@ -5,8 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { tColor } from '@/global/colors';
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
@@ -52,7 +51,7 @@ function ChoiceItem({ choice, chosen }: { choice: SleepChoice; chosen: boolean }
       testID={`sleep-${choice}`}
     >
       <AppText style={[styles.label, chosen && styles.chosen]}>{label}</AppText>
-      {chosen && <Ionicons name="checkmark" size={20} color={tColor} testID="sleep-chosen" />}
+      {chosen && <Ionicons name="checkmark" size={20} color={colors.accent} testID="sleep-chosen" />}
     </Pressable>
   );
 }
@@ -82,9 +81,9 @@ export function SleepTimerMenu({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.onMedia, fontSize: 24, marginBottom: 8 },
-  remaining: { color: colors.onMedia, fontSize: 15, marginBottom: 8 },
+  heading: { color: colors.onMedia, fontSize: fontSize.heading, marginBottom: space.xs },
+  remaining: { color: colors.onMedia, fontSize: fontSize.body, marginBottom: space.xs },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.onMedia, fontSize: 16 },
-  chosen: { color: tColor },
+  label: { color: colors.onMedia, fontSize: fontSize.large },
+  chosen: { color: colors.accent },
 });

@@ -71,7 +71,10 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
   );
 }
 
+/** The message's distance from the edges of the screen, as over the player (../player/sourceError). */
+const MESSAGE_INSET = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mediaBackdrop, alignItems: 'center', justifyContent: 'center' },
-  message: { alignSelf: 'stretch', padding: 40 },
+  message: { alignSelf: 'stretch', padding: MESSAGE_INSET },
 });

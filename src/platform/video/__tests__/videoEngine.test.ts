@@ -108,6 +108,17 @@ describe('the video engine', () => {
     expect(engine.playback.get()).toMatchObject({ position: 12.5, bufferedEnd: 30 });
   });
 
+  it('reports the rate it was set to, and one the player changed by itself', () => {
+    const { engine, player } = engineWithPlayer();
+    expect(engine.playback.get().rate).toBe(1);
+    engine.setSpeed(1.5);
+    expect(player.playbackRate).toBe(1.5);
+    expect(engine.playback.get().rate).toBe(1.5);
+    player.playbackRate = 0.75;
+    player.emit('playbackRateChange', { playbackRate: 0.75 });
+    expect(engine.playback.get().rate).toBe(0.75);
+  });
+
   it('shows a requested play at once, and ignores every call once released', () => {
     const { engine, player } = engineWithPlayer();
     player.play.mockImplementation(() => {}); // a browser confirms later

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 
 import type { PictureProps } from '@/platform/views/picture';
 
-export type { PictureFit, PictureProps } from '@/platform/views/picture';
+export type { PictureProps } from '@/platform/views/picture';
 
 export const fallbackTestID = (testID: string | undefined) => (testID === undefined ? undefined : `${testID}-fallback`);
 

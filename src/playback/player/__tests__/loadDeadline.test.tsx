@@ -1,42 +1,20 @@
 /** A video request that hangs (never fails, never becomes ready) ends in the message with Retry and Back, not an endless spinner. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
-import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode, playerPrefs, renderPlayer } from '../../../../jest/support/renderPlayer';
 
-import type { JsonObject } from '@/lib/json';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
-import { VorlanePlayer } from '@/widgets/video';
-import { VIDEO_LOAD_DEADLINE_MS } from '@/playback/player/playerSession';
+import { VIDEO_LOAD_DEADLINE_MS } from '@/playback/player/engineSlot';
 
 jest.mock('@/api/resolveVideoUrl');
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
-const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
-
-async function showPlayer() {
-  setAppLocale('en');
-  render(
-    <LanguageScope initialLocale="en">
-      <VorlanePlayer
-        VideoData={typedEpisode(record)}
-        videoUrl={catalogueUrl(record)}
-        isSpecial={false}
-        startPosition={0}
-        onBack={() => undefined}
-      />
-    </LanguageScope>,
-  );
-  await act(async () => {});
-}
+const prefs = playerPrefs();
+const record = playerEpisode(5);
+const showPlayer = () => renderPlayer(record);
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const message = () => screen.queryByTestId('player-source-error');

@@ -3,20 +3,14 @@ import { deviceLog } from '../../../../jest/support/deviceLog';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import type { JsonObject } from '@/lib/json';
 import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode } from '../../../../jest/support/renderPlayer';
 import { reportError } from '@/platform/telemetry/crashReporting';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { FakeVideoEngine } from '@/platform/video/__mocks__/videoEngine';
-import { HIDE_CONTROLS_AFTER_MS, PlayerSession, type EngineHandle } from '@/playback/player/playerSession';
+import { HIDE_CONTROLS_AFTER_MS } from '@/playback/player/overlayTimers';
+import { PlayerSession } from '@/playback/player/playerSession';
 
-const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
-  id,
-  Id_Season: 1,
-  ep: id,
-  title_en: `Episode ${id}`,
-  st_en: `file-${id}`,
-  url_en: `https://video.test/${id}.mp4`,
-  ...extra,
-});
+const episode = playerEpisode;
 
 const EPISODES = JSON.stringify([episode(1), episode(2), episode(3)]);
 
@@ -30,7 +24,6 @@ interface Setup {
 
 function startSession({ record = episode(1), isSpecial = false, startPosition = 0, stored = {}, resolve }: Setup = {}) {
   const prefs = createMemoryPreferences({ episodes: EPISODES, ...stored });
-  const handle: EngineHandle = { current: undefined };
   const engines: FakeVideoEngine[] = [];
   const goBack = jest.fn(() => deviceLog.push('go back'));
   const resolveVideoUrl = jest.fn(
@@ -39,7 +32,6 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
   const session = new PlayerSession(
     { record: typedEpisode(record), url: catalogueUrl(record), isSpecial, startPosition },
     {
-      handle,
       prefs: () => prefs,
       lang: () => 'fr',
       createEngine: (url) => {
@@ -53,7 +45,7 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
   );
   session.start();
   const engine = engines[0]!;
-  return { session, prefs, handle, engines, engine, goBack, resolveVideoUrl };
+  return { session, prefs, engines, engine, goBack, resolveVideoUrl };
 }
 
 /** Lets promise callbacks run (the engine's readiness, a resolution). */
@@ -71,16 +63,15 @@ afterEach(() => {
 
 describe('a player session from start to end', () => {
   it('turns landscape and hides the bars, plays then seeks once ready, and restores the device when disposed', async () => {
-    const { session, engine, handle } = startSession({ startPosition: 754 });
+    const { session, engine } = startSession({ startPosition: 754 });
     expect(deviceLog).toEqual(['orientations landscapeLeft,landscapeRight', 'bars hidden']);
     expect(engine.url).toBe('https://video.test/1.mp4');
-    expect(handle.current).toBe(engine);
-    expect(session.view()).toMatchObject({ ready: false, controlsHidden: false, isLocked: false, loadingNext: false });
+    expect(session.engine()).toBe(engine);
+    expect(session.view()).toMatchObject({ engine, controlsHidden: false, isLocked: false, loadingNext: false, loadFailed: false });
 
     engine.becomeReady();
     await settle();
     expect(engine.calls).toEqual(['play', 'seek 754']);
-    expect(session.view()).toMatchObject({ ready: true, playing: true });
 
     deviceLog.length = 0;
     session.dispose();
@@ -90,7 +81,7 @@ describe('a player session from start to end', () => {
       'bars shown',
       'engine release',
     ]);
-    expect(handle.current).toBeUndefined();
+    expect(session.engine()).toBeUndefined();
   });
 
   it('does nothing when the video becomes ready after the player has gone', async () => {
@@ -101,14 +92,14 @@ describe('a player session from start to end', () => {
     expect(engine.calls).not.toContain('play');
   });
 
-  it('stays in its not-ready look, with no hide timer, when the video cannot be loaded', async () => {
+  it('says the video failed, and hides nothing later, when it cannot be loaded', async () => {
     const warnings = expectWarning(/^The video could not be loaded /);
     const { session, engine } = startSession({ record: episode(1, { url_en: '' }) });
     expect(engine.url).toBe('');
     engine.failToLoad('no source');
     await settle();
     jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS * 2);
-    expect(session.view()).toMatchObject({ ready: false, controlsHidden: false });
+    expect(session.view()).toMatchObject({ loadFailed: true, controlsHidden: false });
     expect(warnings).toEqual(['The video could not be loaded (no source)']);
   });
 
@@ -257,12 +248,12 @@ describe('the next episode', () => {
     const next = engines[1]!;
     expect(next.url).toBe('https://video.test/resolved-2.mp4');
     expect(engine.released).toBe(true);
-    expect(session.view()).toMatchObject({ record: { id: 2 }, loadingNext: true, ready: false });
+    expect(session.view()).toMatchObject({ record: { id: 2 }, engine: next, engineSerial: 2, loadingNext: true });
 
     next.becomeReady();
     await settle();
     expect(next.calls).toEqual(['play', 'speed 2']); // the chosen speed is remembered, not reset to normal
-    expect(session.view()).toMatchObject({ loadingNext: false, ready: true, speed: 2 });
+    expect(session.view()).toMatchObject({ loadingNext: false, speed: 2 });
 
     next.advanceTo(12);
     session.leave();

@@ -2,19 +2,15 @@
  * A video that fails to load never leaves the player spinning: the viewer is told, with Retry and
  * Back. And an engine a launch handed over is taken as it is.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
-import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode, playerPrefs, renderPlayer } from '../../../../jest/support/renderPlayer';
 
 import type { JsonObject } from '@/lib/json';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import type { VideoEngine } from '@/platform/video/videoEngine';
-import { VorlanePlayer } from '@/widgets/video';
 import { earlyPicture } from '@/playback/earlyPicture/earlyPicture';
 import { claimHandOff, offerHandOff, startHandOff, takeHandedOffEngine } from '@/playback/handOff/handOff';
 
@@ -23,28 +19,13 @@ jest.mock('@/api/resolveVideoUrl');
 const { createdEngines, engineDefaults, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
+const prefs = playerPrefs();
 /** The way back that the Watch screen hands the player. */
 const goBack = jest.fn();
-const record: JsonObject = { id: 5, Id_Season: 1, ep: 5, title_en: 'Five', st_en: 'file-5', url_en: 'https://video.test/5.mp4' };
+const record = playerEpisode(5);
 
-async function showPlayer(VideoData: JsonObject, locale = 'en', takeEngine?: () => VideoEngine | undefined) {
-  setAppLocale(locale);
-  render(
-    <LanguageScope initialLocale={locale}>
-      <VorlanePlayer
-        VideoData={typedEpisode(VideoData)}
-        videoUrl={catalogueUrl(VideoData)}
-        takeEngine={takeEngine}
-        isSpecial={false}
-        startPosition={0}
-        onBack={goBack}
-      />
-    </LanguageScope>,
-  );
-  await act(async () => {});
-}
+const showPlayer = (shown: JsonObject, locale = 'en', takeEngine?: () => VideoEngine | undefined) =>
+  renderPlayer(shown, { locale, takeEngine, onBack: goBack });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,51 +1,28 @@
 /** The player as the viewer sees it: what the overlay offers in each state, and what a tap does. */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
-import { _controller, VorlanePlayer } from '@/widgets/video';
-import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode, playerPrefs, renderPlayer, type PlayerSetup } from '../../../../jest/support/renderPlayer';
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 
-const episode = (id: number, extra: JsonObject = {}): JsonObject => ({
-  id,
-  Id_Season: 1,
-  ep: id,
-  title_en: `Episode ${id}`,
-  title_fr: `Épisode ${id}`,
-  descr_en: `About episode ${id}`,
-  descr_fr: `À propos de l'épisode ${id}`,
-  st_en: `file-${id}`,
-  url_en: `https://video.test/${id}.mp4`,
-  ...extra,
-});
+const episode = (id: number, extra: JsonObject = {}): JsonObject =>
+  playerEpisode(id, {
+    title_fr: `Épisode ${id}`,
+    descr_en: `About episode ${id}`,
+    descr_fr: `À propos de l'épisode ${id}`,
+    ...extra,
+  });
 
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
+const prefs = playerPrefs();
 /** The way back that the Watch screen hands the player. */
 const goBack = jest.fn();
 
-async function showPlayer(record: JsonObject, { isSpecial = false, locale = 'en', startPosition = 0 } = {}) {
-  setAppLocale(locale);
-  render(
-    <LanguageScope initialLocale={locale}>
-      <VorlanePlayer
-        VideoData={typedEpisode(record)}
-        videoUrl={catalogueUrl(record)}
-        isSpecial={isSpecial}
-        startPosition={startPosition}
-        onBack={goBack}
-      />
-    </LanguageScope>,
-  );
-  await act(async () => {});
-  return createdEngines.at(-1)!;
+async function showPlayer(record: JsonObject, setup: PlayerSetup = {}) {
+  const { engine } = await renderPlayer(record, { onBack: goBack, ...setup });
+  return engine;
 }
 
 async function becomeReady(duration = 600) {
@@ -71,13 +48,33 @@ describe('VorlanePlayer', () => {
     const engine = await showPlayer(episode(1));
     expect(screen.getByTestId('fading-dots')).toBeTruthy();
     expect(screen.queryByTestId('play-pause')).toBeNull();
-    expect(_controller.current).toBe(engine);
+    // The picture on screen is the engine's that the controls act on.
+    expect(screen.getByTestId('video-surface')).toHaveProp('url', engine.url);
 
     await becomeReady();
     expect(iconOf('play-pause')).toBe('pause');
     fireEvent.press(screen.getByTestId('play-pause'));
     expect(engine.calls.at(-1)).toBe('pause');
     expect(iconOf('play-pause')).toBe('play');
+  });
+
+  // The lock screen, the media keys or the picture-in-picture window move the engine, not the player.
+  it.each<[string, boolean, 'play' | 'pause', string, 'play' | 'pause']>([
+    ['paused from outside shows Play, and a tap plays', false, 'play', 'Play', 'play'],
+    ['played from outside shows Pause, and a tap pauses', true, 'pause', 'Pause', 'pause'],
+  ])('a video %s', async (_label, playing, icon, name, tapped) => {
+    const engine = await showPlayer(episode(1));
+    await becomeReady();
+    // Paused by the player first, so that playing it from outside is a change too.
+    if (playing) fireEvent.press(screen.getByTestId('play-pause'));
+    const callsBefore = engine.calls.length;
+    act(() => engine.playedFromOutside(playing));
+    expect(iconOf('play-pause')).toBe(icon);
+    expect(screen.getByTestId('play-pause')).toHaveProp('accessibilityLabel', name);
+
+    fireEvent.press(screen.getByTestId('play-pause'));
+    expect(engine.calls.slice(callsBefore)).toEqual([tapped]);
+    expect(iconOf('play-pause')).toBe(icon === 'play' ? 'pause' : 'play');
   });
 
   it.each([

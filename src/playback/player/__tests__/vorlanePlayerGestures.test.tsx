@@ -1,17 +1,11 @@
 /** What the player adds to its controls: gestures, keys, the remembered speed, up next and picture-in-picture. */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/lib/json';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
 import { toggleFullScreen } from '@/platform/device/fullScreen';
 import type * as FakeKeys from '@/platform/device/__mocks__/hardwareKeys';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { MULTI_TAP_WINDOW_MS } from '@/playback/player/tapSequence';
-import { VorlanePlayer } from '@/widgets/video';
-import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode, playerPrefs, renderPlaying } from '../../../../jest/support/renderPlayer';
 
 jest.mock('@/api/resolveVideoUrl', () => ({
   resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
@@ -20,40 +14,14 @@ jest.mock('@/api/resolveVideoUrl', () => ({
 const { createdEngines, resetVideoEngines, engineDefaults } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const { pressKey } = jest.requireMock<typeof FakeKeys>('@/platform/device/hardwareKeys');
 
-const episode = (id: number): JsonObject => ({
-  id,
-  Id_Season: 1,
-  ep: id,
-  title_en: `Episode ${id}`,
-  title_ar: `الحلقة ${id}`,
-  image: `https://pictures.test/${id}.jpg`,
-  st_en: `file-${id}`,
-  url_en: `https://video.test/${id}.mp4`,
-});
+const episode = (id: number) => playerEpisode(id, { title_ar: `الحلقة ${id}`, image: `https://pictures.test/${id}.jpg` });
 
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
+const prefs = playerPrefs();
 /** The way back that the Watch screen hands the player. */
 const goBack = jest.fn();
 
-async function playing(record = episode(1), { locale = 'en', duration = 600, isSpecial = false } = {}) {
-  setAppLocale(locale);
-  const view = render(
-    <LanguageScope initialLocale={locale}>
-      <VorlanePlayer
-        VideoData={typedEpisode(record)}
-        videoUrl={catalogueUrl(record)}
-        isSpecial={isSpecial}
-        startPosition={0}
-        onBack={goBack}
-      />
-    </LanguageScope>,
-  );
-  await act(async () => {});
-  const engine = createdEngines.at(-1)!;
-  await act(async () => engine.becomeReady(duration));
-  return { engine, view };
-}
+const playing = (record = episode(1), setup: Parameters<typeof renderPlaying>[1] = {}) =>
+  renderPlaying(record, { onBack: goBack, ...setup });
 
 /** A tap on the picture at x (the test window is 750 wide: right of 375 is the right half). */
 const tapPicture = (x: number) => fireEvent.press(screen.getByTestId('player-overlay'), { nativeEvent: { pageX: x } });

@@ -1,17 +1,11 @@
 /** The player's part in the viewer's library: watched marks, the sleep timer, the system's media controls. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode, playerPrefs, renderPlaying } from '../../../../jest/support/renderPlayer';
 
 import { watchedMarks } from '@/api/watchedMarks';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
-import type { JsonObject } from '@/lib/json';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { sleepTimer } from '@/playback/sleep/sleepTimer';
-import { VorlanePlayer } from '@/widgets/video';
 
 jest.mock('@/api/resolveVideoUrl', () => ({
   resolveVideoUrl: jest.fn(async (record: { id: number }) => `https://video.test/resolved-${record.id}.mp4`),
@@ -19,37 +13,9 @@ jest.mock('@/api/resolveVideoUrl', () => ({
 
 const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 
-const episode = (id: number): JsonObject => ({
-  id,
-  Id_Season: 2,
-  ep: id,
-  title_en: `Episode ${id}`,
-  image: `https://pictures.test/${id}.jpg`,
-  st_en: `file-${id}`,
-  url_en: `https://video.test/${id}.mp4`,
-});
+const episode = (id: number) => playerEpisode(id, { Id_Season: 2, image: `https://pictures.test/${id}.jpg` });
 
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
-
-async function playing(record: JsonObject, { isSpecial = false, duration = 600 } = {}) {
-  setAppLocale('en');
-  const view = render(
-    <LanguageScope initialLocale="en">
-      <VorlanePlayer
-        VideoData={typedEpisode(record)}
-        videoUrl={catalogueUrl(record)}
-        isSpecial={isSpecial}
-        startPosition={0}
-        onBack={() => {}}
-      />
-    </LanguageScope>,
-  );
-  await act(async () => {});
-  const engine = createdEngines.at(-1)!;
-  await act(async () => engine.becomeReady(duration));
-  return { engine, view };
-}
+const prefs = playerPrefs();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,7 +33,7 @@ afterEach(() => {
 
 describe('watched marks from playback', () => {
   it('keeps the real length and marks the episode at 95%, once', async () => {
-    const { engine } = await playing(episode(1), { duration: 1000.4 });
+    const { engine } = await renderPlaying(episode(1), { duration: 1000.4 });
     expect(watchedMarks(prefs).get(1)).toEqual({ watched: false, duration: 1000 });
     act(() => engine.advanceTo(949));
     expect(watchedMarks(prefs).get(1)?.watched).toBe(false);
@@ -80,12 +46,12 @@ describe('watched marks from playback', () => {
   });
 
   it('marks an episode that reaches its end, and never a special episode', async () => {
-    const first = await playing(episode(1), { duration: 7 });
+    const first = await renderPlaying(episode(1), { duration: 7 });
     act(() => first.engine.reachEnd());
     expect(watchedMarks(prefs).get(1)?.watched).toBe(true);
     first.view.unmount();
 
-    const special = await playing(episode(2), { isSpecial: true, duration: 7 });
+    const special = await renderPlaying(episode(2), { isSpecial: true, duration: 7 });
     act(() => special.engine.reachEnd());
     expect(watchedMarks(prefs).has(2)).toBe(false);
   });
@@ -93,7 +59,7 @@ describe('watched marks from playback', () => {
 
 describe('the sleep timer in the player', () => {
   it('pauses the player when its minutes run out, also after the next episode', async () => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await renderPlaying(episode(1));
     fireEvent.press(screen.getByTestId('control-sleep'));
     fireEvent.press(screen.getByTestId('sleep-15'));
     expect(screen.getByTestId('sleep-remaining')).toHaveTextContent('Pauses in 15:00');
@@ -113,7 +79,7 @@ describe('the sleep timer in the player', () => {
   });
 
   it('at "End of episode" shows no up-next countdown and pauses at the end', async () => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await renderPlaying(episode(1));
     act(() => sleepTimer.choose('endOfEpisode'));
     act(() => engine.advanceTo(595));
     expect(screen.queryByTestId('up-next-card')).toBeNull();
@@ -126,7 +92,7 @@ describe('the sleep timer in the player', () => {
   });
 
   it('without it, the same end counts down to the next episode', async () => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await renderPlaying(episode(1));
     act(() => engine.advanceTo(595));
     expect(screen.getByTestId('up-next-card')).toBeTruthy();
   });
@@ -134,7 +100,7 @@ describe('the sleep timer in the player', () => {
 
 describe('the system media controls', () => {
   it('name the video by its title, season and picture', async () => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await renderPlaying(episode(1));
     expect((engine as FakeEngines.FakeVideoEngine).nowPlaying).toEqual({
       title: 'Episode 1',
       album: 'Season 2',

@@ -1,60 +1,29 @@
 /** The player keeps the viewer's place while it plays, whatever ends the viewing. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
-import { catalogueUrl, typedEpisode } from '../../../../jest/support/episodes';
+import { playerEpisode, playerPrefs, renderPlayer, renderPlaying } from '../../../../jest/support/renderPlayer';
 
 import type { JsonObject } from '@/lib/json';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
 import type * as FakeLifecycle from '@/platform/device/__mocks__/appLifecycle';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { AUTOSAVE_EVERY_MS } from '@/playback/position/usePositionAutosave';
-import { VorlanePlayer } from '@/widgets/video';
 
-const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
+const { resetVideoEngines } = jest.requireMock<typeof FakeEngines>('@/platform/video/videoEngine');
 const { leaveForeground, foregroundListenerCount } = jest.requireMock<typeof FakeLifecycle>('@/platform/device/appLifecycle');
 
-const episode = (id: number): JsonObject => ({
-  id,
-  Id_Season: 1,
-  ep: id,
-  title_en: `Episode ${id}`,
-  st_en: `file-${id}`,
-  url_en: `https://video.test/${id}.mp4`,
-});
-
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
+const prefs = playerPrefs();
 /** The way back that the Watch screen hands the player. */
 const goBack = jest.fn();
 const saved = () => prefs.getString('continue_watching');
 
-async function playing(record: JsonObject, { isSpecial = false, ready = true } = {}) {
-  setAppLocale('en');
-  const view = render(
-    <LanguageScope initialLocale="en">
-      <VorlanePlayer
-        VideoData={typedEpisode(record)}
-        videoUrl={catalogueUrl(record)}
-        isSpecial={isSpecial}
-        startPosition={0}
-        onBack={goBack}
-      />
-    </LanguageScope>,
-  );
-  await act(async () => {});
-  const engine = createdEngines.at(-1)!;
-  if (ready) await act(async () => engine.becomeReady(600));
-  return { engine, view };
-}
+const playing = (record: JsonObject, { isSpecial = false, ready = true } = {}) =>
+  (ready ? renderPlaying : renderPlayer)(record, { isSpecial, onBack: goBack });
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetVideoEngines();
-  prefs.setString('episodes', JSON.stringify([episode(1), episode(2)]));
+  prefs.setString('episodes', JSON.stringify([playerEpisode(1), playerEpisode(2)]));
   prefs.setString('continue_watching', '{"2":"100"}');
 });
 
@@ -62,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('saving the position while the player is shown', () => {
   it('saves every few seconds while playing, and not while paused', async () => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await playing(playerEpisode(1));
     act(() => engine.advanceTo(4.6));
     act(() => jest.advanceTimersByTime(AUTOSAVE_EVERY_MS));
     expect(saved()).toBe('{"2":"100","1":"4"}');
@@ -79,7 +48,7 @@ describe('saving the position while the player is shown', () => {
     ['a seek with the buttons', () => fireEvent.press(screen.getByTestId('seek-back'))],
     ['the app leaving the foreground', () => leaveForeground()],
   ])('saves at %s', async (_label, trigger) => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await playing(playerEpisode(1));
     act(() => engine.advanceTo(61.8));
     act(() => trigger(engine));
     const expected = String(Math.trunc(engine.position()));
@@ -87,7 +56,7 @@ describe('saving the position while the player is shown', () => {
   });
 
   it('saves at the end of a drag on the seek bar, not during it', async () => {
-    const { engine } = await playing(episode(1));
+    const { engine } = await playing(playerEpisode(1));
     const bar = screen.getByTestId('seek-bar');
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 600, height: 48 } } });
     fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 100 } });
@@ -99,7 +68,7 @@ describe('saving the position while the player is shown', () => {
   });
 
   it('saves when the player goes away by any path, and stops listening', async () => {
-    const { engine, view } = await playing(episode(1));
+    const { engine, view } = await playing(playerEpisode(1));
     act(() => engine.advanceTo(42.2));
     view.unmount();
     expect(saved()).toBe('{"2":"100","1":"42"}');
@@ -107,14 +76,14 @@ describe('saving the position while the player is shown', () => {
   });
 
   it('never puts 0 over an earlier position before the video is ready', async () => {
-    const { view } = await playing(episode(2), { ready: false });
+    const { view } = await playing(playerEpisode(2), { ready: false });
     act(() => leaveForeground());
     view.unmount();
     expect(saved()).toBe('{"2":"100"}');
   });
 
   it('never saves a special episode', async () => {
-    const { engine, view } = await playing(episode(1), { isSpecial: true });
+    const { engine, view } = await playing(playerEpisode(1), { isSpecial: true });
     act(() => engine.advanceTo(30));
     act(() => jest.advanceTimersByTime(AUTOSAVE_EVERY_MS));
     act(() => leaveForeground());
@@ -125,7 +94,7 @@ describe('saving the position while the player is shown', () => {
   it('leaves an unreadable map as it is', async () => {
     expectWarning('Not saving the viewing position: the stored continue-watching map is not a JSON object');
     prefs.setString('continue_watching', 'not json');
-    const { engine, view } = await playing(episode(1));
+    const { engine, view } = await playing(playerEpisode(1));
     act(() => engine.advanceTo(30));
     act(() => leaveForeground());
     view.unmount();

@@ -1,15 +1,13 @@
 /** The Watch screen from its route: the launch's hand-off, its own resolution, and what it says when it cannot play. */
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../../jest/support/console';
 import { typedEpisode } from '../../../../jest/support/episodes';
+import { renderInLocale } from '../../../../jest/support/renderInLocale';
+import { playerEpisode, playerPrefs } from '../../../../jest/support/renderPlayer';
 
 import type { JsonObject } from '@/lib/json';
-import { setAppLocale } from '@/global/language';
-import { setPrefs } from '@/global/preferencesHandle';
-import { LanguageScope } from '@/l10n/languageScope';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import type * as FakeEngines from '@/platform/video/__mocks__/videoEngine';
 import type * as FakeAds from '@/ads/services/__mocks__';
 import { offerHandOff, withdrawHandOff } from '@/playback/handOff/handOff';
@@ -22,30 +20,16 @@ const { createdEngines, resetVideoEngines } = jest.requireMock<typeof FakeEngine
 const ads = jest.requireMock<typeof FakeAds>('@/ads/services');
 const { resolveVideoUrl } = jest.requireMock<{ resolveVideoUrl: jest.Mock }>('@/api/resolveVideoUrl');
 
-const prefs = createMemoryPreferences();
-setPrefs(prefs);
+const prefs = playerPrefs();
 
-const episode = (id: number): JsonObject => ({
-  id,
-  Id_Season: 1,
-  ep: id,
-  title_en: `Episode ${id}`,
-  st_en: `file-${id}`,
-  url_en: `cached-${id}.mp4`,
-});
+const episode = (id: number) => playerEpisode(id, { url_en: `cached-${id}.mp4` });
 const special = (n: number): JsonObject => ({ title_en: `Special ${n}`, st_en: `special-${n}`, url_en: `cached-special-${n}.mp4` });
 
 const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
 
 async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
-  setAppLocale(locale);
   const props = { route: { key: 'watch-1', name: 'Watch', params }, navigation } as unknown as WatchProps;
-  render(
-    <LanguageScope initialLocale={locale}>
-      <Watch {...props} />
-    </LanguageScope>,
-  );
-  await act(async () => {});
+  await renderInLocale(<Watch {...props} />, locale);
 }
 
 // The player arms timers (hiding its controls 10 s after the video starts) that outlive the

@@ -1,23 +1,17 @@
 /**
  * The playback engine: one instance per video, created for a network URL and released by its
- * owner. Playback state is a store whose value changes only when the engine reports a change, so
- * views can follow it with useStore.
+ * owner. Its playback state is a store whose value changes only when the engine reports a change,
+ * so views follow it with useStore; it is the one copy of whether the video is ready and playing,
+ * where it is and at what rate, whoever moved it (the player, the lock screen, the media keys, a
+ * picture-in-picture window). On the web the engine loads into a video element of its own
+ * (./ownVideoElement); its pictures on screen are ./videoSurface.
  */
-import { createVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
-import { useEffect, useRef } from 'react';
-import { AppState, Platform, type NativeEventSubscription, type StyleProp, type ViewStyle } from 'react-native';
+import { createVideoPlayer, type VideoPlayer, type VideoSource } from 'expo-video';
+import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
 import { errorMessage } from '@/lib/errorMessage';
 import { createStore, type ReadableStore } from '@/lib/store';
-import {
-  adoptVideoElement,
-  discardVideoElement,
-  OwnVideoElement,
-  requestElementPictureInPicture,
-  watchElementPictureInPicture,
-  whenElementShowsFrame,
-  type OwnElement,
-} from './ownVideoElement';
+import { adoptVideoElement, discardVideoElement, playVideoElement, type OwnElement } from './ownVideoElement';
 import { pictureInPictureAvailable } from './pictureInPicture';
 import type { NowPlaying } from './mediaSession';
 
@@ -29,6 +23,8 @@ export interface PlaybackSnapshot {
   duration: number;
   /** How far the video is loaded, in seconds from the start (0 when unknown). */
   bufferedEnd: number;
+  /** The playback rate: 1 is normal speed. */
+  rate: number;
   /** The video plays in a picture-in-picture window. */
   pictureInPicture: boolean;
 }
@@ -52,7 +48,7 @@ export interface VideoEngine {
 }
 
 /** What the picture on screen can do for its engine. */
-interface SurfaceHandle {
+export interface SurfaceHandle {
   startPictureInPicture(): Promise<void>;
 }
 
@@ -66,17 +62,8 @@ const playsInBackground = () => Platform.OS !== 'web';
 
 const finiteOrZero = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
-/** Plays a video element; a refusal or an interruption (a pause, the element going away) is only logged. */
-function playElement(element: { play(): Promise<void> | void }): void {
-  const started = element.play();
-  started?.catch((error: unknown) => {
-    // A pause or a new source before the video ran: the viewer asked for it, nothing failed.
-    if (error instanceof Error && error.name === 'AbortError') return;
-    console.log(`The video did not start playing (${errorMessage(error)})`);
-  });
-}
-
-class ExpoVideoEngine implements VideoEngine {
+/** The engine over expo-video; its player and element are reached by this folder's surfaces alone. */
+export class ExpoVideoEngine implements VideoEngine {
   readonly player: VideoPlayer;
   /** On the web: the element that loads and shows the video, made with the engine. */
   readonly element: OwnElement | undefined;
@@ -87,6 +74,7 @@ class ExpoVideoEngine implements VideoEngine {
     position: 0,
     duration: 0,
     bufferedEnd: 0,
+    rate: 1,
     pictureInPicture: false,
   });
   readonly playback: ReadableStore<PlaybackSnapshot> = this.state;
@@ -130,6 +118,7 @@ class ExpoVideoEngine implements VideoEngine {
     });
     this.player.addListener('timeUpdate', () => this.refresh());
     this.player.addListener('playToEnd', () => this.refresh());
+    this.player.addListener('playbackRateChange', () => this.refresh());
     // The system pauses a video in the background (before or after this event); one that was
     // playing goes on when the app returns.
     this.appState = AppState.addEventListener('change', (state) => {
@@ -143,9 +132,9 @@ class ExpoVideoEngine implements VideoEngine {
 
   play(): void {
     // A browser's play() answers with a promise that a pause before the video runs rejects; the
-    // element is played here, where that answer is kept, not through the player, which drops it.
+    // element is played where that answer is kept, not through the player, which drops it.
     if (!this.released) {
-      if (this.element !== undefined) playElement(this.element);
+      if (this.element !== undefined) playVideoElement(this.element);
       else this.player.play();
     }
     this.isPlaying = true;
@@ -165,7 +154,9 @@ class ExpoVideoEngine implements VideoEngine {
   }
 
   setSpeed(rate: number): void {
-    if (!this.released) this.player.playbackRate = rate;
+    if (this.released) return;
+    this.player.playbackRate = rate;
+    this.refresh({ rate });
   }
 
   position(): number {
@@ -209,12 +200,14 @@ class ExpoVideoEngine implements VideoEngine {
   private refresh(override: Partial<PlaybackSnapshot> = {}): void {
     if (this.released) return;
     const { player } = this;
+    const rate = player.playbackRate;
     this.state.set({
       initialised: this.state.get().initialised,
       playing: this.isPlaying,
       position: finiteOrZero(player.currentTime),
       duration: finiteOrZero(player.duration),
       bufferedEnd: finiteOrZero(player.bufferedPosition),
+      rate: Number.isFinite(rate) && rate > 0 ? rate : 1,
       pictureInPicture: this.state.get().pictureInPicture,
       ...override,
     });
@@ -231,73 +224,4 @@ function sourceOf(url: string, nowPlaying: NowPlaying | undefined, onDevice: boo
 /** An engine for `url`; `nowPlaying` names it in the system's media controls. */
 export function createVideoEngine(url: string, nowPlaying?: NowPlaying): VideoEngine {
   return new ExpoVideoEngine(url, nowPlaying);
-}
-
-/**
- * Where the engine can show its picture before a player is on screen (the web, where it loads
- * into an element of its own), resolves once that picture shows a frame of the video; undefined
- * elsewhere: a device shows a video only through a player's view.
- */
-export function whenEarlyPictureShows(engine: VideoEngine): Promise<void> | undefined {
-  const element = engine instanceof ExpoVideoEngine ? engine.element : undefined;
-  return element === undefined ? undefined : whenElementShowsFrame(element);
-}
-
-/**
- * The engine's picture while its player is still on the way (see whenEarlyPictureShows; nothing
- * where it cannot). The player's VideoSurface for the same engine then takes the picture over: the very
- * element moves, still playing.
- */
-export function EarlyVideoPicture({ engine, style }: { engine: VideoEngine; style?: StyleProp<ViewStyle> }) {
-  const element = engine instanceof ExpoVideoEngine ? engine.element : undefined;
-  return element === undefined ? null : <OwnVideoElement element={element} style={style} />;
-}
-
-/**
- * The engine's picture in the given box, whole (letterboxed on the box's background) or, zoomed,
- * filling it cropped. Where the device allows it, leaving the app
- * while the video plays moves it into a picture-in-picture window (Android), and the engine can
- * move it there on request.
- */
-/** How the picture fills its box: whole and letterboxed (`contain`), or filling it, cropped (`cover`). Never stretched. */
-export type PictureFit = 'contain' | 'cover';
-
-export function VideoSurface({ engine, style, fit = 'contain' }: { engine: VideoEngine; style?: StyleProp<ViewStyle>; fit?: PictureFit }) {
-  const view = useRef<VideoView>(null);
-  const expoEngine = engine instanceof ExpoVideoEngine ? engine : undefined;
-  useEffect(() => {
-    if (expoEngine === undefined) return undefined;
-    const { element } = expoEngine;
-    if (element !== undefined) {
-      // The browser's own picture-in-picture window takes the engine's element itself.
-      const stopWatching = watchElementPictureInPicture(element, (active) => expoEngine.pictureInPictureChanged(active));
-      expoEngine.attachSurface({ startPictureInPicture: () => requestElementPictureInPicture(element) });
-      return () => {
-        stopWatching();
-        expoEngine.attachSurface(undefined);
-      };
-    }
-    expoEngine.attachSurface({ startPictureInPicture: async () => view.current?.startPictureInPicture() });
-    return () => expoEngine.attachSurface(undefined);
-  }, [expoEngine]);
-  const element = expoEngine?.element as HTMLVideoElement | undefined;
-  useEffect(() => {
-    element?.style.setProperty('object-fit', fit);
-  }, [element, fit]);
-  if (expoEngine === undefined) return null;
-  if (expoEngine.element !== undefined) return <OwnVideoElement element={expoEngine.element} style={style} />;
-  const pictureInPicture = expoEngine.canPictureInPicture();
-  return (
-    <VideoView
-      ref={view}
-      player={expoEngine.player}
-      nativeControls={false}
-      contentFit={fit}
-      allowsPictureInPicture={pictureInPicture}
-      startsPictureInPictureAutomatically={pictureInPicture && Platform.OS === 'android'}
-      onPictureInPictureStart={() => expoEngine.pictureInPictureChanged(true)}
-      onPictureInPictureStop={() => expoEngine.pictureInPictureChanged(false)}
-      style={style}
-    />
-  );
 }

@@ -1,9 +1,8 @@
 /**
  * A scriptable engine: tests decide when it becomes ready and where its position is. Pause and
  * release also go to the shared device log, so their order against the device calls can be checked.
+ * Its pictures are faked beside it (./videoSurface).
  */
-import { createElement } from 'react';
-
 import { deviceLog } from '../../../../jest/support/deviceLog';
 import { createStore, type ReadableStore } from '@/lib/store';
 import type { PlaybackSnapshot, VideoEngine } from '@/platform/video/videoEngine';
@@ -15,17 +14,19 @@ export class FakeVideoEngine implements VideoEngine {
   readonly calls: string[] = [];
   readonly initialised: Promise<void>;
   released = false;
-  speed = 1;
   /** What the system's media controls were told of the video. */
   nowPlaying: NowPlaying | undefined;
   /** Whether the device offers picture-in-picture; tests switch it on. */
   pictureInPictureSupported = false;
+  /** Whether its picture can show before its player (as on the web); see ./videoSurface. */
+  earlyPicture = false;
   private readonly state = createStore<PlaybackSnapshot>({
     initialised: false,
     playing: false,
     position: 0,
     duration: 0,
     bufferedEnd: 0,
+    rate: 1,
     pictureInPicture: false,
   });
   readonly playback: ReadableStore<PlaybackSnapshot> = this.state;
@@ -53,6 +54,11 @@ export class FakeVideoEngine implements VideoEngine {
     this.settle.reject(new Error(message));
   }
 
+  /** The rate it plays at. */
+  get speed(): number {
+    return this.state.get().rate;
+  }
+
   /** Playback moved on by itself. */
   advanceTo(position: number, bufferedEnd = position): void {
     this.update({ position, bufferedEnd });
@@ -76,7 +82,7 @@ export class FakeVideoEngine implements VideoEngine {
 
   setSpeed(rate: number): void {
     this.calls.push(`speed ${rate}`);
-    this.speed = rate;
+    this.update({ rate });
   }
 
   position(): number {
@@ -102,6 +108,14 @@ export class FakeVideoEngine implements VideoEngine {
     this.update({ pictureInPicture: active });
   }
 
+  /**
+   * Something outside the player played or paused the video (the lock screen, the media keys,
+   * the picture-in-picture window's button): the engine reports it, no call of the player's made it.
+   */
+  playedFromOutside(playing: boolean): void {
+    this.update({ playing });
+  }
+
   /** The video reached its end by itself. */
   reachEnd(): void {
     this.update({ position: this.state.get().duration, playing: false });
@@ -121,26 +135,14 @@ export function resetVideoEngines(): void {
   engineDefaults.earlyPicture = false;
 }
 
-/** Whether engines created from now on report picture-in-picture support. */
+/** Whether engines created from now on report picture-in-picture support, and show their picture early. */
 export const engineDefaults = { pictureInPictureSupported: false, earlyPicture: false };
 
 export function createVideoEngine(url: string, nowPlaying?: NowPlaying): VideoEngine {
   const engine = new FakeVideoEngine(url);
   engine.nowPlaying = nowPlaying;
   engine.pictureInPictureSupported = engineDefaults.pictureInPictureSupported;
+  engine.earlyPicture = engineDefaults.earlyPicture;
   createdEngines.push(engine);
   return engine;
-}
-
-export function VideoSurface({ engine, fit = 'contain' }: { engine: VideoEngine; fit?: 'contain' | 'cover' }) {
-  return createElement('VideoSurface', { testID: 'video-surface', url: (engine as FakeVideoEngine).url, fit });
-}
-
-/** With `engineDefaults.earlyPicture`, an engine's picture shows before its player, and its first frame when the test says (`showFirstFrame`). */
-export function whenEarlyPictureShows(engine: VideoEngine): Promise<void> | undefined {
-  return engineDefaults.earlyPicture ? (engine as FakeVideoEngine).firstFrameShown : undefined;
-}
-
-export function EarlyVideoPicture({ engine }: { engine: VideoEngine }) {
-  return createElement('EarlyVideoPicture', { testID: 'early-video-picture', url: (engine as FakeVideoEngine).url });
 }
