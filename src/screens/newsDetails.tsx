@@ -23,7 +23,7 @@ import { breakLongWords } from '@/widgets/textFit';
 import { articlePieces, type ArticlePiece } from './news/articleParagraphs';
 import { cachedArticle, type ShownArticle } from './news/newsArticles';
 
-export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
+type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
 /** The label of link button `index` (from 0) of `count`: "Link 1", ..., then "See More" for the last. */
 function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {

@@ -28,7 +28,7 @@ import { spokenList } from '@/widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
-export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
+type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
 const HEADER_PICTURE = require('../../assets/images/details.jpg') as number;
 const HEADER_ASPECT = 1080 / 608;

@@ -8,7 +8,7 @@ import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { hiddenOnWeb } from './webHidden';
 
-export interface ButtonProps {
+interface ButtonProps {
   onPress: () => void;
   label: string;
   testID?: string;

@@ -83,7 +83,7 @@ function CounterBoxes({ remainingMs }: { remainingMs: number }) {
   );
 }
 
-export function TimeCase({ value, label, testID }: { value: string; label: string; testID?: string }) {
+function TimeCase({ value, label, testID }: { value: string; label: string; testID?: string }) {
   return (
     <View style={styles.timeCase} testID={testID}>
       <View style={styles.timeBox}>

@@ -7,9 +7,9 @@
  */
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 
-export type PartLoader<P> = () => Promise<ComponentType<P>> | ComponentType<P>;
+type PartLoader<P> = () => Promise<ComponentType<P>> | ComponentType<P>;
 
-export interface LazyPart<P> {
+interface LazyPart<P> {
   Component: ComponentType<P>;
   /** Starts loading ahead of need, e.g. when the app is idle. */
   preload: () => void;

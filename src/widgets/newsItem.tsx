@@ -82,7 +82,7 @@ function SpoilerCover() {
   );
 }
 
-export interface NewsItemProps {
+interface NewsItemProps {
   title: string;
   description: string;
   image: string;

@@ -17,7 +17,7 @@ import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languageMenuButton';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
-export interface SettingsItemProps {
+interface SettingsItemProps {
   /** The second line; '' leaves it out. */
   subtitle: string;
   title: string;

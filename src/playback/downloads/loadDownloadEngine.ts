@@ -4,7 +4,7 @@
  * of its own would share modules with that code, which the web export would then move into an
  * extra script loaded at start. Tests use __mocks__/.
  */
-export type DownloadEngine = typeof import('./downloadEngine');
+type DownloadEngine = typeof import('./downloadEngine');
 
 const source: { load?: () => Promise<DownloadEngine> } = {};
 

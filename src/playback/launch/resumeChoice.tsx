@@ -13,7 +13,7 @@ import { DialogAction } from '@/widgets/dialogAction';
 import { dialogPanel } from '@/widgets/dialogLayer';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 
-export interface ResumeQuestion {
+interface ResumeQuestion {
   /** The saved second. */
   seconds: number;
   resume: () => void;
