@@ -102,6 +102,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types, for faults the compiler lets through: a promise whose rejection
+    // nobody hears (not awaited, or handed where a plain callback is expected, or returned from a
+    // try without await so its catch never sees it), an await of something that is no promise,
+    // a thrown or rejected value that is no Error (no stack), a for-in or a delete over an array,
+    // a + of a string and a number, and a switch over a union that misses a case: a `default`
+    // does not stand for the missed cases, so each new member of the union has to be placed.
+    // The player (playback/player/) and the video wrappers (platform/video/) are being moved onto
+    // the theme's tokens in a change of their own; these rules join them after it.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    ignores: ['src/playback/player/**', 'src/platform/video/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
+      '@typescript-eslint/no-for-in-array': 'error',
+      '@typescript-eslint/no-array-delete': 'error',
+      '@typescript-eslint/restrict-plus-operands': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false, allowDefaultCaseForExhaustiveSwitch: true },
+      ],
+    },
+  },
+  {
     files: ['src/widgets/video.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: playerDoorZones }] },
   },

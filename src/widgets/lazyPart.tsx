@@ -53,7 +53,8 @@ export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactN
       failed = false;
       pending = undefined;
     }
-    start();
+    // A failed load reaches the error boundary through Loaded's use() of this same promise.
+    void start();
     if (loaded !== undefined) {
       const Component = loaded;
       return <Component {...props} />;

@@ -18,7 +18,7 @@ const episode = (picture: string | null = PICTURE) => (
 );
 
 beforeEach(() => {
-  setAppLocale('en');
+  void setAppLocale('en');
   jest.clearAllMocks();
 });
 
@@ -51,7 +51,7 @@ describe('reading direction', () => {
     ['en', 'left'],
     ['ar', 'right'],
   ] as const)('Episode in %s: texts at the %s, the badge at the bottom right of a left-to-right picture', (lang, start) => {
-    setAppLocale(lang);
+    void setAppLocale(lang);
     inScope(episode());
     expect(styleOf('card-title').textAlign).toBe(start);
     expect(styleOf('card-subtitle').textAlign).toBe(start);

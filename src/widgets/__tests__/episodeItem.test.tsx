@@ -18,7 +18,7 @@ const episodeItem = (picture = PICTURE, startLine: string | null = '24 Minutes',
 );
 
 beforeEach(() => {
-  setAppLocale('en');
+  void setAppLocale('en');
   jest.clearAllMocks();
 });
 
@@ -50,7 +50,7 @@ describe('reading direction', () => {
     ['en', 'left', 'right', 'ltr'],
     ['ar', 'right', 'left', 'rtl'],
   ] as const)('EpisodeItem in %s: title and start line at the %s, end line at the %s', (lang, start, end, direction) => {
-    setAppLocale(lang);
+    void setAppLocale(lang);
     inScope(episodeItem());
     expect(styleOf('card-title').textAlign).toBe(start);
     expect(styleOf('card-start-line').textAlign).toBe(start);

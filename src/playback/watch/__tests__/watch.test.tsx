@@ -38,7 +38,7 @@ const special = (n: number): JsonObject => ({ title_en: `Special ${n}`, st_en: `
 const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true), goBack: jest.fn() };
 
 async function showWatch(params: WatchProps['route']['params'], locale = 'en') {
-  setAppLocale(locale);
+  void setAppLocale(locale);
   const props = { route: { key: 'watch-1', name: 'Watch', params }, navigation } as unknown as WatchProps;
   render(
     <LanguageScope initialLocale={locale}>
