@@ -45,6 +45,57 @@ const playerDoorZones = zonesOf(LAYERS.slice(LAYERS.findIndex(([name]) => name =
   index === 0 ? { ...zone, target: PLAYER_DOOR } : zone,
 );
 
+// Paddings, margins, gaps and type sizes come from the theme's scales (`space`, `fontSize` in
+// src/global/theme.ts), read from that file so that the lint follows it. A number on a step is
+// written as the step's name; a number on no step is a size of one layout alone (the Season
+// title's 40), kept with a comment that says so:
+//   // eslint-disable-next-line vorlane/theme-sizes -- the notice keeps clear of the screen's edges
+// 0, 1 and 2 (hairlines, a track's inset) need neither.
+const THEME_FILE = path.join(__dirname, 'src/global/theme.ts');
+function scaleOf(name) {
+  const block = require('fs')
+    .readFileSync(THEME_FILE, 'utf8')
+    .match(new RegExp(`export const ${name} = \\{([^}]*)\\}`))?.[1];
+  const steps = new Map([...(block ?? '').matchAll(/^\s*(\w+): (\d+),/gm)].map(([, step, value]) => [Number(value), `${name}.${step}`]));
+  if (steps.size === 0) throw new Error(`eslint.config.js: no ${name} scale found in ${THEME_FILE}`);
+  return steps;
+}
+const SCALES = { space: scaleOf('space'), fontSize: scaleOf('fontSize') };
+const SIZED_PROPERTY = /^(padding|margin)([A-Z][A-Za-z]*)?$|^(gap|rowGap|columnGap|fontSize)$/;
+const themeSizes = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      onStep: '{{property}}: {{value}} is {{step}}: write {{step}} (src/global/theme.ts).',
+      offStep:
+        '{{property}}: {{value}} is on no step of {{scale}} (src/global/theme.ts): take a step, or mark a size of this layout alone (see eslint.config.js).',
+    },
+  },
+  create(context) {
+    const check = (property, value, sign) => {
+      if (value.type === 'ConditionalExpression') {
+        check(property, value.consequent, sign);
+        check(property, value.alternate, sign);
+      } else if (value.type === 'UnaryExpression' && value.operator === '-') {
+        check(property, value.argument, -sign);
+      } else if (value.type === 'Literal' && typeof value.value === 'number' && value.value > 2) {
+        const scale = property === 'fontSize' ? 'fontSize' : 'space';
+        const step = SCALES[scale].get(value.value);
+        const data = { property, value: String(sign * value.value), scale, step: `${sign < 0 ? '-' : ''}${step}` };
+        context.report({ node: value, messageId: step === undefined ? 'offStep' : 'onStep', data });
+      }
+    };
+    return {
+      Property(node) {
+        if (node.computed || node.parent.type !== 'ObjectExpression') return;
+        const property = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+        if (typeof property === 'string' && SIZED_PROPERTY.test(property)) check(property, node.value, 1);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -128,6 +179,14 @@ module.exports = defineConfig([
         { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false, allowDefaultCaseForExhaustiveSwitch: true },
       ],
     },
+  },
+  {
+    // The player (playback/player/) and the video wrappers (platform/video/) are being moved onto
+    // the theme's steps in a change of their own; this rule joins them after it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/global/theme.ts', '**/__tests__/**', '**/__mocks__/**', 'src/playback/player/**', 'src/platform/video/**'],
+    plugins: { vorlane: { rules: { 'theme-sizes': themeSizes } } },
+    rules: { 'vorlane/theme-sizes': 'error' },
   },
   {
     files: ['src/widgets/video.tsx'],

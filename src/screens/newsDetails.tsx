@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: space.xxl, paddingTop: space.md },
   piece: { paddingHorizontal: space.xxl },
   // The room of the blank line that parted two paragraphs in the text.
+  // eslint-disable-next-line vorlane/theme-sizes -- a blank line's room
   paragraph: { marginTop: 18 },
   links: { paddingHorizontal: space.xxl, paddingTop: space.lg },
   link: { marginBottom: space.sm },

@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
   counterFrame: { alignSelf: 'center', marginTop: space.xxs },
   counter: { flexDirection: 'row' },
   boxes: { flexDirection: 'row' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the room between the time boxes
   timeCase: { alignItems: 'center', marginHorizontal: 4 },
   timeBox: {
     width: 60,

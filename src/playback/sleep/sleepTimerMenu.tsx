@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { tColor } from '@/global/colors';
-import { colors } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
@@ -82,9 +82,10 @@ export function SleepTimerMenu({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { color: colors.onMedia, fontSize: 24, marginBottom: 8 },
-  remaining: { color: colors.onMedia, fontSize: 15, marginBottom: 8 },
+  // eslint-disable-next-line vorlane/theme-sizes -- the heading of the player's sheets
+  heading: { color: colors.onMedia, fontSize: 24, marginBottom: space.xs },
+  remaining: { color: colors.onMedia, fontSize: fontSize.body, marginBottom: space.xs },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.onMedia, fontSize: 16 },
+  label: { color: colors.onMedia, fontSize: fontSize.large },
   chosen: { color: tColor },
 });

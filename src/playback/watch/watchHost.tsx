@@ -73,5 +73,6 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mediaBackdrop, alignItems: 'center', justifyContent: 'center' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the message's distance from the screen's edges
   message: { alignSelf: 'stretch', padding: 40 },
 });
