@@ -45,6 +45,57 @@ const playerDoorZones = zonesOf(LAYERS.slice(LAYERS.findIndex(([name]) => name =
   index === 0 ? { ...zone, target: PLAYER_DOOR } : zone,
 );
 
+// Paddings, margins, gaps and type sizes come from the theme's scales (`space`, `fontSize` in
+// src/global/theme.ts), read from that file so that the lint follows it. A number on a step is
+// written as the step's name; a number on no step is a size of one layout alone (the Season
+// title's 40), kept with a comment that says so:
+//   // eslint-disable-next-line vorlane/theme-sizes -- the notice keeps clear of the screen's edges
+// 0, 1 and 2 (hairlines, a track's inset) need neither.
+const THEME_FILE = path.join(__dirname, 'src/global/theme.ts');
+function scaleOf(name) {
+  const block = require('fs')
+    .readFileSync(THEME_FILE, 'utf8')
+    .match(new RegExp(`export const ${name} = \\{([^}]*)\\}`))?.[1];
+  const steps = new Map([...(block ?? '').matchAll(/^\s*(\w+): (\d+),/gm)].map(([, step, value]) => [Number(value), `${name}.${step}`]));
+  if (steps.size === 0) throw new Error(`eslint.config.js: no ${name} scale found in ${THEME_FILE}`);
+  return steps;
+}
+const SCALES = { space: scaleOf('space'), fontSize: scaleOf('fontSize') };
+const SIZED_PROPERTY = /^(padding|margin)([A-Z][A-Za-z]*)?$|^(gap|rowGap|columnGap|fontSize)$/;
+const themeSizes = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      onStep: '{{property}}: {{value}} is {{step}}: write {{step}} (src/global/theme.ts).',
+      offStep:
+        '{{property}}: {{value}} is on no step of {{scale}} (src/global/theme.ts): take a step, or mark a size of this layout alone (see eslint.config.js).',
+    },
+  },
+  create(context) {
+    const check = (property, value, sign) => {
+      if (value.type === 'ConditionalExpression') {
+        check(property, value.consequent, sign);
+        check(property, value.alternate, sign);
+      } else if (value.type === 'UnaryExpression' && value.operator === '-') {
+        check(property, value.argument, -sign);
+      } else if (value.type === 'Literal' && typeof value.value === 'number' && value.value > 2) {
+        const scale = property === 'fontSize' ? 'fontSize' : 'space';
+        const step = SCALES[scale].get(value.value);
+        const data = { property, value: String(sign * value.value), scale, step: `${sign < 0 ? '-' : ''}${step}` };
+        context.report({ node: value, messageId: step === undefined ? 'offStep' : 'onStep', data });
+      }
+    };
+    return {
+      Property(node) {
+        if (node.computed || node.parent.type !== 'ObjectExpression') return;
+        const property = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+        if (typeof property === 'string' && SIZED_PROPERTY.test(property)) check(property, node.value, 1);
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -100,6 +151,37 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Rules that read the types, for faults the compiler lets through: a promise whose rejection
+    // nobody hears (not awaited, or handed where a plain callback is expected, or returned from a
+    // try without await so its catch never sees it), an await of something that is no promise,
+    // a thrown or rejected value that is no Error (no stack), a for-in or a delete over an array,
+    // a + of a string and a number, and a switch over a union that misses a case: a `default`
+    // does not stand for the missed cases, so each new member of the union has to be placed.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
+      '@typescript-eslint/no-for-in-array': 'error',
+      '@typescript-eslint/no-array-delete': 'error',
+      '@typescript-eslint/restrict-plus-operands': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false, allowDefaultCaseForExhaustiveSwitch: true },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/global/theme.ts', '**/__tests__/**', '**/__mocks__/**'],
+    plugins: { vorlane: { rules: { 'theme-sizes': themeSizes } } },
+    rules: { 'vorlane/theme-sizes': 'error' },
   },
   {
     files: ['src/widgets/video.tsx'],

@@ -6,7 +6,7 @@
 
 export type AdsSimulation = 'completed' | 'skipped' | 'no-fill' | 'show-failure' | 'off';
 
-export interface AppConfig {
+interface AppConfig {
   contentApiUrl: string;
   contentApiToken: string;
   videoHostApiUrl: string;

@@ -7,7 +7,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 
 /** Renders `element` in `locale` and lets its first effects and promises run. */
 export async function renderInLocale(element: ReactElement, locale = 'en') {
-  setAppLocale(locale);
+  await setAppLocale(locale);
   const view = render(<LanguageScope initialLocale={locale}>{element}</LanguageScope>);
   await act(async () => {});
   return view;

@@ -7,7 +7,7 @@ import { adLines, logLoadComplete, logLoadFailed } from './adLines';
 import { Placements, type Placement } from './placements';
 
 /** The loading indicator the gate keeps up while the ad loads (widgets/loading's handle fits). */
-export interface GateIndicator {
+interface GateIndicator {
   dismiss(): void;
   /** False once the caller or the user removed it. */
   readonly isShown: boolean;

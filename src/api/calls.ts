@@ -6,7 +6,7 @@ import { fetchWithTimeout, formEncode, readBodyText, type FetchLike } from './ht
 import { PrefKeys } from './prefKeys';
 import { requestFileUrl } from './videoHost';
 
-export interface ContentApiSettings {
+interface ContentApiSettings {
   baseUrl: string;
   token: string;
   timeoutMs: number;

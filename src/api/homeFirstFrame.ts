@@ -16,7 +16,7 @@ import { checkEpisode, readSeason, typedListDerivation, type EpisodeRecord } fro
 
 /** The languages of the app's interface: a start in another language reads the whole catalogue. */
 const LANGUAGES = ['en', 'ar', 'fr', 'es', 'de', 'it', 'la'] as const;
-export const CAROUSEL_CARDS = 3;
+const CAROUSEL_CARDS = 3;
 
 /** By season, then by episode number (a stable sort: equal ones keep their stored order). */
 export function inEpisodeOrder(episodes: readonly Episode[]): Episode[] {

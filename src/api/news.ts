@@ -13,7 +13,7 @@ import { isSpoiler, itemsLoggingProblems, readNews, typedListDerivation } from '
 /** A link's label (never shown) and its URL. */
 export type NewsLink = readonly [label: string, url: string];
 
-export interface NewsLinks {
+interface NewsLinks {
   /** In the order sent. */
   readonly entries: readonly NewsLink[];
   /** What could not be used, as logged when the article is shown (see `articleLinks`). */

@@ -23,20 +23,20 @@ export interface SeasonRecord extends JsonObject {
 }
 
 /** An announced episode; its air time "dateview" may be unreadable. */
-export type UnairedRecord = JsonObject;
+type UnairedRecord = JsonObject;
 
-export type NewsRecord = JsonObject;
+type NewsRecord = JsonObject;
 
 /** Links of the social accounts and the website, as stored. */
-export type SocialLinksRecord = JsonObject;
+type SocialLinksRecord = JsonObject;
 
 /** The video host account. The key is a secret: never log or show it. */
-export interface VideoHostAccount {
+interface VideoHostAccount {
   login: string;
   key: string;
 }
 
-export type RecordReader<T> = (value: JsonValue, recordName: string) => T;
+type RecordReader<T> = (value: JsonValue, recordName: string) => T;
 
 function requireRecordObject(value: JsonValue, recordName: string): JsonObject {
   if (!isJsonObject(value)) throw new RecordFieldError(recordName, '(record)', 'an object', describeJsonType(value));
@@ -106,7 +106,7 @@ export function readRecordList<T>(text: string | undefined, reader: RecordReader
 }
 
 /** A checked record list and the typed record of each of its records, at the same places. */
-export interface TypedRecordList<R, T> {
+interface TypedRecordList<R, T> {
   readonly records: readonly R[];
   readonly items: readonly T[];
   /** What the check left out, as logged; empty when the derivation logged it itself. */

@@ -49,7 +49,7 @@ export interface StoreResult {
   unpersisted?: boolean;
 }
 
-export interface StoreOptions {
+interface StoreOptions {
   /** The Home refresh keeps the social links of start-up. */
   skip?: readonly PrefKey[];
   /** When the copying into the device's store may start (see BatchOptions); at once when absent. */

@@ -67,7 +67,7 @@ export function cachedSocialLinks(prefs: Preferences): SocialLinks {
   return NO_SOCIAL_LINKS;
 }
 
-export interface LiveChannel {
+interface LiveChannel {
   /** The channel's name in the live player. */
   readonly name: string;
 }

@@ -10,7 +10,7 @@
 import { isJsonObject, tryParseJson, type JsonValue } from '@/lib/json';
 import type { Preferences } from '@/platform/storage/preferences';
 
-export type MapEntry<V> = readonly [name: string, value: V];
+type MapEntry<V> = readonly [name: string, value: V];
 
 export interface StoredMapFormat<V> {
   /** The entries of the stored text (absent: none), in order; undefined when it cannot be read. */
@@ -19,7 +19,7 @@ export interface StoredMapFormat<V> {
 }
 
 /** What `updateStoredMap` did. */
-export type MapUpdate = 'written' | 'unchanged' | 'unreadable';
+type MapUpdate = 'written' | 'unchanged' | 'unreadable';
 
 /**
  * Changes the entry `name` of the map stored under `key`, starting from the newest stored value

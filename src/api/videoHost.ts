@@ -8,7 +8,7 @@ import { redactUrl } from '@/platform/telemetry/redactUrl';
 import { bodyDeclines, readFileUrlReply, readTicketReply } from './videoHostReply';
 import { waitSeconds } from './waitSeconds';
 
-export interface VideoHostSettings {
+interface VideoHostSettings {
   /** Base URL without a trailing slash. */
   baseUrl: string;
   timeoutMs: number;

@@ -14,7 +14,7 @@ export class VideoHostReplyError extends Error {
   }
 }
 
-export interface DownloadTicket {
+interface DownloadTicket {
   ticket: string;
   waitSeconds: number;
 }

@@ -11,14 +11,14 @@ import type { Preferences } from '@/platform/storage/preferences';
 import { createStore, type ReadableStore } from '@/lib/store';
 import { PrefKeys } from './prefKeys';
 
-export interface WatchedMark {
+interface WatchedMark {
   readonly watched: boolean;
   /** The video's length in whole seconds, when a player has reported it. */
   readonly duration?: number;
 }
 
 /** What one write changes of an episode's mark; absent members keep their stored value. */
-export interface WatchedMarkChange {
+interface WatchedMarkChange {
   watched?: boolean;
   duration?: number;
 }

@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     paddingStart: space.xl,
   },
+  // eslint-disable-next-line vorlane/theme-sizes -- the logo's room in the app bar
   logo: { marginVertical: 6 },
   // 17 + 2 × 16: at least 48 to touch.
   liveButton: { marginHorizontal: space.sm, padding: space.xl },

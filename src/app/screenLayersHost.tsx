@@ -11,7 +11,7 @@ import { onConnectionChange } from '../platform/network/connectivity';
 import { errorMessage } from '@/lib/errorMessage';
 import { whenIdle } from '@/lib/whenIdle';
 
-export type ScreenLayersPart = 'underDialogs' | 'overDialogs';
+type ScreenLayersPart = 'underDialogs' | 'overDialogs';
 
 /** The layers of `part`, drawn where this host stands. */
 export function ScreenLayersHost({ part }: { part: ScreenLayersPart }) {

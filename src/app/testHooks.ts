@@ -7,7 +7,7 @@ import { cachedEpisodeList } from '../api/cachedCatalogue';
 import { appPrefs } from '../global/preferencesHandle';
 import { navigationRef } from '../navigation';
 
-export interface TestHooks {
+interface TestHooks {
   playEpisode(id: number, startPosition?: number): Promise<void>;
 }
 

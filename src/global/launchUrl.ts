@@ -18,7 +18,7 @@ function hasOpenableScheme(url: string): boolean {
 }
 
 /** Opens `url` in the platform's default handler; throws when it cannot. */
-export async function launchUrl(url: string): Promise<void> {
+async function launchUrl(url: string): Promise<void> {
   if (!hasOpenableScheme(url) || !(await canOpenLink(url))) throw new Error(`Could not launch ${url}`);
   await openLink(url);
 }

@@ -73,8 +73,6 @@ export const colors = {
   mediaOutline: 'rgba(255,255,255,0.15)',
 } as const;
 
-export type ColorRole = keyof typeof colors;
-
 /**
  * The spacing steps (padding, margin, gap), smallest first. 15 and 16 are both steps: the cards
  * keep to fifteen, the bars and the Material-style controls (dialogs, menus, banners) to sixteen.

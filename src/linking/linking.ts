@@ -26,7 +26,9 @@ function isKnown(route: AppRoute): boolean {
     case 'Watch':
       // A download plays on after its episode left the catalogue.
       return route.special || cachedEpisodeList(appPrefs()).some((episode) => episode.id === route.id) || isDownloaded(route.id);
-    default:
+    case 'Main':
+    case 'LiveStream':
+    case 'Downloads':
       return true;
   }
 }
@@ -77,7 +79,8 @@ export function screenOfRoute(route: AppRoute): { name: keyof RootStackParamList
     case 'Watch':
       // Opened from a link, the player takes the id and finds the video itself.
       return { name: 'Watch', params: { id: route.id, special: route.special } };
-    default:
+    case 'Season':
+    case 'NewsDetails':
       return { name: route.name, params: { id: route.id } };
   }
 }

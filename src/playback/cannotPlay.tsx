@@ -12,7 +12,7 @@ import { dialogPanel } from '@/widgets/dialogLayer';
 /** 'offline': the episode needs the network and the device has none (it is not downloaded). */
 export type CannotPlayReason = 'failed' | 'offline';
 
-export interface CannotPlayProps {
+interface CannotPlayProps {
   onRetry: () => void;
   onBack: () => void;
   reason?: CannotPlayReason;

@@ -21,7 +21,7 @@ export interface Announced {
   title: string;
 }
 
-export type ReminderOutcome = 'kept' | 'moved' | 'gone' | 'aired';
+type ReminderOutcome = 'kept' | 'moved' | 'gone' | 'aired';
 
 export function reminderKeyOf(record: UnairedEpisode): string {
   return `${record.season}/${record.episode}/${record.channel ?? ''}`;
@@ -32,11 +32,7 @@ export function announcedOf(record: UnairedEpisode, lang: string): Announced {
 }
 
 /** What becomes of one reminder given the announced list at `nowMs`. */
-export function outcomeOf(
-  reminder: Reminder,
-  announced: readonly Announced[],
-  nowMs: number,
-): { outcome: ReminderOutcome; reminder: Reminder } {
+function outcomeOf(reminder: Reminder, announced: readonly Announced[], nowMs: number): { outcome: ReminderOutcome; reminder: Reminder } {
   const match = announced.find((episode) => episode.key === reminder.key);
   if (match === undefined || match.airsAtMs === undefined) return { outcome: 'gone', reminder };
   if (match.airsAtMs <= nowMs) return { outcome: 'aired', reminder };

@@ -60,7 +60,7 @@ function setRefused(value: boolean): void {
   reminders.update((state) => ({ ...state, refused: value }));
 }
 
-export type BellState = 'off' | 'set' | 'refused';
+type BellState = 'off' | 'set' | 'refused';
 
 function bellStateIn(state: RemindersState, prefs: Preferences, key: string): BellState {
   if (storedReminders(prefs).some((reminder) => reminder.key === key)) return 'set';

@@ -18,7 +18,7 @@ import type { Preferences } from '@/platform/storage/preferences';
 import { shareEpisode } from '@/playback/share/shareEpisode';
 import type { CardMenuItem } from '@/widgets/cardMenu';
 
-export interface EpisodeLibrary {
+interface EpisodeLibrary {
   marks: WatchedMarks;
   /** Saved positions, in seconds, by episode id. */
   positions: ReadonlyMap<number, number>;

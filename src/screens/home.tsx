@@ -30,7 +30,7 @@ export function Home({ launch }: { launch: HomeLaunch }) {
       style={styles.page}
       refreshing={refreshing}
       spinnerColors={spinnerColors}
-      onRefresh={refresh}
+      onRefresh={() => void refresh()}
       testID="home-screen"
     >
       <LoopingCarousel

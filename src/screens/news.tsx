@@ -47,7 +47,7 @@ export function News() {
       renderCard={renderCard}
       extraData={lang}
       refreshing={refreshing}
-      onRefresh={refresh}
+      onRefresh={() => void refresh()}
       testID="news-screen"
     />
   );

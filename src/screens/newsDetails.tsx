@@ -23,7 +23,7 @@ import { breakLongWords } from '@/widgets/textFit';
 import { articlePieces, type ArticlePiece } from './news/articleParagraphs';
 import { cachedArticle, type ShownArticle } from './news/newsArticles';
 
-export type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
+type NewsDetailsProps = NativeStackScreenProps<RootStackParamList, 'NewsDetails'>;
 
 /** The label of link button `index` (from 0) of `count`: "Link 1", ..., then "See More" for the last. */
 function linkButtonLabel(index: number, count: number, messages: { link: string; see: string }): string {
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: space.xxl, paddingTop: space.md },
   piece: { paddingHorizontal: space.xxl },
   // The room of the blank line that parted two paragraphs in the text.
+  // eslint-disable-next-line vorlane/theme-sizes -- a blank line's room
   paragraph: { marginTop: 18 },
   links: { paddingHorizontal: space.xxl, paddingTop: space.lg },
   link: { marginBottom: space.sm },

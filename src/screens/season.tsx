@@ -27,7 +27,7 @@ import { spokenList } from '@/widgets/cardParts';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
-export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
+type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
 const HEADER_PICTURE = require('../../assets/images/details.jpg') as number;
 const HEADER_ASPECT = 1080 / 608;
@@ -143,6 +143,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   dim: { backgroundColor: colors.page, opacity: HEADER_DIM },
   headerText: { alignItems: 'center', justifyContent: 'center' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the Season title's own size
   title: { fontSize: 40, color: colors.textPrimary, paddingHorizontal: 1, paddingVertical: space.xxs },
   year: { fontSize: fontSize.body, color: colors.textPrimary, paddingVertical: space.xxs },
   heading: { paddingHorizontal: space.sm, paddingTop: space.sm },

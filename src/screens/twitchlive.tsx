@@ -31,7 +31,7 @@ function quarterTurn(width: number, height: number): ViewStyle {
   };
 }
 
-export type LiveStreamProps = NativeStackScreenProps<RootStackParamList, 'LiveStream'>;
+type LiveStreamProps = NativeStackScreenProps<RootStackParamList, 'LiveStream'>;
 
 export function LiveStream({ navigation }: LiveStreamProps) {
   const prefs = usePrefs();

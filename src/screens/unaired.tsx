@@ -52,7 +52,7 @@ export function Unaired() {
       renderCard={renderCard}
       extraData={lang}
       refreshing={refreshing}
-      onRefresh={refresh}
+      onRefresh={() => void refresh()}
       testID="unaired-screen"
     />
   );

@@ -9,7 +9,7 @@ import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 
 /** The theme's text colours by their use. */
-export const textTones = {
+const textTones = {
   /** Body texts on the dark page and on the raised surfaces. */
   body: colors.textPrimary,
   /** Subtitles, card lines and placeholders. */
@@ -20,7 +20,7 @@ export const textTones = {
   onLight: colors.page,
 } as const;
 
-export type TextTone = keyof typeof textTones;
+type TextTone = keyof typeof textTones;
 
 export interface AppTextProps extends TextProps {
   /** The language's bold face instead of its regular one. */

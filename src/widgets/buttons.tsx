@@ -8,7 +8,7 @@ import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { hiddenOnWeb } from './webHidden';
 
-export interface ButtonProps {
+interface ButtonProps {
   onPress: () => void;
   label: string;
   testID?: string;
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     boxShadow: shadows.low,
   },
   compactTarget: { alignSelf: 'flex-start', minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the compact button's own
   compact: { paddingHorizontal: space.md, paddingVertical: 6 },
   compactLabel: { fontSize: fontSize.micro, paddingHorizontal: space.xs },
   wide: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
@@ -115,7 +116,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxl,
     paddingVertical: space.sm,
   },
+  // eslint-disable-next-line vorlane/theme-sizes -- a section heading's text
   headingText: { fontSize: 17, lineHeight: 22, color: colors.textPrimary },
+  // eslint-disable-next-line vorlane/theme-sizes -- a section heading's arrow
   arrow: { height: 30, justifyContent: 'center', paddingHorizontal: 6 },
   placeholder: { height: 30 },
 });

@@ -100,7 +100,7 @@ export function CardTitle({
  * The row under a title: the start line at the reading start, the end line at the reading end.
  * An absent line leaves its end empty, the other keeps its own end.
  */
-export function CardLines({ startLine, endLine }: { startLine: string | null | undefined; endLine: string | null | undefined }) {
+function CardLines({ startLine, endLine }: { startLine: string | null | undefined; endLine: string | null | undefined }) {
   const { direction } = useAppLocale();
   const sides = useReadingSides();
   return (

@@ -70,7 +70,7 @@ function CarouselCard({ picture, onPlay, title }: { picture: string; onPlay: () 
 // From a style sheet: on the web only compiled styles turn 'box-none' into CSS rules.
 const { passTaps, noTaps } = StyleSheet.create({ passTaps: { pointerEvents: 'box-none' }, noTaps: { pointerEvents: 'none' } });
 
-export interface ContinueWatchingItemProps {
+interface ContinueWatchingItemProps {
   startLine: string | null;
   picture: string;
   onPress: () => void;
@@ -126,7 +126,7 @@ export function ContinueWatchingItem({ startLine, picture, onPress, progress, en
   );
 }
 
-export interface EpisodesItemProps {
+interface EpisodesItemProps {
   picture: string;
   endLine: string | null;
   onPress: () => void;

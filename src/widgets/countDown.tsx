@@ -83,7 +83,7 @@ function CounterBoxes({ remainingMs }: { remainingMs: number }) {
   );
 }
 
-export function TimeCase({ value, label, testID }: { value: string; label: string; testID?: string }) {
+function TimeCase({ value, label, testID }: { value: string; label: string; testID?: string }) {
   return (
     <View style={styles.timeCase} testID={testID}>
       <View style={styles.timeBox}>
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
   counterFrame: { alignSelf: 'center', marginTop: space.xxs },
   counter: { flexDirection: 'row' },
   boxes: { flexDirection: 'row' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the room between the time boxes
   timeCase: { alignItems: 'center', marginHorizontal: 4 },
   timeBox: {
     width: 60,

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors, fontSize, space } from '@/global/theme';
 import { AppText } from './appText';
 
-export interface DialogActionProps {
+interface DialogActionProps {
   label: string;
   onPress: () => void;
   primary?: boolean;

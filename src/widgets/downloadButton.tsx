@@ -28,7 +28,7 @@ export interface DownloadActions {
   onRetry: () => void;
 }
 
-export interface DownloadButtonProps extends DownloadActions {
+interface DownloadButtonProps extends DownloadActions {
   status: DownloadStatus;
   /** The episode's title, so the name says which episode. */
   title: string;
@@ -37,7 +37,7 @@ export interface DownloadButtonProps extends DownloadActions {
   testID?: string;
 }
 
-export const percentOf = (progress: number) => Math.floor(progress * 100);
+const percentOf = (progress: number) => Math.floor(progress * 100);
 
 /** What the control says of the status, in the current language. */
 export function downloadStatusText(status: DownloadStatus, messages: AppLocalizations): string {

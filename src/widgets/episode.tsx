@@ -21,7 +21,7 @@ import { breakLongWords, CardLineLimits } from './textFit';
 const BADGE_MARK = 20;
 const BADGE_SIZE = BADGE_MARK + 2 * 3;
 
-export interface EpisodeProps {
+interface EpisodeProps {
   subtitle: string;
   /** What a tap does; the Season screen opens the episode through its card launch. */
   onPress: () => void;

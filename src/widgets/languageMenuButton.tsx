@@ -22,7 +22,7 @@ import { loadLanguageMenu } from './lazyWidgets';
 const languageMenu = lazyPart(loadLanguageMenu, null);
 const LanguageMenu = languageMenu.Component;
 
-export interface LanguageMenuButtonProps {
+interface LanguageMenuButtonProps {
   style?: StyleProp<ViewStyle>;
   /** What the menu opens next to, when not the whole button (a row's arrow). */
   menuAnchor?: RefObject<View | null>;

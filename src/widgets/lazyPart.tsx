@@ -6,9 +6,9 @@
  */
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 
-export type PartLoader<P> = () => Promise<ComponentType<P>>;
+type PartLoader<P> = () => Promise<ComponentType<P>>;
 
-export interface LazyPart<P> {
+interface LazyPart<P> {
   Component: ComponentType<P>;
   /** Starts loading ahead of need, e.g. when the app is idle. */
   preload: () => void;
@@ -45,7 +45,8 @@ export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactN
       failed = false;
       pending = undefined;
     }
-    start();
+    // A failed load reaches the error boundary through Loaded's use() of this same promise.
+    void start();
     if (loaded !== undefined) {
       const Component = loaded;
       return <Component {...props} />;

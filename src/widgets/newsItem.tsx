@@ -82,7 +82,7 @@ function SpoilerCover() {
   );
 }
 
-export interface NewsItemProps {
+interface NewsItemProps {
   title: string;
   description: string;
   image: string;
@@ -122,6 +122,7 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
 
 /** The title and text of an article, on its card and on its own screen. */
 export const newsTextStyles = StyleSheet.create({
+  // eslint-disable-next-line vorlane/theme-sizes -- an article's title
   title: { fontSize: 18, color: colors.textPrimary, textAlign: 'center', marginVertical: space.xs },
   description: { fontSize: fontSize.caption, lineHeight: 18, color: colors.textPrimary },
 });
@@ -134,8 +135,10 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   spoiler: { fontSize: fontSize.display, color: colors.onMedia, textAlign: 'center' },
   tapToSee: { fontSize: fontSize.body, color: colors.onMedia, textAlign: 'center' },
+  // eslint-disable-next-line vorlane/theme-sizes -- an article's text inset
   text: { paddingHorizontal: 25, paddingTop: space.md, paddingBottom: 25 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', columnGap: space.xs },
+  // eslint-disable-next-line vorlane/theme-sizes -- the badge's own
   badge: { backgroundColor: colors.accentFill, paddingHorizontal: space.xs, paddingVertical: 3, ...continuousClip(50) },
   small: { fontSize: fontSize.micro, color: colors.textPrimary },
 });

@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
+    // eslint-disable-next-line vorlane/theme-sizes -- between the bell and its label
     gap: 6,
     minHeight: 48,
     minWidth: 48,

@@ -17,7 +17,7 @@ import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languageMenuButton';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
-export interface SettingsItemProps {
+interface SettingsItemProps {
   /** The second line; '' leaves it out. */
   subtitle: string;
   title: string;
@@ -86,9 +86,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingStart: space.xxl,
     paddingEnd: space.xs,
+    // eslint-disable-next-line vorlane/theme-sizes -- the row's own
     paddingVertical: 6,
   },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the settings rows' title
   title: { fontSize: 19, lineHeight: 24, color: colors.textPrimary },
   subtitle: { fontSize: fontSize.body, lineHeight: 19, color: colors.textSecondary, marginTop: 2 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,7 @@ import { RefreshableFlatList } from '@/platform/views/refreshableScroll';
 import { Titles } from './buttons';
 import { LIST_WINDOW } from './listWindow';
 
-export interface TitledCardListProps<T> {
+interface TitledCardListProps<T> {
   title: string;
   data: readonly T[];
   keyOf: (item: T, index: number) => string;

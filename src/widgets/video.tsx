@@ -1,2 +1,2 @@
 /** The app's full-screen video player, made in playback/ with everything else between a tap and the picture. */
-export { VorlanePlayer, type VorlanePlayerProps } from '@/playback/player/vorlanePlayer';
+export { VorlanePlayer } from '@/playback/player/vorlanePlayer';

@@ -258,7 +258,7 @@ describe('the native ads service', () => {
     const fake = fakeModule();
     const service = createNativeAds(fake.module);
     const onFailed = jest.fn();
-    fake.rejectShows(new Error('Argument conversion failed'));
+    void fake.rejectShows(new Error('Argument conversion failed'));
     service.show('Ep_Inter', { onFailed });
     await Promise.resolve();
     await Promise.resolve();

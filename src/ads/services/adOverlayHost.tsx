@@ -43,6 +43,7 @@ export function AdOverlayHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.mediaBackdrop, zIndex: 1000 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // eslint-disable-next-line vorlane/theme-sizes -- the stand-in ad's label
   label: { color: colors.textPrimary, fontSize: 22, fontWeight: 'bold' },
   // colors.border would read at 3.1:1 on the black; textSecondary reads at 7.2:1.
   placement: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: space.xs },
@@ -50,6 +51,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: space.xxxl,
     right: space.xxxl,
+    // eslint-disable-next-line vorlane/theme-sizes -- the stand-in ad's skip pill
     paddingHorizontal: 14,
     paddingVertical: space.xs,
     borderRadius: 16,

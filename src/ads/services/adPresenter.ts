@@ -4,7 +4,7 @@
  */
 import { createStore } from '@/lib/store';
 
-export type PresentedOutcome = 'completed' | 'skipped';
+type PresentedOutcome = 'completed' | 'skipped';
 
 export interface AdPresentation {
   placementId: string;

@@ -12,7 +12,7 @@ import { NATIVE_ADS_MODULE, type NativeAdsModule } from './nativeAds';
 import { deviceAds } from './selectAds';
 import type { AdsService } from './types';
 
-export type { AdsService, LoadHandlers, ShowHandlers } from './types';
+export type { ShowHandlers } from './types';
 
 export const ads: AdsService = deviceAds({
   dev: __DEV__,

@@ -6,7 +6,7 @@ import { config, parseAdsSimulation } from '@/config';
 import { simulatedOrDisabled } from './selectAds';
 import type { AdsService } from './types';
 
-export type { AdsService, LoadHandlers, ShowHandlers } from './types';
+export type { ShowHandlers } from './types';
 
 function behaviourFromQuery() {
   if (typeof window === 'undefined') return undefined;

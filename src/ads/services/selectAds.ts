@@ -9,7 +9,7 @@ export function simulatedOrDisabled(behaviour: AdsSimulation): AdsService {
   return behaviour === 'off' ? createDisabledAds('the ads simulation is set to "off"') : createSimulatedAds(behaviour);
 }
 
-export interface DeviceAdsSettings {
+interface DeviceAdsSettings {
   /** A development build (the devserver and the simulated service). */
   dev: boolean;
   gameId: string;

@@ -55,7 +55,7 @@ const bannerTitle = () => alertBanners.current()?.alert.title;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAppLocale('en');
+  void setAppLocale('en');
   for (const key of Object.keys(mounts)) delete mounts[key];
   jest.mocked(setUpPushNotifications).mockClear();
 });
@@ -122,7 +122,7 @@ describe('language', () => {
   const direction = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction;
 
   test('Arabic lays the app out right to left; a switch to Spanish re-lays it at once, keeping the open tab', async () => {
-    setAppLocale('ar');
+    void setAppLocale('ar');
     jest.mocked(connectivity.checkConnection).mockResolvedValueOnce('none');
     await renderApp();
     expect(direction()).toBe('rtl');

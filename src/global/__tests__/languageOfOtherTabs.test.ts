@@ -8,7 +8,7 @@ import { createStore } from '@/lib/store';
 test('the other tab writes "ar", then "fr": this tab follows each; writes of other keys change nothing', () => {
   const changedElsewhere = createStore<ChangesElsewhere>({});
   const store = { ...createMemoryPreferences({ lang: 'en' }), changedElsewhere };
-  setAppLocale('en');
+  void setAppLocale('en');
   setPrefs(store);
 
   // What the store does when it takes up another tab's write: the value, then the count.

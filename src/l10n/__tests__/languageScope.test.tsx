@@ -30,7 +30,7 @@ test('before any locale is set, the scope shows its initial one and keeps it onc
 });
 
 test('a locale already set wins over the initial one', () => {
-  setAppLocale('es');
+  void setAppLocale('es');
   render(
     <LanguageScope initialLocale="ar">
       <Shown />

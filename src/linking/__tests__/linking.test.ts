@@ -91,7 +91,7 @@ describe('a link to an episode, a season or an article the app does not know say
     ['/episodes', 'en', undefined],
   ])('%s (%s): %s', (path, lang, title) => {
     expectWarning(/^The link ".*" names (no screen|nothing in the cache); opening Home$/);
-    setAppLocale(lang);
+    void setAppLocale(lang);
     showAlert.mockClear();
     expect(stateOfLink(path).routes).toEqual([{ name: 'Main', params: undefined }]);
     if (title === undefined) expect(showAlert).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@
  */
 
 /** Why a download did not finish. */
-export type FileDownloadFailure =
+type FileDownloadFailure =
   /** The disk or the browser's quota is full. */
   | 'quota'
   /** The connection failed, the host refused, or fewer bytes came than announced. */

@@ -4,7 +4,7 @@
  * a reload without the network starts the app. Registered after the first frame, from a built
  * export only (the development server has no worker).
  */
-export const SERVICE_WORKER_PATH = '/sw.js';
+const SERVICE_WORKER_PATH = '/sw.js';
 
 export function registerAppCache(): void {
   if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;

@@ -5,7 +5,7 @@
  */
 const MAX_WAITING = 20;
 
-export interface Capture {
+interface Capture {
   captureException(error: unknown, hint: { tags: { context: string } }): unknown;
 }
 

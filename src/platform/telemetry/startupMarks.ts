@@ -1,5 +1,5 @@
 /** User Timing marks of start-up's milestones: the benchmarks and the browser's profiler read them. */
-export type StartupMilestone = 'snapshot stored' | 'app shown' | 'root ready';
+type StartupMilestone = 'snapshot stored' | 'app shown' | 'root ready';
 
 export function markStartup(milestone: StartupMilestone): void {
   globalThis.performance?.mark?.(`vorlane: ${milestone}`);

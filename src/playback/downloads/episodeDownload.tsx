@@ -18,7 +18,7 @@ export function useDownloadsById(): ReadonlyMap<number, DownloadEntry> {
   return useMemo(() => new Map(list.map((entry) => [entry.episode.id, entry])), [list]);
 }
 
-export function statusOf(entry: DownloadEntry | undefined): DownloadStatus {
+function statusOf(entry: DownloadEntry | undefined): DownloadStatus {
   const view = viewOf(entry);
   return view.state === 'downloading' ? { state: 'downloading', progress: view.progress } : { state: view.state };
 }

@@ -6,8 +6,6 @@
  */
 import type { DownloadEngine } from './downloadEngine';
 
-export type { DownloadEngine };
-
 const source: { load?: () => Promise<DownloadEngine> } = {};
 
 /** Where the app's one engine comes from; set once by the app's root. */

@@ -19,7 +19,7 @@ import { nowPlayingOf } from '../player/nowPlaying';
 import { hideEarlyPicture, showEarlyPicture } from '../earlyPicture/earlyPicture';
 import { sameEpisode, type EpisodeIdentity } from './episodeIdentity';
 
-export interface HandOff {
+interface HandOff {
   /** The launch that made it. */
   readonly launch: number;
   readonly identity: EpisodeIdentity;
@@ -35,7 +35,7 @@ export interface HandOff {
 }
 
 /** What a Watch screen gets of the hand-off it claims. */
-export type ClaimedHandOff = Pick<HandOff, 'episode' | 'url' | 'startPosition'>;
+type ClaimedHandOff = Pick<HandOff, 'episode' | 'url' | 'startPosition'>;
 
 const current = createStore<HandOff | undefined>(undefined);
 

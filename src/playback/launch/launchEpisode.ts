@@ -34,7 +34,7 @@ import { VideoUnavailableError } from './resolvePlayableUrl';
 import { askResume } from './resumeChoice';
 import { resumeOffer, savedStartOf } from '../position/resumePoint';
 
-export { LaunchSites, type LaunchSite } from './launchSites';
+export { LaunchSites } from './launchSites';
 
 function watchIsOpen(): boolean {
   return navigationRef.getRootState()?.routes.some((route) => route.name === 'Watch') ?? false;

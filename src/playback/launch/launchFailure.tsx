@@ -46,5 +46,6 @@ export function LaunchFailureHost() {
 }
 
 const styles = StyleSheet.create({
+  // eslint-disable-next-line vorlane/theme-sizes -- the dialog's distance from the screen's edges
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
 });

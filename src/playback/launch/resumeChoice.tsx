@@ -13,7 +13,7 @@ import { DialogAction } from '@/widgets/dialogAction';
 import { dialogPanel } from '@/widgets/dialogLayer';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
 
-export interface ResumeQuestion {
+interface ResumeQuestion {
   /** The saved second. */
   seconds: number;
   resume: () => void;
@@ -60,6 +60,7 @@ export function ResumeChoiceHost() {
 }
 
 const styles = StyleSheet.create({
+  // eslint-disable-next-line vorlane/theme-sizes -- the dialog's distance from the screen's edges
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
   // Its actions stand one above the other, closer to the title than a row of them would.
   panel: { gap: space.sm },

@@ -5,7 +5,7 @@ import { colors, fontSize, space } from '@/global/theme';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 
-export interface ControlBoxProps {
+interface ControlBoxProps {
   icon: IconName;
   label: string;
   action: () => void;

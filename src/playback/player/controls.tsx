@@ -28,7 +28,7 @@ export type PlayerSheetKind = 'description' | 'speed' | 'sleep';
 export const TOP_BAR_HEIGHT = 60;
 export const TRANSPORT_HALF_HEIGHT = 40;
 
-export interface ControlsProps {
+interface ControlsProps {
   view: PlayerView;
   session: PlayerSession;
   onOpenSheet: (sheet: PlayerSheetKind) => void;

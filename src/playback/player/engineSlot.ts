@@ -12,7 +12,7 @@ import type { PlayerView, ViewAccess } from './playerView';
 /** A video that is neither ready nor failed by then is taken as failed: a hung request must not spin for ever. */
 export const VIDEO_LOAD_DEADLINE_MS = 20_000;
 
-export interface EngineSlotDeps {
+interface EngineSlotDeps {
   /** An engine for `url`, which plays `episode` (named on the lock screen and in notifications). */
   createEngine: (url: string, episode: PlayableEpisode) => VideoEngine;
   resolveVideoUrl: (episode: PlayableEpisode, lang: string) => Promise<string>;
@@ -21,7 +21,7 @@ export interface EngineSlotDeps {
   shown: () => boolean;
 }
 
-export interface EngineLoad {
+interface EngineLoad {
   /** The engine a launch already made for the URL, taken instead of a new one. */
   handedOver?: VideoEngine;
   /** What changes in the view with the new engine (the next episode's record). */

@@ -11,7 +11,7 @@ import type { VideoEngine } from '@/platform/video/videoEngine';
 import type { EngineSlot } from './engineSlot';
 import type { PlayerView, ViewAccess } from './playerView';
 
-export interface NextEpisodeDeps {
+interface NextEpisodeDeps {
   prefs: () => Preferences;
   lang: () => string;
   resolveVideoUrl: (episode: PlayableEpisode, lang: string) => Promise<string>;

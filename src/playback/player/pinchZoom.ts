@@ -2,8 +2,8 @@
  * Two fingers on the picture: spread apart, the picture zooms to fill the screen; pinched
  * together, it shows whole again. Decided when the fingers leave, by how far they moved.
  */
-export const PINCH_IN_BELOW = 0.85;
-export const SPREAD_ABOVE = 1.15;
+const PINCH_IN_BELOW = 0.85;
+const SPREAD_ABOVE = 1.15;
 
 export interface TouchPoint {
   pageX: number;

@@ -19,7 +19,7 @@ import { playerOrientation } from './playerOrientation';
 import type { PlayerView, ViewAccess } from './playerView';
 import { savedSpeedAndZoom, SpeedAndZoom } from './speedAndZoom';
 
-export interface PlayerSessionOptions {
+interface PlayerSessionOptions {
   record: PlayableEpisode;
   /** The playable URL of the record's video; '' when it has none. */
   url: string;
@@ -30,7 +30,7 @@ export interface PlayerSessionOptions {
   takeEngine?: () => VideoEngine | undefined;
 }
 
-export interface PlayerSessionDeps {
+interface PlayerSessionDeps {
   prefs: () => Preferences;
   lang: () => string;
   /** An engine for `url`, which plays `episode` (named on the lock screen and in notifications). */

@@ -6,8 +6,8 @@
 import { PrefKeys } from '@/api/prefKeys';
 import type { Preferences } from '@/platform/storage/preferences';
 
-export const PLAYBACK_RATES: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
-export const NORMAL_SPEED = 1;
+const PLAYBACK_RATES: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+const NORMAL_SPEED = 1;
 
 /** The saved speed, or normal speed when none is saved or the saved text is not one of the menu's. */
 export function savedPlaybackSpeed(prefs: Preferences): number {

@@ -20,7 +20,7 @@ const THUMB = 12;
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-export interface SeekBarProps {
+interface SeekBarProps {
   engine: VideoEngine;
   /** A chosen position; `final` once the finger or the button is up. */
   onSeek: (seconds: number, final: boolean) => void;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/global/theme';
 import { CannotPlay } from '@/playback/cannotPlay';
 
-export interface SourceErrorProps {
+interface SourceErrorProps {
   onRetry: () => void;
   onBack: () => void;
   testID?: string;

@@ -8,7 +8,7 @@ import type { VideoEngine } from '@/platform/video/videoEngine';
 import { savedPictureZoom, savedPlaybackSpeed, savePictureZoom, savePlaybackSpeed } from './playerSettings';
 import type { PlayerView, ViewAccess } from './playerView';
 
-export const HOLD_SPEED = 2;
+const HOLD_SPEED = 2;
 
 /** The view's settings when a player opens: the saved ones. */
 export const savedSpeedAndZoom = (prefs: Preferences): Pick<PlayerView, 'speed' | 'zoomed' | 'holdingFast'> => ({

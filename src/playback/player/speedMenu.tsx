@@ -7,7 +7,7 @@ import { Ionicons } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
 import { PlayerSheet } from './playerSheet';
 
-export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
+const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
   { label: 'x0.25', rate: 0.25 },
   { label: 'x0.5', rate: 0.5 },
   { label: 'x0.75', rate: 0.75 },
@@ -21,7 +21,7 @@ export const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
 /** A speed as a screen reader reads it: "1.5×". */
 export const speedLabel = (rate: number): string => `${rate}×`;
 
-export interface SpeedMenuProps {
+interface SpeedMenuProps {
   /** The chosen speed, marked in the list. */
   current: number;
   onSpeed: (rate: number) => void;

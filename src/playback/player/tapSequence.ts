@@ -14,7 +14,7 @@ export const MULTI_TAP_WINDOW_MS = 300;
 
 export type TapSide = 'left' | 'right';
 
-export interface TapActions {
+interface TapActions {
   toggleControls(): void;
   seek(side: TapSide): void;
   /** The seconds sought so far in this run of taps, for the hint on that side. */

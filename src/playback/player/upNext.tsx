@@ -24,7 +24,7 @@ import { UpNextCountdown } from './upNextCountdown';
 import { usePlaybackState } from './usePlaybackState';
 import { sleepTimer, stopsAtEndOf } from '../sleep/sleepTimer';
 
-export interface UpNextProps {
+interface UpNextProps {
   session: PlayerSession;
   view: PlayerView;
   /** The height of the controls' bottom area while it shows (0 when hidden): the card goes above it. */

@@ -8,9 +8,9 @@
  */
 import { createStore, type ReadableStore, type Store } from '@/lib/store';
 
-export const UP_NEXT_WINDOW_S = 10;
+const UP_NEXT_WINDOW_S = 10;
 /** Shorter videos (clips, previews) never jump to another one. */
-export const UP_NEXT_MIN_DURATION_S = 30;
+const UP_NEXT_MIN_DURATION_S = 30;
 export const UP_NEXT_COUNT_FROM = 5;
 /** A jump from the last seconds to before this position is a replay. */
 const REPLAYED_BELOW_S = 1;
@@ -27,7 +27,7 @@ export interface UpNextInput {
   video: number;
 }
 
-export interface UpNextState {
+interface UpNextState {
   /** The card is on screen. */
   card: boolean;
   /** Seconds left before the next episode plays. */

@@ -10,7 +10,7 @@ import { toggleFullScreen } from '@/platform/device/fullScreen';
 import { onKeyPress } from '@/platform/device/hardwareKeys';
 import type { PlayerSession } from './playerSession';
 
-export interface PlayerKeysState {
+interface PlayerKeysState {
   locked: boolean;
   /** A sheet (speed, description) is open: Escape closes it instead of leaving. */
   closeSheet: (() => void) | undefined;

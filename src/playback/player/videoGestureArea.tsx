@@ -23,7 +23,7 @@ import { TapSequence, type TapSide } from './tapSequence';
 
 /** How long a seek hint stays after the last tap. */
 const HINT_MS = 700;
-export const HOLD_AFTER_MS = 450;
+const HOLD_AFTER_MS = 450;
 
 /** The time an event was made, in ms: its own timestamp where it carries one (native and DOM events do). */
 function eventTime(event: GestureResponderEvent | undefined): number {

@@ -34,7 +34,7 @@ import { useWatchedMarking } from '../position/useWatchedMarking';
 import { useMediaSession } from './useMediaSession';
 import { nowPlayingOf } from './nowPlaying';
 
-export interface VorlanePlayerProps {
+interface VorlanePlayerProps {
   /** The episode to play. */
   VideoData: PlayableEpisode;
   /** Its playable URL; '' when it has none (the viewer is told). */
@@ -130,7 +130,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
         </View>
       )}
       <UpNext session={session} view={view} bottomInset={view.controlsHidden || view.loadFailed ? 0 : controlsBottom} />
-      {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
+      {view.loadFailed && <SourceError onRetry={() => void session.retryVideo()} onBack={session.leave} />}
       {view.nextFailed && !view.loadFailed && (
         <SourceError onRetry={session.retryNextEpisode} onBack={session.dismissNextFailure} testID="player-next-error" />
       )}

@@ -9,11 +9,11 @@ import type { Preferences } from '@/platform/storage/preferences';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
 /** Saved positions below this many seconds are not offered. */
-export const RESUME_MIN_S = 10;
+const RESUME_MIN_S = 10;
 /** Nor those past this fraction of the episode's length. */
-export const RESUME_MAX_FRACTION = 0.95;
+const RESUME_MAX_FRACTION = 0.95;
 /** The length an episode is taken to have when its record gives none (the Home row's rule). */
-export const DEFAULT_EPISODE_S = 22 * 60;
+const DEFAULT_EPISODE_S = 22 * 60;
 
 /** The whole seconds saved for the episode; 0 for a special episode, or when nothing readable is saved. */
 export function savedStartOf(prefs: Preferences, { id, special }: EpisodeIdentity): number {
@@ -22,7 +22,7 @@ export function savedStartOf(prefs: Preferences, { id, special }: EpisodeIdentit
 }
 
 /** The episode's length in seconds from its record's "duration" (minutes), else the default. */
-export function episodeLengthS(durationMinutes: string): number {
+function episodeLengthS(durationMinutes: string): number {
   const minutes = Number(durationMinutes);
   return durationMinutes.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : DEFAULT_EPISODE_S;
 }

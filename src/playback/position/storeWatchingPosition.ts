@@ -7,7 +7,7 @@ import { PrefKeys } from '@/api/prefKeys';
 import { updateStoredMap } from '@/api/storedMap';
 import type { Preferences } from '@/platform/storage/preferences';
 
-export interface WatchedPosition {
+interface WatchedPosition {
   /** Seconds into the video. */
   position: number;
   /** Whether the video had become ready, that is whether the position means anything. */
@@ -15,7 +15,7 @@ export interface WatchedPosition {
 }
 
 /** Whole seconds, fraction dropped: 754.9 → "754". */
-export function wholeSecondsText(position: number): string {
+function wholeSecondsText(position: number): string {
   return String(Math.max(0, Math.trunc(Number.isFinite(position) ? position : 0)));
 }
 

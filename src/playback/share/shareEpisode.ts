@@ -16,7 +16,7 @@ import { showAlert } from '@/widgets/alertBanner';
 const APP_LINK_BASE = 'vorlane://';
 
 /** The path of the episode's Watch screen: `watch/12`, `watch/special/3`. */
-export function watchPathOf(episode: PlayableEpisode): string {
+function watchPathOf(episode: PlayableEpisode): string {
   const whole = (n: number) => String(Math.trunc(Math.abs(n)));
   return episode.kind === 'episode' ? `watch/${whole(episode.id)}` : `watch/special/${whole(episode.number)}`;
 }

@@ -10,7 +10,7 @@ export const SLEEP_MINUTES = [15, 30, 45, 60] as const;
 
 export type SleepChoice = 'off' | 'endOfEpisode' | (typeof SLEEP_MINUTES)[number];
 
-export interface SleepTimerState {
+interface SleepTimerState {
   readonly choice: SleepChoice;
   /** When the minutes run out (the clock's milliseconds); only for a number of minutes. */
   readonly endsAt: number | undefined;
@@ -18,7 +18,7 @@ export interface SleepTimerState {
   readonly heldAtEnd: boolean;
 }
 
-export interface SleepClock {
+interface SleepClock {
   now(): number;
   setTimeout(run: () => void, ms: number): ReturnType<typeof setTimeout>;
   clearTimeout(timer: ReturnType<typeof setTimeout>): void;

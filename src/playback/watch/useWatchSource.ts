@@ -19,7 +19,7 @@ import { downloadedEpisode, isOfflineFailure, needsNetworkNow, playableUrlOf } f
 import { findCachedEpisode } from './findCachedEpisode';
 
 /** What the player is given: the episode, its playable URL and the engine a launch made for it, if any. */
-export interface PlayableSource {
+interface PlayableSource {
   episode: PlayableEpisode;
   url: string;
   takeEngine: () => VideoEngine | undefined;
@@ -27,7 +27,7 @@ export interface PlayableSource {
   startPosition?: number;
 }
 
-export type WatchSource =
+type WatchSource =
   | { phase: 'unknown' }
   | { phase: 'resolving' }
   | { phase: 'failed'; offline?: boolean }

@@ -16,7 +16,7 @@ import { useWatchSource } from './useWatchSource';
 import { savedStartOf } from '../position/resumePoint';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
-export interface WatchHostProps {
+interface WatchHostProps {
   target: EpisodeIdentity;
   /**
    * Where to start, in seconds, unless the launch's hand-off says. Absent (a link, a reload, a

@@ -81,7 +81,7 @@ test('an episode that has aired by the next store loses its reminder; a store wi
   await remindersInStep();
   expect(stored()).toHaveLength(2);
 
-  await homeRefresh([lantern, current]);
+  homeRefresh([lantern, current]);
   await remindersInStep();
   expect(stored()).toEqual([[currentKey, Date.UTC(2026, 11, 21, 13)]]);
   expect(scheduled()).toEqual([[`reminder:${currentKey}`, Date.UTC(2026, 11, 21, 13)]]);
@@ -90,7 +90,7 @@ test('an episode that has aired by the next store loses its reminder; a store wi
 test('once stopped, a store no longer touches the reminders', async () => {
   expectWarning(withoutAccountNorSocial);
   following.stop();
-  await homeRefresh([]);
+  homeRefresh([]);
   await remindersInStep();
   expect(stored()).toHaveLength(2);
 });

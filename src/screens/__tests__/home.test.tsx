@@ -98,7 +98,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   ads.resetAdCalls();
   jest.useFakeTimers();
-  setAppLocale('en');
+  void setAppLocale('en');
   seed();
   closeVersionDialog();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -83,7 +83,7 @@ const carouselTitles = () => screen.getAllByTestId('carousel-card').map((card) =
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAppLocale('en');
+  void setAppLocale('en');
   Object.entries(cached).forEach(([key, value]) => prefs.setString(key, value));
   closeVersionDialog();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

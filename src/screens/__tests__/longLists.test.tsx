@@ -91,7 +91,7 @@ async function renderScreen(component: ComponentType<object>, params?: object) {
 }
 
 beforeEach(() => {
-  setAppLocale('en');
+  void setAppLocale('en');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

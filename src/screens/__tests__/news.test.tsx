@@ -77,7 +77,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   ads.resetAdCalls();
   jest.useFakeTimers({ now: NOW });
-  setAppLocale('en');
+  void setAppLocale('en');
   prefs.setString('news', stored);
 });
 afterEach(() => jest.useRealTimers());
@@ -207,7 +207,7 @@ describe('opening an article', () => {
   });
 
   test('in Arabic the article runs right to left with its back arrow pointing right', async () => {
-    setAppLocale('ar');
+    void setAppLocale('ar');
     prefs.setString('news', JSON.stringify([{ title_ar: 'الموسم الثالث', publish: '2026-12-20 07:00:00' }]));
     await renderNews();
     fireEvent.press(screen.getByTestId('news-item'));

@@ -55,7 +55,7 @@ const tapRow = (title: string) => act(async () => fireEvent.press(screen.getByTe
 beforeEach(() => {
   jest.clearAllMocks();
   links.openedLinks.length = 0;
-  language.setAppLocale('en');
+  void language.setAppLocale('en');
   appPrefs().setString('social', JSON.stringify(SOCIAL));
 });
 afterAll(() => void language.setAppLocale('en'));
@@ -133,7 +133,7 @@ describe('the language row', () => {
     ['la', 'en', 'Lingua', 'ltr', 'GothamBold'],
     ['de', 'de', 'Sprache', 'ltr', 'GothamBold'],
   ])('choosing %s (from %s) shows %s, %s, %s, and saves it', (code, from, title, direction, bold) => {
-    language.setAppLocale(from);
+    void language.setAppLocale(from);
     const save = jest.spyOn(appPrefs(), 'setString');
     renderProfile();
     openMenu();

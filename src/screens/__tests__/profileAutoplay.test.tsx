@@ -10,7 +10,7 @@ import { AutoplayRow } from '@/screens/profile/autoplayRow';
 setPrefs(createMemoryPreferences());
 
 const renderRow = (locale = 'en') => {
-  language.setAppLocale(locale);
+  void language.setAppLocale(locale);
   return render(
     <LanguageScope initialLocale={locale}>
       <AutoplayRow />

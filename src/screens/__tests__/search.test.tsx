@@ -73,7 +73,7 @@ const cards = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   ads.resetAdCalls();
-  setAppLocale('en');
+  void setAppLocale('en');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -109,7 +109,7 @@ describe('the Search tab', () => {
       ],
     ],
   ])('in %s the search key shows the cards found for "%s" in cache order; an empty search clears them', async (lang, query, expected) => {
-    setAppLocale(lang);
+    void setAppLocale(lang);
     await renderSearch();
     await search(query);
     expect(cards()).toEqual(expected);

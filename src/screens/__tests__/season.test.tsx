@@ -66,7 +66,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the Season screen', () => {
   it('lists its own titled episodes by episode number, under its number and year', async () => {
-    setAppLocale('en');
+    void setAppLocale('en');
     await renderSeason();
 
     expect(screen.getByTestId('season-title').props.children).toBe('Season 2');
@@ -81,14 +81,14 @@ describe('the Season screen', () => {
   });
 
   it('plays a card through its own launch, by the episode id', async () => {
-    setAppLocale('en');
+    void setAppLocale('en');
     await renderSeason();
     fireEvent.press(screen.getByText('Second'));
     expect(launchEpisode).toHaveBeenCalledWith({ id: 12, special: false }, LaunchSites.seasonCard);
   });
 
   it('leaves out an episode untitled in Arabic, and points its back arrow right', async () => {
-    setAppLocale('ar');
+    void setAppLocale('ar');
     await renderSeason();
     expect(screen.getAllByText(/^(الأولى|الثالثة)$/)).toHaveLength(2);
     expect(screen.queryByText('Second')).toBeNull();

@@ -58,7 +58,7 @@ const answerFetch = (answer: { status: number; body: string } | Error) => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
-  setAppLocale('en');
+  void setAppLocale('en');
   prefs.setString('unaired', stored);
 });
 afterEach(() => {

@@ -28,7 +28,7 @@ const sooner = {
 const aired = { title_en: 'Finale', title_ar: 'الختام', season: 3, episode: 7, dateview: '2026-12-20 09:00:00' };
 
 const renderUnaired = async (lang: string) => {
-  setAppLocale(lang);
+  void setAppLocale(lang);
   render(
     <LanguageScope initialLocale={lang}>
       <Unaired />

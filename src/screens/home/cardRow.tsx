@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { space } from '@/global/theme';
 
-export interface CardRowProps<T> {
+interface CardRowProps<T> {
   data: readonly T[];
   height: number;
   keyOf: (item: T, index: number) => string;

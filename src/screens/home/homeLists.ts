@@ -12,12 +12,12 @@ import { carouselTitle, shortTitle } from '@/global/text';
 export const EPISODE_MINUTES = 22;
 const EPISODE_SECONDS = EPISODE_MINUTES * 60;
 
-export interface CarouselCard {
+interface CarouselCard {
   record: Episode;
   title: string;
 }
 
-export interface ContinueWatchingCard {
+interface ContinueWatchingCard {
   record: Episode;
   /** The entry's key in the continue-watching map. */
   episodeId: string;

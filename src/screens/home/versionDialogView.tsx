@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
+    // eslint-disable-next-line vorlane/theme-sizes -- the dialog's distance from the screen's edges
     padding: 40,
   },
   action: {

@@ -1,7 +1,7 @@
 /** The address of the series' live channel in the embeddable live player. */
 import { config } from '@/config';
 
-export interface LiveEmbedSettings {
+interface LiveEmbedSettings {
   /** The player's base address, e.g. "https://player.twitch.tv/". */
   embedUrl: string;
   /** The domain the player is embedded for (its "parent" parameter). */

@@ -4,7 +4,7 @@
  * and a longer paragraph cut at a blank (or anywhere, in a text without one). The screen mounts
  * the pieces near the view only, so an article of any length opens at once.
  */
-export const MOST_PIECE_CHARS = 4000;
+const MOST_PIECE_CHARS = 4000;
 
 export interface ArticlePiece {
   readonly text: string;

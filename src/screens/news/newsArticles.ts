@@ -6,7 +6,7 @@ import { articleLinks, readNewsList, type NewsArticle, type NewsLink } from '@/a
 import { textIn } from '@/api/localizedTexts';
 import type { Preferences } from '@/platform/storage/preferences';
 
-export interface NewsCard {
+interface NewsCard {
   title: string;
   description: string;
   image: string;

@@ -50,8 +50,10 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingStart: space.xxl,
     paddingEnd: space.xl,
+    // eslint-disable-next-line vorlane/theme-sizes -- the row's own, as in settingsItem
     paddingVertical: 6,
   },
+  // eslint-disable-next-line vorlane/theme-sizes -- the settings rows' title, as in settingsItem
   title: { flexShrink: 1, fontSize: 19, color: colors.textPrimary },
   track: { width: 40, height: 22, borderRadius: 11, padding: 2, marginStart: space.md },
   trackOn: { backgroundColor: colors.accent, alignItems: 'flex-end' },

@@ -2,7 +2,7 @@
 import type { SocialAccount, SocialLinks } from '@/api/social';
 import { mailtoUrl } from './mailtoUrl';
 
-export interface LinkRow {
+interface LinkRow {
   /** The same in every language. */
   title: string;
   subtitle: string;

@@ -22,7 +22,7 @@ const FOLDED_MARKS = /[\u0300-\u036f\u064b-\u0652\u0670\u0640]/g;
  * finds "maree" and a query written with harakat finds a title stored without them (and the
  * other way round). Other letters are kept whole: "أ" is not "ا".
  */
-export function foldForSearch(text: string): string {
+function foldForSearch(text: string): string {
   return text.toLowerCase().normalize('NFD').replace(FOLDED_MARKS, '').normalize('NFC');
 }
 

@@ -78,19 +78,19 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
 ];
 
 test.each(cases)('%s (%s) reads as a %s named %s', (_name, lang, widget, role, name) => {
-  setAppLocale(lang);
+  void setAppLocale(lang);
   render(<LanguageScope initialLocale={lang}>{widget()}</LanguageScope>);
   expect(screen.getAllByRole(role, { name })).toHaveLength(1);
 });
 
 test('the drawn-only heading arrow is not a control', () => {
-  setAppLocale('en');
+  void setAppLocale('en');
   render(<LanguageScope initialLocale="en">{<Titles title="Continue Watching" more />}</LanguageScope>);
   expect(screen.queryAllByRole('button')).toEqual([]);
 });
 
 test('a settings row is one control: its arrow is not a second one inside it', () => {
-  setAppLocale('en');
+  void setAppLocale('en');
   render(<LanguageScope initialLocale="en">{<SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />}</LanguageScope>);
   expect(screen.getAllByRole('link')).toHaveLength(1);
   expect(screen.queryAllByRole('button')).toEqual([]);

@@ -7,7 +7,7 @@ import { LanguageScope } from '@/l10n/languageScope';
 import { AppText, type AppTextProps } from '@/widgets/appText';
 
 function shown(locale: string, props: Omit<AppTextProps, 'children'> = {}) {
-  setAppLocale(locale);
+  void setAppLocale(locale);
   render(
     <LanguageScope initialLocale={locale}>
       <AppText testID="text" {...props}>

@@ -26,7 +26,7 @@ test.each([
   ['en', 'Cannot Save'],
   ['ar', 'تعذّر الحفظ'],
 ])('in %s, nothing is shown while the store saves, and the banner comes when it cannot', (lang, title) => {
-  setAppLocale(lang);
+  void setAppLocale(lang);
   render(<Host />);
   expect(alertBanners.current()).toBeUndefined();
   act(() => cannotSaveOnDevice('local storage refuses writes'));
@@ -36,13 +36,13 @@ test.each([
 
 test('a store that cannot save before the app is drawn still gets its banner once drawn', () => {
   cannotSaveOnDevice('no storage');
-  setAppLocale('en');
+  void setAppLocale('en');
   render(<Host />);
   expect(alertBanners.current()?.alert.title).toBe('Cannot Save');
 });
 
 test('a banner that comes at the same time (the connection at start) does not hide it: it comes after', () => {
-  setAppLocale('en');
+  void setAppLocale('en');
   render(<Host />);
   act(() => cannotSaveOnDevice('no storage'));
   act(() => alertBanners.show({ title: 'You are Online', message: 'The Connection has Been Restored', type: 'success' }));

@@ -25,7 +25,7 @@ const items = [
 ] as const;
 
 beforeEach(() => {
-  setAppLocale('en');
+  void setAppLocale('en');
   jest.clearAllMocks();
 });
 

@@ -61,7 +61,7 @@ describe('carouselItem', () => {
   ] as const)(
     'in %s the button reads %p, the title is aligned right and the row follows the %s reading order',
     (lang, label, direction) => {
-      setAppLocale(lang);
+      void setAppLocale(lang);
       inScope(carouselItem(PICTURE, () => {}, 'Ember Road'));
       expect(screen.getByTestId('carousel-play')).toHaveTextContent(label);
       expect(styleOf('card-title').textAlign).toBe('right');
@@ -90,7 +90,7 @@ describe('ContinueWatchingItem for a screen reader', () => {
     ['en', 'Ember Road, 12 Minutes, Season 1, 50% watched', 'Continue Watching', '50% watched'],
     ['ar', 'Ember Road, 12 Minutes, Season 1, تمت مشاهدة 50%', 'متابعة المشاهدة', 'تمت مشاهدة 50%'],
   ])('in %s the card reads as one item ending with its progress, and the bar has a name and a value', (lang, card, bar, value) => {
-    setAppLocale(lang);
+    void setAppLocale(lang);
     inScope(continueWatching({}, 0.5));
     expect(screen.getByRole('button', { name: card })).toBe(screen.getByTestId('continue-watching-card'));
     const progress = screen.getByTestId('continue-watching-progress');
@@ -111,7 +111,7 @@ describe.each(cardsWithLines)('%s', (_name, build) => {
     ['en', 'left', 'right', 'ltr'],
     ['ar', 'right', 'left', 'rtl'],
   ] as const)('in %s the title and the start line sit at the %s, the end line at the %s', (lang, start, end, direction) => {
-    setAppLocale(lang);
+    void setAppLocale(lang);
     inScope(build());
     expect(styleOf('card-title').textAlign).toBe(start);
     expect([styleOf('card-start-line').textAlign, styleOf('card-end-line').textAlign]).toEqual([start, end]);

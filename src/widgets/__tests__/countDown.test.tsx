@@ -20,7 +20,7 @@ const tick = () => act(() => jest.advanceTimersByTime(SECOND));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setAppLocale('en');
+  void setAppLocale('en');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,7 +69,7 @@ test('a removed counter cancels its timer', () => {
 });
 
 test('in Arabic the boxes still read days to seconds from left to right, with Arabic labels', () => {
-  setAppLocale('ar');
+  void setAppLocale('ar');
   render(
     <LanguageScope initialLocale="ar">
       <CountDownCounter startDurationMs={DAY + 2 * HOUR} />

@@ -9,7 +9,7 @@ import { Episode } from '@/widgets/episode';
 const actions = { onDownload: jest.fn(), onCancel: jest.fn(), onRetry: jest.fn() };
 
 function show(status: DownloadStatus, lang = 'en') {
-  setAppLocale(lang);
+  void setAppLocale(lang);
   render(
     <LanguageScope initialLocale={lang}>
       <DownloadButton status={status} title="The Glass Tide" {...actions} />

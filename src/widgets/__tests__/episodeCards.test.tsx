@@ -42,7 +42,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 
 beforeEach(() => {
-  setAppLocale('en');
+  void setAppLocale('en');
   jest.clearAllMocks();
 });
 
@@ -126,7 +126,7 @@ describe('reading direction', () => {
       {},
     ],
   ] as const)('%s in %s: each part takes its side, from the language or from the picture', (card, lang, styles, unset) => {
-    setAppLocale(lang);
+    void setAppLocale(lang);
     inScope(cards[card].draw());
     for (const [testID, style] of Object.entries(styles))
       expect({ testID, style: styleOf(testID) }).toEqual({ testID, style: expect.objectContaining(style) });

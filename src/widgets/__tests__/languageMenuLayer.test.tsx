@@ -39,7 +39,7 @@ const drawingOrder = (ids: string[]) =>
   });
 
 async function renderApp(lang = 'en') {
-  setAppLocale(lang);
+  void setAppLocale(lang);
   const queue = createBannerQueue();
   render(
     <LanguageScope initialLocale={lang}>
@@ -72,7 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAppLocale('en');
+  void setAppLocale('en');
 });
 
 test('the open menu lies in the dialog layer, over the screens and under a banner that a tap sends away', async () => {

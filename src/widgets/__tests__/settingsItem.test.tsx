@@ -38,7 +38,7 @@ describe('SettingsItem', () => {
     ['ar', true, ['NotoBold', 'Noto'], 'chevron-back'],
     ['fr', true, ['GothamBold', 'Gotham'], 'chevron-forward'],
   ])('in %s with isLang %s: fonts %j, arrow %s', (locale, isLang, fonts, arrow) => {
-    language.setAppLocale(locale);
+    void language.setAppLocale(locale);
     inScope(<SettingsItem title="Title" subtitle="Subtitle" isLang={isLang} />);
     expect(rowTexts().map(fontOf)).toEqual(fonts);
     expect(arrowName()).toBe(arrow);
@@ -60,7 +60,7 @@ describe('SettingsItem for a screen reader', () => {
     ['en', 'Language, English'],
     ['ar', 'اللغة، العربية'],
   ])('in %s the whole language row is the menu button, named by the row: %s', (locale, name) => {
-    language.setAppLocale(locale);
+    void language.setAppLocale(locale);
     const { messages } = language.getAppLocale();
     inScope(<SettingsItem isLang title={messages.lang} subtitle={locale === 'ar' ? 'العربية' : 'English'} />);
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('settings-item'));

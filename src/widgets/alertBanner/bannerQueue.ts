@@ -7,13 +7,13 @@ import { createStore, type ReadableStore } from '@/lib/store';
 
 export type AlertType = 'error' | 'success';
 
-export interface Alert {
+interface Alert {
   readonly title: string;
   readonly message: string;
   readonly type: AlertType;
 }
 
-export type BannerPhase = 'entering' | 'shown' | 'leaving';
+type BannerPhase = 'entering' | 'shown' | 'leaving';
 
 export interface BannerState {
   readonly alert: Alert;

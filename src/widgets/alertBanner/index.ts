@@ -1,7 +1,5 @@
 import { createBannerQueue, type AlertType } from './bannerQueue';
 
-export type { AlertType } from './bannerQueue';
-
 /** The app's one banner queue, drawn by `AlertBannerHost` over every screen. */
 export const alertBanners = createBannerQueue();
 

@@ -247,7 +247,7 @@ describe('a resolution that fails', () => {
   );
 
   it('the dialog, in the current language, tries the same launch again', async () => {
-    setAppLocale('fr');
+    void setAppLocale('fr');
     expectWarning(/^The season card launch failed: /);
     resolveVideoUrl.mockResolvedValueOnce('');
     seasonCardLaunch('7');
