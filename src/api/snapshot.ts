@@ -7,7 +7,6 @@
 import type { Preferences, StoreEntry } from '@/platform/storage/preferences';
 import { describeJsonType, isJsonObject, tryParseJson, type JsonValue } from '@/lib/json';
 import { PrefKeys, type PrefKey } from './prefKeys';
-import { keysStored } from './storedKeys';
 import { buildHomeFirstFrame } from './homeFirstFrame';
 
 interface SnapshotMember {
@@ -84,7 +83,6 @@ export function storeSnapshot(prefs: Preferences, snapshotText: string, options:
   const batch = entries.length > 0 ? [...entries, homeFirstFrameEntry(prefs, entries)] : [];
   if (batch.length > 0 && !prefs.setStrings(batch, { persistAfter: options.persistAfter })) result.unpersisted = true;
   result.stored.push(...entries.map(({ key }) => key));
-  if (result.stored.length > 0) keysStored(result.stored);
   return result;
 }
 

@@ -72,8 +72,5 @@ interface LiveChannel {
   readonly name: string;
 }
 
-/** The cached live channel (the "live" text), or undefined when none is cached. */
-export function cachedLiveChannel(prefs: Preferences): LiveChannel | undefined {
-  const name = prefs.getString(PrefKeys.live);
-  return name === undefined ? undefined : { name };
-}
+/** The cached live channel of the stored "live" text, or undefined when none is cached: a view's decoder of the key. */
+export const liveChannelIn = (name: string | undefined): LiveChannel | undefined => (name === undefined ? undefined : { name });

@@ -8,7 +8,6 @@
  */
 import { isJsonObject, tryParseJson, type JsonObject } from '@/lib/json';
 import type { Preferences } from '@/platform/storage/preferences';
-import { createStore, type ReadableStore } from '@/lib/store';
 import { PrefKeys } from './prefKeys';
 
 interface WatchedMark {
@@ -71,14 +70,8 @@ export function withWatchedMark(marks: WatchedMarks, episodeId: number, change: 
   return next;
 }
 
-/** Counts the writes of this page, so a shown card follows a mark changed elsewhere in the app. */
-const changes = createStore(0);
-
-export const watchedMarkChanges: ReadableStore<number> = changes;
-
 /** The one writer of the marks: reads the stored map, changes episode `episodeId`'s mark, writes it back. */
 export function storeWatchedMark(prefs: Preferences, episodeId: number, change: WatchedMarkChange): void {
-  let written = false;
   // From the newest stored marks (another tab's included), so that two tabs never undo each other.
   prefs.update(PrefKeys.watchedMarks, (latest) => {
     const marks = parseWatchedMarks(latest);
@@ -87,16 +80,16 @@ export function storeWatchedMark(prefs: Preferences, episodeId: number, change: 
       return undefined;
     }
     const next = withWatchedMark(marks, episodeId, change);
-    if (next === marks) return undefined;
-    written = true;
-    return serializeWatchedMarks(next);
+    return next === marks ? undefined : serializeWatchedMarks(next);
   });
-  if (written) changes.update((count) => count + 1);
 }
 
-/** The marks as stored now (an unreadable text reads as none). */
+/** The marks of a stored text (an unreadable text reads as none): a view's decoder of the key. */
+export const watchedMarksIn = (text: string | undefined): WatchedMarks => parseWatchedMarks(text) ?? new Map();
+
+/** The marks as stored now. */
 export function watchedMarks(prefs: Preferences): WatchedMarks {
-  return parseWatchedMarks(prefs.getString(PrefKeys.watchedMarks)) ?? new Map();
+  return watchedMarksIn(prefs.getString(PrefKeys.watchedMarks));
 }
 
 /** Every episode is labelled 22 minutes: a progress bar without a known length is a fraction of that. */

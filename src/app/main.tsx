@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrefKeys } from '../api/prefKeys';
-import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from '../api/catalogueUpdates';
+import { backgroundFetchSettled, backgroundFetchStarted } from '../api/catalogueUpdates';
 import { isComplete, storeSnapshot, type StoreResult } from '../api/snapshot';
 import { ensureHomeFirstFrame } from '../api/homeFirstFrame';
 import { config } from '../config';
@@ -80,10 +80,8 @@ export async function runStartup(): Promise<void> {
     void whenAppPainted().then(() => runStep('home first frame', () => ensureHomeFirstFrame(appPrefs())));
     backgroundFetchStarted();
     // The answer is read, decoded and stored once the first frame is drawn, so that work does not delay it.
-    void fetchSnapshot(snapshotAnswer, whenAppPainted).then((stored) => {
-      if (stored !== undefined && stored.stored.length > 0) backgroundCatalogueStored();
-      backgroundFetchSettled();
-    });
+    // The screens on show follow the keys it stores.
+    void fetchSnapshot(snapshotAnswer, whenAppPainted).then(() => backgroundFetchSettled());
   } else {
     // Home is drawn from the batch in memory; copying it into the device's store (a long, blocking
     // step in the browser) waits until that first frame is up and the page is idle again.

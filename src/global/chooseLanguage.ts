@@ -16,6 +16,7 @@ export function chooseLanguage(code: string): Promise<AppLocale> {
   const switched = setAppLocale(code);
   // Saved at once, while its texts may still be on the way: texts that could not be loaded are
   // tried again at the next start. A code with no texts (which falls back to English) is not kept.
+  // Saved after the switch is asked for: the store's follower (see setPrefs) finds it on its way.
   appPrefs().setString(PrefKeys.lang, isSupported(code) ? languageCodeOf(code) : 'en');
   return switched;
 }

@@ -24,8 +24,11 @@ export interface AppLocale {
 /** The locale start-up (the saved language) or a switch set; undefined before the first one. */
 const chosen = createStore<AppLocale | undefined>(undefined);
 
-/** The locale of every request made so far, the latest being the one the app switches to. */
-const requests = { latest: 0 };
+/**
+ * The locale of every request made so far, the latest being the one the app switches to, and the
+ * language of that one while its texts are on the way.
+ */
+const requests: { latest: number; pendingLang?: string } = { latest: 0 };
 
 /**
  * Resolves `requested` and makes it the app's locale: at once when its texts are at hand, else
@@ -45,11 +48,32 @@ export function setAppLocale(requested: string): Promise<AppLocale> {
     return next;
   };
   const texts = loadAppLocalizations(facts.locale);
-  if (!(texts instanceof Promise)) return Promise.resolve(switchTo(texts));
-  return texts.then(switchTo, (error: unknown) => {
-    console.warn(`The texts of the language "${facts.lang}" could not be loaded (${errorMessage(error)}); keeping ${getAppLocale().lang}`);
-    return getAppLocale();
-  });
+  if (!(texts instanceof Promise)) {
+    requests.pendingLang = undefined;
+    return Promise.resolve(switchTo(texts));
+  }
+  requests.pendingLang = facts.lang;
+  const settled = () => {
+    if (request === requests.latest) requests.pendingLang = undefined;
+  };
+  return texts.then(
+    (messages) => {
+      settled();
+      return switchTo(messages);
+    },
+    (error: unknown) => {
+      settled();
+      console.warn(
+        `The texts of the language "${facts.lang}" could not be loaded (${errorMessage(error)}); keeping ${getAppLocale().lang}`,
+      );
+      return getAppLocale();
+    },
+  );
+}
+
+/** The language the app shows once its latest request is settled: the one on its way, else the current one. */
+export function languageHeadedFor(): string {
+  return requests.pendingLang ?? getAppLocale().lang;
 }
 
 /** The active locale, for code outside React (components use `useAppLocale()`). English until one is set. */

@@ -1,11 +1,10 @@
 /**
  * The reminders follow the stored list of announced episodes: at start, at every store of a new
- * list (the start's snapshot, Home's pull-to-refresh, the Unaired tab's refresh) and when the
- * language changes (the notifications' titles), they move, drop or are scheduled again. Runs one
- * after another, so two stores close together never interleave.
+ * list (the start's snapshot, Home's pull-to-refresh, the Unaired tab's refresh, another tab's
+ * refresh taken up) and when the language changes (the notifications' titles), they move, drop
+ * or are scheduled again. Runs one after another, so two stores close together never interleave.
  */
 import { PrefKeys } from '@/api/prefKeys';
-import { onKeysStored } from '@/api/storedKeys';
 import { readUnairedList } from '@/api/unaired';
 import { getAppLocale, subscribeAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
@@ -34,9 +33,10 @@ function syncSoon(): Promise<void> {
 /** Brings the reminders in step now and after every change of the list; returns the stop. */
 export function followUnairedList(): () => void {
   void syncSoon();
-  const stopStores = onKeysStored((keys) => {
-    if (keys.includes(PrefKeys.unaired)) void syncSoon();
-  });
+  // Every write of the list, whoever makes it (a store of the snapshot, a refresh, another tab).
+  const stopStores = appPrefs()
+    .watch(PrefKeys.unaired)
+    .subscribe(() => void syncSoon());
   const stopLocale = subscribeAppLocale(() => void syncSoon());
   return () => {
     stopStores();

@@ -2,14 +2,13 @@
  * The reminders the viewer has set: stored under "reminders", each one a local notification at
  * its episode's air time whose tap opens the Unaired tab. The bells read them from here.
  */
-import { useCallback } from 'react';
-
 import { errorMessage } from '@/lib/errorMessage';
 import { PrefKeys } from '@/api/prefKeys';
 import { getAppLocale } from '@/global/language';
 import { createStore, useStore } from '@/lib/store';
-import { appPrefs, usePrefs } from '@/global/preferencesHandle';
-import type { ChangesElsewhere, Preferences } from '@/platform/storage/preferences';
+import { appPrefs } from '@/global/preferencesHandle';
+import { usePrefsRead } from '@/global/usePref';
+import type { Preferences } from '@/platform/storage/preferences';
 import {
   cancelNotification,
   notificationPermission,
@@ -22,21 +21,14 @@ import { readReminders, reconcileReminders, remindersIn, type Announced, type Re
 /** Where a tap on a reminder leads. */
 export const REMINDER_PATH = '/unaired';
 
-interface RemindersState {
-  /** Counts this run's changes of the stored list: the bells read it again when it moves. */
-  readonly revision: number;
-  /** The notification permission was refused: the bells say so. */
-  readonly refused: boolean;
-}
+/** The notification permission was refused: the bells say so. The reminders themselves are the stored list. */
+const permissionRefused = createStore(false);
 
-const UNCHANGED: RemindersState = { revision: 0, refused: false };
-const reminders = createStore<RemindersState>(UNCHANGED);
-
-/**
- * The stored list, decoded once until the key is written again (by this tab or another): a read
- * that sets nothing, so a render may make it.
- */
+/** The stored list, decoded once until the key is written again (by this tab or another) and shared by every bell. */
 const storedReminders = (prefs: Preferences): readonly Reminder[] => prefs.decoded(PrefKeys.reminders, remindersIn);
+
+/** The keys the bells follow. */
+const REMINDER_KEYS = [PrefKeys.reminders];
 
 function current(): readonly Reminder[] {
   return storedReminders(appPrefs());
@@ -50,42 +42,30 @@ const remindersMap: StoredMapFormat<Reminder> = {
 
 /** Sets (or, with undefined, takes out) one reminder in the newest stored list: another tab's reminders stay. */
 function changeReminder(key: string, reminder: Reminder | undefined): void {
-  if (updateStoredMap(appPrefs(), PrefKeys.reminders, remindersMap, key, () => reminder) === 'written') {
-    reminders.update((state) => ({ ...state, revision: state.revision + 1 }));
-  }
-}
-
-function setRefused(value: boolean): void {
-  if (reminders.get().refused === value) return;
-  reminders.update((state) => ({ ...state, refused: value }));
+  updateStoredMap(appPrefs(), PrefKeys.reminders, remindersMap, key, () => reminder);
 }
 
 type BellState = 'off' | 'set' | 'refused';
 
-function bellStateIn(state: RemindersState, prefs: Preferences, key: string): BellState {
-  if (storedReminders(prefs).some((reminder) => reminder.key === key)) return 'set';
-  return state.refused ? 'refused' : 'off';
+function bellStateIn(list: readonly Reminder[], refused: boolean, key: string): BellState {
+  if (list.some((reminder) => reminder.key === key)) return 'set';
+  return refused ? 'refused' : 'off';
 }
 
 /** For code outside React; the bells use `useBellState`. */
 export function bellState(key: string): BellState {
-  return bellStateIn(reminders.get(), appPrefs(), key);
+  return bellStateIn(current(), permissionRefused.get(), key);
 }
 
-const remindersChangedElsewhere = (counts: ChangesElsewhere) => counts[PrefKeys.reminders] ?? 0;
-
-/** The bell of `key`, re-rendered when its reminder (set here or in another tab) or the permission changes. */
+/** The bell of `key`, re-rendered when the stored list (changed here or in another tab) or the permission changes. */
 export function useBellState(key: string): BellState {
-  const prefs = usePrefs();
-  // Another tab's change re-renders the bell, which reads the list again (its decoded copy was dropped).
-  useStore(prefs.changedElsewhere, remindersChangedElsewhere);
-  const select = useCallback((state: RemindersState) => bellStateIn(state, prefs, key), [prefs, key]);
-  return useStore(reminders, select);
+  const list = usePrefsRead(REMINDER_KEYS, storedReminders);
+  return bellStateIn(list, useStore(permissionRefused), key);
 }
 
 /** Reads the permission once, so a bell shows "refused" before it is tapped. */
 export async function loadPermission(): Promise<void> {
-  setRefused((await notificationPermission()) === 'denied');
+  permissionRefused.set((await notificationPermission()) === 'denied');
 }
 
 const notificationOf = (reminder: Reminder) => ({
@@ -131,10 +111,10 @@ export async function toggleReminder(episode: Announced, nowMs: number): Promise
   if (permission !== 'granted') permission = await requestNotificationPermission(getAppLocale().messages.reminders);
   if (permission !== 'granted') {
     console.log(`Notifications are not allowed (${permission}); no reminder is set`);
-    setRefused(true);
+    permissionRefused.set(true);
     return 'refused';
   }
-  setRefused(false);
+  permissionRefused.set(false);
   // Tapped twice while the permission was asked: set once.
   if (current().some((reminder) => reminder.key === episode.key)) return 'set';
   const reminder = { key: episode.key, airsAtMs, title: episode.title };
@@ -170,7 +150,7 @@ export async function syncReminders(announced: readonly Announced[], nowMs: numb
   for (const reminder of reminders) await schedule(reminder);
 }
 
-/** Forgets the changes and the permission (tests: a new preferences store). */
+/** Forgets the permission (tests: a new preferences store). */
 export function resetRemindersForTests(): void {
-  reminders.set({ ...UNCHANGED });
+  permissionRefused.set(false);
 }

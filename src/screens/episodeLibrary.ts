@@ -1,20 +1,19 @@
 /**
  * What the episode cards of the Season and Search screens show of the viewer's library: the
  * watched marks, the saved positions as progress, and the card menu (mark as watched or
- * unwatched, share). Read again when the screen comes back into view (from the player, say) and
- * whenever a mark changes.
+ * unwatched, share). The marks and positions follow the store: a mark set from a card's menu, a
+ * position the player saves, another tab's write all show at once.
  */
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Episode } from '@/api/catalogueRecords';
 import { parseContinueWatching, parseWholeNumber } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
-import { parseWatchedMarks, storeWatchedMark, watchedFraction, watchedMarkChanges, type WatchedMarks } from '@/api/watchedMarks';
+import { storeWatchedMark, watchedFraction, watchedMarksIn, type WatchedMarks } from '@/api/watchedMarks';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
+import { usePref } from '@/global/usePref';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Preferences } from '@/platform/storage/preferences';
 import { shareEpisode } from '@/playback/share/shareEpisode';
 import type { CardMenuItem } from '@/widgets/cardMenu';
 
@@ -22,48 +21,24 @@ interface EpisodeLibrary {
   marks: WatchedMarks;
   /** Saved positions, in seconds, by episode id. */
   positions: ReadonlyMap<number, number>;
-  /** The stored texts read, so an unchanged library is not read into a new value. */
-  sources: readonly [string | undefined, string | undefined];
 }
 
-type LibrarySources = EpisodeLibrary['sources'];
-
-const librarySources = (prefs: Preferences): LibrarySources =>
-  [prefs.getString(PrefKeys.watchedMarks), prefs.getString(PrefKeys.continueWatching)] as const;
-
-function readLibrary(prefs: Preferences, sources: LibrarySources = librarySources(prefs)): EpisodeLibrary {
+/** The saved positions of the stored continue-watching map, in seconds, by episode id. */
+function positionsIn(text: string | undefined): ReadonlyMap<number, number> {
   const positions = new Map<number, number>();
-  for (const [name, value] of parseContinueWatching(sources[1]) ?? []) {
+  for (const [name, value] of parseContinueWatching(text) ?? []) {
     const id = parseWholeNumber(name);
     const seconds = parseWholeNumber(value);
     if (id !== undefined && seconds !== undefined && seconds > 0) positions.set(id, seconds);
   }
-  return { marks: parseWatchedMarks(sources[0]) ?? new Map(), positions, sources };
+  return positions;
 }
 
-const sameSources = (a: LibrarySources, b: LibrarySources) => a[0] === b[0] && a[1] === b[1];
-
+/** The library, a new value only when one of its stored texts changed. */
 export function useEpisodeLibrary(): EpisodeLibrary {
-  const prefs = usePrefs();
-  const navigation = useNavigation();
-  const [library, setLibrary] = useState(() => readLibrary(prefs));
-  useEffect(() => {
-    // Parsed again only when a stored text changed (every other tab's write reaches here).
-    const reread = () => {
-      const sources = librarySources(prefs);
-      setLibrary((current) => (sameSources(current.sources, sources) ? current : readLibrary(prefs, sources)));
-    };
-    const stopFocus = navigation.addListener('focus', reread);
-    const stopMarks = watchedMarkChanges.subscribe(reread);
-    // Another tab's marks and positions show without a reload.
-    const stopElsewhere = prefs.changedElsewhere.subscribe(reread);
-    return () => {
-      stopFocus();
-      stopMarks();
-      stopElsewhere();
-    };
-  }, [prefs, navigation]);
-  return library;
+  const marks = usePref(PrefKeys.watchedMarks, watchedMarksIn);
+  const positions = usePref(PrefKeys.continueWatching, positionsIn);
+  return useMemo(() => ({ marks, positions }), [marks, positions]);
 }
 
 export const isWatched = (library: EpisodeLibrary, id: number): boolean => library.marks.get(id)?.watched === true;

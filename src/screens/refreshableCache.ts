@@ -1,15 +1,15 @@
 /**
- * A tab's list kept in the preferences store: read when the tab opens, refreshed by a pull-down.
- * A refresh that brings no usable list (no 200 answer, no JSON array, no network) keeps the
+ * A tab's list kept in the preferences store: read when the tab opens, followed while it is
+ * shown, refreshed by a pull-down. A refresh that brings no usable list (no 200 answer, no JSON array, no network) keeps the
  * cached text and the screen, so a broken reply never replaces good content.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { errorMessage } from '@/lib/errorMessage';
 import { tryParseJson } from '@/lib/json';
 import type { PrefKey } from '@/api/prefKeys';
-import { keysStored } from '@/api/storedKeys';
-import { appPrefs, usePrefs } from '@/global/preferencesHandle';
+import { appPrefs } from '@/global/preferencesHandle';
+import { usePrefsRead } from '@/global/usePref';
 import type { Preferences } from '@/platform/storage/preferences';
 import { reportError } from '@/platform/telemetry/crashReporting';
 
@@ -29,20 +29,13 @@ export async function fetchAndStoreList(
     return false;
   }
   appPrefs().setString(key, text);
-  keysStored([key]);
   return true;
 }
 
-interface Snapshot<T> {
-  value: T;
-  /** Counts the reads, so that views built from one read can be told from the next. */
-  generation: number;
-}
-
 /**
- * `read` turns the cached text of the preferences store it is given into what the screen shows;
- * it runs when the screen is created and after each refresh that stored a new list. Pass stable
- * functions (module-level ones).
+ * `read` turns the store's cached list under `key` into what the screen shows; it runs when the
+ * screen is created and whenever the key gets a new text (this screen's refresh, another's, or
+ * another tab's). Pass stable functions (module-level ones).
  */
 export function useRefreshableCache<T>(
   read: (prefs: Preferences) => T,
@@ -50,8 +43,10 @@ export function useRefreshableCache<T>(
   key: PrefKey,
   listName: string,
 ) {
-  const prefs = usePrefs();
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() => ({ value: read(prefs), generation: 0 }));
+  const value = usePrefsRead(
+    useMemo(() => [key], [key]),
+    read,
+  );
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -61,20 +56,18 @@ export function useRefreshableCache<T>(
     };
   }, []);
 
+  // The store takes the new list, and the screen follows it.
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      if ((await fetchAndStoreList(fetchIfAnswered, key, listName)) && mounted.current) {
-        const value = read(prefs);
-        setSnapshot((previous) => ({ value, generation: previous.generation + 1 }));
-      }
+      await fetchAndStoreList(fetchIfAnswered, key, listName);
     } catch (error) {
       console.warn(`The ${listName} refresh failed: ${errorMessage(error)}`);
       reportError(error, `${listName} refresh`);
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [prefs, read, fetchIfAnswered, key, listName]);
+  }, [fetchIfAnswered, key, listName]);
 
-  return { value: snapshot.value, generation: snapshot.generation, refreshing, refresh };
+  return { value, refreshing, refresh };
 }

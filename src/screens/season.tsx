@@ -1,21 +1,23 @@
 /**
  * One season: a header with its number and year over the season artwork, then its episodes as
  * cards that play through the "Ep_Inter" ad. The season is named by its id; its year and the
- * list are read from the cache once, when the screen opens (so a link or a reload shows it too).
+ * list are read from the cache (so a link or a reload shows it too), and follow it.
  * The list is virtualised: only the cards near the screen are mounted.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
 import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
+import { PrefKeys } from '@/api/prefKeys';
 import { colors, fontSize, space } from '@/global/theme';
-import { usePrefs } from '@/global/preferencesHandle';
+import { usePrefsRead } from '@/global/usePref';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
+import type { Preferences } from '@/platform/storage/preferences';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
 import { AppText } from '@/widgets/appText';
@@ -73,14 +75,22 @@ function SeasonHeader({ id, year, width }: { id: number; year: number | undefine
 
 const keyOf = (episode: CatalogueEpisode) => String(episode.id);
 
+const SEASON_KEYS = [PrefKeys.seasons];
+const EPISODE_KEYS = [PrefKeys.episodes];
+
 export function Season({ route }: SeasonProps) {
-  const prefs = usePrefs();
   const { id } = route.params;
-  const [year] = useState(() => seasonYear(prefs, id));
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
-  const [episodes] = useState(() => seasonEpisodes(prefs, id, lang));
+  const year = usePrefsRead(
+    SEASON_KEYS,
+    useCallback((store: Preferences) => seasonYear(store, id), [id]),
+  );
+  const episodes = usePrefsRead(
+    EPISODE_KEYS,
+    useCallback((store: Preferences) => seasonEpisodes(store, id, lang), [id, lang]),
+  );
   const downloads = useDownloadsById();
   const library = useEpisodeLibrary();
   const menuOf = useEpisodeMenu();

@@ -9,9 +9,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { cachedLiveChannel } from '@/api/social';
+import { PrefKeys } from '@/api/prefKeys';
+import { liveChannelIn } from '@/api/social';
 import { colors } from '@/global/theme';
-import { usePrefs } from '@/global/preferencesHandle';
+import { usePref } from '@/global/usePref';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { EmbeddedPage } from '@/platform/views/embeddedPage';
@@ -34,7 +35,6 @@ function quarterTurn(width: number, height: number): ViewStyle {
 type LiveStreamProps = NativeStackScreenProps<RootStackParamList, 'LiveStream'>;
 
 export function LiveStream({ navigation }: LiveStreamProps) {
-  const prefs = usePrefs();
   const { width, height } = useWindowDimensions();
   const { messages, isArabic } = useAppLocale();
   // Opened from a link there may be nothing under it: the main page then.
@@ -51,8 +51,8 @@ export function LiveStream({ navigation }: LiveStreamProps) {
       }),
     [back],
   );
-  // Read on every render, so a channel changed by a later snapshot plays the next time the screen opens.
-  const channel = cachedLiveChannel(prefs);
+  // Followed: a channel changed by a later snapshot plays at once.
+  const channel = usePref(PrefKeys.live, liveChannelIn);
   const noChannel = channel === undefined;
   useEffect(() => {
     if (noChannel) console.warn('No live channel is cached; the live player opens without one');

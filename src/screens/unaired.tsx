@@ -21,19 +21,16 @@ import { isUpcoming, unairedCardOf } from './unaired/unairedCards';
 
 const readCachedUnaired = (prefs: Preferences) => readUnairedList(prefs, Date.now());
 const fetchUnaired = () => new ApiCalls().getUnairedEpisodesIfAnswered();
+/**
+ * A counter counts to the air time it was given when mounted: a new list that moves an episode's
+ * time gives its card a new key, so the counter starts again from its new time left.
+ */
+const keyOf = (entry: UnairedEntry, index: number) => `${index}:${entry.record.airsAtMs ?? 'no time'}`;
 
 export function Unaired() {
-  const {
-    value: entries,
-    generation,
-    refreshing,
-    refresh,
-  } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
+  const { value: entries, refreshing, refresh } = useRefreshableCache(readCachedUnaired, fetchUnaired, PrefKeys.unaired, 'unaired');
   const { lang, messages } = useAppLocale();
   // A refresh's new list moves or drops the reminders it affects: see reminders/followUnaired.
-
-  // A refresh gives every card a new key, so each counter starts again from its new time left.
-  const keyOf = useCallback((_entry: UnairedEntry, index: number) => `${generation}:${index}`, [generation]);
   const renderCard = useCallback<ListRenderItem<UnairedEntry>>(
     ({ item }) => (
       <CountDown

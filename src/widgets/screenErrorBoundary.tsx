@@ -5,8 +5,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAppLocale } from '@/global/language';
 import { colors, fontSize, space } from '@/global/theme';
+import { useAppLocale } from '@/l10n/languageScope';
 import { reportError } from '@/platform/telemetry/crashReporting';
 
 interface Props {
@@ -35,16 +35,21 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { messages } = getAppLocale();
-    return (
-      <View style={styles.container} testID="screen-error">
-        <Text style={styles.text}>{messages.screenFailed}</Text>
-        <Pressable onPress={this.retry} accessibilityRole="button" style={styles.button}>
-          <Text style={styles.buttonText}>{messages.tryAgain}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenFailed retry={this.retry} />;
   }
+}
+
+/** The notice in the app's language, which it follows like any view. */
+function ScreenFailed({ retry }: { retry: () => void }) {
+  const { messages } = useAppLocale();
+  return (
+    <View style={styles.container} testID="screen-error">
+      <Text style={styles.text}>{messages.screenFailed}</Text>
+      <Pressable onPress={retry} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>{messages.tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -211,7 +211,10 @@ describe('start-up over a cached catalogue', () => {
     await jest.advanceTimersByTimeAsync(0);
     const updates = require('@/api/catalogueUpdates') as typeof import('@/api/catalogueUpdates');
     const { isAppShown } = require('@/app/startupState') as typeof import('@/app/startupState');
-    return { store, running, updates, isAppShown, answer: (body: string) => answer(body), finished: () => finished };
+    // What a screen on show hears of the catalogue: the writes of its keys.
+    const catalogueWrites = jest.fn();
+    store.watch('episodes').subscribe(catalogueWrites);
+    return { store, running, updates, catalogueWrites, isAppShown, answer: (body: string) => answer(body), finished: () => finished };
   }
 
   it('shows the app before the snapshot answers, then stores it behind and tells the screens', async () => {
@@ -219,15 +222,17 @@ describe('start-up over a cached catalogue', () => {
     await start.running;
     expect(start.isAppShown()).toBe(true);
     expect(global.fetch).toHaveBeenCalledTimes(1);
-    expect(start.updates.catalogueUpdates()).toEqual({ pending: true, generation: 0 });
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: true });
     expect(start.store.getString('version')).toBe('1.0.2');
 
     start.answer(JSON.stringify(snapshot));
     await jest.advanceTimersByTimeAsync(0);
     // Stored only once the first frame is drawn (here: at the latest after the bound).
     expect(start.store.getString('version')).toBe('1.0.2');
+    expect(start.catalogueWrites).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 1 });
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: false });
+    expect(start.catalogueWrites).toHaveBeenCalledTimes(1);
     expect(start.store.getString('version')).toBe('1.0.3');
     expect(JSON.parse(start.store.getString('episodes') ?? '')).toEqual(snapshot.episodes);
   });
@@ -241,7 +246,8 @@ describe('start-up over a cached catalogue', () => {
     start.answer(body);
     await start.running;
     await jest.advanceTimersByTimeAsync(1000);
-    expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 0 });
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: false });
+    expect(start.catalogueWrites).not.toHaveBeenCalled();
     Object.entries(cachedCatalogue).forEach(([key, value]) => expect(start.store.getString(key)).toBe(value));
   });
 
@@ -263,7 +269,7 @@ describe('start-up over a cached catalogue', () => {
     await start.running;
     expect(start.isAppShown()).toBe(true);
     expect(start.store.getString('version')).toBe('1.0.3');
-    expect(start.updates.catalogueUpdates()).toEqual({ pending: false, generation: 0 });
+    expect(start.updates.catalogueUpdates()).toEqual({ pending: false });
   });
 
   it("bounds the first launch's wait by the request timeout", async () => {

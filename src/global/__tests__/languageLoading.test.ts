@@ -114,3 +114,32 @@ test('an unknown language falls back to English at once, without a load', async 
   expect(calls).toEqual([]);
   expect(warnings).toHaveLength(1);
 });
+
+test('a language chosen while its texts are on the way is stored at once, and the stored-language follower asks for it no more', async () => {
+  const { language, settle, shown } = loadLanguage();
+  const { setPrefs } = require('@/global/preferencesHandle') as typeof import('@/global/preferencesHandle');
+  const { chooseLanguage } = require('@/global/chooseLanguage') as typeof import('@/global/chooseLanguage');
+  const { createMemoryPreferences } =
+    require('@/platform/storage/memoryPreferences') as typeof import('@/platform/storage/memoryPreferences');
+  const store = createMemoryPreferences({ lang: 'en' });
+  setPrefs(store);
+  const told: string[] = [];
+  language.subscribeAppLocale(() => told.push(language.getAppLocale().lang));
+
+  const arabic = chooseLanguage('ar');
+  expect(store.getString('lang')).toBe('ar');
+  expect(language.languageHeadedFor()).toBe('ar');
+  expect(shown()).toBe('en Home');
+  await settle('ar');
+  await expect(arabic).resolves.toMatchObject({ lang: 'ar' });
+  expect(told).toEqual(['ar']);
+
+  // A later write of the stored language (another tab's, say) wins: it is the latest request.
+  const french = chooseLanguage('fr');
+  store.setString('lang', 'it');
+  expect(language.languageHeadedFor()).toBe('it');
+  await settle('it');
+  await settle('fr');
+  await expect(french).resolves.toMatchObject({ lang: 'it' });
+  expect(shown()).toBe('it Home');
+});

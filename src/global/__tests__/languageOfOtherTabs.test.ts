@@ -1,25 +1,28 @@
-/** A language chosen in another tab becomes this tab's language, without a reload. */
-import { getAppLocale, setAppLocale } from '@/global/language';
+/** The app's language follows the stored one: a language chosen in another tab becomes this tab's, without a reload. */
+import { chooseLanguage } from '@/global/chooseLanguage';
+import * as language from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
-import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
-import type { ChangesElsewhere } from '@/platform/storage/preferences';
-import { createStore } from '@/lib/store';
+import { WriteBehindPreferences } from '@/platform/storage/writeBehindPreferences';
+
+/** This tab's store; the other tab's writes come to it as the `storage` events hand them over. */
+const store = new WriteBehindPreferences(new Map([['lang', 'en']]), { persist: async () => undefined });
+void language.setAppLocale('en');
+setPrefs(store);
+
+afterEach(() => jest.restoreAllMocks());
 
 test('the other tab writes "ar", then "fr": this tab follows each; writes of other keys change nothing', () => {
-  const changedElsewhere = createStore<ChangesElsewhere>({});
-  const store = { ...createMemoryPreferences({ lang: 'en' }), changedElsewhere };
-  void setAppLocale('en');
-  setPrefs(store);
+  store.writtenElsewhere('lang', 'ar');
+  expect(language.getAppLocale()).toMatchObject({ lang: 'ar', direction: 'rtl' });
+  store.writtenElsewhere('continue_watching', '{"1":"10"}');
+  expect(language.getAppLocale().lang).toBe('ar');
+  store.writtenElsewhere('lang', 'fr');
+  expect(language.getAppLocale()).toMatchObject({ lang: 'fr', direction: 'ltr' });
+});
 
-  // What the store does when it takes up another tab's write: the value, then the count.
-  const writeElsewhere = (key: string, value: string) => {
-    store.setString(key, value);
-    changedElsewhere.update((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + 1 }));
-  };
-  writeElsewhere('lang', 'ar');
-  expect(getAppLocale()).toMatchObject({ lang: 'ar', direction: 'rtl' });
-  writeElsewhere('continue_watching', '{"1":"10"}');
-  expect(getAppLocale().lang).toBe('ar');
-  writeElsewhere('lang', 'fr');
-  expect(getAppLocale()).toMatchObject({ lang: 'fr', direction: 'ltr' });
+test("this tab's own choice is switched to once: the store's follower finds it on its way", async () => {
+  const switches = jest.spyOn(language, 'setAppLocale');
+  await expect(chooseLanguage('de')).resolves.toMatchObject({ lang: 'de' });
+  expect(store.getString('lang')).toBe('de');
+  expect(switches.mock.calls).toEqual([['de']]);
 });

@@ -8,8 +8,9 @@ import { errorMessage } from '@/lib/errorMessage';
 import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from '@/lib/json';
 import { SECURE_KEYS } from './secureKeys';
-import type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
-import { createStore, type ReadableStore } from '@/lib/store';
+import { KeyWatches } from './keyWatches';
+import type { Preferences, StoreEntry } from './preferencesTypes';
+import type { ReadableStore } from '@/lib/store';
 import { cannotSaveOnDevice } from './savingOnDevice';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 
@@ -20,8 +21,7 @@ export class MmkvPreferences implements Preferences {
   /** Values whose persistent write failed (a full browser quota): readable for this run. */
   private readonly unpersisted = new Map<string, string>();
   private readonly decodedValues = new DecodedValues();
-  private readonly elsewhere = createStore<ChangesElsewhere>({});
-  readonly changedElsewhere: ReadableStore<ChangesElsewhere> = this.elsewhere;
+  private readonly watches = new KeyWatches((key) => this.getString(key));
 
   constructor(private readonly store: KeyValueStore) {}
 
@@ -39,6 +39,7 @@ export class MmkvPreferences implements Preferences {
       console.warn(`Could not persist "${key}" (${errorMessage(error)}); it is kept for this run only`);
       if (!SECURE_KEYS.has(key)) cannotSaveOnDevice(`"${key}" was refused`);
     }
+    this.watches.written([[key, value]]);
   }
 
   /**
@@ -62,13 +63,20 @@ export class MmkvPreferences implements Preferences {
         this.decodedValues.written(key, decoded);
         this.unpersisted.set(key, value);
       }
+      this.tellFollowers(entries);
       return false;
     }
     for (const { key, decoded } of entries) {
       this.decodedValues.written(key, decoded);
       this.unpersisted.delete(key);
     }
+    this.tellFollowers(entries);
     return true;
+  }
+
+  /** Every value of the batch is readable now (from the device or from memory): its followers hear of it. */
+  private tellFollowers(entries: readonly StoreEntry[]): void {
+    this.watches.written(entries.map(({ key, value }) => [key, value] as const));
   }
 
   decoded<T>(key: string, derive: Derivation<T>): T {
@@ -82,11 +90,18 @@ export class MmkvPreferences implements Preferences {
     if (next !== undefined && next !== latest) this.setString(key, next);
   }
 
-  /** Another tab wrote `key` into the shared storage: its new value is read from there from now on. */
+  watch(key: string): ReadableStore<string | undefined> {
+    return this.watches.watch(key);
+  }
+
+  /**
+   * Another tab wrote `key` into the shared storage (the web's fallback in local storage): its new
+   * value is read from there from now on, and the key's followers hear of it.
+   */
   writtenElsewhere(key: string): void {
     if (SECURE_KEYS.has(key) || this.unpersisted.has(key)) return;
     this.decodedValues.written(key);
-    this.elsewhere.update((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + 1 }));
+    this.watches.written([[key, this.getString(key)]]);
   }
 
   private persisted(key: string): string | undefined {

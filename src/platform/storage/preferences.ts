@@ -8,7 +8,7 @@ import { MmkvPreferences } from './mmkvPreferences';
 import type { Preferences } from './preferencesTypes';
 import { openSecureStore } from './secureStore';
 
-export type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
+export type { Preferences, StoreEntry } from './preferencesTypes';
 
 export const STORE_ID = 'vorlane.prefs';
 

@@ -18,7 +18,7 @@ import { cannotSaveOnDevice } from './savingOnDevice';
 import { setSecureItem } from './secureStore';
 import { WriteBehindPreferences } from './writeBehindPreferences';
 
-export type { ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
+export type { Preferences, StoreEntry } from './preferencesTypes';
 
 export const STORE_ID = 'vorlane.prefs';
 const DATABASE_NAME = 'vorlane';

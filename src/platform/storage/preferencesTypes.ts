@@ -3,13 +3,6 @@ import type { Derivation } from './decodedValues';
 import type { JsonValue } from '@/lib/json';
 import type { ReadableStore } from '@/lib/store';
 
-/**
- * How many times each key was written by another copy of the app (another tab of the same
- * browser) since the store opened; a key never written elsewhere is absent. A new object at
- * every such write, so a view can select its key's count and re-read the key when it moves.
- */
-export type ChangesElsewhere = Readonly<Record<string, number>>;
-
 /** How a batch is written. */
 export interface BatchOptions {
   /**
@@ -52,6 +45,12 @@ export interface Preferences {
    * may change at once; see api/storedMap for one entry of a stored map.
    */
   update(key: string, change: (latest: string | undefined) => string | undefined): void;
-  /** The writes of other tabs that this store has taken up (see `ChangesElsewhere`). */
-  readonly changedElsewhere: ReadableStore<ChangesElsewhere>;
+  /**
+   * The key's stored text as a store (the same one at every call): its followers hear of every
+   * write of the key, whoever made it: this run's `setString`, `setStrings` (once the whole batch
+   * is readable) and `update`, and another tab's write that this store takes up (on the web).
+   * A follower that throws is logged and keeps no other from hearing. Views follow a key through
+   * `usePref` (global/usePref); code outside React subscribes.
+   */
+  watch(key: string): ReadableStore<string | undefined>;
 }

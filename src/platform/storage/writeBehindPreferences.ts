@@ -7,8 +7,9 @@ import { errorMessage } from '@/lib/errorMessage';
 import { DecodedValues, type Derivation } from './decodedValues';
 import type { JsonValue } from '@/lib/json';
 import { SECURE_KEYS } from './secureKeys';
-import type { BatchOptions, ChangesElsewhere, Preferences, StoreEntry } from './preferencesTypes';
-import { createStore, type ReadableStore } from '@/lib/store';
+import { KeyWatches } from './keyWatches';
+import type { BatchOptions, Preferences, StoreEntry } from './preferencesTypes';
+import type { ReadableStore } from '@/lib/store';
 import { getSecureItem, setSecureItem } from './secureStore';
 
 export interface PersistBackend {
@@ -32,8 +33,7 @@ export class WriteBehindPreferences implements Preferences {
   private pending: Promise<void> = Promise.resolve();
   /** While set, persisting waits for it (see BatchOptions.persistAfter); the writes keep their order behind it. */
   private held: Promise<void> | undefined;
-  private readonly elsewhere = createStore<ChangesElsewhere>({});
-  readonly changedElsewhere: ReadableStore<ChangesElsewhere> = this.elsewhere;
+  private readonly watches = new KeyWatches((key) => this.getString(key));
 
   constructor(
     private readonly values: Map<string, string>,
@@ -63,7 +63,14 @@ export class WriteBehindPreferences implements Preferences {
         plain.set(key, value);
       }
     }
-    if (plain.size === 0) return true;
+    if (plain.size > 0) this.persistBehind(plain, options);
+    // Told once the batch is readable and on its way: a follower's own write comes after it everywhere.
+    this.watches.written(entries.map(({ key, value }) => [key, value] as const));
+    return true;
+  }
+
+  /** Journals the values and persists them behind, in the order of the writes (see `setStrings`). */
+  private persistBehind(plain: ReadonlyMap<string, string>, options: BatchOptions): void {
     const names = [...plain.keys()].map((key) => `"${key}"`).join(', ');
     this.backend.journal?.(plain);
     // Started at once, not behind the earlier writes: the backend keeps them in order (IndexedDB
@@ -84,7 +91,6 @@ export class WriteBehindPreferences implements Preferences {
         if (this.held === held) this.held = undefined;
       });
     }
-    return true;
   }
 
   /** The hold of a new batch: after every earlier hold, and after `until` settles either way. */
@@ -107,15 +113,19 @@ export class WriteBehindPreferences implements Preferences {
     if (next !== undefined && next !== latest) this.setString(key, next);
   }
 
+  watch(key: string): ReadableStore<string | undefined> {
+    return this.watches.watch(key);
+  }
+
   /**
    * Another tab wrote `value` under `key` (and persisted it): this store takes it up in memory
-   * without writing it again, and tells its followers. The same value changes nothing.
+   * without writing it again, and the key's followers hear of it. The same value changes nothing.
    */
   writtenElsewhere(key: string, value: string): void {
     if (SECURE_KEYS.has(key) || this.values.get(key) === value) return;
     this.values.set(key, value);
     this.decodedValues.written(key);
-    this.elsewhere.update((counts) => ({ ...counts, [key]: (counts[key] ?? 0) + 1 }));
+    this.watches.written([[key, value]]);
   }
 
   /** For tests and the page's last moments: every write so far has settled. */

@@ -172,11 +172,21 @@ describe('continue watching', () => {
   it('shows what the player saved once the viewer is back', async () => {
     await renderHome();
     act(() => navigationRef.navigate('Season' as never));
-    prefs.setString('continue_watching', '{"1":"42"}');
+    // The player's save, while Home lies under the screens on top.
+    act(() => prefs.setString('continue_watching', '{"1":"42"}'));
     act(() => navigationRef.goBack());
     await act(async () => {});
 
     expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['The Drifting I...']));
+  });
+
+  it('follows the stored map while shown: a position saved (by the player, another tab) shows at once, a removed one goes', async () => {
+    await renderHome();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    act(() => prefs.setString('continue_watching', '{"2":"60"}'));
+    expect(texts('continue-watching-card')[0]).toEqual(expect.arrayContaining(['Storm Choir']));
+    act(() => prefs.setString('continue_watching', '{}'));
+    expect(screen.queryByText('Continue Watching')).toBeNull();
   });
 });
 

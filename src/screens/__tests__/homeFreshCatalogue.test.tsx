@@ -8,7 +8,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 
-import { backgroundCatalogueStored, backgroundFetchSettled, backgroundFetchStarted } from '@/api/catalogueUpdates';
+import { backgroundFetchSettled, backgroundFetchStarted } from '@/api/catalogueUpdates';
 import { storeSnapshot } from '@/api/snapshot';
 import { setAppLocale } from '@/global/language';
 import { setAppVersion } from '@/global/appVersion';
@@ -70,10 +70,10 @@ async function renderHome() {
   act(() => jest.advanceTimersByTime(0));
 }
 
-/** What start-up does when the snapshot it fetched behind the shown app arrives. */
+/** What start-up does when the snapshot it fetched behind the shown app arrives: it stores it, and Home follows the store. */
 function snapshotArrives(snapshot: object) {
   act(() => {
-    if (storeSnapshot(prefs, JSON.stringify(snapshot)).stored.length > 0) backgroundCatalogueStored();
+    storeSnapshot(prefs, JSON.stringify(snapshot));
     backgroundFetchSettled();
   });
   act(() => jest.advanceTimersByTime(0));

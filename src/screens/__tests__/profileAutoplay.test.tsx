@@ -1,4 +1,4 @@
-/** The Profile's autoplay row: saved at once, and read again when the tab is shown anew. */
+/** The Profile's autoplay row: saved at once, and showing the stored setting, whoever wrote it. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as language from '@/global/language';
@@ -34,6 +34,14 @@ describe('the autoplay row', () => {
     expect(screen.getByRole('switch', { name: 'Autoplay next episode' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('autoplay-row'));
     expect(appPrefs().getString('autoplay_next')).toBe('true');
+  });
+
+  it('follows the stored setting: a switch stored elsewhere (another tab, say) shows at once', () => {
+    renderRow();
+    act(() => appPrefs().setString('autoplay_next', 'false'));
+    expect(screen.getByRole('switch', { name: 'Autoplay next episode' })).not.toBeChecked();
+    act(() => appPrefs().setString('autoplay_next', 'true'));
+    expect(screen.getByRole('switch', { name: 'Autoplay next episode' })).toBeChecked();
   });
 
   it('is named in the current language', () => {

@@ -62,7 +62,10 @@ async function renderSeason() {
 }
 
 beforeEach(() => ads.resetAdCalls());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the Season screen', () => {
   it('lists its own titled episodes by episode number, under its number and year', async () => {
@@ -93,5 +96,30 @@ describe('the Season screen', () => {
     expect(screen.getAllByText(/^(الأولى|الثالثة)$/)).toHaveLength(2);
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getByTestId('season-back').findByProps({ name: 'arrow-forward-outline' })).toBeTruthy();
+  });
+
+  it("follows the viewer's library: a mark from a card's menu, a position saved, another tab's write show at once", async () => {
+    // The list's own batching timers run inside the test, never after it.
+    jest.useFakeTimers();
+    void setAppLocale('en');
+    await renderSeason();
+    expect(screen.queryAllByTestId('watched-tick')).toHaveLength(0);
+    expect(screen.queryAllByTestId('card-progress')).toHaveLength(0);
+
+    fireEvent(screen.getAllByTestId('episode-card')[0]!, 'longPress');
+    fireEvent.press(screen.getByTestId('menu-mark-watched'));
+    expect(screen.getAllByTestId('watched-tick')).toHaveLength(1);
+    // The player saves a position, or another tab does: the store is written, and the card follows.
+    act(() => prefs.setString('continue_watching', '{"13":"660"}'));
+    expect(screen.getAllByTestId('card-progress')).toHaveLength(1);
+    void act(() =>
+      prefs.setStrings([
+        { key: 'watched_marks', value: '{}' },
+        { key: 'continue_watching', value: '{}' },
+      ]),
+    );
+    expect(screen.queryAllByTestId('watched-tick')).toHaveLength(0);
+    expect(screen.queryAllByTestId('card-progress')).toHaveLength(0);
+    act(() => jest.runOnlyPendingTimers());
   });
 });

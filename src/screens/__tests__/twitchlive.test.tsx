@@ -6,23 +6,24 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 
-import { decodeStoredJson } from '@/platform/storage/decodedValues';
-import { createStore } from '@/lib/store';
+import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { liveEmbedUrl } from '@/screens/live/liveEmbedUrl';
 import { LiveStream } from '@/screens/twitchlive';
 
-const stored = new Map<string, string>();
+/** A new, empty store for each test, behind the one handle that start-up assigns once. */
+const stores = { current: createMemoryPreferences() };
 setPrefs({
-  getString: (key) => stored.get(key),
-  setString: (key, value) => void stored.set(key, value),
-  setStrings: (entries) => entries.every(({ key, value }) => stored.set(key, value)),
-  decoded: (key, derive) => derive(decodeStoredJson(stored.get(key))),
-  update: (key, change) => void stored.set(key, change(stored.get(key)) ?? ''),
-  changedElsewhere: createStore({}),
+  getString: (key) => stores.current.getString(key),
+  setString: (key, value, decoded) => stores.current.setString(key, value, decoded),
+  setStrings: (entries, options) => stores.current.setStrings(entries, options),
+  decoded: (key, derive) => stores.current.decoded(key, derive),
+  update: (key, change) => stores.current.update(key, change),
+  watch: (key) => stores.current.watch(key),
 });
+const stored = { set: (key: string, value: string) => stores.current.setString(key, value) };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { pressKey } = jest.requireMock<typeof import('@/platform/device/__mocks__/hardwareKeys')>('@/platform/device/hardwareKeys');
@@ -46,9 +47,11 @@ async function openLive() {
 
 const player = () => screen.getByTestId('live-player');
 
-beforeEach(() => stored.clear());
+beforeEach(() => {
+  stores.current = createMemoryPreferences();
+});
 
-test('the player opens the cached channel, read again each time the screen opens', async () => {
+test('the player opens the cached channel, and follows it while the screen is open', async () => {
   stored.set('live', 'a&muted=true#x');
   const first = await openLive();
   expect(player().props.uri).toBe(liveEmbedUrl('a&muted=true#x'));
@@ -58,6 +61,10 @@ test('the player opens the cached channel, read again each time the screen opens
   stored.set('live', 'vorlane_live');
   await openLive();
   expect(player().props.uri).toBe(liveEmbedUrl('vorlane_live'));
+
+  // A snapshot stored meanwhile with another channel.
+  act(() => stored.set('live', 'vorlane_two'));
+  expect(player().props.uri).toBe(liveEmbedUrl('vorlane_two'));
 });
 
 const portrait = Dimensions.get('window');

@@ -5,6 +5,8 @@ import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { LanguageScope } from '@/l10n/languageScope';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
+import { unairedEpisodeOf } from '@/api/unaired';
+import { announcedOf } from '@/reminders/reminderRules';
 import { resetRemindersForTests } from '@/reminders/reminders';
 import { Unaired } from '@/screens/unaired';
 import { alertBanners } from '@/widgets/alertBanner';
@@ -75,4 +77,17 @@ test('refused in Arabic: the bell says notifications are blocked, in Arabic, and
     title: 'الإشعارات محظورة',
     message: expect.stringContaining('اسمح بالإشعارات'),
   });
+});
+
+test('the bell follows the stored list: a reminder set, then cancelled, elsewhere (another tab, say) shows at once', async () => {
+  await renderUnaired('en');
+  const reminder = {
+    key: announcedOf(unairedEpisodeOf(sooner, 'sooner'), 'en').key,
+    airsAtMs: Date.UTC(2026, 11, 20, 12, 40),
+    title: 'Open Sky',
+  };
+  act(() => prefs.setString('reminders', JSON.stringify([reminder])));
+  expect(screen.getByRole('switch', { name: 'Reminder set', checked: true })).toBeTruthy();
+  act(() => prefs.setString('reminders', '[]'));
+  expect(screen.getByRole('switch', { name: 'Remind me', checked: false })).toBeTruthy();
 });

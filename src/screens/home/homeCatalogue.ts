@@ -9,7 +9,7 @@ import type { Preferences } from '@/platform/storage/preferences';
 import { firstFrameLists, type HomeLists } from './homeLists';
 
 /** The cache's shared, frozen lists: the screen plays its own copies of the records it launches. */
-export interface HomeCatalogue {
+interface HomeCatalogue {
   episodes: readonly Episode[];
   seasons: readonly Season[];
   specials: readonly SpecialEpisode[];
@@ -20,7 +20,7 @@ const titledEpisodes = perListAndLanguage((episodes: readonly Episode[], lang: s
   Object.freeze(episodes.filter((episode) => hasTextIn(episode.titles, lang))),
 );
 
-export function readContinueWatching(prefs: Preferences): readonly ContinueWatchingEntry[] {
+function readContinueWatching(prefs: Preferences): readonly ContinueWatchingEntry[] {
   const entries = parseContinueWatching(prefs.getString(PrefKeys.continueWatching));
   if (entries === undefined) {
     console.warn('The stored continue-watching map cannot be read; showing no continue-watching cards');
@@ -30,8 +30,8 @@ export function readContinueWatching(prefs: Preferences): readonly ContinueWatch
 }
 
 /**
- * `titledIn`: on the screen's first read, only the episodes titled in that language are kept;
- * after a refresh every episode is (their cards still leave out empty titles).
+ * `titledIn`: only the episodes titled in that language are kept (the screen reads it so);
+ * without it every episode is (their cards still leave out empty titles).
  */
 export function readHomeCatalogue(prefs: Preferences, titledIn?: string): HomeCatalogue {
   const episodes = cachedEpisodeList(prefs);
@@ -44,11 +44,11 @@ export function readHomeCatalogue(prefs: Preferences, titledIn?: string): HomeCa
 }
 
 /**
- * What the screen starts from when it can be drawn from Home's first-frame record alone: the
- * rows themselves. The whole catalogue is read when it is first needed (a continue-watching
- * card, a refresh, a new catalogue, another language).
+ * What the screen is drawn from when Home's first-frame record is enough: the rows themselves.
+ * The whole catalogue is read when it is needed (a continue-watching card, a record that does not
+ * belong to the stored catalogue) and, for the taps on the cards, once the page is idle.
  */
-export interface HomeFirstFrameCatalogue {
+interface HomeFirstFrameCatalogue {
   firstFrame: true;
   lang: string;
   lists: HomeLists;
@@ -57,8 +57,9 @@ export interface HomeFirstFrameCatalogue {
 }
 
 /**
- * The screen's first read: from the first-frame record when there is a usable one and nothing to
- * continue watching (its cards need the whole list), else the whole catalogue as before.
+ * The screen's read of the store (at its first frame and after every change of the keys it
+ * follows): from the first-frame record when there is a usable one and nothing to continue
+ * watching (its cards need the whole list), else the whole catalogue.
  */
 export function readHomeStart(prefs: Preferences, lang: string): HomeCatalogue | HomeFirstFrameCatalogue {
   const continueWatching = readContinueWatching(prefs);

@@ -1,30 +1,32 @@
 /**
  * The Profile row that switches the up-next countdown on or off. Off, the player still offers the
- * next episode at the end of one, but waits for a tap. Saved at once, so it holds after a restart.
+ * next episode at the end of one, but waits for a tap. Saved at once, so it holds after a restart;
+ * the row shows what is stored.
  * The whole row is the switch (a target as tall as the row); the drawn toggle only shows its state.
  */
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/global/theme';
+import { PrefKeys } from '@/api/prefKeys';
 import { usePrefs } from '@/global/preferencesHandle';
+import { usePref } from '@/global/usePref';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useReadingSides } from '@/widgets/cardParts';
-import { autoplayNextEnabled, saveAutoplayNext } from '@/playback/player/playerSettings';
+import { saveAutoplayNext } from '@/playback/player/playerSettings';
 import { AppText } from '@/widgets/appText';
+
+/** On unless the viewer switched it off: the stored text as playerSettings' `autoplayNextEnabled` reads it. */
+const autoplayNextIn = (text: string | undefined) => text !== 'false';
 
 export function AutoplayRow() {
   const prefs = usePrefs();
   const { messages } = useAppLocale();
   const sides = useReadingSides();
-  const [enabled, setEnabled] = useState(() => autoplayNextEnabled(prefs));
-  const change = (value: boolean) => {
-    saveAutoplayNext(prefs, value);
-    setEnabled(value);
-  };
+  // The row shows the stored setting: its own tap, or another tab's, re-renders it.
+  const enabled = usePref(PrefKeys.autoplayNext, autoplayNextIn);
   return (
     <Pressable
-      onPress={() => change(!enabled)}
+      onPress={() => saveAutoplayNext(prefs, !enabled)}
       style={styles.row}
       role="switch"
       aria-checked={enabled}

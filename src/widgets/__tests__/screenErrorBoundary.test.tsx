@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 import { setAppLocale } from '@/global/language';
+import { LanguageScope } from '@/l10n/languageScope';
 import { reportError } from '@/platform/telemetry/crashReporting';
 import { ScreenErrorBoundary } from '@/widgets/screenErrorBoundary';
 
@@ -23,9 +24,11 @@ test.each([
   await setAppLocale(lang);
   failing.now = true;
   render(
-    <ScreenErrorBoundary name="news">
-      <Screen />
-    </ScreenErrorBoundary>,
+    <LanguageScope>
+      <ScreenErrorBoundary name="news">
+        <Screen />
+      </ScreenErrorBoundary>
+    </LanguageScope>,
   );
   expect(screen.getByText(notice)).toBeTruthy();
   expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'the screen broke' }), 'screen news');

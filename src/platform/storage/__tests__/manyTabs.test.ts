@@ -88,19 +88,18 @@ test('without the events (a tab asleep), the write still starts from the journal
   expect(b.getString('continue_watching')).toBe('{"1":"60","9":"90"}');
 });
 
-test('the other tab hears of each write: its value, its decoded copy and its count of outside changes move', () => {
+test("the other tab hears of each write: its value, its decoded copy and its key's followers move", () => {
   const { openTab } = browser();
   const a = openTab();
   const b = openTab();
   const decode = (stored: { state: string }) => stored;
   expect(b.decoded('lang', decode)).toEqual({ state: 'absent' });
-  const heard = jest.fn();
-  b.changedElsewhere.subscribe(heard);
+  const heard = jest.fn(() => b.watch('lang').get());
+  b.watch('lang').subscribe(heard);
   a.setString('lang', 'ar');
   expect(b.getString('lang')).toBe('ar');
   expect(b.decoded('lang', decode)).toEqual({ state: 'unreadable' });
-  expect(b.changedElsewhere.get()).toEqual({ lang: 1 });
-  expect(a.changedElsewhere.get()).toEqual({});
+  expect(heard.mock.results.map(({ value }) => value)).toEqual(['ar']);
   // The same value again, or a value the tab already holds, is no change.
   b.update('lang', () => 'ar');
   expect(heard).toHaveBeenCalledTimes(1);
