@@ -1,6 +1,6 @@
 /**
  * Test doubles for the platform wrappers, in one place. Each wrapper has one fake beside it in
- * src/platform/__mocks__; the SDKs themselves are never reached from tests.
+ * the `__mocks__` folder of its concern in src/platform/; the SDKs themselves are never reached from tests.
  */
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 jest.mock('@/platform/telemetry/crashReporting');
