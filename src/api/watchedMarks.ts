@@ -1,7 +1,7 @@
 /**
  * The viewer's watched marks: per episode id, whether it was watched (played to 95% or to its end,
  * or marked by hand) and, once a player has learnt it, the video's real length in whole seconds
- * (the progress bars of the cards use it instead of the 22-minute rule).
+ * (the watched share of its cards is measured against it, see ./watchedShare).
  *
  * Stored under their own key as one JSON object: `{"12":{"watched":true,"duration":1325}}`.
  * Every change goes through `storeWatchedMark`, which makes the new map from the stored one.
@@ -97,13 +97,4 @@ export function storeWatchedMark(prefs: Preferences, episodeId: number, change: 
 /** The marks as stored now (an unreadable text reads as none). */
 export function watchedMarks(prefs: Preferences): WatchedMarks {
   return parseWatchedMarks(prefs.getString(PrefKeys.watchedMarks)) ?? new Map();
-}
-
-/** Every episode is labelled 22 minutes: a progress bar without a known length is a fraction of that. */
-const LABELLED_EPISODE_SECONDS = 22 * 60;
-
-/** How far `seconds` is into the episode: the real length when known, 22 minutes otherwise; 0..1. */
-export function watchedFraction(seconds: number, mark: WatchedMark | undefined): number {
-  const length = mark?.duration ?? LABELLED_EPISODE_SECONDS;
-  return Math.min(1, Math.max(0, seconds / length));
 }

@@ -10,7 +10,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Episode } from '@/api/catalogueRecords';
 import { parseContinueWatching, parseWholeNumber } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
-import { parseWatchedMarks, storeWatchedMark, watchedFraction, watchedMarkChanges, type WatchedMarks } from '@/api/watchedMarks';
+import { parseWatchedMarks, storeWatchedMark, watchedMarkChanges, type WatchedMarks } from '@/api/watchedMarks';
+import { watchedShare } from '@/api/watchedShare';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -68,10 +69,10 @@ export function useEpisodeLibrary(): EpisodeLibrary {
 
 export const isWatched = (library: EpisodeLibrary, id: number): boolean => library.marks.get(id)?.watched === true;
 
-/** The card's progress: the saved position against the episode's length; undefined without one. */
-export function progressOf(library: EpisodeLibrary, id: number): number | undefined {
+/** The card's progress: the watched share of the saved position (see api/watchedShare); undefined without one. */
+export function progressOf(library: EpisodeLibrary, { id, duration }: Pick<Episode, 'id' | 'duration'>): number | undefined {
   const seconds = library.positions.get(id);
-  return seconds === undefined ? undefined : watchedFraction(seconds, library.marks.get(id));
+  return seconds === undefined ? undefined : watchedShare(seconds, duration, library.marks.get(id));
 }
 
 /** The items of an episode card's menu. */

@@ -6,6 +6,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textIn } from '@/api/localizedTexts';
+import { watchedShare } from '@/api/watchedShare';
 import { space, spinnerColors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/views/loopingCarousel';
@@ -18,12 +19,14 @@ import type { HomeLaunch } from './home/homeLaunch';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
+import { useEpisodeLibrary } from './episodeLibrary';
 
 export function Home({ launch }: { launch: HomeLaunch }) {
   const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();
   const { width } = useWindowDimensions();
   const { lang, messages, isArabic } = useAppLocale();
   const navigation = useNavigation();
+  const { marks } = useEpisodeLibrary();
 
   return (
     <RefreshableScrollView
@@ -74,7 +77,7 @@ export function Home({ launch }: { launch: HomeLaunch }) {
                 startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
                 endLine={`${messages.season} ${card.record.seasonId}`}
                 picture={card.record.imageText}
-                progress={card.progress}
+                progress={watchedShare(card.seconds, card.record.duration, marks.get(card.record.id))}
                 onPress={() => launch({ id: card.record.id, special: false }, 'continueWatching')}
               />
             )}

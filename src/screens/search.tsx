@@ -19,9 +19,10 @@ import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { EpisodeItem } from '@/widgets/episodeItem';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
+import { watchedShareText } from '@/widgets/watchedShareText';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
-import { isWatched, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
 /** Rows of cards on a phone's screen under the box. */
 const SCREEN_ROWS = 4;
@@ -61,6 +62,8 @@ export function Search() {
       const startLine = `${item.duration} ${messages.minutes}`;
       const endLine = `${messages.season} ${item.seasonId}`;
       const watched = isWatched(library, item.id);
+      const progress = progressOf(library, item);
+      const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
       return (
         <View style={styles.cell} testID="search-result">
           <EpisodeItem
@@ -69,8 +72,9 @@ export function Search() {
             endLine={endLine}
             picture={item.imageText}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.searchResult)}
-            accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined], isArabic)}
+            accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined, spokenProgress], isArabic)}
             watched={watched}
+            progress={progress}
             menuItems={menuOf(item, watched, messages)}
             menuTitle={title}
           />

@@ -25,6 +25,7 @@ import { EpisodeDownloadButton, useDownloadsById } from '@/playback/downloads/ep
 import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
+import { watchedShareText } from '@/widgets/watchedShareText';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
 
@@ -98,9 +99,8 @@ export function Season({ route }: SeasonProps) {
       const title = textIn(item.titles, lang);
       const subtitle = `${item.duration} ${messages.minutes}`;
       const watched = isWatched(library, item.id);
-      const progress = progressOf(library, item.id);
-      const spokenProgress =
-        progress === undefined ? undefined : messages.watchedPercent.replace('{percent}', String(Math.round(progress * 100)));
+      const progress = progressOf(library, item);
+      const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
       return (
         <View style={styles.card}>
           <Episode

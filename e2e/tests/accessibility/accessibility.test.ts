@@ -197,8 +197,8 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
   await selectTab(page, 'search');
   await page.getByTestId('search-field').fill('attic');
   await page.getByTestId('search-field').press('Enter');
-  // Its texts in the order they are laid out: the title, then the start line and the end line.
-  await page.getByRole('button', { name: /^The Map That M\.\.\.\s*22 Minutes\s*Season 1$/ }).waitFor();
+  // Its texts in the order they are laid out: the title, then the start line and the end line, then the progress.
+  await page.getByRole('button', { name: /^The Map That M\.\.\.\s*22 Minutes\s*Season 1\s*23% watched$/ }).waitFor();
 
   await selectTab(page, 'unaired');
   const card = page.getByTestId('count-down').first();
@@ -208,7 +208,7 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
 
   await selectTab(page, 'home');
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
-  // With the saved position's progress after them (300 s of the 22 minutes without a known length).
+  // With the saved position's progress after them (300 s of the 22 minutes its record gives).
   await page.getByRole('button', { name: /^The Map That Moved\s*22 Minutes\s*23% watched$/ }).waitFor();
   await page.context().close();
 });

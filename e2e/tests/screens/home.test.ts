@@ -42,15 +42,19 @@ test('one episode from the season card to the continue-watching row and back int
   await playingPast(page, 2.2);
   await leavePlayer(page);
 
-  const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
+  const stored = await storedPreferences(page);
+  const saved = JSON.parse(stored.continue_watching ?? '{}') as Record<string, string>;
   const seconds = Number(saved['1']);
   assert.ok(seconds >= 2, `saved ${JSON.stringify(saved)}`);
+  // The bar measures against the length the player learnt: the sample is a 7-second clip.
+  const learnt = (JSON.parse(stored.watched_marks ?? '{}') as Record<string, { duration?: number }>)['1']?.duration;
+  assert.equal(learnt, 7);
 
   await page.getByTestId('season-back').click();
   const card = page.getByTestId('continue-watching-row').getByTestId('continue-watching-card');
   await card.waitFor();
   const fill = await page.getByTestId('continue-watching-progress-fill').evaluate((element) => (element as HTMLElement).style.width);
-  assert.ok(Math.abs(Number.parseFloat(fill) - (seconds / 1320) * 100) < 0.001, `bar at ${fill}`);
+  assert.ok(Math.abs(Number.parseFloat(fill) - Math.min(1, seconds / learnt) * 100) < 0.001, `bar at ${fill}`);
   await screenshot(page, 'home-continue-watching');
 
   await card.click();
