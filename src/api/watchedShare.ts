@@ -10,10 +10,16 @@ import type { WatchedMark } from './watchedMarks';
 /** The length, in seconds, of an episode whose length nothing tells. */
 export const LABELLED_EPISODE_S = 22 * 60;
 
-/** The length in seconds that the record's "duration" (whole minutes, as cards show it) gives, else the labelled one. */
-export function recordLengthS(durationMinutes: string): number {
+/** The minutes a record's "duration" (as cards show it) gives; undefined when it gives no length. */
+export function recordMinutes(durationMinutes: string): number | undefined {
   const minutes = Number(durationMinutes);
-  return durationMinutes.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : LABELLED_EPISODE_S;
+  return durationMinutes.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? minutes : undefined;
+}
+
+/** The length in seconds that the record's "duration" gives, else the labelled one. */
+export function recordLengthS(durationMinutes: string): number {
+  const minutes = recordMinutes(durationMinutes);
+  return minutes === undefined ? LABELLED_EPISODE_S : minutes * 60;
 }
 
 /** The share of the episode that `seconds` is, within 0..1; 0 for a position that is not a number. */

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { textIn } from '@/api/localizedTexts';
 import { watchedShare } from '@/api/watchedShare';
 import { space, spinnerColors } from '@/global/theme';
+import { countedText } from '@/l10n/countedText';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/views/loopingCarousel';
 import { RefreshableScrollView } from '@/platform/views/refreshableScroll';
@@ -74,7 +75,7 @@ export function Home({ launch }: { launch: HomeLaunch }) {
             renderCard={(card) => (
               <ContinueWatchingItem
                 title={card.title}
-                startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
+                startLine={countedText(messages.minutesCount, EPISODE_MINUTES, lang)}
                 endLine={`${messages.season} ${card.record.seasonId}`}
                 picture={card.record.imageText}
                 progress={watchedShare(card.seconds, card.record.duration, marks.get(card.record.id))}
@@ -95,7 +96,7 @@ export function Home({ launch }: { launch: HomeLaunch }) {
           <EpisodesItem
             title={`${messages.season} ${season.id}`}
             startLine={String(season.year)}
-            endLine={season.episodeCount === undefined ? '' : `${season.episodeCount} ${messages.episodes}`}
+            endLine={season.episodeCount === undefined ? '' : countedText(messages.episodesCount, season.episodeCount, lang)}
             picture={season.imageText}
             onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id }))}
           />

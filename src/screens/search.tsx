@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { preloadInterstitial } from '@/ads/preloads';
 import type { Episode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
+import { episodeLengthText } from '@/global/episodeLengthText';
 import { shortTitle } from '@/global/text';
 import { space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
@@ -23,6 +24,7 @@ import { watchedShareText } from '@/widgets/watchedShareText';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
 import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { warnOfEpisodesWithoutLength } from './warnOfEpisodesWithoutLength';
 
 /** Rows of cards on a phone's screen under the box. */
 const SCREEN_ROWS = 4;
@@ -50,6 +52,7 @@ export function Search() {
   const submit = useCallback(
     (query: string) => {
       const found = searchEpisodes(prefs, query, lang);
+      warnOfEpisodesWithoutLength(found, 'Search');
       startTransition(() => setResults(found));
     },
     [prefs, lang],
@@ -59,7 +62,7 @@ export function Search() {
   const renderCell = useCallback<ListRenderItem<Episode>>(
     ({ item }) => {
       const title = textIn(item.titles, lang);
-      const startLine = `${item.duration} ${messages.minutes}`;
+      const startLine = episodeLengthText(item.duration, messages, lang);
       const endLine = `${messages.season} ${item.seasonId}`;
       const watched = isWatched(library, item.id);
       const progress = progressOf(library, item);

@@ -13,6 +13,7 @@ import { loadAd } from '@/ads/preloads';
 import { storedEpisodeRecords } from '@/api/cachedCatalogue';
 import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
+import { episodeLengthText } from '@/global/episodeLengthText';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -28,6 +29,7 @@ import { spokenList } from '@/widgets/cardParts';
 import { watchedShareText } from '@/widgets/watchedShareText';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { warnOfEpisodesWithoutLength } from './warnOfEpisodesWithoutLength';
 
 export type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
@@ -92,12 +94,13 @@ export function Season({ route }: SeasonProps) {
     loadAd();
     // The list as the cache stores it.
     console.log(JSON.stringify(storedEpisodeRecords(prefs, episodes)));
-  }, [prefs, episodes]);
+    warnOfEpisodesWithoutLength(episodes, `Season ${id}`);
+  }, [prefs, episodes, id]);
 
   const renderCard = useCallback<ListRenderItem<CatalogueEpisode>>(
     ({ item }) => {
       const title = textIn(item.titles, lang);
-      const subtitle = `${item.duration} ${messages.minutes}`;
+      const subtitle = episodeLengthText(item.duration, messages, lang);
       const watched = isWatched(library, item.id);
       const progress = progressOf(library, item);
       const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);

@@ -108,7 +108,7 @@ test('in Arabic the rows and the season list start at the right', async ({ brows
 });
 
 test('every language shows the rows with its own texts, and a season opens in each', async ({ browser }) => {
-  const seasonWord = { en: 'Season', ar: 'الموسم', fr: 'Saison', es: 'Temporada', de: 'Jahreszeit', it: 'Stagione', la: 'Season' };
+  const seasonWord = { en: 'Season', ar: 'الموسم', fr: 'Saison', es: 'Temporada', de: 'Staffel', it: 'Stagione', la: 'Season' };
   for (const [lang, word] of Object.entries(seasonWord)) {
     const { page, consoleLines } = await openApp(browser, { preferences: { lang } });
     await page.getByTestId('seasons-row').getByText(`${word} 1`, { exact: true }).click();
