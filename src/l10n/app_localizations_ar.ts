@@ -48,6 +48,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   screenlock: 'قفل الشاشة',
   search: 'إبحث عن الحلقات',
   searchTab: 'بحث',
+  searchNoMatch: 'لا توجد حلقات تطابق «{query}»',
   season: 'الموسم',
   seasons: 'المواسم',
   seconds: 'الثواني',

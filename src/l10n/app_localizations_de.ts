@@ -48,6 +48,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   screenlock: 'Bildschirmsperre',
   search: 'Suchen Sie Nach Folgen',
   searchTab: 'Suche',
+  searchNoMatch: 'Keine Folgen passen zu „{query}“',
   season: 'Staffel',
   seasons: 'Staffeln',
   seconds: 'Sekunden',

@@ -46,6 +46,7 @@ export const AppLocalizationsEn = {
   screenlock: 'Screen Lock',
   search: 'Search for Episodes',
   searchTab: 'Search',
+  searchNoMatch: 'No episodes match “{query}”',
   season: 'Season',
   seasons: 'Seasons',
   seconds: 'Seconds',

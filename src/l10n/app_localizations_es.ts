@@ -48,6 +48,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   screenlock: 'Cerradura',
   search: 'Buscar Episodios',
   searchTab: 'Buscar',
+  searchNoMatch: 'Ningún episodio coincide con «{query}»',
   season: 'Temporada',
   seasons: 'Temporadas',
   seconds: 'Segundos',

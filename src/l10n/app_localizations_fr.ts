@@ -48,6 +48,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   screenlock: "Verr. L'écran",
   search: 'Rechercher des Episodes',
   searchTab: 'Rechercher',
+  searchNoMatch: 'Aucun épisode ne correspond à «\u00a0{query}\u00a0»',
   season: 'Saison',
   seasons: 'Saisons',
   seconds: 'Secondes',

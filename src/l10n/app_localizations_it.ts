@@ -48,6 +48,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   screenlock: 'Blocco Schermo',
   search: 'Cerca Gli Episodi',
   searchTab: 'Cerca',
+  searchNoMatch: 'Nessun episodio corrisponde a «{query}»',
   season: 'Stagione',
   seasons: 'Le Stagioni',
   seconds: 'Secondi',

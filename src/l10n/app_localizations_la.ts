@@ -48,6 +48,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   screenlock: 'Screen Lock',
   search: 'Quaere Episodes',
   searchTab: 'Quaere',
+  searchNoMatch: 'Nulla episodia cum “{query}” congruunt',
   season: 'Season',
   seasons: 'Tempora',
   seconds: 'Secundis',
