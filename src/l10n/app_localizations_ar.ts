@@ -92,6 +92,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   downloadInterrupted: 'توقف',
   downloadDelete: 'حذف التنزيل',
   downloadDeleteAll: 'حذف كل التنزيلات',
+  downloadDeleteAllAsk:
+    'zero:حذف {count} تنزيل ({size})؟|one:حذف تنزيل واحد ({size})؟|two:حذف تنزيلين ({size})؟|few:حذف {count} تنزيلات ({size})؟|many:حذف {count} تنزيلًا ({size})؟|other:حذف {count} تنزيل ({size})؟',
+  deleteAction: 'حذف',
   downloadsEmpty: 'لا توجد تنزيلات بعد. استخدم زر التنزيل في الحلقة لمشاهدتها دون اتصال.',
   downloadsUsed: 'تشغل التنزيلات {size}',
   downloadsFree: '{size} متاحة',

@@ -92,6 +92,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   downloadInterrupted: 'Unterbrochen',
   downloadDelete: 'Download löschen',
   downloadDeleteAll: 'Alle Downloads löschen',
+  downloadDeleteAllAsk: 'one:{count} Download löschen ({size})?|other:{count} Downloads löschen ({size})?',
+  deleteAction: 'Löschen',
   downloadsEmpty: 'Noch keine Downloads. Lade eine Folge mit ihrer Download-Taste herunter, um sie offline anzusehen.',
   downloadsUsed: 'Downloads belegen {size}',
   downloadsFree: '{size} frei',

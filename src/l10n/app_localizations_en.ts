@@ -90,6 +90,8 @@ export const AppLocalizationsEn = {
   downloadInterrupted: 'Interrupted',
   downloadDelete: 'Delete download',
   downloadDeleteAll: 'Delete all downloads',
+  downloadDeleteAllAsk: 'one:Delete {count} download ({size})?|other:Delete {count} downloads ({size})?',
+  deleteAction: 'Delete',
   downloadsEmpty: 'No downloads yet. Use the download button of an episode to watch it offline.',
   downloadsUsed: 'Downloads use {size}',
   downloadsFree: '{size} free',

@@ -92,6 +92,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   downloadInterrupted: 'Interrumpida',
   downloadDelete: 'Eliminar la descarga',
   downloadDeleteAll: 'Eliminar todas las descargas',
+  downloadDeleteAllAsk: 'one:¿Eliminar {count} descarga ({size})?|other:¿Eliminar {count} descargas ({size})?',
+  deleteAction: 'Eliminar',
   downloadsEmpty: 'Aún no hay descargas. Usa el botón de descarga de un episodio para verlo sin conexión.',
   downloadsUsed: 'Las descargas ocupan {size}',
   downloadsFree: '{size} libres',

@@ -92,6 +92,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   downloadInterrupted: 'Interrompu',
   downloadDelete: 'Supprimer le téléchargement',
   downloadDeleteAll: 'Tout supprimer',
+  downloadDeleteAllAsk: 'one:Supprimer {count} téléchargement ({size})\u00a0?|other:Supprimer {count} téléchargements ({size})\u00a0?',
+  deleteAction: 'Supprimer',
   downloadsEmpty: "Aucun téléchargement. Utilisez le bouton de téléchargement d'un épisode pour le regarder hors ligne.",
   downloadsUsed: 'Les téléchargements occupent {size}',
   downloadsFree: '{size} libres',

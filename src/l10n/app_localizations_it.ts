@@ -92,6 +92,8 @@ export const AppLocalizationsIt: AppLocalizations = {
   downloadInterrupted: 'Interrotto',
   downloadDelete: 'Elimina il download',
   downloadDeleteAll: 'Elimina tutti i download',
+  downloadDeleteAllAsk: 'one:Eliminare {count} download ({size})?|other:Eliminare {count} download ({size})?',
+  deleteAction: 'Elimina',
   downloadsEmpty: 'Nessun download. Usa il pulsante di download di un episodio per guardarlo offline.',
   downloadsUsed: 'I download occupano {size}',
   downloadsFree: '{size} liberi',

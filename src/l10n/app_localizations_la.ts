@@ -92,6 +92,8 @@ export const AppLocalizationsLa: AppLocalizations = {
   downloadInterrupted: 'Interrupta',
   downloadDelete: 'Depromptionem dele',
   downloadDeleteAll: 'Omnes depromptiones dele',
+  downloadDeleteAllAsk: 'one:{count} depromptionem delere ({size})?|other:{count} depromptiones delere ({size})?',
+  deleteAction: 'Dele',
   downloadsEmpty: 'Nullae adhuc depromptiones. Puga depromptionis episodii utere ut sine rete spectes.',
   downloadsUsed: 'Depromptiones {size} occupant',
   downloadsFree: '{size} libera',

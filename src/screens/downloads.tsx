@@ -4,7 +4,7 @@
  * one for all. A finished download plays from its file on a tap, with or without the network.
  * Loaded when first opened; the download engine comes when first used (see playback/downloads).
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { spokenList, useReadingSides } from '@/widgets/cardParts';
 import { Ionicons } from '@/widgets/icons';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { watchedShareText } from '@/widgets/watchedShareText';
+import { askDeleteAll, DeleteAllDialog } from './downloads/deleteAllDialog';
 import { formatSize } from './downloads/formatSize';
 import { useFreeSpace, usedBytes } from './downloads/useStorageSpace';
 import { progressOf, useEpisodeLibrary } from './episodeLibrary';
@@ -104,7 +105,6 @@ export function Downloads() {
   const list = useDownloadList();
   const free = useFreeSpace(list);
   const used = formatSize(usedBytes(list), lang);
-  const clear = useCallback(() => deleteAllDownloads(), []);
   const sides = useReadingSides();
   const start = { textAlign: sides.start };
   const library = useEpisodeLibrary();
@@ -113,6 +113,7 @@ export function Downloads() {
     [library],
   );
   const listState = useMemo(() => ({ lang, library }), [lang, library]);
+  const deleteAllButton = useRef<View>(null);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, direction }]} testID="downloads-screen">
@@ -131,8 +132,10 @@ export function Downloads() {
         )}
         {list.length > 0 && (
           <Pressable
-            onPress={clear}
+            ref={deleteAllButton}
+            onPress={askDeleteAll}
             style={styles.deleteAll}
+            aria-haspopup="dialog"
             role="button"
             aria-label={messages.downloadDeleteAll}
             testID="downloads-delete-all"
@@ -157,6 +160,7 @@ export function Downloads() {
         {...LIST_WINDOW}
         testID="downloads-list"
       />
+      <DeleteAllDialog count={list.length} size={used} onDelete={deleteAllDownloads} opener={deleteAllButton} />
     </View>
   );
 }
