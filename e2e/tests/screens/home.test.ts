@@ -80,6 +80,24 @@ for (const [ads, line] of [
   });
 }
 
+test('the arrow beside "Continue Watching" is drawn only: no pointer, no Tab stop', async ({ browser }) => {
+  const { page } = await openApp(browser, { preferences: { continue_watching: '{"1":"300"}' } });
+  const card = page.getByTestId('continue-watching-card');
+  await card.waitFor();
+  const arrow = page.getByTestId('titles-more');
+  await expect(arrow).toBeVisible();
+  assert.deepEqual(
+    await arrow.evaluate((element) => ({ cursor: getComputedStyle(element).cursor, tabStop: (element as HTMLElement).tabIndex >= 0 })),
+    { cursor: 'auto', tabStop: false },
+  );
+  // Back from the first card, the focus passes the arrow by.
+  await card.first().focus();
+  await page.keyboard.press('Shift+Tab');
+  const before = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert.notEqual(before, 'titles-more');
+  assert.notEqual(before, 'continue-watching-card', 'the focus moved');
+});
+
 test('the carousel play button opens the player exactly once, while its ad plays', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
   await page.getByTestId('home-screen').waitFor();
