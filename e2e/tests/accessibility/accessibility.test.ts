@@ -204,7 +204,7 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
   const card = page.getByTestId('count-down').first();
   await card.waitFor();
   const label = (await card.getByRole('timer').getAttribute('aria-label')) ?? '';
-  assert.match(label, /^Time left: \d+ Days, \d+ Hours, \d+ Minutes, \d+ Seconds$/);
+  assert.match(label, /^Time left: \d+ Days?, \d+ Hours?, \d+ Minutes?, \d+ Seconds?$/);
 
   await selectTab(page, 'home');
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();

@@ -61,7 +61,17 @@ describe('counted texts', () => {
 
   it('every counted text has, in every language, an "other" form with its count and only the forms the language has', () => {
     const counted = (Object.keys(catalogueOf('en')) as MessageKey[]).filter((key) => countedForms(catalogueOf('en')[key]).size > 0);
-    expect(counted).toEqual(expect.arrayContaining(['minutesCount', 'episodesCount', 'sleepMinutes']));
+    expect(counted).toEqual(
+      expect.arrayContaining([
+        'minutesCount',
+        'episodesCount',
+        'sleepMinutes',
+        'daysCount',
+        'hoursCount',
+        'secondsCount',
+        'downloadDeleteAllAsk',
+      ]),
+    );
     const problems = LANGUAGES.flatMap((lang) => {
       const categories = new Set(counts.map((count) => pluralCategory(count, lang)));
       return counted.flatMap((key) => {
