@@ -34,7 +34,9 @@ const librarySources = (prefs: Preferences): LibrarySources =>
 
 function readLibrary(prefs: Preferences, sources: LibrarySources = librarySources(prefs)): EpisodeLibrary {
   const positions = new Map<number, number>();
-  for (const [name, value] of parseContinueWatching(sources[1]) ?? []) {
+  const entries = parseContinueWatching(sources[1]);
+  if (entries === undefined) console.warn('The stored continue-watching map cannot be read; the cards show no progress');
+  for (const [name, value] of entries ?? []) {
     const id = parseWholeNumber(name);
     const seconds = parseWholeNumber(value);
     if (id !== undefined && seconds !== undefined && seconds > 0) positions.set(id, seconds);

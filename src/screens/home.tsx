@@ -20,14 +20,14 @@ import type { HomeLaunch } from './home/homeLaunch';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
-import { useEpisodeLibrary } from './episodeLibrary';
+import { useWatchedMarks } from './useWatchedMarks';
 
 export function Home({ launch }: { launch: HomeLaunch }) {
   const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();
   const { width } = useWindowDimensions();
   const { lang, messages, isArabic } = useAppLocale();
   const navigation = useNavigation();
-  const { marks } = useEpisodeLibrary();
+  const marks = useWatchedMarks();
 
   return (
     <RefreshableScrollView

@@ -109,6 +109,17 @@ describe('the Season screen', () => {
     expect(screen.getByTestId('season-back').findByProps({ name: 'arrow-forward-outline' })).toBeTruthy();
   });
 
+  it('shows its cards without progress over a position map that cannot be read, and says so in one line', async () => {
+    setAppLocale('en');
+    const lines = expectWarning(/continue-watching map/);
+    prefs.setString('continue_watching', 'not json');
+    await renderSeason();
+    prefs.setString('continue_watching', '{}');
+    expect(screen.getAllByTestId('episode-card')).toHaveLength(3);
+    expect(screen.queryByTestId('card-progress')).toBeNull();
+    expect(lines).toEqual(['The stored continue-watching map cannot be read; the cards show no progress']);
+  });
+
   it('shows an episode whose record gives no length without one, and says so in one line', async () => {
     setAppLocale('en');
     const lines = expectWarning(/^Season 4: /);
