@@ -118,9 +118,10 @@ async function walkScreens(browser: Browser, lang: Lang): Promise<Audit> {
   await selectTab(page, 'unaired');
   await page.getByTestId('count-down').first().waitFor();
   await audit.check(page, 'Unaired');
-  // The four boxes read as one time: four numbers, each with its unit.
+  // The four boxes read as one time: four counted units (Arabic says two days, "يومان", without a digit).
   const timeLabel = (await page.getByRole('timer').first().getAttribute('aria-label')) ?? '';
-  assert.equal(timeLabel.match(/\d+/g)?.length, 4, timeLabel);
+  const units = timeLabel.slice(timeLabel.indexOf(': ') + 2).split(lang === 'ar' ? '، ' : ', ');
+  assert.equal(units.filter((unit) => unit.trim() !== '').length, 4, timeLabel);
 
   await selectTab(page, 'news');
   await page.getByTestId('news-item').first().waitFor();
