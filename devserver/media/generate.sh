@@ -30,8 +30,15 @@ FF=(ffmpeg -hide_banner -loglevel error -nostdin -y)
 # ---------------------------------------------------------------------------------------
 # Pictures: 480x270 JPEG. A vertical sky gradient, a glowing sun or moon, two floating
 # islands (the world of Vorlane is a sky full of drifting islands), soft cloud ripples,
-# and a caption.
+# the VORLANE mark and a caption.
+#
+# The app's cards crop a picture to their middle and round it into a pill, so its corners and
+# its outer sixth left and right are never seen whole: the mark stands centred near the top,
+# in the band every card shows (MARK_Y and MARK_SIZE; e2e/tests/screens/cardArtwork.test.ts).
 # ---------------------------------------------------------------------------------------
+
+MARK_Y=30
+MARK_SIZE=18
 
 hex_r() { echo $((16#${1:0:2})); }
 hex_g() { echo $((16#${1:2:2})); }
@@ -68,7 +75,7 @@ picture() {
   done
   "${FF[@]}" -f lavfi -i "color=c=black:s=480x270:d=1,format=rgb24" -frames:v 1 \
     -vf "geq=r='${exprs[0]}':g='${exprs[1]}':b='${exprs[2]}',\
-drawtext=fontfile=$FONT:text='VORLANE':fontsize=18:fontcolor=white@0.9:x=16:y=14:shadowx=1:shadowy=1:shadowcolor=black@0.5,\
+drawtext=fontfile=$FONT:text='VORLANE':fontsize=$MARK_SIZE:fontcolor=white@0.9:x=(w-tw)/2:y=$MARK_Y:shadowx=1:shadowy=1:shadowcolor=black@0.5,\
 drawtext=fontfile=$FONT:text='$label':fontsize=60:fontcolor=white:borderw=3:bordercolor=black@0.45:x=(w-tw)/2:y=(h-th)/2-18,\
 drawtext=fontfile=$FONT:text='$sub':fontsize=20:fontcolor=white@0.95:borderw=2:bordercolor=black@0.4:x=(w-tw)/2:y=(h/2)+34" \
     -q:v 4 "$IMAGES/$file"

@@ -74,18 +74,25 @@ function downloadOf(value: JsonValue): StoredDownload | undefined {
   };
 }
 
-/** The stored list, in its order; malformed entries and repeated ids are left out. */
+/** The stored list, in its order; entries it does not know and repeated ids are left out, the unknown ones told in one line. */
 export function parseDownloads(text: string | undefined): StoredDownload[] {
   const value = text === undefined ? undefined : tryParseJson(text);
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) {
+    if (text !== undefined) console.warn('The stored list of downloads is not a JSON array; showing no downloads');
+    return [];
+  }
   const seen = new Set<number>();
   const downloads: StoredDownload[] = [];
+  let unknown = 0;
   for (const item of value) {
     const download = downloadOf(item);
+    if (download === undefined) unknown += 1;
     if (download === undefined || seen.has(download.episode.id)) continue;
     seen.add(download.episode.id);
     downloads.push(download);
   }
+  if (unknown > 0)
+    console.warn(`The stored list of downloads has ${unknown} unknown ${unknown === 1 ? 'entry' : 'entries'}; showing the others`);
   return downloads;
 }
 

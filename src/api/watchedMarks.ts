@@ -1,7 +1,7 @@
 /**
  * The viewer's watched marks: per episode id, whether it was watched (played to 95% or to its end,
  * or marked by hand) and, once a player has learnt it, the video's real length in whole seconds
- * (the progress bars of the cards use it instead of the 22-minute rule).
+ * (the watched share of its cards is measured against it, see ./watchedShare).
  *
  * Stored under their own key as one JSON object: `{"12":{"watched":true,"duration":1325}}`.
  * Every change goes through `storeWatchedMark`, which makes the new map from the stored one.
@@ -10,7 +10,7 @@ import { isJsonObject, tryParseJson, type JsonObject } from '@/lib/json';
 import type { Preferences } from '@/platform/storage/preferences';
 import { PrefKeys } from './prefKeys';
 
-interface WatchedMark {
+export interface WatchedMark {
   readonly watched: boolean;
   /** The video's length in whole seconds, when a player has reported it. */
   readonly duration?: number;
@@ -90,13 +90,4 @@ export const watchedMarksIn = (text: string | undefined): WatchedMarks => parseW
 /** The marks as stored now. */
 export function watchedMarks(prefs: Preferences): WatchedMarks {
   return watchedMarksIn(prefs.getString(PrefKeys.watchedMarks));
-}
-
-/** Every episode is labelled 22 minutes: a progress bar without a known length is a fraction of that. */
-const LABELLED_EPISODE_SECONDS = 22 * 60;
-
-/** How far `seconds` is into the episode: the real length when known, 22 minutes otherwise; 0..1. */
-export function watchedFraction(seconds: number, mark: WatchedMark | undefined): number {
-  const length = mark?.duration ?? LABELLED_EPISODE_SECONDS;
-  return Math.min(1, Math.max(0, seconds / length));
 }

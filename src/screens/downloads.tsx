@@ -4,7 +4,7 @@
  * one for all. A finished download plays from its file on a tap, with or without the network.
  * Loaded when first opened; the download engine comes when first used (see playback/downloads).
  */
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,8 +21,11 @@ import { BackAppBar } from '@/widgets/backAppBar';
 import { spokenList, useReadingSides } from '@/widgets/cardParts';
 import { Ionicons } from '@/widgets/icons';
 import { LIST_WINDOW } from '@/widgets/listWindow';
+import { watchedShareText } from '@/widgets/watchedShareText';
+import { askDeleteAll, DeleteAllDialog } from './downloads/deleteAllDialog';
 import { formatSize } from './downloads/formatSize';
 import { useFreeSpace, usedBytes } from './downloads/useStorageSpace';
+import { progressOf, useEpisodeLibrary } from './episodeLibrary';
 
 const keyOf = (entry: DownloadEntry) => String(entry.episode.id);
 
@@ -45,13 +48,15 @@ function stateText(entry: DownloadEntry, messages: AppLocalizations, lang: strin
   }
 }
 
-function DownloadRow({ entry }: { entry: DownloadEntry }) {
+/** `progress`: the watched share of the episode's saved position (see api/watchedShare), undefined without one. */
+function DownloadRow({ entry, progress }: { entry: DownloadEntry; progress: number | undefined }) {
   const { messages, lang, isArabic, direction } = useAppLocale();
   const sides = useReadingSides();
   const { episode } = entry;
   const title = playerTitle(episode, lang);
   const where = `${messages.season} ${episode.seasonId} · ${messages.episode} ${episode.number}`;
   const state = stateText(entry, messages, lang);
+  const watched = progress === undefined ? undefined : watchedShareText(messages, progress);
   const done = entry.state === 'done';
   const play = () => launchEpisode({ id: episode.id, special: false }, LaunchSites.download);
   return (
@@ -61,7 +66,7 @@ function DownloadRow({ entry }: { entry: DownloadEntry }) {
         disabled={!done}
         style={styles.rowText}
         role="button"
-        aria-label={spokenList([title, where, state], isArabic)}
+        aria-label={spokenList([title, where, state, watched], isArabic)}
         aria-disabled={!done}
         testID="download-row-play"
       >
@@ -74,6 +79,11 @@ function DownloadRow({ entry }: { entry: DownloadEntry }) {
         <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-state">
           {state}
         </AppText>
+        {watched !== undefined && (
+          <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-watched">
+            {watched}
+          </AppText>
+        )}
       </Pressable>
       {!done && <EpisodeDownloadButton episode={episode} download={entry} title={title} />}
       <Pressable
@@ -89,17 +99,21 @@ function DownloadRow({ entry }: { entry: DownloadEntry }) {
   );
 }
 
-const renderRow: ListRenderItem<DownloadEntry> = ({ item }) => <DownloadRow entry={item} />;
-
 export function Downloads() {
   const { messages, lang, direction } = useAppLocale();
   const insets = useSafeAreaInsets();
   const list = useDownloadList();
   const free = useFreeSpace(list);
   const used = formatSize(usedBytes(list), lang);
-  const clear = useCallback(() => deleteAllDownloads(), []);
   const sides = useReadingSides();
   const start = { textAlign: sides.start };
+  const library = useEpisodeLibrary();
+  const renderRow = useCallback<ListRenderItem<DownloadEntry>>(
+    ({ item }) => <DownloadRow entry={item} progress={progressOf(library, item.episode)} />,
+    [library],
+  );
+  const listState = useMemo(() => ({ lang, library }), [lang, library]);
+  const deleteAllButton = useRef<View>(null);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, direction }]} testID="downloads-screen">
@@ -118,8 +132,10 @@ export function Downloads() {
         )}
         {list.length > 0 && (
           <Pressable
-            onPress={clear}
+            ref={deleteAllButton}
+            onPress={askDeleteAll}
             style={styles.deleteAll}
+            aria-haspopup="dialog"
             role="button"
             aria-label={messages.downloadDeleteAll}
             testID="downloads-delete-all"
@@ -134,7 +150,7 @@ export function Downloads() {
         data={list}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        extraData={lang}
+        extraData={listState}
         overScrollMode="never"
         ListEmptyComponent={
           <AppText style={styles.empty} testID="downloads-empty">
@@ -144,6 +160,7 @@ export function Downloads() {
         {...LIST_WINDOW}
         testID="downloads-list"
       />
+      <DeleteAllDialog count={list.length} size={used} onDelete={deleteAllDownloads} opener={deleteAllButton} />
     </View>
   );
 }

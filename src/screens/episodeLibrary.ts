@@ -9,7 +9,8 @@ import { useCallback, useMemo } from 'react';
 import type { Episode } from '@/api/catalogueRecords';
 import { parseContinueWatching, parseWholeNumber } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
-import { storeWatchedMark, watchedFraction, watchedMarksIn, type WatchedMarks } from '@/api/watchedMarks';
+import { storeWatchedMark, watchedMarksIn, type WatchedMarks } from '@/api/watchedMarks';
+import { watchedShare } from '@/api/watchedShare';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import { usePref } from '@/global/usePref';
@@ -26,7 +27,10 @@ interface EpisodeLibrary {
 /** The saved positions of the stored continue-watching map, in seconds, by episode id. */
 function positionsIn(text: string | undefined): ReadonlyMap<number, number> {
   const positions = new Map<number, number>();
-  for (const [name, value] of parseContinueWatching(text) ?? []) {
+  const entries = parseContinueWatching(text);
+  // Once per stored text: the decoder runs again only when the text changes.
+  if (entries === undefined) console.warn('The stored continue-watching map cannot be read; the cards show no progress');
+  for (const [name, value] of entries ?? []) {
     const id = parseWholeNumber(name);
     const seconds = parseWholeNumber(value);
     if (id !== undefined && seconds !== undefined && seconds > 0) positions.set(id, seconds);
@@ -43,10 +47,10 @@ export function useEpisodeLibrary(): EpisodeLibrary {
 
 export const isWatched = (library: EpisodeLibrary, id: number): boolean => library.marks.get(id)?.watched === true;
 
-/** The card's progress: the saved position against the episode's length; undefined without one. */
-export function progressOf(library: EpisodeLibrary, id: number): number | undefined {
+/** The card's progress: the watched share of the saved position (see api/watchedShare); undefined without one. */
+export function progressOf(library: EpisodeLibrary, { id, duration }: Pick<Episode, 'id' | 'duration'>): number | undefined {
   const seconds = library.positions.get(id);
-  return seconds === undefined ? undefined : watchedFraction(seconds, library.marks.get(id));
+  return seconds === undefined ? undefined : watchedShare(seconds, duration, library.marks.get(id));
 }
 
 /** The items of an episode card's menu. */

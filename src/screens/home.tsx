@@ -6,7 +6,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textIn } from '@/api/localizedTexts';
+import { watchedShare } from '@/api/watchedShare';
 import { space, spinnerColors } from '@/global/theme';
+import { countedText } from '@/l10n/countedText';
 import { useAppLocale } from '@/l10n/languageScope';
 import { LoopingCarousel } from '@/platform/views/loopingCarousel';
 import { RefreshableScrollView } from '@/platform/views/refreshableScroll';
@@ -18,12 +20,14 @@ import type { HomeLaunch } from './home/homeLaunch';
 import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
+import { useWatchedMarks } from './useWatchedMarks';
 
 export function Home({ launch }: { launch: HomeLaunch }) {
   const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();
   const { width } = useWindowDimensions();
   const { lang, messages, isArabic } = useAppLocale();
   const navigation = useNavigation();
+  const marks = useWatchedMarks();
 
   return (
     <RefreshableScrollView
@@ -71,10 +75,10 @@ export function Home({ launch }: { launch: HomeLaunch }) {
             renderCard={(card) => (
               <ContinueWatchingItem
                 title={card.title}
-                startLine={`${EPISODE_MINUTES} ${messages.minutes}`}
+                startLine={countedText(messages.minutesCount, EPISODE_MINUTES, lang)}
                 endLine={`${messages.season} ${card.record.seasonId}`}
                 picture={card.record.imageText}
-                progress={card.progress}
+                progress={watchedShare(card.seconds, card.record.duration, marks.get(card.record.id))}
                 onPress={() => launch({ id: card.record.id, special: false }, 'continueWatching')}
               />
             )}
@@ -92,7 +96,7 @@ export function Home({ launch }: { launch: HomeLaunch }) {
           <EpisodesItem
             title={`${messages.season} ${season.id}`}
             startLine={String(season.year)}
-            endLine={season.episodeCount === undefined ? '' : `${season.episodeCount} ${messages.episodes}`}
+            endLine={season.episodeCount === undefined ? '' : countedText(messages.episodesCount, season.episodeCount, lang)}
             picture={season.imageText}
             onPress={() => navigation.dispatch(StackActions.push('Season', { id: season.id }))}
           />

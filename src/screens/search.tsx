@@ -11,17 +11,22 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { preloadInterstitial } from '@/ads/preloads';
 import type { Episode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
+import { episodeLengthText } from '@/global/episodeLengthText';
 import { shortTitle } from '@/global/text';
-import { space } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
+import { AppText } from '@/widgets/appText';
 import { EpisodeItem } from '@/widgets/episodeItem';
 import { LIST_WINDOW } from '@/widgets/listWindow';
+import { breakLongWords } from '@/widgets/textFit';
 import { spokenList } from '@/widgets/cardParts';
+import { watchedShareText } from '@/widgets/watchedShareText';
 import { SearchBox } from './search/searchBox';
 import { searchEpisodes } from './search/searchEpisodes';
-import { isWatched, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { warnOfEpisodesWithoutLength } from './warnOfEpisodesWithoutLength';
 
 /** Rows of cards on a phone's screen under the box. */
 const SCREEN_ROWS = 4;
@@ -36,7 +41,8 @@ export function Search() {
   const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
   const { width } = useWindowDimensions();
-  const [results, setResults] = useState<readonly Episode[]>([]);
+  // The query last submitted (none before the first) and what it found.
+  const [{ query, results }, setSearch] = useState<{ query: string; results: readonly Episode[] }>({ query: '', results: [] });
   const library = useEpisodeLibrary();
   const menuOf = useEpisodeMenu();
 
@@ -47,9 +53,10 @@ export function Search() {
   // The cards are drawn in a transition: React draws them in short slices, so the page never
   // freezes for the whole first screen of cards at once.
   const submit = useCallback(
-    (query: string) => {
-      const found = searchEpisodes(prefs, query, lang);
-      startTransition(() => setResults(found));
+    (submitted: string) => {
+      const found = searchEpisodes(prefs, submitted, lang);
+      warnOfEpisodesWithoutLength(found, 'Search');
+      startTransition(() => setSearch({ query: submitted, results: found }));
     },
     [prefs, lang],
   );
@@ -58,9 +65,11 @@ export function Search() {
   const renderCell = useCallback<ListRenderItem<Episode>>(
     ({ item }) => {
       const title = textIn(item.titles, lang);
-      const startLine = `${item.duration} ${messages.minutes}`;
+      const startLine = episodeLengthText(item.duration, messages, lang);
       const endLine = `${messages.season} ${item.seasonId}`;
       const watched = isWatched(library, item.id);
+      const progress = progressOf(library, item);
+      const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
       return (
         <View style={styles.cell} testID="search-result">
           <EpisodeItem
@@ -69,8 +78,9 @@ export function Search() {
             endLine={endLine}
             picture={item.imageText}
             onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.searchResult)}
-            accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined], isArabic)}
+            accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined, spokenProgress], isArabic)}
             watched={watched}
+            progress={progress}
             menuItems={menuOf(item, watched, messages)}
             menuTitle={title}
           />
@@ -103,6 +113,7 @@ export function Search() {
         ItemSeparatorComponent={RowGap}
         getItemLayout={rowLayout}
         ListHeaderComponent={box}
+        ListEmptyComponent={query === '' ? null : <NoMatch query={query} />}
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
         {...LIST_WINDOW}
@@ -115,8 +126,19 @@ export function Search() {
   );
 }
 
+/** Said when a search found nothing, the query quoted as the language quotes. */
+function NoMatch({ query }: { query: string }) {
+  const { messages } = useAppLocale();
+  return (
+    <AppText role="status" aria-live="polite" style={[styles.noMatch, breakLongWords]} testID="search-no-match">
+      {messages.searchNoMatch.replace('{query}', () => query)}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  noMatch: { paddingHorizontal: space.xxl, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   // Two square cells a row, 10 from the sides, 10 between rows.
   row: { marginHorizontal: GRID_MARGIN },
   rowGap: { height: ROW_GAP },

@@ -13,6 +13,7 @@ import { loadAd } from '@/ads/preloads';
 import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
 import { PrefKeys } from '@/api/prefKeys';
+import { episodeLengthText } from '@/global/episodeLengthText';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefsRead } from '@/global/usePref';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -26,8 +27,10 @@ import { EpisodeDownloadButton, useDownloadsById } from '@/playback/downloads/ep
 import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
+import { watchedShareText } from '@/widgets/watchedShareText';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
 import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { warnOfEpisodesWithoutLength } from './warnOfEpisodesWithoutLength';
 
 type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
 
@@ -97,15 +100,15 @@ export function Season({ route }: SeasonProps) {
   const listState = useMemo(() => ({ lang, downloads, library }), [lang, downloads, library]);
 
   useEffect(() => loadAd(), []);
+  useEffect(() => warnOfEpisodesWithoutLength(episodes, `Season ${id}`), [episodes, id]);
 
   const renderCard = useCallback<ListRenderItem<CatalogueEpisode>>(
     ({ item }) => {
       const title = textIn(item.titles, lang);
-      const subtitle = `${item.duration} ${messages.minutes}`;
+      const subtitle = episodeLengthText(item.duration, messages, lang);
       const watched = isWatched(library, item.id);
-      const progress = progressOf(library, item.id);
-      const spokenProgress =
-        progress === undefined ? undefined : messages.watchedPercent.replace('{percent}', String(Math.round(progress * 100)));
+      const progress = progressOf(library, item);
+      const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
       return (
         <View style={styles.card}>
           <Episode

@@ -72,7 +72,7 @@ export function primaryButton(onPress: () => void, label: string, testID?: strin
 
 /**
  * A section heading, read as a heading; `more` adds a forward arrow. The arrow is drawn only: it
- * has no action, so a screen reader skips it.
+ * has no action, so a screen reader, the pointer and the keyboard pass it by.
  */
 export function Titles({ title, more = false }: { title: string; more?: boolean }) {
   const { isArabic } = useAppLocale();
@@ -82,9 +82,10 @@ export function Titles({ title, more = false }: { title: string; more?: boolean 
         {title}
       </AppText>
       {more ? (
-        <Pressable style={styles.arrow} focusable={false} accessible={false} {...hiddenOnWeb} testID="titles-more">
+        // A view, not a control: there is no full list to open, so it takes neither taps nor the focus.
+        <View style={styles.arrow} {...hiddenOnWeb} testID="titles-more">
           <Ionicons name={isArabic ? 'arrow-back' : 'arrow-forward'} size={17} color={colors.border} />
-        </Pressable>
+        </View>
       ) : (
         <View style={styles.placeholder} />
       )}

@@ -9,6 +9,7 @@
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { watchedPercent } from '@/api/watchedShare';
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
@@ -17,6 +18,7 @@ import { InDialogLayer } from './dialogLayer';
 import { useCloseOnBack } from './useCloseOnBack';
 import { Ionicons, type IconName } from './icons';
 import { hiddenOnWeb } from './webHidden';
+import { watchedShareText } from './watchedShareText';
 
 export interface CardMenuItem {
   label: string;
@@ -105,18 +107,15 @@ export function WatchedTick({ placement = 'corner' }: { placement?: 'corner' | '
   );
 }
 
-const percentOf = (fraction: number) => Math.round(Math.min(1, Math.max(0, fraction)) * 100);
-
 /**
  * How far the viewer is into the episode, as a thin bar along the picture's bottom edge. Inside a
  * card a browser reads it with the card's texts, out of their order: there the card says it in
  * words after its texts (`CardProgressText`), and the bar is only drawn.
  */
 export function CardProgress({ fraction }: { fraction: number }) {
-  const percent = percentOf(fraction);
   return (
     <View style={styles.track} {...hiddenOnWeb} testID="card-progress">
-      <View style={[styles.bar, { width: `${percent}%` }]} />
+      <View style={[styles.bar, { width: `${watchedPercent(fraction)}%` }]} />
     </View>
   );
 }
@@ -126,7 +125,7 @@ export function CardProgressText({ fraction }: { fraction: number }) {
   const { messages } = useAppLocale();
   return (
     <AppText style={styles.unseen} testID="card-progress-text">
-      {messages.watchedPercent.replace('{percent}', String(percentOf(fraction)))}
+      {watchedShareText(messages, fraction)}
     </AppText>
   );
 }

@@ -12,12 +12,14 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchedPercent } from '@/api/watchedShare';
 import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/views/picture';
 import { PrimaryButton } from './buttons';
 import { CardTap, CardText, CardTitle, continuousClip, MaskOverlay, PlayMark } from './cardParts';
 import { DirectionView } from '@/platform/views/directionView';
+import { watchedShareText } from './watchedShareText';
 
 /** The carousel picture fades from full at the top to about 27% at the bottom. */
 const FADE_TOP_ALPHA = 0xff;
@@ -88,9 +90,10 @@ function barFraction(progress: unknown): number {
 
 /** A started episode: the whole picture uncropped and dimmed, the watched part, then the texts. */
 export function ContinueWatchingItem({ startLine, picture, onPress, progress, endLine, title }: ContinueWatchingItemProps) {
-  const percent = barFraction(progress) * 100;
+  const share = barFraction(progress);
+  const percent = share * 100;
   const { messages } = useAppLocale();
-  const watched = messages.watchedPercent.replace('{percent}', String(Math.round(percent)));
+  const watched = watchedShareText(messages, share);
   return (
     <CardTap
       onPress={onPress}
@@ -110,12 +113,12 @@ export function ContinueWatchingItem({ startLine, picture, onPress, progress, en
         <View
           style={styles.progressTrack}
           role="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(percent), text: watched }}
+          accessibilityValue={{ min: 0, max: 100, now: watchedPercent(share), text: watched }}
           // Again as ARIA attributes: the web build writes out only these.
           aria-label={messages.continuew}
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={Math.round(percent)}
+          aria-valuenow={watchedPercent(share)}
           aria-valuetext={watched}
           testID="continue-watching-progress"
         >

@@ -10,6 +10,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
+import { countedText } from '@/l10n/countedText';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppText } from './appText';
@@ -49,15 +50,15 @@ function useCountDown(startDurationMs: number): number {
   return remaining;
 }
 
-/** The four boxes as one time a screen reader can say: "Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds". */
-function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, isArabic: boolean): string {
+/** The four boxes as one time a screen reader can say, each counted as its language counts: "Time left: 1 Day, 2 Hours, 3 Minutes, 4 Seconds". */
+function spokenTimeLeft(fields: CountDownFields, messages: AppLocalizations, lang: string, isArabic: boolean): string {
   const units = [
-    [fields.days, messages.days],
-    [fields.hours, messages.hours],
-    [fields.minutes, messages.minutes],
-    [fields.seconds, messages.seconds],
+    [fields.days, messages.daysCount],
+    [fields.hours, messages.hoursCount],
+    [fields.minutes, messages.minutesCount],
+    [fields.seconds, messages.secondsCount],
   ] as const;
-  return `${messages.timeLeft}: ${units.map(([value, unit]) => `${Number(value)} ${unit}`).join(isArabic ? '، ' : ', ')}`;
+  return `${messages.timeLeft}: ${units.map(([value, counted]) => countedText(counted, Number(value), lang)).join(isArabic ? '، ' : ', ')}`;
 }
 
 export function CountDownCounter({ startDurationMs }: { startDurationMs: number }) {
@@ -65,11 +66,11 @@ export function CountDownCounter({ startDurationMs }: { startDurationMs: number 
 }
 
 function CounterBoxes({ remainingMs }: { remainingMs: number }) {
-  const { messages, isArabic } = useAppLocale();
+  const { messages, lang, isArabic } = useAppLocale();
   const fields = countDownFields(remainingMs);
   return (
     // Read as one time; its boxes are not read one by one.
-    <View role="timer" aria-label={spokenTimeLeft(fields, messages, isArabic)} accessible style={styles.counterFrame}>
+    <View role="timer" aria-label={spokenTimeLeft(fields, messages, lang, isArabic)} accessible style={styles.counterFrame}>
       {/* Days to seconds read left to right in every language. */}
       <DirectionView direction="ltr" style={styles.counter} testID="count-down-counter">
         <View style={styles.boxes} {...hiddenOnWeb}>

@@ -1,8 +1,9 @@
 /**
  * A dialog's action: a pill of at least 48 by 48 with a bold label, named by its label for screen
- * readers. `primary` fills it with the accent, for the action a dialog offers first.
+ * readers. `primary` fills it with the accent, for the action a dialog offers first; `focusFirst`
+ * gives it the keyboard's focus when the dialog appears (on the web, where a keyboard moves it).
  */
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { AppText } from './appText';
@@ -11,12 +12,18 @@ interface DialogActionProps {
   label: string;
   onPress: () => void;
   primary?: boolean;
+  focusFirst?: boolean;
   testID?: string;
 }
 
-export function DialogAction({ label, onPress, primary = false, testID }: DialogActionProps) {
+const takeFocus = (view: View | null) => {
+  if (Platform.OS === 'web') (view as unknown as { focus?: () => void } | null)?.focus?.();
+};
+
+export function DialogAction({ label, onPress, primary = false, focusFirst = false, testID }: DialogActionProps) {
   return (
     <Pressable
+      ref={focusFirst ? takeFocus : undefined}
       onPress={onPress}
       style={[styles.action, primary && styles.primary]}
       accessibilityRole="button"

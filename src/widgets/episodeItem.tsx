@@ -11,7 +11,7 @@ import { space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/views/picture';
 import { CardTap, CardText, continuousClip, MaskOverlay, PlayMark, spokenList } from './cardParts';
-import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, WatchedTick, type CardMenuItem } from './cardMenu';
+import { CARD_MENU_BUTTON, CardMenu, CardMenuButton, CardProgress, CardProgressText, WatchedTick, type CardMenuItem } from './cardMenu';
 
 /** The picture is evenly dimmed to about 69%. */
 const DIM_ALPHA = 0xb0;
@@ -27,6 +27,8 @@ export interface EpisodeItemProps {
   accessibilityLabel?: string;
   /** The episode was watched: a tick on the picture. */
   watched?: boolean;
+  /** How far the viewer is into it (0..1), shown as a bar over the picture's foot; none when undefined. */
+  progress?: number;
   /** The card's menu: a long press on a device, a menu button on the web. */
   menuItems?: readonly CardMenuItem[];
   /** The episode's whole title, at the head of the menu (the card may show it shortened). */
@@ -42,6 +44,7 @@ export function EpisodeItem({
   title,
   accessibilityLabel,
   watched,
+  progress,
   menuItems,
   menuTitle = title,
 }: EpisodeItemProps) {
@@ -63,8 +66,14 @@ export function EpisodeItem({
           <MaskOverlay topAlpha={DIM_ALPHA} bottomAlpha={DIM_ALPHA} />
           <PlayMark size={40} />
           {watched === true && <WatchedTick placement="top" />}
+          {progress !== undefined && (
+            <View style={styles.progressPlace}>
+              <CardProgress fraction={progress} />
+            </View>
+          )}
         </View>
         <CardText title={title} startLine={startLine} endLine={endLine} titleStyle={styles.title} />
+        {progress !== undefined && <CardProgressText fraction={progress} />}
       </CardTap>
       {/* The card's controls, over its picture's top end corner. */}
       {hasMenu && CARD_MENU_BUTTON && (
@@ -81,6 +90,8 @@ const styles = StyleSheet.create({
   trailing: { position: 'absolute', top: 0, end: space.sm, flexDirection: 'row' },
   card: { paddingHorizontal: space.xxs },
   picture: { height: 90, alignItems: 'center', justifyContent: 'center', ...continuousClip(50) },
+  // Above the foot of the rounded picture, clear of its curved ends.
+  progressPlace: { position: 'absolute', start: 20, end: 20, bottom: 12, height: 4, borderRadius: 2, overflow: 'hidden' },
   // Margins, not paddings: a text cut at its last line is clipped at its padding's edge.
   title: { marginTop: space.xxs, marginBottom: space.sm },
 });

@@ -10,6 +10,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isNewArticle } from '@/api/isNewArticle';
 import { shortText } from '@/global/text';
 import { colors, fontSize, space } from '@/global/theme';
 import { relativePublishTime } from '@/l10n/relativeTime/relativeTime';
@@ -25,16 +26,18 @@ import { Ionicons } from './icons';
 const DEFAULT_ASPECT = 16 / 9;
 const SPOILER_BLUR = 20;
 
-/** The "new" badge and the relative publish time, in the row both the card and the article show. */
+/** The "new" badge (on an article of the last 7 days) and the relative publish time, in the row both the card and the article show. */
 export function NewsBadgeRow({ publish }: { publish: string }) {
   const { direction, lang, messages } = useAppLocale();
   return (
     <DirectionView direction={direction} style={styles.badgeRow}>
-      <View style={styles.badge} testID="news-badge">
-        <AppText bold style={styles.small}>
-          {messages.newNews}
-        </AppText>
-      </View>
+      {isNewArticle(publish) && (
+        <View style={styles.badge} testID="news-badge">
+          <AppText bold style={styles.small}>
+            {messages.newNews}
+          </AppText>
+        </View>
+      )}
       <AppText bold style={styles.small} testID="news-time">
         {relativePublishTime(publish, lang)}
       </AppText>
@@ -97,7 +100,13 @@ export function NewsItem({ title, description, image, publish, spoiler, onTap }:
   // A spoiler's text is the spoiler too: the card keeps it for the article's own screen.
   const shownText = spoiler ? messages.tapsee : shortText(description);
   const label = spokenList(
-    [spoiler ? messages.spoilerCover : '', messages.newNews, relativePublishTime(publish, lang), title, shownText],
+    [
+      spoiler ? messages.spoilerCover : '',
+      isNewArticle(publish) ? messages.newNews : '',
+      relativePublishTime(publish, lang),
+      title,
+      shownText,
+    ],
     isArabic,
   );
   return (

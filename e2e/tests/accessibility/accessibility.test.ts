@@ -118,9 +118,10 @@ async function walkScreens(browser: Browser, lang: Lang): Promise<Audit> {
   await selectTab(page, 'unaired');
   await page.getByTestId('count-down').first().waitFor();
   await audit.check(page, 'Unaired');
-  // The four boxes read as one time: four numbers, each with its unit.
+  // The four boxes read as one time: four counted units (Arabic says two days, "يومان", without a digit).
   const timeLabel = (await page.getByRole('timer').first().getAttribute('aria-label')) ?? '';
-  assert.equal(timeLabel.match(/\d+/g)?.length, 4, timeLabel);
+  const units = timeLabel.slice(timeLabel.indexOf(': ') + 2).split(lang === 'ar' ? '، ' : ', ');
+  assert.equal(units.filter((unit) => unit.trim() !== '').length, 4, timeLabel);
 
   await selectTab(page, 'news');
   await page.getByTestId('news-item').first().waitFor();
@@ -197,18 +198,18 @@ test('cards read as one item, in the order they are laid out', async ({ browser 
   await selectTab(page, 'search');
   await page.getByTestId('search-field').fill('attic');
   await page.getByTestId('search-field').press('Enter');
-  // Its texts in the order they are laid out: the title, then the start line and the end line.
-  await page.getByRole('button', { name: /^The Map That M\.\.\.\s*22 Minutes\s*Season 1$/ }).waitFor();
+  // Its texts in the order they are laid out: the title, then the start line and the end line, then the progress.
+  await page.getByRole('button', { name: /^The Map That M\.\.\.\s*22 Minutes\s*Season 1\s*23% watched$/ }).waitFor();
 
   await selectTab(page, 'unaired');
   const card = page.getByTestId('count-down').first();
   await card.waitFor();
   const label = (await card.getByRole('timer').getAttribute('aria-label')) ?? '';
-  assert.match(label, /^Time left: \d+ Days, \d+ Hours, \d+ Minutes, \d+ Seconds$/);
+  assert.match(label, /^Time left: \d+ Days?, \d+ Hours?, \d+ Minutes?, \d+ Seconds?$/);
 
   await selectTab(page, 'home');
   await page.getByTestId('seasons-row').getByTestId('episodes-item').first().click();
-  // With the saved position's progress after them (300 s of the 22 minutes without a known length).
+  // With the saved position's progress after them (300 s of the 22 minutes its record gives).
   await page.getByRole('button', { name: /^The Map That Moved\s*22 Minutes\s*23% watched$/ }).waitFor();
   await page.context().close();
 });

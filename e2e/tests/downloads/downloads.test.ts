@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { expect, type Page } from '@playwright/test';
 
 import { showControls, tapControl } from '../../playerSupport';
-import { openApp, playingPast, resetServer, screenshot, selectTab, test } from '../../support';
+import { openApp, playingPast, PORTRAIT, resetServer, screenshot, selectTab, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -187,4 +187,71 @@ test('the bottom row of the player downloads the episode it plays, and the Seaso
   await page.getByTestId('player-back').click();
   await expect(page.getByTestId('download-button').first()).toHaveAttribute('aria-label', /^Downloaded, /);
   await page.context().close();
+});
+
+/** The stored list of three finished downloads of 15 MB each, as the app keeps it. */
+const threeDownloads = JSON.stringify(
+  [1, 2, 3].map((id) => ({
+    episode: {
+      id,
+      seasonId: 1,
+      number: id,
+      titles: { en: `Episode ${id}`, ar: `الحلقة ${id}` },
+      descriptions: {},
+      duration: '22',
+      fileIds: {},
+    },
+    state: 'done',
+    size: 15_000_000,
+    failure: null,
+  })),
+);
+
+test('"Delete all downloads" asks first, naming how many and how much; Escape and Cancel keep them, Delete deletes them', async ({
+  browser,
+}) => {
+  const { page } = await openApp(browser, { preferences: { downloads: threeDownloads } });
+  await page.getByTestId('main-page').waitFor();
+  await page.goto('/downloads');
+  const rows = page.getByTestId('download-row');
+  await expect(rows).toHaveCount(3);
+  const deleteAll = page.getByRole('button', { name: 'Delete all downloads' });
+  const dialog = page.getByRole('alertdialog', { name: 'Delete 3 downloads (45.0 MB)?' });
+
+  await deleteAll.click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancel' }), 'the focus starts on Cancel').toBeFocused();
+  await screenshot(page, 'downloads-delete-all-en');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(deleteAll, 'the focus goes back to the button').toBeFocused();
+  await expect(rows).toHaveCount(3);
+
+  await page.keyboard.press('Enter');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(rows).toHaveCount(3);
+
+  await deleteAll.click();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Delete' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await expect(page.getByTestId('downloads-used')).toHaveText('Downloads use 0 B');
+});
+
+test('in Arabic the question of "Delete all downloads" is Arabic and its panel keeps inside the screen', async ({ browser }) => {
+  const { page } = await openApp(browser, { preferences: { lang: 'ar', downloads: threeDownloads } });
+  await page.getByTestId('main-page').waitFor();
+  await page.goto('/downloads');
+  const size = ((await page.getByTestId('downloads-used').textContent()) ?? '').replace('تشغل التنزيلات ', '');
+  await page.getByRole('button', { name: 'حذف كل التنزيلات' }).click();
+  const dialog = page.getByRole('alertdialog', { name: `حذف 3 تنزيلات (${size})؟` });
+  await expect(dialog).toBeVisible();
+  const cancel = await dialog.getByRole('button', { name: 'إلغاء' }).boundingBox();
+  const remove = await dialog.getByRole('button', { name: 'حذف', exact: true }).boundingBox();
+  assert.ok(cancel !== null && remove !== null && remove.x < cancel.x, 'Delete comes after Cancel, to the left');
+  assert.ok(remove.x >= 0 && cancel.x + cancel.width <= PORTRAIT.width, 'both inside the screen');
+  await screenshot(page, 'downloads-delete-all-ar');
 });

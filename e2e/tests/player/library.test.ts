@@ -66,8 +66,8 @@ test('the card menu and the watched tick in Arabic', async ({ browser, devServer
   });
   await page.goto(`${devServer.baseUrl}/season/1`);
   await expect(page.getByRole('img', { name: 'تمت المشاهدة' })).toHaveCount(1);
-  // Half of the 22 minutes that every episode is labelled with, without a known length.
-  await expect(page.getByTestId('card-progress-text')).toHaveText('تمت مشاهدة 50%');
+  // 11 of the 23 minutes its record gives, without a length learnt by a player.
+  await expect(page.getByTestId('card-progress-text')).toHaveText('تمت مشاهدة 48%');
   await page
     .getByRole('button', { name: /^خيارات أخرى/ })
     .nth(1)

@@ -42,15 +42,19 @@ test('one episode from the season card to the continue-watching row and back int
   await playingPast(page, 2.2);
   await leavePlayer(page);
 
-  const saved = JSON.parse((await storedPreferences(page)).continue_watching ?? '{}') as Record<string, string>;
+  const stored = await storedPreferences(page);
+  const saved = JSON.parse(stored.continue_watching ?? '{}') as Record<string, string>;
   const seconds = Number(saved['1']);
   assert.ok(seconds >= 2, `saved ${JSON.stringify(saved)}`);
+  // The bar measures against the length the player learnt: the sample is a 7-second clip.
+  const learnt = (JSON.parse(stored.watched_marks ?? '{}') as Record<string, { duration?: number }>)['1']?.duration;
+  assert.equal(learnt, 7);
 
   await page.getByTestId('season-back').click();
   const card = page.getByTestId('continue-watching-row').getByTestId('continue-watching-card');
   await card.waitFor();
   const fill = await page.getByTestId('continue-watching-progress-fill').evaluate((element) => (element as HTMLElement).style.width);
-  assert.ok(Math.abs(Number.parseFloat(fill) - (seconds / 1320) * 100) < 0.001, `bar at ${fill}`);
+  assert.ok(Math.abs(Number.parseFloat(fill) - Math.min(1, seconds / learnt) * 100) < 0.001, `bar at ${fill}`);
   await screenshot(page, 'home-continue-watching');
 
   await card.click();
@@ -75,6 +79,24 @@ for (const [ads, line] of [
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   });
 }
+
+test('the arrow beside "Continue Watching" is drawn only: no pointer, no Tab stop', async ({ browser }) => {
+  const { page } = await openApp(browser, { preferences: { continue_watching: '{"1":"300"}' } });
+  const card = page.getByTestId('continue-watching-card');
+  await card.waitFor();
+  const arrow = page.getByTestId('titles-more');
+  await expect(arrow).toBeVisible();
+  assert.deepEqual(
+    await arrow.evaluate((element) => ({ cursor: getComputedStyle(element).cursor, tabStop: (element as HTMLElement).tabIndex >= 0 })),
+    { cursor: 'auto', tabStop: false },
+  );
+  // Back from the first card, the focus passes the arrow by.
+  await card.first().focus();
+  await page.keyboard.press('Shift+Tab');
+  const before = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert.notEqual(before, 'titles-more');
+  assert.notEqual(before, 'continue-watching-card', 'the focus moved');
+});
 
 test('the carousel play button opens the player exactly once, while its ad plays', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser);
@@ -104,7 +126,7 @@ test('in Arabic the rows and the season list start at the right', async ({ brows
 });
 
 test('every language shows the rows with its own texts, and a season opens in each', async ({ browser }) => {
-  const seasonWord = { en: 'Season', ar: 'الموسم', fr: 'Saison', es: 'Temporada', de: 'Jahreszeit', it: 'Stagione', la: 'Season' };
+  const seasonWord = { en: 'Season', ar: 'الموسم', fr: 'Saison', es: 'Temporada', de: 'Staffel', it: 'Stagione', la: 'Season' };
   for (const [lang, word] of Object.entries(seasonWord)) {
     const { page, consoleLines } = await openApp(browser, { preferences: { lang } });
     await page.getByTestId('seasons-row').getByText(`${word} 1`, { exact: true }).click();

@@ -64,6 +64,24 @@ test('the news list covers the spoiler and tells how long ago each article came 
   await page.context().close();
 });
 
+test('only the articles of the last 7 days carry the "New" badge', async ({ browser }) => {
+  const app = await openApp(browser);
+  await openNews(app);
+  const cards = app.page.getByTestId('news-item');
+  const badged: [string, boolean][] = [];
+  for (let i = 0; i < (await cards.count()); i++) {
+    const card = cards.nth(i);
+    badged.push([(await card.getByTestId('news-time').textContent()) ?? '', (await card.getByTestId('news-badge').count()) === 1]);
+  }
+  // The sample articles came out 5 minutes, 3 hours, 2 days, 21 days, 5 and 14 months ago.
+  assert.deepEqual(
+    badged.map(([, isNew]) => isNew),
+    [true, true, true, false, false, false],
+    JSON.stringify(badged),
+  );
+  await app.page.context().close();
+});
+
 test('an article opens after the simulated ad and its link buttons open their pages', async ({ browser }) => {
   const app = await openApp(browser);
   const { page, consoleLines } = app;

@@ -80,3 +80,24 @@ test('every language finds an episode by a word of its own title', async ({ brow
     await page.context().close();
   }
 });
+
+for (const [lang, said] of [
+  ['en', 'No episodes match “zzqx”'],
+  ['ar', 'لا توجد حلقات تطابق «zzqx»'],
+] as const) {
+  test(`in ${lang} a search that finds nothing says so, and a search that finds something takes its place`, async ({ browser }) => {
+    const { page } = await openApp(browser, { preferences: { lang } });
+    await searchFor(page, 'zzqx');
+    const noMatch = page.getByTestId('search-no-match');
+    await expect(noMatch).toHaveText(said);
+    await expect(page.getByTestId('search-result')).toHaveCount(0);
+    const box = await noMatch.boundingBox();
+    assert.ok(box !== null && box.x >= 0 && box.x + box.width <= PORTRAIT.width, `the text at ${JSON.stringify(box)}`);
+    await screenshot(page, `search-no-match-${lang}`);
+
+    await page.getByTestId('search-field').fill(lang === 'en' ? 'attic' : EPISODES[0]!.title.ar.split(' ')[0]!);
+    await page.getByTestId('search-field').press('Enter');
+    await page.getByTestId('search-result').first().waitFor();
+    await expect(noMatch).toHaveCount(0);
+  });
+}

@@ -1,12 +1,5 @@
 import { PrefKeys } from '@/api/prefKeys';
-import {
-  parseWatchedMarks,
-  serializeWatchedMarks,
-  storeWatchedMark,
-  watchedFraction,
-  watchedMarks,
-  withWatchedMark,
-} from '@/api/watchedMarks';
+import { parseWatchedMarks, serializeWatchedMarks, storeWatchedMark, watchedMarks, withWatchedMark } from '@/api/watchedMarks';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 
 import { expectWarning } from '../../../jest/support/console';
@@ -50,14 +43,5 @@ describe('watched marks', () => {
     const marks = parseWatchedMarks('{"7":{"watched":true,"duration":30}}')!;
     expect(serializeWatchedMarks(marks)).toBe('{"7":{"watched":true,"duration":30}}');
     expect(withWatchedMark(marks, 7, { watched: true, duration: 30.2 })).toBe(marks);
-  });
-
-  it.each<[number, number | undefined, number]>([
-    [660, undefined, 0.5], // 22 minutes without a known length
-    [30, 40, 0.75], // the real length
-    [5000, 40, 1],
-    [-5, undefined, 0],
-  ])('make %s s a progress of the length %s: %s', (seconds, duration, fraction) => {
-    expect(watchedFraction(seconds, duration === undefined ? undefined : { watched: false, duration })).toBeCloseTo(fraction);
   });
 });

@@ -28,7 +28,7 @@ describe('locale resolution', () => {
     unsubscribe();
 
     expect(spanish).toMatchObject({ lang: 'es', isArabic: false, direction: 'ltr', regularFont: 'Gotham' });
-    expect(spanish.messages.episodes).toBe('Ep');
+    expect(spanish.messages.episodes).toBe('Episodios');
     expect(globals()).toEqual({ currentLang: 'es', isArabic: false, regularFont: 'Gotham', boldFont: 'GothamBold' });
     expect(seen).toEqual(['rtl', 'ltr']);
   });

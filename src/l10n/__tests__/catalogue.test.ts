@@ -7,9 +7,9 @@ describe('message catalogue selection', () => {
   test.each([
     ['la', 'channel', 'Channel'],
     ['la', 'continuew', 'Perge Vigilantes'],
-    ['de-AT', 'season', 'Jahreszeit'],
-    ['de_AT', 'minutes', 'Protokoll'],
-    ['es', 'episodes', 'Ep'],
+    ['de-AT', 'season', 'Staffel'],
+    ['de_AT', 'minutes', 'Minuten'],
+    ['es', 'episodes', 'Episodios'],
     ['fr-CA', 'news', 'Actualités'],
     ['ar', 'netsuccess', 'أنت متصل'],
     ['EN', 'neterrordescr', 'Please Check Your Internet Connection'],

@@ -5,6 +5,7 @@
  */
 import { savedSecondsOf } from '@/api/continueWatching';
 import { PrefKeys } from '@/api/prefKeys';
+import { recordLengthS } from '@/api/watchedShare';
 import type { Preferences } from '@/platform/storage/preferences';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 
@@ -12,8 +13,6 @@ import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 const RESUME_MIN_S = 10;
 /** Nor those past this fraction of the episode's length. */
 const RESUME_MAX_FRACTION = 0.95;
-/** The length an episode is taken to have when its record gives none (the Home row's rule). */
-const DEFAULT_EPISODE_S = 22 * 60;
 
 /** The whole seconds saved for the episode; 0 for a special episode, or when nothing readable is saved. */
 export function savedStartOf(prefs: Preferences, { id, special }: EpisodeIdentity): number {
@@ -21,13 +20,7 @@ export function savedStartOf(prefs: Preferences, { id, special }: EpisodeIdentit
   return savedSecondsOf(prefs.getString(PrefKeys.continueWatching), id) ?? 0;
 }
 
-/** The episode's length in seconds from its record's "duration" (minutes), else the default. */
-function episodeLengthS(durationMinutes: string): number {
-  const minutes = Number(durationMinutes);
-  return durationMinutes.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? minutes * 60 : DEFAULT_EPISODE_S;
-}
-
 /** The saved second to offer resuming from, or undefined when the episode simply starts. */
 export function resumeOffer(savedSeconds: number, durationMinutes: string): number | undefined {
-  return savedSeconds >= RESUME_MIN_S && savedSeconds <= RESUME_MAX_FRACTION * episodeLengthS(durationMinutes) ? savedSeconds : undefined;
+  return savedSeconds >= RESUME_MIN_S && savedSeconds <= RESUME_MAX_FRACTION * recordLengthS(durationMinutes) ? savedSeconds : undefined;
 }

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
+import { countedText } from '@/l10n/countedText';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
@@ -17,10 +18,10 @@ import { sleepTimer, SLEEP_MINUTES, type SleepChoice } from './sleepTimer';
 const CHOICES: readonly SleepChoice[] = ['off', ...SLEEP_MINUTES, 'endOfEpisode'];
 
 export function useSleepChoiceLabel(choice: SleepChoice): string {
-  const { messages } = useAppLocale();
+  const { messages, lang } = useAppLocale();
   if (choice === 'off') return messages.sleepOff;
   if (choice === 'endOfEpisode') return messages.sleepEndOfEpisode;
-  return messages.sleepMinutes.replace('{minutes}', String(choice));
+  return countedText(messages.sleepMinutes, choice, lang);
 }
 
 /** The time a running timer has left, "14:59", following the clock while shown. */

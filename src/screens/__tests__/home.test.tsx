@@ -169,6 +169,21 @@ describe('continue watching', () => {
     expect(launchEpisode).toHaveBeenCalledWith({ id: 2, special: false }, LaunchSites.continueWatching);
   });
 
+  it('measures a card against the length a player learnt, as the Season card does', async () => {
+    seed({ continue_watching: '{"2":"13"}', watched_marks: '{"2":{"watched":false,"duration":40}}' });
+    await renderHome();
+    expect(screen.getByTestId('continue-watching-progress').props['aria-valuetext']).toBe('33% watched');
+  });
+
+  it('shows the other rows, without this one, over a map that cannot be read, and says so in one line', async () => {
+    const lines = expectWarning(/^The stored continue-watching map cannot be read/);
+    seed({ continue_watching: 'not json' });
+    await renderHome();
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    expect(within(screen.getByTestId('seasons-row')).getByText('Season 1')).toBeTruthy();
+    expect(lines).toEqual(['The stored continue-watching map cannot be read; showing no continue-watching cards']);
+  });
+
   it('shows what the player saved once the viewer is back', async () => {
     await renderHome();
     act(() => navigationRef.navigate('Season' as never));

@@ -59,7 +59,8 @@ prefs.setString(
     Array.from({ length: COUNT }, (_, index) => ({
       title_en: `News ${index + 1}`,
       image: `n${index}.jpg`,
-      publish: '2026-12-20 10:00:00',
+      // Three hours ago, so the cards carry the "new" badge whenever the test runs.
+      publish: new Date(Date.now() - 3 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19),
     })),
   ),
 );

@@ -103,6 +103,28 @@ describe('the list', () => {
     expect(screen.getAllByTestId('news-time').map((node) => node.props.children)).toEqual(['2 hours ago', '']);
   });
 
+  test('only the articles of the last 7 days carry the "new" badge, on the card and in the article', async () => {
+    prefs.setString(
+      'news',
+      JSON.stringify([
+        { title_en: 'This week', publish: '2026-12-14 12:00:01' },
+        { title_en: 'Last year', publish: '2025-12-20 10:00:00' },
+      ]),
+    );
+    await renderNews();
+    const [recent, old] = screen.getAllByTestId('news-item');
+    expect(within(recent!).getByTestId('news-badge')).toHaveTextContent('New');
+    expect(within(old!).queryByTestId('news-badge')).toBeNull();
+    expect(old!.props.accessibilityLabel).toBe('about a year ago, Last year');
+    expect(within(old!).getByTestId('news-time')).toHaveTextContent('about a year ago');
+
+    fireEvent.press(old!);
+    act(() => ads.answerLoad('Ep_Inter', 'no-fill'));
+    await act(async () => {});
+    expect(screen.getByTestId('news-details-screen')).toBeTruthy();
+    expect(screen.queryByTestId('news-badge')).toBeNull();
+  });
+
   test.each([
     ['an empty array', '[]', undefined],
     // A stored text that is no list says so on the console.

@@ -119,6 +119,31 @@ describe('the Search tab', () => {
     expect(cards()).toEqual([]);
   });
 
+  it.each([
+    ['en', 'zzqx', 'No episodes match “zzqx”'],
+    ['fr', 'zzqx', 'Aucun épisode ne correspond à «\u00a0zzqx\u00a0»'],
+    ['de', 'zzqx', 'Keine Folgen passen zu „zzqx“'],
+    ['ar', 'zzqx', 'لا توجد حلقات تطابق «zzqx»'],
+    ['en', '$& $1', 'No episodes match “$& $1”'],
+  ])('in %s a search for %j that finds nothing says %j', async (lang, query, said) => {
+    void setAppLocale(lang);
+    await renderSearch();
+    await search(query);
+    expect(screen.getByTestId('search-no-match').props.children).toBe(said);
+  });
+
+  it('says nothing before a search, after one that finds something, or after an empty one', async () => {
+    await renderSearch();
+    expect(screen.queryByTestId('search-no-match')).toBeNull();
+    await search('zzqx');
+    expect(screen.getByTestId('search-no-match')).toBeTruthy();
+    await search('glass');
+    expect(screen.queryByTestId('search-no-match')).toBeNull();
+    await search('zzqx');
+    await search('');
+    expect(screen.queryByTestId('search-no-match')).toBeNull();
+  });
+
   it('a tap on a result plays that episode from the start, with no ad', async () => {
     resolveVideoUrl.mockResolvedValue('https://host.example/e4.mp4');
     await renderSearch();

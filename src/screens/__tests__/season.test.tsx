@@ -11,6 +11,8 @@ import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { Season } from '@/screens/season';
 
+import { expectWarning } from '../../../jest/support/console';
+
 jest.mock('@/playback/launch/launchEpisode');
 jest.mock('@/ads/services');
 const ads = jest.requireMock<typeof import('@/ads/services/__mocks__')>('@/ads/services');
@@ -34,6 +36,8 @@ prefs.setString(
     record(11, 2, 1, { en: 'First', ar: 'الأولى' }),
     record(21, 3, 2, { en: 'Other season' }),
     record(12, 2, 2, { en: 'Second', ar: '' }),
+    { ...record(41, 4, 1, { en: 'Unmeasured' }), duration: null },
+    record(42, 4, 2, { en: 'Measured' }),
   ]),
 );
 
@@ -43,17 +47,18 @@ prefs.setString(
   JSON.stringify([
     { id: 1, YP: 2021 },
     { id: 2, YP: 2022 },
+    { id: 4, YP: 2024 },
   ]),
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function renderSeason() {
+async function renderSeason(id = 2) {
   render(
     <LanguageScope initialLocale="en">
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Season" component={Season} initialParams={{ id: 2 }} />
+          <Stack.Screen name="Season" component={Season} initialParams={{ id }} />
         </Stack.Navigator>
       </NavigationContainer>
     </LanguageScope>,
@@ -94,6 +99,8 @@ describe('the Season screen', () => {
     void setAppLocale('ar');
     await renderSeason();
     expect(screen.getAllByText(/^(الأولى|الثالثة)$/)).toHaveLength(2);
+    // Counted as Arabic counts: 11 to 99 take the singular.
+    expect(screen.getAllByText('22 دقيقة')).toHaveLength(2);
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getByTestId('season-back').findByProps({ name: 'arrow-forward-outline' })).toBeTruthy();
   });
@@ -121,5 +128,26 @@ describe('the Season screen', () => {
     expect(screen.queryAllByTestId('watched-tick')).toHaveLength(0);
     expect(screen.queryAllByTestId('card-progress')).toHaveLength(0);
     act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('shows its cards without progress over a position map that cannot be read, and says so in one line', async () => {
+    void setAppLocale('en');
+    const lines = expectWarning(/continue-watching map/);
+    prefs.setString('continue_watching', 'not json');
+    await renderSeason();
+    act(() => prefs.setString('continue_watching', '{}'));
+    expect(screen.getAllByTestId('episode-card')).toHaveLength(3);
+    expect(screen.queryByTestId('card-progress')).toBeNull();
+    expect(lines).toEqual(['The stored continue-watching map cannot be read; the cards show no progress']);
+  });
+
+  it('shows an episode whose record gives no length without one, and says so in one line', async () => {
+    void setAppLocale('en');
+    const lines = expectWarning(/^Season 4: /);
+    await renderSeason(4);
+    const subtitles = screen.getAllByTestId('card-subtitle').map((node) => node.props.children);
+    expect(subtitles).toEqual(['', '22 Minutes']);
+    expect(screen.getByText('Unmeasured')).toBeTruthy();
+    expect(lines).toEqual(['Season 4: no length in "duration" for episodes 41; their cards show none']);
   });
 });

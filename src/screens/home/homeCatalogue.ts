@@ -5,6 +5,7 @@ import type { Episode, Season, SpecialEpisode } from '@/api/catalogueRecords';
 import { readHomeFirstFrame } from '@/api/homeFirstFrame';
 import { hasTextIn } from '@/api/localizedTexts';
 import { PrefKeys } from '@/api/prefKeys';
+import type { Derivation } from '@/platform/storage/decodedValues';
 import type { Preferences } from '@/platform/storage/preferences';
 import { firstFrameLists, type HomeLists } from './homeLists';
 
@@ -23,11 +24,20 @@ const titledEpisodes = perListAndLanguage((episodes: readonly Episode[], lang: s
 function readContinueWatching(prefs: Preferences): readonly ContinueWatchingEntry[] {
   const entries = parseContinueWatching(prefs.getString(PrefKeys.continueWatching));
   if (entries === undefined) {
-    console.warn('The stored continue-watching map cannot be read; showing no continue-watching cards');
+    prefs.decoded(PrefKeys.continueWatching, toldUnreadable);
     return [];
   }
   return entries;
 }
+
+/**
+ * Says that the stored map cannot be read. A derivation of the stored text (platform/decodedValues),
+ * so it runs once per text: the screen reads the map at each return, and the line comes once.
+ */
+const toldUnreadable: Derivation<true> = () => {
+  console.warn('The stored continue-watching map cannot be read; showing no continue-watching cards');
+  return true;
+};
 
 /**
  * `titledIn`: only the episodes titled in that language are kept (the screen reads it so);

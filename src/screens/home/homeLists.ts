@@ -8,9 +8,8 @@ import { parseWholeNumber, type ContinueWatchingEntry } from '@/api/continueWatc
 import { inEpisodeOrder, newestForCarousel, type HomeFirstFrame } from '@/api/homeFirstFrame';
 import { carouselTitle, shortTitle } from '@/global/text';
 
-/** Every episode is labelled 22 minutes; progress bars are a fraction of that. */
+/** Every episode is labelled 22 minutes. */
 export const EPISODE_MINUTES = 22;
-const EPISODE_SECONDS = EPISODE_MINUTES * 60;
 
 interface CarouselCard {
   record: Episode;
@@ -22,8 +21,8 @@ interface ContinueWatchingCard {
   /** The entry's key in the continue-watching map. */
   episodeId: string;
   title: string;
-  /** The saved position when the row was built, as a fraction of 22 minutes. */
-  progress: number;
+  /** The saved position when the row was built, in whole seconds (0 when it cannot be read). */
+  seconds: number;
 }
 
 export interface HomeLists {
@@ -98,7 +97,7 @@ export function buildHomeLists(
       record,
       episodeId,
       title: shortTitle(title),
-      progress: (parseWholeNumber(seconds) ?? 0) / EPISODE_SECONDS,
+      seconds: parseWholeNumber(seconds) ?? 0,
     });
   }
 

@@ -14,6 +14,8 @@ import { SettingsItem } from '@/widgets/settingsItem';
 
 jest.mock('@/playback/launch/launchEpisode', () => ({ searchResultLaunch: jest.fn(), seasonCardLaunch: jest.fn() }));
 
+/** A publish text of a minute ago: the article is new. */
+const JUST_NOW = new Date(Date.now() - 60_000).toISOString().replace('T', ' ').slice(0, 19);
 const TIME_LEFT = ((((1 * 24 + 2) * 60 + 3) * 60 + 4) * 1000) as number;
 
 type Role = 'button' | 'link' | 'heading' | 'timer' | 'progressbar';
@@ -46,16 +48,16 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
   [
     'NewsItem with a spoiler: the cover first, then the badge, the time, the title, and "Tap to see" for the text',
     'en',
-    () => <NewsItem title="Season 3" description="It is coming." image="n.jpg" publish="not a time" spoiler onTap={() => {}} />,
+    () => <NewsItem title="Season 3" description="It is coming." image="n.jpg" publish={JUST_NOW} spoiler onTap={() => {}} />,
     'button',
     /^Spoiler, tap to reveal, New, (.*, )?Season 3, Tap to see$/,
   ],
   [
-    'a plain NewsItem has no cover',
+    'a plain NewsItem has no cover, and without a publish time neither the badge nor a time',
     'en',
     () => <NewsItem title="Season 3" description="" image="n.jpg" publish="" spoiler={false} onTap={() => {}} />,
     'button',
-    /^New, (.*, )?Season 3$/,
+    'Season 3',
   ],
   ['SettingsItem', 'en', () => <SettingsItem title="Instagram" subtitle="vorlane" onTap={() => {}} />, 'link', 'Instagram, vorlane'],
   ['the language row', 'en', () => <SettingsItem isLang title="Language" subtitle="English" />, 'button', 'Language, English'],
@@ -64,14 +66,14 @@ const cases: readonly [string, 'en' | 'ar', () => ReactElement, Role, string | R
     'en',
     () => <CountDownCounter startDurationMs={TIME_LEFT} />,
     'timer',
-    'Time left: 1 Days, 2 Hours, 3 Minutes, 4 Seconds',
+    'Time left: 1 Day, 2 Hours, 3 Minutes, 4 Seconds',
   ],
   [
     'CountDownCounter in Arabic',
     'ar',
     () => <CountDownCounter startDurationMs={TIME_LEFT} />,
     'timer',
-    'الوقت المتبقي: 1 الأيام، 2 الساعات، 3 الدقائق، 4 الثواني',
+    'الوقت المتبقي: يوم واحد، ساعتان، 3 دقائق، 4 ثوانٍ',
   ],
   ['the loading spinner', 'en', () => <FadingDots />, 'progressbar', 'Loading'],
   ['the loading spinner in Arabic', 'ar', () => <FadingDots />, 'progressbar', 'جارٍ التحميل'],

@@ -55,12 +55,11 @@ describe('continue watching', () => {
   });
 
   it.each([
-    ['660', 0.5],
-    ['1500', 1500 / 1320],
+    ['660', 660],
     ['0', 0],
     ['not a number', 0],
-  ])('turns a saved position of %s seconds into the fraction %d of 22 minutes', (seconds, progress) => {
-    expect(build(episodes(), [['3', seconds]]).continueWatchingCards[0]?.progress).toBeCloseTo(progress);
+  ])('reads a saved position of %j as %d seconds', (saved, seconds) => {
+    expect(build(episodes(), [['3', saved]]).continueWatchingCards[0]?.seconds).toBe(seconds);
   });
 
   it('shortens titles past 16 characters', () => {
