@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerTitle } from '@/api/catalogueRecords';
+import { audioLanguageName } from '@/global/audioLanguageName';
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -51,6 +52,8 @@ function DownloadRow({ entry }: { entry: DownloadEntry }) {
   const { episode } = entry;
   const title = playerTitle(episode, lang);
   const where = `${messages.season} ${episode.seasonId} · ${messages.episode} ${episode.number}`;
+  // The language the video was downloaded in; an entry kept from before downloads named it shows none.
+  const language = entry.language === undefined ? undefined : audioLanguageName(entry.language);
   const state = stateText(entry, messages, lang);
   const done = entry.state === 'done';
   const play = () => launchEpisode({ id: episode.id, special: false }, LaunchSites.download);
@@ -61,7 +64,7 @@ function DownloadRow({ entry }: { entry: DownloadEntry }) {
         disabled={!done}
         style={styles.rowText}
         role="button"
-        aria-label={spokenList([title, where, state], isArabic)}
+        aria-label={spokenList(language === undefined ? [title, where, state] : [title, where, language, state], isArabic)}
         aria-disabled={!done}
         testID="download-row-play"
       >
@@ -71,6 +74,11 @@ function DownloadRow({ entry }: { entry: DownloadEntry }) {
         <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-season">
           {where}
         </AppText>
+        {language !== undefined && (
+          <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-language">
+            {language}
+          </AppText>
+        )}
         <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-state">
           {state}
         </AppText>

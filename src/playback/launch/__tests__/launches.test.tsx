@@ -103,7 +103,7 @@ describe('the season card launch', () => {
   it('reads the record afresh, resolves, and opens the player after the "Ep_Inter" ad', async () => {
     seasonCardLaunch('7');
     await flush();
-    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), 'en');
+    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), { audio: undefined, ui: 'en' });
     expect(shownLoadingCount()).toBe(1);
 
     fake.answerLoad('Ep_Inter', 'complete');
