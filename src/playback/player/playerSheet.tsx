@@ -54,8 +54,8 @@ export function PlayerSheet({ label, onClose, children, testID }: PlayerSheetPro
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={messages.close} testID="sheet-backdrop" />
-      <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}>
-        <MenuFocus label={label} style={styles.content} testID="player-menu-sheet">
+      <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]} testID="player-menu-sheet">
+        <MenuFocus label={label} style={styles.content}>
           <View style={styles.handleArea} {...dragToClose.panHandlers}>
             <View style={styles.handle} />
           </View>

@@ -46,9 +46,9 @@ export function SpeedMenu({ current, anchor, onSpeed, onClose }: SpeedMenuProps)
               key={label}
               onPress={() => onSpeed(rate)}
               style={styles.item}
-              accessibilityRole="radio"
-              accessibilityLabel={speedLabel(rate)}
-              accessibilityState={{ checked: chosen, selected: chosen }}
+              role="radio"
+              aria-label={speedLabel(rate)}
+              aria-checked={chosen}
               testID={`speed-${label}`}
             >
               <AppText style={[styles.label, chosen && styles.chosen]}>{label}</AppText>
