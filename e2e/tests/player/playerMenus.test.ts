@@ -49,6 +49,7 @@ for (const lang of ['en', 'ar'] as const) {
         for (const part of [label, tick]) assert.ok(part.x >= panel.x && part.x + part.width <= panel.x + panel.width, 'inside the panel');
         await screenshot(page, `player-speed-panel-${lang}`);
       }
+      if (menu === 'description-sheet') await screenshot(page, `player-description-panel-${lang}`);
       await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(page.getByTestId(menu)).toHaveCount(0);
     }
