@@ -4,11 +4,9 @@
  * here; the screens read these records only.
  */
 import type { JsonObject, JsonValue } from '@/lib/json';
-import { describeJsonType } from '@/lib/json';
-import { fieldText, RecordFieldError } from './fields';
+import { fieldText } from './fields';
 import {
   DESCRIPTIONS,
-  ENGLISH,
   localizedMembersOf,
   textOnly,
   textOrEnglish,
@@ -20,8 +18,8 @@ import { checkEpisode, readSeason, readSpecialEpisode, type EpisodeRecord, type 
 
 export type { LocalizedTexts } from './localizedTexts';
 
-export interface VideoRef {
-  /** "st_<lang>" members as stored (any JSON value), for the file id rule: absent or null falls back to "st_en", a non-text is an error, an empty text is used as is. */
+interface VideoRef {
+  /** "st_<lang>" members as stored (any JSON value); ./videoFileChoice says which one plays. */
   readonly fileIds: Readonly<Record<string, JsonValue>>;
   /** "url_en" when the snapshot brought a text there, else undefined. */
   readonly snapshotUrl: string | undefined;
@@ -139,17 +137,6 @@ export function seasonOfRecord(record: SeasonRecord): Season {
 /** Reads a season: "id" and "YP" must be integers. */
 export function seasonOf(value: JsonValue, recordName: string): Season {
   return seasonOfRecord(readSeason(value, recordName));
-}
-
-/**
- * The video host file id of the video in `lang`: "st_" + lang, or "st_en" when that is absent or
- * null. Throws when the one chosen is not a text; an empty text is used as it is.
- */
-export function chooseVideoFileId(video: VideoRef, lang: string): string {
-  const own = video.fileIds[lang];
-  const [chosen, chosenLang] = own === undefined || own === null ? [video.fileIds[ENGLISH], ENGLISH] : [own, lang];
-  if (typeof chosen !== 'string') throw new RecordFieldError('episode', `st_${chosenLang}`, 'text', describeJsonType(chosen));
-  return chosen;
 }
 
 /** The player's title: the language's own, English when that is empty or not there, '' when neither is. */

@@ -6,6 +6,7 @@
  */
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/lib/json';
 import type { Episode, LocalizedTexts } from './catalogueRecords';
+import { isAudioLanguage } from './videoFileChoice';
 
 export type DownloadFailure = 'quota' | 'network' | 'unavailable' | 'interrupted';
 
@@ -16,6 +17,11 @@ export interface StoredDownload {
   /** Bytes of the stored file, once done. */
   readonly size: number | undefined;
   readonly failure: DownloadFailure | undefined;
+  /**
+   * The language of the video downloaded (chosen when the download began). Undefined for an
+   * entry stored before downloads kept it: its video is in the language the app chose then.
+   */
+  readonly language: string | undefined;
 }
 
 const FAILURES: readonly string[] = ['quota', 'network', 'unavailable', 'interrupted'];
@@ -64,6 +70,7 @@ function downloadOf(value: JsonValue): StoredDownload | undefined {
   if (episode === undefined || state === undefined || !STATES.includes(state)) return undefined;
   const failure = textOf(value.failure);
   const size = wholeNumber(value.size);
+  const language = textOf(value.language);
   // A "done" without its size is not trusted as done.
   if (state === 'done' && size === undefined) return undefined;
   return {
@@ -71,6 +78,7 @@ function downloadOf(value: JsonValue): StoredDownload | undefined {
     state: state as StoredDownload['state'],
     size,
     failure: failure !== undefined && FAILURES.includes(failure) ? (failure as DownloadFailure) : undefined,
+    language: language !== undefined && isAudioLanguage(language) ? language : undefined,
   };
 }
 
@@ -112,11 +120,12 @@ function storedEpisode(episode: Episode): JsonObject {
 
 export function serializeDownloads(downloads: readonly StoredDownload[]): string {
   return JSON.stringify(
-    downloads.map(({ episode, state, size, failure }) => ({
+    downloads.map(({ episode, state, size, failure, language }) => ({
       episode: storedEpisode(episode),
       state,
       size: size ?? null,
       failure: failure ?? null,
+      language: language ?? null,
     })),
   );
 }

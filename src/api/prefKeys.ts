@@ -27,6 +27,8 @@ export const PrefKeys = {
   homeFirstFrame: 'home_first_frame',
   /** "cover" when the viewer zoomed the player's picture to fill the screen; the whole picture otherwise. */
   pictureZoom: 'picture_zoom',
+  /** The language the viewer chose in the player's Language menu, e.g. "ar"; unset: the interface's language. */
+  audioLanguage: 'audio_language',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -119,6 +119,11 @@ export const AppLocalizationsAr: AppLocalizations = {
   sleepEndOfEpisode: 'نهاية الحلقة',
   sleepRemaining: 'يتوقف بعد {time}',
   sleepAtEnd: 'يتوقف في نهاية هذه الحلقة',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'اللغة',
+  audioLanguageNow: 'اللغة: {language} قيد التشغيل',
+  audioFailed: 'لا يمكن تشغيل هذه اللغة الآن',
+  audioFailedDescr: 'الحلقة بلغة {language} غير متاحة حالياً. يستمر التشغيل باللغة السابقة.',
   // Saving on the device
   cannotSave: 'تعذّر الحفظ',
   cannotSaveDescr: 'لا يحفظ هذا الجهاز شيئًا للتطبيق: يبقى موضعك وإعداداتك حتى إغلاقه',

@@ -118,6 +118,11 @@ export const AppLocalizationsDe: AppLocalizations = {
   sleepEndOfEpisode: 'Ende der Folge',
   sleepRemaining: 'Pause in {time}',
   sleepAtEnd: 'Pause am Ende dieser Folge',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'Sprache',
+  audioLanguageNow: 'Sprache: {language} wird abgespielt',
+  audioFailed: 'Diese Sprache kann gerade nicht abgespielt werden',
+  audioFailedDescr: 'Die Folge auf {language} ist im Moment nicht verfügbar. Sie läuft in der bisherigen Sprache weiter.',
   // Saving on the device
   cannotSave: 'Speichern nicht möglich',
   cannotSaveDescr: 'Dieses Gerät speichert nichts für die App: Deine Stelle und Einstellungen bleiben, bis sie geschlossen wird',

@@ -116,6 +116,11 @@ export const AppLocalizationsEn = {
   sleepEndOfEpisode: 'End of episode',
   sleepRemaining: 'Pauses in {time}',
   sleepAtEnd: 'Pauses at the end of this episode',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'Language',
+  audioLanguageNow: 'Language: {language} is playing',
+  audioFailed: 'This Language Cannot Be Played Now',
+  audioFailedDescr: 'The episode in {language} is not available at the moment. It plays on in the language it had.',
   // Saving on the device
   cannotSave: 'Cannot Save',
   cannotSaveDescr: 'This device keeps nothing for the app: your place and settings last until it closes',

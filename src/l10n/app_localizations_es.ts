@@ -118,6 +118,11 @@ export const AppLocalizationsEs: AppLocalizations = {
   sleepEndOfEpisode: 'Final del episodio',
   sleepRemaining: 'Pausa en {time}',
   sleepAtEnd: 'Pausa al final de este episodio',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'Idioma',
+  audioLanguageNow: 'Idioma: {language} en reproducción',
+  audioFailed: 'Este idioma no se puede reproducir ahora',
+  audioFailedDescr: 'El episodio en {language} no está disponible en este momento. Sigue en el idioma que tenía.',
   // Saving on the device
   cannotSave: 'No se puede guardar',
   cannotSaveDescr: 'Este dispositivo no guarda nada para la aplicación: tu posición y tus ajustes duran hasta que se cierre',

@@ -118,6 +118,11 @@ export const AppLocalizationsFr: AppLocalizations = {
   sleepEndOfEpisode: "Fin de l'épisode",
   sleepRemaining: 'Pause dans {time}',
   sleepAtEnd: 'Pause à la fin de cet épisode',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'Langue',
+  audioLanguageNow: 'Langue : {language} en cours de lecture',
+  audioFailed: 'Cette langue ne peut pas être lue pour le moment',
+  audioFailedDescr: "L'épisode en {language} n'est pas disponible pour l'instant. La lecture continue dans la langue d'avant.",
   // Saving on the device
   cannotSave: 'Enregistrement impossible',
   cannotSaveDescr: "Cet appareil ne garde rien pour l'application : votre position et vos réglages durent jusqu'à sa fermeture",

@@ -118,6 +118,11 @@ export const AppLocalizationsIt: AppLocalizations = {
   sleepEndOfEpisode: "Fine dell'episodio",
   sleepRemaining: 'Pausa tra {time}',
   sleepAtEnd: 'Pausa alla fine di questo episodio',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'Lingua',
+  audioLanguageNow: 'Lingua: {language} in riproduzione',
+  audioFailed: 'Questa lingua non può essere riprodotta ora',
+  audioFailedDescr: "L'episodio in {language} non è disponibile al momento. Continua nella lingua di prima.",
   // Saving on the device
   cannotSave: 'Impossibile salvare',
   cannotSaveDescr: "Questo dispositivo non conserva nulla per l'app: la tua posizione e le impostazioni durano fino alla chiusura",

@@ -118,6 +118,11 @@ export const AppLocalizationsLa: AppLocalizations = {
   sleepEndOfEpisode: 'Finis partis',
   sleepRemaining: 'Consistit post {time}',
   sleepAtEnd: 'In fine huius partis consistit',
+  // The episode's language: its dubbed videos
+  audioLanguage: 'Lingua',
+  audioLanguageNow: 'Lingua: {language} nunc sonat',
+  audioFailed: 'Haec lingua nunc audiri non potest',
+  audioFailedDescr: 'Pars lingua {language} nunc praesto non est. Lingua priore pergit.',
   // Saving on the device
   cannotSave: 'Servari non potest',
   cannotSaveDescr: 'Hoc instrumentum nihil applicationi servat: locus tuus et optiones manent donec clauditur',

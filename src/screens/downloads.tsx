@@ -9,6 +9,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerTitle } from '@/api/catalogueRecords';
+import { audioLanguageName } from '@/global/audioLanguageName';
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -55,6 +56,8 @@ function DownloadRow({ entry, progress }: { entry: DownloadEntry; progress: numb
   const { episode } = entry;
   const title = playerTitle(episode, lang);
   const where = `${messages.season} ${episode.seasonId} · ${messages.episode} ${episode.number}`;
+  // The language the video was downloaded in; an entry kept from before downloads named it shows none.
+  const language = entry.language === undefined ? undefined : audioLanguageName(entry.language);
   const state = stateText(entry, messages, lang);
   const watched = progress === undefined ? undefined : watchedShareText(messages, progress);
   const done = entry.state === 'done';
@@ -66,7 +69,10 @@ function DownloadRow({ entry, progress }: { entry: DownloadEntry; progress: numb
         disabled={!done}
         style={styles.rowText}
         role="button"
-        aria-label={spokenList([title, where, state, watched], isArabic)}
+        aria-label={spokenList(
+          language === undefined ? [title, where, state, watched] : [title, where, language, state, watched],
+          isArabic,
+        )}
         aria-disabled={!done}
         testID="download-row-play"
       >
@@ -76,6 +82,11 @@ function DownloadRow({ entry, progress }: { entry: DownloadEntry; progress: numb
         <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-season">
           {where}
         </AppText>
+        {language !== undefined && (
+          <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-language">
+            {language}
+          </AppText>
+        )}
         <AppText style={[styles.detail, { textAlign: sides.start }]} testID="download-state">
           {state}
         </AppText>

@@ -95,6 +95,8 @@ test('the sleep timer and the share button in Arabic', async ({ browser }) => {
   await tapControl(page, 'control-sleep');
   for (const name of ['إيقاف', '15 دقيقة', '60 دقيقة', 'نهاية الحلقة']) await expect(page.getByRole('radio', { name })).toBeVisible();
   await page.getByRole('radio', { name: '30 دقيقة' }).click();
+  await expect(page.getByTestId('sleep-menu'), 'the choice closes the menu').toHaveCount(0);
+  await tapControl(page, 'control-sleep');
   await expect(page.getByTestId('sleep-remaining')).toHaveText(/^يتوقف بعد (30:00|29:\d\d)$/);
   await screenshot(page, 'library-sleep-menu-ar');
   await page.getByRole('radio', { name: 'إيقاف' }).click();
@@ -106,6 +108,7 @@ test('the sleep timer set to the end of the episode pauses there instead of play
   const title = await playerTitle(page);
   await tapControl(page, 'control-sleep');
   await page.getByRole('radio', { name: 'End of episode' }).click();
+  await tapControl(page, 'control-sleep');
   await expect(page.getByRole('radio', { name: 'End of episode' })).toBeChecked();
   await expect(page.getByTestId('sleep-remaining')).toHaveText('Pauses at the end of this episode');
   await page.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
@@ -127,6 +130,7 @@ test('a sleep timer of minutes shows its time left and holds across the next epi
   await playedPast(page, 2.2);
   await tapControl(page, 'control-sleep');
   await page.getByRole('radio', { name: '15 minutes' }).click();
+  await tapControl(page, 'control-sleep');
   await expect(page.getByTestId('sleep-remaining')).toHaveText(/^Pauses in 1[45]:\d\d$/);
   await page.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
 

@@ -64,7 +64,7 @@ test('an episode plays full screen and every control acts on it', async ({ brows
   await tap(page, 'control-speed');
   await page.getByTestId('speed-x2').click();
   assert.equal((await videoState(page)).rate, 2);
-  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('speed-menu'), 'the choice closes the menu').toHaveCount(0);
 
   await tap(page, 'control-lock');
   await page.getByTestId('unlock-badge').waitFor();

@@ -96,7 +96,6 @@ test('holding the picture plays at 2× with a hint; letting go restores the chos
   await playedPast(page, 0.3);
   await tapControl(page, 'control-speed');
   await page.getByTestId('speed-x1.25').click();
-  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
 
   await page.mouse.move(LEFT.x, LEFT.y);
   await page.mouse.down();

@@ -107,7 +107,6 @@ test('a speed chosen in one episode is the speed of the next one and of the next
   await tapControl(page, 'control-speed');
   await page.getByTestId('speed-x1.5').click();
   await expect.poll(async () => (await videoState(page)).rate).toBe(1.5);
-  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await expect.poll(async () => (await storedPreferences(page)).playback_speed).toBe('1.5');
 
   await tapControl(page, 'control-next');

@@ -23,23 +23,22 @@ function recordingClient() {
 }
 
 describe('resolveVideoUrl', () => {
-  it.each<[string, JsonObject, string, string]>([
-    ['its own language when set', { st_fr: 'fr-file', st_en: 'en-file' }, 'fr', 'fr-file'],
-    ['English when its own is null', { st_fr: null, st_en: 'en-file' }, 'fr', 'en-file'],
-    ['English when its own is absent', { st_en: 'en-file' }, 'de', 'en-file'],
-    ['an empty own file id unchanged', { st_it: '', st_en: 'en-file' }, 'it', ''],
-  ])('asks the video host for %s', async (_label, record, lang, fileId) => {
+  it.each<[string, JsonObject, string | undefined, string]>([
+    ['the audio language chosen', { st_ar: 'ar-file', st_fr: 'fr-file', st_en: 'en-file' }, 'ar', 'ar-file'],
+    ["the interface's language with none chosen", { st_fr: 'fr-file', st_en: 'en-file' }, undefined, 'fr-file'],
+    ['English when the interface has none', { st_en: 'en-file' }, undefined, 'en-file'],
+  ])('asks the video host for the file of %s, ticket and URL', async (_label, record, audio, fileId) => {
     const { api, fileIds } = recordingClient();
-    await expect(resolveVideoUrl(episodeWith(record), lang, api)).resolves.toBe(`https://cdn.test/${fileId}.mp4`);
+    await expect(resolveVideoUrl(episodeWith(record), { audio, ui: 'fr' }, api)).resolves.toBe(`https://cdn.test/${fileId}.mp4`);
     expect(fileIds).toEqual([fileId, fileId]);
   });
 
   it.each<[string, JsonObject]>([
-    ['neither its own nor the English file id', { title_fr: 'Épisode' }],
-    ['a file id that is not text', { st_fr: 42, st_en: 'en-file' }],
+    ['no usable file id at all', { title_fr: 'Épisode' }],
+    ['only an empty English file id', { st_en: '' }],
   ])('rejects, without a request, a record with %s', async (_label, record) => {
     const { api, fileIds } = recordingClient();
-    const outcome = resolveVideoUrl(episodeWith(record), 'fr', api);
+    const outcome = resolveVideoUrl(episodeWith(record), { audio: undefined, ui: 'en' }, api);
     await expect(outcome).rejects.toBeInstanceOf(RecordFieldError);
     expect(fileIds).toEqual([]);
   });

@@ -9,7 +9,7 @@ import {
   lastEpisodeId,
   nextEpisodeAfter,
 } from '@/api/cachedCatalogue';
-import { chooseVideoFileId, episodeOf, playerDescription, playerTitle, seasonOf, specialEpisodeOf } from '@/api/catalogueRecords';
+import { episodeOf, playerDescription, playerTitle, seasonOf, specialEpisodeOf } from '@/api/catalogueRecords';
 import { RecordFieldError } from '@/api/fields';
 import { articleLinks, readNewsList } from '@/api/news';
 import { cachedSocialLinks } from '@/api/social';
@@ -61,25 +61,6 @@ describe('an episode', () => {
     expect(episodeOf({ id: 1, Id_Season: 1, ep: 1, url_en: 'https://v.example/1.mp4' }, 'e').video.snapshotUrl).toBe(
       'https://v.example/1.mp4',
     );
-  });
-});
-
-describe('the video file id', () => {
-  const { video } = episodeOf({ id: 1, Id_Season: 1, ep: 1, st_en: 'file-en', st_fr: null, st_it: '', st_es: 'file-es', st_ar: 4 }, 'e');
-
-  it.each([
-    ['fr', 'file-en'], // null → English
-    ['de', 'file-en'], // absent → English
-    ['it', ''], // an empty id is used as it is
-    ['es', 'file-es'],
-  ])('in %s is %j', (lang, expected) => {
-    expect(chooseVideoFileId(video, lang)).toBe(expected);
-  });
-
-  it('fails, naming the field, when the one chosen is not a text', () => {
-    expect(() => chooseVideoFileId(video, 'ar')).toThrow('episode: field "st_ar" must be text, found number');
-    const noEnglish = episodeOf({ id: 1, Id_Season: 1, ep: 1 }, 'e').video;
-    expect(() => chooseVideoFileId(noEnglish, 'de')).toThrow('episode: field "st_en" must be text, found absent');
   });
 });
 

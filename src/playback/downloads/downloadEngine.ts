@@ -8,6 +8,7 @@
 import type { Episode } from '@/api/catalogueRecords';
 import { serializeDownloads, type DownloadFailure } from '@/api/downloadRecords';
 import { PrefKeys } from '@/api/prefKeys';
+import { chooseVideoFile } from '@/api/videoFileChoice';
 import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
 import { errorMessage } from '@/lib/errorMessage';
@@ -26,6 +27,7 @@ import {
 } from '@/platform/downloads/fileDownloads';
 import { showAlert } from '@/widgets/alertBanner';
 import { resolvePlayableUrl, VideoUnavailableError } from '../launch/resolvePlayableUrl';
+import { videoLanguages } from '../launch/videoLanguages';
 import { findCachedEpisode } from '../watch/findCachedEpisode';
 import { currentDownloads, downloadsStore, type DownloadEntry } from './downloadsState';
 
@@ -104,6 +106,19 @@ function freshEpisode(episode: Episode): Episode {
   return cached?.kind === 'episode' ? cached : episode;
 }
 
+/**
+ * The language a download of `episode` takes: `audio` when the episode has it, else as every
+ * resolution chooses (see api/videoFileChoice); undefined when it names no file at all (its
+ * resolution then fails and says so).
+ */
+function downloadLanguage(episode: Episode, audio: string | undefined): string | undefined {
+  try {
+    return chooseVideoFile(episode, { audio, ui: getAppLocale().lang }).lang;
+  } catch {
+    return undefined;
+  }
+}
+
 async function playableFileOf(id: number): Promise<string | undefined> {
   const uri = await downloadedFileUri(id).catch(() => undefined);
   if (uri === undefined && currentDownloads().some((entry) => entry.episode.id === id && entry.state === 'done')) {
@@ -119,13 +134,13 @@ async function playableFileOf(id: number): Promise<string | undefined> {
 export function createDownloadEngine(): DownloadEngine {
   const running = new Map<number, Attempt>();
 
-  async function run(episode: Episode): Promise<void> {
+  async function run(episode: Episode, language: string | undefined): Promise<void> {
     const { id } = episode;
     const attempt: Attempt = { cancelled: false, file: undefined };
     running.set(id, attempt);
     try {
-      // The ticket now, not earlier: the host's URL expires.
-      const url = await resolvePlayableUrl(episode, getAppLocale().lang);
+      // The ticket now, not earlier: the host's URL expires. The language is the one the download began in.
+      const url = await resolvePlayableUrl(episode, { audio: language, ui: getAppLocale().lang });
       if (attempt.cancelled) return;
       attempt.file = startFileDownload(id, url, (progress) => progressed(id, progress));
       const size = await attempt.file.done;
@@ -143,7 +158,9 @@ export function createDownloadEngine(): DownloadEngine {
     }
   }
 
-  function begin(episode: Episode): void {
+  /** Again, in the language it was downloading in (an entry stored without one: as the app chose then, by the interface's language). */
+  function begin(episode: Episode, previousLanguage: string | undefined): void {
+    const language = downloadLanguage(episode, previousLanguage);
     change(episode.id, (entry) => ({
       ...entry,
       episode,
@@ -152,8 +169,9 @@ export function createDownloadEngine(): DownloadEngine {
       size: undefined,
       written: 0,
       total: undefined,
+      language,
     }));
-    void run(episode);
+    void run(episode, language);
   }
 
   function startDownload(episode: Episode): void {
@@ -165,15 +183,20 @@ export function createDownloadEngine(): DownloadEngine {
     }
     // The browser may otherwise clear the downloads when it runs short of room.
     if (list.length === 0) void askPersistentStorage();
-    downloadsStore.set([...list, { episode, state: 'downloading', size: undefined, failure: undefined, written: 0, total: undefined }]);
+    // The language chosen now, kept for the download's whole life (its retries too).
+    const language = downloadLanguage(episode, videoLanguages().audio);
+    downloadsStore.set([
+      ...list,
+      { episode, state: 'downloading', size: undefined, failure: undefined, written: 0, total: undefined, language },
+    ]);
     persist();
-    void run(episode);
+    void run(episode, language);
   }
 
   function retryDownload(id: number): void {
     const entry = currentDownloads().find((candidate) => candidate.episode.id === id);
     if (entry === undefined || entry.state !== 'failed' || running.has(id)) return;
-    begin(freshEpisode(entry.episode));
+    begin(freshEpisode(entry.episode), entry.language);
   }
 
   function stop(id: number): void {

@@ -15,9 +15,10 @@
 import { StackActions } from '@react-navigation/native';
 
 import { runAdGate } from '@/ads/adGate';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
+import { chooseVideoFile, type VideoLanguages } from '@/api/videoFileChoice';
 import { showAd } from '@/ads/preloads';
 import { GREEN, RESET } from '@/global/ansi';
-import { getAppLocale } from '@/global/language';
 import { appPrefs } from '@/global/preferencesHandle';
 import { navigationRef } from '@/navigation';
 import { reportError } from '@/platform/telemetry/crashReporting';
@@ -31,6 +32,7 @@ import type { LaunchSite, StartAt } from './launchSites';
 import { beginLaunch, type LaunchTicket } from './pendingLaunch';
 import { downloadedEpisode, isDownloadedEpisode, isOfflineFailure, needsNetworkNow, playableUrlOf } from './offlinePlay';
 import { VideoUnavailableError } from './resolvePlayableUrl';
+import { videoLanguages } from './videoLanguages';
 import { askResume } from './resumeChoice';
 import { resumeOffer, savedStartOf } from '../position/resumePoint';
 
@@ -125,6 +127,18 @@ export function launchEpisode(identity: EpisodeIdentity, site: LaunchSite): void
   launchFrom(identity, site, site.startAt === 'ask' ? 'start' : site.startAt);
 }
 
+/**
+ * The catalogue's own URL is the English video: a site that plays it does so only when English is
+ * the language chosen (or when the episode names no file to choose from); else the host resolves.
+ */
+function catalogueUrlFits(episode: PlayableEpisode, languages: VideoLanguages): boolean {
+  try {
+    return chooseVideoFile(episode, languages).lang === 'en';
+  } catch {
+    return true;
+  }
+}
+
 function launchFrom(identity: EpisodeIdentity, site: LaunchSite, startAt: StartAt): void {
   const episode = findCachedEpisode(appPrefs(), identity) ?? downloadedEpisode(identity);
   if (episode === undefined) {
@@ -138,12 +152,13 @@ function launchFrom(identity: EpisodeIdentity, site: LaunchSite, startAt: StartA
   if (site.adAtTap) showAd();
   const indicator = Loading();
   const ticket = beginLaunch(indicator);
-  if (!site.resolve && !isDownloadedEpisode(identity)) {
+  const languages = videoLanguages();
+  if (!site.resolve && !isDownloadedEpisode(identity) && catalogueUrlFits(episode, languages)) {
     offerHandOff(ticket.serial, identity, episode, episode.video.snapshotUrl ?? '');
     proceed(ticket, site, indicator, identity, startAt);
     return;
   }
-  playableUrlOf(episode, getAppLocale().lang).then(
+  playableUrlOf(episode, languages).then(
     (url) => {
       if (!ticket.isCurrent()) return;
       if (site.logUrl) console.log(`${GREEN}${url}${RESET}`);

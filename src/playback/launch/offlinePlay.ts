@@ -4,6 +4,7 @@
  * offline, is refused at once instead of waiting for a request that cannot succeed.
  */
 import type { PlayableEpisode } from '@/api/catalogueRecords';
+import type { VideoLanguages } from '@/api/videoFileChoice';
 import { isKnownOffline } from '@/platform/network/networkReach';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
 import { downloadedVideoUrl, downloadOf, isDownloaded } from '../downloads/downloadsState';
@@ -38,8 +39,8 @@ export function downloadedEpisode({ id, special }: EpisodeIdentity): PlayableEpi
 }
 
 /** The downloaded file's address, else the video host's URL (rejects with NeedsNetworkError when offline). */
-export function playableUrlOf(episode: PlayableEpisode, lang: string): Promise<string> {
-  const viaHost = () => (isKnownOffline() ? Promise.reject(new NeedsNetworkError()) : resolvePlayableUrl(episode, lang));
+export function playableUrlOf(episode: PlayableEpisode, languages: VideoLanguages): Promise<string> {
+  const viaHost = () => (isKnownOffline() ? Promise.reject(new NeedsNetworkError()) : resolvePlayableUrl(episode, languages));
   if (episode.kind !== 'episode' || !isDownloaded(episode.id)) return viaHost();
   // A file that has gone is played from the host instead.
   return downloadedVideoUrl(episode.id).then((file) => file ?? viaHost());

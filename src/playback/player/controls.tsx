@@ -10,9 +10,10 @@ import { DirectionView } from '@/platform/views/directionView';
 import { FadingDots } from '@/widgets/fadingDots';
 import { Ionicons, type IconName } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
-import { ControlBox } from './controlBox';
+import { AudioLanguageControl } from './audioLanguageControl';
+import { ControlBox, type MeasureAnchor } from './controlBox';
 import type { PlayerSession } from './playerSession';
-import type { PlayerView } from './playerView';
+import type { PlayerMenuKind, PlayerView } from './playerView';
 import { usePlaybackState } from './usePlaybackState';
 import { playerTitle } from '@/api/catalogueRecords';
 import { PlayerDownloadItem } from '../downloads/episodeDownload';
@@ -22,8 +23,6 @@ import { SleepTimerControl } from '../sleep/sleepTimerControl';
 import { PlayerShareButton } from '../share/playerShareButton';
 import { ZoomControl } from './zoomControl';
 
-export type PlayerSheetKind = 'description' | 'speed' | 'sleep';
-
 /** What the overlay's top bar and its centred transport row take, for what must not cover them (up next). */
 export const TOP_BAR_HEIGHT = 60;
 export const TRANSPORT_HALF_HEIGHT = 40;
@@ -31,15 +30,16 @@ export const TRANSPORT_HALF_HEIGHT = 40;
 interface ControlsProps {
   view: PlayerView;
   session: PlayerSession;
-  onOpenSheet: (sheet: PlayerSheetKind) => void;
+  /** Opens a menu; `measure` finds where its control is, for a panel beside it. */
+  onOpenMenu: (menu: PlayerMenuKind, measure: MeasureAnchor) => void;
   /** The height of the bottom area (seek bar and items), so what lies above it never covers them. */
   onBottomHeight?: (height: number) => void;
 }
 
-export function Controls({ view, session, onOpenSheet, onBottomHeight }: ControlsProps) {
+export function Controls({ view, session, onOpenMenu, onBottomHeight }: ControlsProps) {
   const { lang, isArabic, messages } = useAppLocale();
   const { ready, playing } = usePlaybackState(view.engine);
-  const busy = !ready || view.loadingNext;
+  const busy = !ready || view.loadingNext || view.switchingAudio;
 
   return (
     <>
@@ -110,16 +110,22 @@ export function Controls({ view, session, onOpenSheet, onBottomHeight }: Control
           />
         )}
         <View style={styles.items}>
-          <ControlBox icon="list" label={messages.descr} action={() => onOpenSheet('description')} testID="control-description" />
+          <ControlBox
+            icon="list"
+            label={messages.descr}
+            action={(measure) => onOpenMenu('description', measure)}
+            testID="control-description"
+          />
           <ControlBox
             icon="speedometer-outline"
             label={messages.speed}
             accessibilityLabel={`${messages.speed} ${speedLabel(view.speed)}`}
-            action={() => onOpenSheet('speed')}
+            action={(measure) => onOpenMenu('speed', measure)}
             testID="control-speed"
           />
+          <AudioLanguageControl record={view.record} playing={view.audioLanguage} onOpen={(measure) => onOpenMenu('audio', measure)} />
           <ControlBox icon="lock-closed" label={messages.screenlock} action={session.lock} testID="control-lock" />
-          <SleepTimerControl onOpen={() => onOpenSheet('sleep')} />
+          <SleepTimerControl onOpen={(measure) => onOpenMenu('sleep', measure)} />
           <ZoomControl zoomed={view.zoomed} onToggle={session.toggleZoom} />
           {view.engine?.canPictureInPicture() === true && (
             <ControlBox

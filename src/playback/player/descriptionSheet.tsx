@@ -1,16 +1,24 @@
-/** The episode's description in a sheet over the player. */
+/** The episode's description in a menu over the player (a sheet, or a panel on a wide window). */
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
-import { PlayerSheet } from './playerSheet';
+import type { MenuAnchor } from './menuPanelPlacement';
+import { PlayerMenu } from './playerMenu';
 
-export function DescriptionSheet({ description, onClose }: { description: string; onClose: () => void }) {
+interface DescriptionSheetProps {
+  description: string;
+  anchor: MenuAnchor | undefined;
+  onClose: () => void;
+}
+
+export function DescriptionSheet({ description, anchor, onClose }: DescriptionSheetProps) {
   const { messages } = useAppLocale();
   return (
-    <PlayerSheet onClose={onClose} testID="description-sheet">
-      <ScrollView overScrollMode="never" bounces={false}>
+    <PlayerMenu label={messages.descr} anchor={anchor} onClose={onClose} testID="description-sheet">
+      {/* A stop of the keyboard's own: the arrow keys scroll a long text. */}
+      <ScrollView overScrollMode="never" bounces={false} tabIndex={0} style={styles.text}>
         <AppText bold style={styles.heading}>
           {messages.descr}
         </AppText>
@@ -18,7 +26,7 @@ export function DescriptionSheet({ description, onClose }: { description: string
           {description}
         </AppText>
       </ScrollView>
-    </PlayerSheet>
+    </PlayerMenu>
   );
 }
 
@@ -26,6 +34,7 @@ export function DescriptionSheet({ description, onClose }: { description: string
 const BODY_LINE_HEIGHT = 22;
 
 const styles = StyleSheet.create({
+  text: { flexGrow: 0, flexShrink: 1 },
   heading: { color: colors.onMedia, fontSize: fontSize.heading, marginBottom: space.md },
   body: { color: colors.onMedia, fontSize: fontSize.body, lineHeight: BODY_LINE_HEIGHT },
 });

@@ -19,9 +19,10 @@ export class OverlayTimers {
   armHide(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const { controlsHidden, ended } = this.access.view();
-      // A video stopped at its end keeps its controls: a still picture alone looks frozen.
-      if (!this.shown() || controlsHidden || ended) return;
+      const { controlsHidden, ended, menu } = this.access.view();
+      // A video stopped at its end keeps its controls: a still picture alone looks frozen. An open
+      // menu keeps them too: its control gets the focus back when it closes.
+      if (!this.shown() || controlsHidden || ended || menu !== undefined) return;
       this.access.change({ controlsHidden: true });
     }, HIDE_CONTROLS_AFTER_MS);
     this.timers.add(timer);

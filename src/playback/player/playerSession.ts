@@ -4,19 +4,21 @@
  * the last. Views render it and call its actions; it knows nothing of React, so its rules can be
  * followed step by step. It plays and seeks itself, and composes the parts that do the rest: the
  * engine slot (loading, its deadline, the retry), the overlay's timers, the saved speed and zoom,
- * the picture-in-picture window, the next episode and the device's orientation.
+ * the picture-in-picture window, the next episode, another language and the device's orientation.
  */
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import { createStore, type ReadableStore, type Store } from '@/lib/store';
 import type { Preferences } from '@/platform/storage/preferences';
 import type { VideoEngine } from '@/platform/video/videoEngine';
 import { storeWatchingPosition } from '../position/storeWatchingPosition';
+import { AudioLanguageSwitch } from './audioLanguageSwitch';
 import { EngineSlot } from './engineSlot';
 import { NextEpisodeFlow } from './nextEpisodeFlow';
 import { OverlayTimers } from './overlayTimers';
 import { PictureInPictureWindow } from './pictureInPictureWindow';
 import { playerOrientation } from './playerOrientation';
-import type { PlayerView, ViewAccess } from './playerView';
+import type { MenuAnchor } from './menuPanelPlacement';
+import type { PlayerMenuKind, PlayerView, ViewAccess } from './playerView';
 import { savedSpeedAndZoom, SpeedAndZoom } from './speedAndZoom';
 
 interface PlayerSessionOptions {
@@ -28,6 +30,8 @@ interface PlayerSessionOptions {
   startPosition: number;
   /** The engine a launch already made for `url`, taken once (undefined: the session makes one). */
   takeEngine?: () => VideoEngine | undefined;
+  /** The language of the video at `url`, when known. */
+  audioLanguage: string | undefined;
 }
 
 interface PlayerSessionDeps {
@@ -36,6 +40,12 @@ interface PlayerSessionDeps {
   /** An engine for `url`, which plays `episode` (named on the lock screen and in notifications). */
   createEngine: (url: string, episode: PlayableEpisode) => VideoEngine;
   resolveVideoUrl: (episode: PlayableEpisode, lang: string) => Promise<string>;
+  /** The URL of the episode's video in the audio language `audio`; '' when the host declines. */
+  resolveVideoUrlIn: (episode: PlayableEpisode, audio: string) => Promise<string>;
+  /** The language of the video `resolveVideoUrl` gives for `episode` now (the next episode's). */
+  audioLanguageOf: (episode: PlayableEpisode) => string | undefined;
+  /** Keeps `audio` as the viewer's audio language, for every later episode. */
+  saveAudioLanguage: (audio: string) => void;
   goBack: () => void;
 }
 
@@ -53,13 +63,14 @@ export class PlayerSession {
   private readonly current: Store<PlayerView>;
   private readonly access: ViewAccess = {
     view: () => this.current.get(),
-    change: (part) => this.current.update((view) => ({ ...view, ...part })),
+    change: (part) => this.current.update((view) => ({ ...view, ...part, ...this.languageOfNewRecord(view, part) })),
   };
   private readonly slot: EngineSlot;
   private readonly overlay: OverlayTimers;
   private readonly settings: SpeedAndZoom;
   private readonly pipWindow: PictureInPictureWindow;
   private readonly next: NextEpisodeFlow;
+  private readonly audio: AudioLanguageSwitch;
 
   constructor(
     options: PlayerSessionOptions,
@@ -86,6 +97,14 @@ export class PlayerSession {
         this.settings.applyTo(ready);
       },
     });
+    this.audio = new AudioLanguageSwitch(this.access, {
+      slot: this.slot,
+      shown,
+      resolveIn: deps.resolveVideoUrlIn,
+      save: deps.saveAudioLanguage,
+      saveWatching: () => void this.saveWatching(),
+      applySettings: (ready) => this.settings.applyTo(ready),
+    });
     this.current = createStore<PlayerView>({
       record: options.record,
       isLocked: false,
@@ -99,6 +118,10 @@ export class PlayerSession {
       pictureInPicture: false,
       ended: false,
       nextFailed: false,
+      audioLanguage: options.audioLanguage,
+      switchingAudio: false,
+      audioFailed: undefined,
+      menu: undefined,
     });
   }
 
@@ -246,6 +269,34 @@ export class PlayerSession {
   retryNextEpisode = (): void => this.next.retry();
 
   dismissNextFailure = (): void => this.next.dismiss();
+
+  /** The Language menu's choice: the episode plays on in `lang` from where it is. */
+  chooseAudioLanguage = (lang: string): Promise<void> => this.audio.choose(lang);
+
+  retryAudioLanguage = (): void => this.audio.retry();
+
+  dismissAudioFailure = (): void => this.audio.dismiss();
+
+  /** A menu opens over the player; the controls stay while it is open. */
+  openMenu = (kind: PlayerMenuKind): void => this.access.change({ menu: { kind, anchor: undefined }, controlsHidden: false });
+
+  /** Where the open menu's control is, once measured. */
+  placeMenu = (kind: PlayerMenuKind, anchor: MenuAnchor): void => {
+    if (this.view().menu?.kind === kind) this.access.change({ menu: { kind, anchor } });
+  };
+
+  /** The menu closes; the controls hide in a while again. */
+  closeMenu = (): void => {
+    if (this.view().menu === undefined) return;
+    this.access.change({ menu: undefined });
+    this.overlay.armHide();
+  };
+
+  /** A new episode in the view (the next one) comes in the language the host chose for it. */
+  private languageOfNewRecord(view: PlayerView, part: Partial<PlayerView>): Partial<PlayerView> {
+    if (part.record === undefined || part.record === view.record || 'audioLanguage' in part) return {};
+    return { audioLanguage: this.deps.audioLanguageOf(part.record) };
+  }
 
   /** The first video, ready: played from the start position and at the saved speed, the overlay to hide in a while. */
   private readonly playFromStart = (engine: VideoEngine): void => {

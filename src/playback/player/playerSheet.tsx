@@ -1,18 +1,28 @@
 /**
- * A modal sheet over the player, 80% of the screen high. It closes on a tap outside it, a swipe
- * down on its handle, or the system back request (which then does not leave the player).
- * It is drawn inside the player rather than in a separate window, so the system bars stay hidden.
+ * A modal sheet over the player on a compact window, 80% of the screen high. It closes on a tap
+ * outside it, a swipe down on its handle, or the system back request (which then does not leave
+ * the player), and holds the focus while open. It is drawn inside the player rather than in a
+ * separate window, so the system bars stay hidden.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
+import { MenuFocus } from '@/platform/views/menuFocus';
 
 const CLOSE_AFTER_DRAG_PX = 80;
 const useNativeDriver = Platform.OS !== 'web';
 
-export function PlayerSheet({ onClose, children, testID }: { onClose: () => void; children: ReactNode; testID?: string }) {
+interface PlayerSheetProps {
+  /** Its name, as assistive technology reads it. */
+  label: string;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+export function PlayerSheet({ label, onClose, children, testID }: PlayerSheetProps) {
   const { height } = useWindowDimensions();
   const { messages } = useAppLocale();
   const sheetHeight = height * 0.8;
@@ -44,11 +54,13 @@ export function PlayerSheet({ onClose, children, testID }: { onClose: () => void
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={messages.close} testID="sheet-backdrop" />
-      <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}>
-        <View style={styles.handleArea} {...dragToClose.panHandlers}>
-          <View style={styles.handle} />
-        </View>
-        {children}
+      <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]} testID="player-menu-sheet">
+        <MenuFocus label={label} style={styles.content}>
+          <View style={styles.handleArea} {...dragToClose.panHandlers}>
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </MenuFocus>
       </Animated.View>
     </View>
   );
@@ -66,6 +78,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: space.xxl,
   },
+  content: { flex: 1 },
   handleArea: { alignItems: 'center', paddingVertical: space.sm },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.mediaHandle },
 });

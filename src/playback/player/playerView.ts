@@ -6,6 +6,16 @@
  */
 import type { PlayableEpisode } from '@/api/catalogueRecords';
 import type { VideoEngine } from '@/platform/video/videoEngine';
+import type { MenuAnchor } from './menuPanelPlacement';
+
+/** The menus over the player, each opened by its item of the bottom row. */
+export type PlayerMenuKind = 'description' | 'speed' | 'sleep' | 'audio';
+
+interface OpenMenu {
+  kind: PlayerMenuKind;
+  /** Where its control is in the window, once measured: a panel on a wide window stands beside it. */
+  anchor: MenuAnchor | undefined;
+}
 
 export interface PlayerView {
   record: PlayableEpisode;
@@ -31,6 +41,14 @@ export interface PlayerView {
   nextFailed: boolean;
   /** The picture fills the screen, cropped (else the whole picture shows, letterboxed); remembered. */
   zoomed: boolean;
+  /** The language of the video playing; undefined when it is not known (a download kept from before downloads named theirs). */
+  audioLanguage: string | undefined;
+  /** The video in another language is being asked of the host: the current one waits, paused, with the loading indicator. */
+  switchingAudio: boolean;
+  /** The language the host refused: the viewer is told, with Retry and Back, and the current language plays on. */
+  audioFailed: string | undefined;
+  /** The menu open over the player: the controls stay on screen meanwhile. */
+  menu: OpenMenu | undefined;
 }
 
 /** The view as the parts of a session reach it: as it is now, and a change of some of its fields. */

@@ -1,7 +1,9 @@
 /**
  * The seek bar: elapsed and total time around a thin bar with the played and buffered parts.
  * It follows the engine's own changes, so it moves during playback without the rest of the
- * overlay being rebuilt. A tap or a drag on the bar seeks there.
+ * overlay being rebuilt. A tap or a drag on the bar seeks there. It is a keyboard stop of its
+ * own, a slider: ← and → seek 10 s (the player's keys, whatever has the focus), ↑ and ↓ too,
+ * Home goes to the start and End to the end.
  */
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
@@ -10,6 +12,7 @@ import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { VideoEngine } from '@/platform/video/videoEngine';
 import { DirectionView } from '@/platform/views/directionView';
+import { KeysView } from '@/platform/views/keysView';
 import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { formatPlaybackTime } from './formatPlaybackTime';
@@ -47,6 +50,14 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // ← and → are the player's own keys (see ./usePlayerKeys): they seek wherever the focus is.
+  const onKey = (key: string): boolean => {
+    if (duration <= 0) return false;
+    if (key === 'Home' || key === 'End') onSeek(key === 'Home' ? 0 : duration, true);
+    else if (key === 'ArrowUp' || key === 'ArrowDown') onStep(key === 'ArrowUp');
+    else return false;
+    return true;
+  };
   const timeText = messages.timeOf.replace('{elapsed}', formatPlaybackTime(position)).replace('{total}', formatPlaybackTime(duration));
 
   return (
@@ -54,8 +65,10 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
       <AppText style={styles.time} testID="elapsed-time">
         {formatPlaybackTime(position)}
       </AppText>
-      <View
+      <KeysView
         style={styles.touchArea}
+        onKey={onKey}
+        focusable
         onLayout={onLayout}
         onStartShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
@@ -79,7 +92,7 @@ export function SeekBar({ engine, onSeek, onStep }: SeekBarProps) {
           <View style={[styles.played, { width: `${played * 100}%` }]} testID="seek-bar-played" />
         </View>
         <View pointerEvents="none" style={[styles.thumb, { left: played * width - THUMB / 2 }]} />
-      </View>
+      </KeysView>
       <AppText style={styles.time} testID="total-time">
         {formatPlaybackTime(duration)}
       </AppText>

@@ -2,18 +2,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
-import { CannotPlay } from '@/playback/cannotPlay';
+import { CannotPlay, type CannotPlayReason } from '@/playback/cannotPlay';
 
 interface SourceErrorProps {
   onRetry: () => void;
   onBack: () => void;
+  reason?: CannotPlayReason;
+  /** The language asked for, with the reason 'language'. */
+  language?: string;
   testID?: string;
 }
 
-export function SourceError({ onRetry, onBack, testID = 'player-source-error' }: SourceErrorProps) {
+export function SourceError({ onRetry, onBack, reason, language, testID = 'player-source-error' }: SourceErrorProps) {
   return (
     <View style={styles.layer} testID={testID}>
-      <CannotPlay onRetry={onRetry} onBack={onBack} testID={`${testID}-message`} />
+      <CannotPlay onRetry={onRetry} onBack={onBack} reason={reason} language={language} testID={`${testID}-message`} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
-/** The playback speeds; a tap applies one at once and the menu stays open. */
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+/** The playback speeds; a tap applies one and closes the menu. */
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Ionicons } from '@/widgets/icons';
 import { AppText } from '@/widgets/appText';
-import { PlayerSheet } from './playerSheet';
+import type { MenuAnchor } from './menuPanelPlacement';
+import { PlayerMenu } from './playerMenu';
 
 const PLAYBACK_SPEEDS: readonly { label: string; rate: number }[] = [
   { label: 'x0.25', rate: 0.25 },
@@ -24,19 +25,20 @@ export const speedLabel = (rate: number): string => `${rate}×`;
 interface SpeedMenuProps {
   /** The chosen speed, marked in the list. */
   current: number;
+  /** Where the Speed item is, once measured. */
+  anchor: MenuAnchor | undefined;
   onSpeed: (rate: number) => void;
   onClose: () => void;
 }
 
-export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
+export function SpeedMenu({ current, anchor, onSpeed, onClose }: SpeedMenuProps) {
   const { messages } = useAppLocale();
-  const { height } = useWindowDimensions();
   return (
-    <PlayerSheet onClose={onClose} testID="speed-menu">
+    <PlayerMenu label={messages.speed} anchor={anchor} onClose={onClose} testID="speed-menu">
       <AppText bold style={styles.heading}>
         {messages.speed}
       </AppText>
-      <ScrollView style={{ height: height * 0.6 }} overScrollMode="never" bounces={false}>
+      <ScrollView style={styles.list} overScrollMode="never" bounces={false} role="radiogroup" aria-label={messages.speed}>
         {PLAYBACK_SPEEDS.map(({ label, rate }) => {
           const chosen = rate === current;
           return (
@@ -44,9 +46,9 @@ export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
               key={label}
               onPress={() => onSpeed(rate)}
               style={styles.item}
-              accessibilityRole="radio"
-              accessibilityLabel={speedLabel(rate)}
-              accessibilityState={{ checked: chosen, selected: chosen }}
+              role="radio"
+              aria-label={speedLabel(rate)}
+              aria-checked={chosen}
               testID={`speed-${label}`}
             >
               <AppText style={[styles.label, chosen && styles.chosen]}>{label}</AppText>
@@ -55,12 +57,14 @@ export function SpeedMenu({ current, onSpeed, onClose }: SpeedMenuProps) {
           );
         })}
       </ScrollView>
-    </PlayerSheet>
+    </PlayerMenu>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { color: colors.onMedia, fontSize: fontSize.heading, marginBottom: space.md },
+  /** As high as its choices, scrolling where the menu has less room. */
+  list: { flexGrow: 0, flexShrink: 1 },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: colors.onMedia, fontSize: fontSize.large },
   chosen: { color: colors.accent },

@@ -1,8 +1,8 @@
 /**
  * The player's keys on a keyboard (the web build, and devices with one): space or K plays and
  * pauses, whichever control has the focus (the focused button does not take the space), ← and → seek 10 s (left is back in every language, like the transport row), Escape
- * leaves with the position saved (or first closes an open sheet), F toggles full screen.
- * On the locked screen only Escape acts.
+ * leaves with the position saved (or first closes an open menu), F toggles full screen.
+ * On the locked screen, and while a menu is open (its keys are its own), only Escape acts.
  */
 import { useEffect, useRef } from 'react';
 
@@ -12,7 +12,7 @@ import type { PlayerSession } from './playerSession';
 
 interface PlayerKeysState {
   locked: boolean;
-  /** A sheet (speed, description) is open: Escape closes it instead of leaving. */
+  /** A menu (speed, description, ...) is open: Escape closes it instead of leaving. */
   closeSheet: (() => void) | undefined;
 }
 
@@ -37,7 +37,7 @@ export function usePlayerKeys(session: PlayerSession, state: PlayerKeysState): v
           else session.leave();
           return;
         }
-        if (locked) return;
+        if (locked || closeSheet !== undefined) return;
         const action: Record<string, (() => void) | undefined> = {
           ' ': session.togglePlay,
           k: session.togglePlay,

@@ -8,14 +8,17 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 
 import { colors } from '@/global/theme';
 import { playerDescription, type PlayableEpisode } from '@/api/catalogueRecords';
+import { saveAudioLanguage } from '@/api/audioLanguageSetting';
 import { resolveVideoUrl } from '@/api/resolveVideoUrl';
+import { audioLanguagesOf } from '@/api/videoFileChoice';
 import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/lib/store';
 import { createVideoEngine, type VideoEngine } from '@/platform/video/videoEngine';
 import { VideoSurface } from '@/platform/video/videoSurface';
-import { Controls, type PlayerSheetKind } from './controls';
+import { AudioLanguageMenu } from './audioLanguageMenu';
+import { Controls } from './controls';
 import { DescriptionSheet } from './descriptionSheet';
 import { usePictureInPictureSync } from './usePictureInPictureSync';
 import { usePlayerKeys } from './usePlayerKeys';
@@ -33,6 +36,10 @@ import { useSleepTimer } from '../sleep/useSleepTimer';
 import { useWatchedMarking } from '../position/useWatchedMarking';
 import { useMediaSession } from './useMediaSession';
 import { nowPlayingOf } from './nowPlaying';
+import { videoLanguages } from '../launch/videoLanguages';
+import { hostLanguageOf, launchedLanguageOf } from './playingLanguage';
+import type { PlayerMenuKind } from './playerView';
+import type { MeasureAnchor } from './controlBox';
 
 interface VorlanePlayerProps {
   /** The episode to play. */
@@ -58,21 +65,37 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
   const [session] = useState(
     () =>
       new PlayerSession(
-        { record: VideoData, url: videoUrl, isSpecial, startPosition, takeEngine },
+        {
+          record: VideoData,
+          url: videoUrl,
+          isSpecial,
+          startPosition,
+          takeEngine,
+          audioLanguage: launchedLanguageOf(VideoData, videoLanguages(prefs)),
+        },
         {
           prefs: () => prefs,
           // Read when the session needs it, not at render: the language may change mid-episode.
           lang: () => getAppLocale().lang,
           createEngine: (url, episode) => createVideoEngine(url, nowPlayingOf(episode, getAppLocale())),
-          resolveVideoUrl,
+          resolveVideoUrl: (episode, ui) => resolveVideoUrl(episode, videoLanguages(prefs, ui)),
+          resolveVideoUrlIn: (episode, audio) => resolveVideoUrl(episode, { audio, ui: getAppLocale().lang }),
+          audioLanguageOf: (episode) => hostLanguageOf(episode, videoLanguages(prefs)),
+          saveAudioLanguage: (audio) => saveAudioLanguage(prefs, audio),
           goBack: onBack,
         },
       ),
   );
   const view = useStore(session.state);
   const { ready } = usePlaybackState(view.engine);
-  const [sheet, setSheet] = useState<PlayerSheetKind | undefined>(undefined);
-  const closeSheet = useCallback(() => setSheet(undefined), []);
+  const { menu } = view;
+  const openMenu = useCallback(
+    (kind: PlayerMenuKind, measure?: MeasureAnchor) => {
+      session.openMenu(kind);
+      measure?.((anchor) => session.placeMenu(kind, anchor));
+    },
+    [session],
+  );
   /** The height of the controls' bottom area: the up-next card sits above it. */
   const [controlsBottom, setControlsBottom] = useState(0);
   usePositionAutosave(session, view.engine);
@@ -80,7 +103,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
   useSleepTimer(session, view.engine);
   useWatchedMarking(view, isSpecial);
   useMediaSession(session, view);
-  usePlayerKeys(session, { locked: view.isLocked, closeSheet: sheet === undefined ? undefined : closeSheet });
+  usePlayerKeys(session, { locked: view.isLocked, closeSheet: menu === undefined ? undefined : session.closeMenu });
 
   // Before the first paint: the video element then comes with the screen's first frame, and the
   // browser starts loading the video one frame sooner.
@@ -125,7 +148,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           {view.isLocked ? (
             <ScreenLocked onUnlock={session.unlock} />
           ) : (
-            <Controls view={view} session={session} onOpenSheet={setSheet} onBottomHeight={setControlsBottom} />
+            <Controls view={view} session={session} onOpenMenu={openMenu} onBottomHeight={setControlsBottom} />
           )}
         </View>
       )}
@@ -134,9 +157,42 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
       {view.nextFailed && !view.loadFailed && (
         <SourceError onRetry={session.retryNextEpisode} onBack={session.dismissNextFailure} testID="player-next-error" />
       )}
-      {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
-      {sheet === 'sleep' && <SleepTimerMenu onClose={closeSheet} />}
-      {sheet === 'description' && <DescriptionSheet description={playerDescription(view.record, lang)} onClose={closeSheet} />}
+      {view.audioFailed !== undefined && !view.loadFailed && (
+        <SourceError
+          onRetry={session.retryAudioLanguage}
+          onBack={session.dismissAudioFailure}
+          reason="language"
+          language={view.audioFailed}
+          testID="player-audio-error"
+        />
+      )}
+      {menu?.kind === 'speed' && (
+        <SpeedMenu
+          current={view.speed}
+          anchor={menu.anchor}
+          onSpeed={(rate) => {
+            session.setSpeed(rate);
+            session.closeMenu();
+          }}
+          onClose={session.closeMenu}
+        />
+      )}
+      {menu?.kind === 'sleep' && <SleepTimerMenu anchor={menu.anchor} onClose={session.closeMenu} />}
+      {menu?.kind === 'description' && (
+        <DescriptionSheet description={playerDescription(view.record, lang)} anchor={menu.anchor} onClose={session.closeMenu} />
+      )}
+      {menu?.kind === 'audio' && (
+        <AudioLanguageMenu
+          languages={audioLanguagesOf(view.record)}
+          current={view.audioLanguage}
+          anchor={menu.anchor}
+          onChoose={(code) => {
+            session.closeMenu();
+            void session.chooseAudioLanguage(code);
+          }}
+          onClose={session.closeMenu}
+        />
+      )}
     </View>
   );
 }

@@ -1,11 +1,11 @@
 /** The sleep timer's item in the player's bottom row: it opens the timer's menu. */
 import { useAppLocale } from '@/l10n/languageScope';
 import { useStore } from '@/lib/store';
-import { ControlBox } from '../player/controlBox';
+import { ControlBox, type MeasureAnchor } from '../player/controlBox';
 import { sleepTimer } from './sleepTimer';
 import { useSleepChoiceLabel } from './sleepTimerMenu';
 
-export function SleepTimerControl({ onOpen }: { onOpen: () => void }) {
+export function SleepTimerControl({ onOpen }: { onOpen: (measure: MeasureAnchor) => void }) {
   const { messages } = useAppLocale();
   const { choice } = useStore(sleepTimer.state);
   const chosen = useSleepChoiceLabel(choice);

@@ -1,6 +1,6 @@
 /**
  * The sleep timer's menu over the player: off, 15 to 60 minutes, or the end of the episode. A
- * running timer shows the time it has left; a tap on a choice applies it and the menu stays open.
+ * running timer shows the time it has left; a tap on a choice applies it and closes the menu.
  */
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
@@ -12,7 +12,8 @@ import { useStore } from '@/lib/store';
 import { AppText } from '@/widgets/appText';
 import { Ionicons } from '@/widgets/icons';
 import { formatPlaybackTime } from '../player/formatPlaybackTime';
-import { PlayerSheet } from '../player/playerSheet';
+import type { MenuAnchor } from '../player/menuPanelPlacement';
+import { PlayerMenu } from '../player/playerMenu';
 import { sleepTimer, SLEEP_MINUTES, type SleepChoice } from './sleepTimer';
 
 const CHOICES: readonly SleepChoice[] = ['off', ...SLEEP_MINUTES, 'endOfEpisode'];
@@ -40,11 +41,14 @@ function Remaining() {
   );
 }
 
-function ChoiceItem({ choice, chosen }: { choice: SleepChoice; chosen: boolean }) {
+function ChoiceItem({ choice, chosen, onChosen }: { choice: SleepChoice; chosen: boolean; onChosen: () => void }) {
   const label = useSleepChoiceLabel(choice);
   return (
     <Pressable
-      onPress={() => sleepTimer.choose(choice)}
+      onPress={() => {
+        sleepTimer.choose(choice);
+        onChosen();
+      }}
       style={styles.item}
       role="radio"
       aria-label={label}
@@ -57,11 +61,11 @@ function ChoiceItem({ choice, chosen }: { choice: SleepChoice; chosen: boolean }
   );
 }
 
-export function SleepTimerMenu({ onClose }: { onClose: () => void }) {
+export function SleepTimerMenu({ anchor, onClose }: { anchor: MenuAnchor | undefined; onClose: () => void }) {
   const { messages } = useAppLocale();
   const state = useStore(sleepTimer.state);
   return (
-    <PlayerSheet onClose={onClose} testID="sleep-menu">
+    <PlayerMenu label={messages.sleepTimer} anchor={anchor} onClose={onClose} testID="sleep-menu">
       <AppText bold style={styles.heading}>
         {messages.sleepTimer}
       </AppText>
@@ -72,18 +76,19 @@ export function SleepTimerMenu({ onClose }: { onClose: () => void }) {
           {messages.sleepAtEnd}
         </AppText>
       )}
-      <ScrollView overScrollMode="never" bounces={false}>
+      <ScrollView style={styles.list} overScrollMode="never" bounces={false} role="radiogroup" aria-label={messages.sleepTimer}>
         {CHOICES.map((choice) => (
-          <ChoiceItem key={String(choice)} choice={choice} chosen={choice === state.choice} />
+          <ChoiceItem key={String(choice)} choice={choice} chosen={choice === state.choice} onChosen={onClose} />
         ))}
       </ScrollView>
-    </PlayerSheet>
+    </PlayerMenu>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { color: colors.onMedia, fontSize: fontSize.heading, marginBottom: space.xs },
   remaining: { color: colors.onMedia, fontSize: fontSize.body, marginBottom: space.xs },
+  list: { flexGrow: 0, flexShrink: 1 },
   item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: colors.onMedia, fontSize: fontSize.large },
   chosen: { color: colors.accent },

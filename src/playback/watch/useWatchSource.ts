@@ -8,7 +8,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { errorMessage } from '@/lib/errorMessage';
 import type { PlayableEpisode } from '@/api/catalogueRecords';
-import { getAppLocale } from '@/global/language';
 import { usePrefs } from '@/global/preferencesHandle';
 import type { Preferences } from '@/platform/storage/preferences';
 import type { VideoEngine } from '@/platform/video/videoEngine';
@@ -16,6 +15,7 @@ import { claimHandOff, endClaim, takeHandedOffEngine, withdrawHandOff } from '..
 import { describeEpisode, type EpisodeIdentity } from '../handOff/episodeIdentity';
 import { supersedePendingLaunch } from '../launch/pendingLaunch';
 import { downloadedEpisode, isOfflineFailure, needsNetworkNow, playableUrlOf } from '../launch/offlinePlay';
+import { videoLanguages } from '../launch/videoLanguages';
 import { findCachedEpisode } from './findCachedEpisode';
 
 /** What the player is given: the episode, its playable URL and the engine a launch made for it, if any. */
@@ -69,7 +69,7 @@ export function useWatchSource(identity: EpisodeIdentity, routeKey: string): { s
     supersedePendingLaunch();
     withdrawHandOff();
     let current = true;
-    playableUrlOf(episode, getAppLocale().lang).then(
+    playableUrlOf(episode, videoLanguages(prefs)).then(
       (url) => {
         if (current) setSource({ phase: 'ready', episode, url, takeEngine: noEngine, attempt });
       },

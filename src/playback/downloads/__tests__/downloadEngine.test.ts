@@ -147,6 +147,43 @@ test('a retry asks the host for a fresh ticket and downloads with it', async () 
   expect(app.state.viewOf(entry(app, 1))).toEqual({ state: 'done', size: 700 });
 });
 
+test.each<[string, string | undefined, string]>([
+  ['the audio language chosen', 'ar', 'ar'],
+  ["the interface's with none chosen", undefined, 'en'],
+  ['English when the episode lacks the one chosen', 'de', 'en'],
+])('a download takes the file of %s as it begins, names it, and keeps it through a retry', async (_case, chosen, language) => {
+  const dubbedRecord = { ...record(1), st_ar: 'file-1-ar' };
+  prefs.setString('episodes', JSON.stringify([dubbedRecord, record(2)]));
+  const dubbed = jest.requireActual<typeof import('@/api/catalogueRecords')>('@/api/catalogueRecords').episodeOf(dubbedRecord, 'episode');
+  if (chosen !== undefined) prefs.setString('audio_language', chosen);
+  app.engine.startDownload(dubbed);
+  await flush();
+  expect(app.resolveVideoUrl).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }), { audio: language, ui: 'en' });
+  expect(entry(app, 1)?.language).toBe(language);
+
+  // Another language chosen since: the retry still fetches the one the download began in.
+  prefs.setString('audio_language', 'fr');
+  app.fs.pendingDownloads()[0]?.fail(new Error('Network request failed'));
+  await flush();
+  app.engine.retryDownload(1);
+  await flush();
+  expect(app.resolveVideoUrl).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }), { audio: language, ui: 'en' });
+  app.fs.pendingDownloads()[0]?.finish(800);
+  await flush();
+  expect(stored()).toEqual([expect.objectContaining({ state: 'done', language })]);
+});
+
+test('a download stored before downloads named their language still reads, and a retry takes and names the one the interface chooses', async () => {
+  const episode = { id: 1, seasonId: 2, number: 1, titles: { en: 'Episode 1' }, descriptions: {}, fileIds: { en: 'file-1' } };
+  prefs.setString('downloads', JSON.stringify([{ episode, state: 'failed', size: null, failure: 'network' }]));
+  app = startApp();
+  expect(entry(app, 1)).toMatchObject({ state: 'failed', language: undefined });
+  app.engine.retryDownload(1);
+  await flush();
+  expect(app.resolveVideoUrl).toHaveBeenLastCalledWith(expect.objectContaining({ id: 1 }), { audio: 'en', ui: 'en' });
+  expect(entry(app, 1)?.language).toBe('en');
+});
+
 test('a download cut off by the app closing reads as interrupted, not done, and starts again with a fresh ticket', async () => {
   const download = await started(1);
   download.progress(400, 1000);

@@ -103,7 +103,7 @@ describe('the season card launch', () => {
   it('reads the record afresh, resolves, and opens the player after the "Ep_Inter" ad', async () => {
     seasonCardLaunch('7');
     await flush();
-    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), 'en');
+    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), { audio: undefined, ui: 'en' });
     expect(shownLoadingCount()).toBe(1);
 
     fake.answerLoad('Ep_Inter', 'complete');
@@ -407,5 +407,22 @@ describe('an episode left part-way', () => {
     continueWatchingLaunch(episode());
     specialEpisodeLaunch(1);
     expect(isResumeChoiceShown()).toBe(false);
+  });
+});
+
+// Last in the file: the audio language saved here stays in the store for any test after it.
+describe('the audio language chosen', () => {
+  it.each<[string, Partial<EpisodeRecord>, boolean]>([
+    ['has the carousel card resolve its file on the host when the episode has it', { st_ar: 'vl-s1e07-ar' }, true],
+    ["leaves it the catalogue's English URL when the episode lacks it", {}, false],
+  ])('%s', async (_case, files, resolves) => {
+    if (!resolves) expectWarning(/^The episode 7 has no usable video in "ar"/);
+    prefs.setString('audio_language', 'ar');
+    prefs.setString('episodes', JSON.stringify([{ ...episode(), ...files }]));
+    carouselCardLaunch(episode());
+    await flush();
+    expect(resolveVideoUrl.mock.calls).toEqual(resolves ? [[expect.objectContaining({ id: 7 }), { audio: 'ar', ui: 'en' }]] : []);
+    // The engine loads the video while the ads play.
+    expect(createdEngines.map((engine) => engine.url)).toEqual([resolves ? 'https://host.example/v.mp4' : 'cached.mp4']);
   });
 });

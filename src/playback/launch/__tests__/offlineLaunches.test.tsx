@@ -44,7 +44,7 @@ const openings = () => dispatch.mock.calls.map(([action]) => action as ReturnTyp
 function downloaded(id: number): void {
   prefs.setString(
     'downloads',
-    serializeDownloads([{ episode: episodeOf(record(id), 'episode'), state: 'done', size: 900, failure: undefined }]),
+    serializeDownloads([{ episode: episodeOf(record(id), 'episode'), state: 'done', size: 900, failure: undefined, language: 'en' }]),
   );
   downloadsStore.set(undefined);
 }

@@ -20,17 +20,20 @@ interface Setup {
   startPosition?: number;
   stored?: Record<string, string>;
   resolve?: (episode: PlayableEpisode, lang: string) => Promise<string>;
+  /** The host's answer for a video in another language. */
+  resolveIn?: (episode: PlayableEpisode, audio: string) => Promise<string>;
 }
 
-function startSession({ record = episode(1), isSpecial = false, startPosition = 0, stored = {}, resolve }: Setup = {}) {
+function startSession({ record = episode(1), isSpecial = false, startPosition = 0, stored = {}, resolve, resolveIn }: Setup = {}) {
   const prefs = createMemoryPreferences({ episodes: EPISODES, ...stored });
   const engines: FakeVideoEngine[] = [];
   const goBack = jest.fn(() => deviceLog.push('go back'));
   const resolveVideoUrl = jest.fn(
     resolve ?? (async (next: PlayableEpisode) => `https://video.test/resolved-${next.kind === 'episode' ? next.id : next.number}.mp4`),
   );
+  const resolveVideoUrlIn = jest.fn(resolveIn ?? (async (_next: PlayableEpisode, audio: string) => `https://video.test/in-${audio}.mp4`));
   const session = new PlayerSession(
-    { record: typedEpisode(record), url: catalogueUrl(record), isSpecial, startPosition },
+    { record: typedEpisode(record), url: catalogueUrl(record), isSpecial, startPosition, audioLanguage: 'en' },
     {
       prefs: () => prefs,
       lang: () => 'fr',
@@ -40,12 +43,15 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
         return engine;
       },
       resolveVideoUrl,
+      resolveVideoUrlIn,
+      audioLanguageOf: () => 'fr',
+      saveAudioLanguage: (audio) => prefs.setString('audio_language', audio),
       goBack,
     },
   );
   session.start();
   const engine = engines[0]!;
-  return { session, prefs, engines, engine, goBack, resolveVideoUrl };
+  return { session, prefs, engines, engine, goBack, resolveVideoUrl, resolveVideoUrlIn };
 }
 
 /** Lets promise callbacks run (the engine's readiness, a resolution). */
@@ -258,6 +264,7 @@ describe('the next episode', () => {
     next.advanceTo(12);
     session.leave();
     expect(prefs.getString('continue_watching')).toBe('{"1":"30","2":"12"}');
+    expect(session.view().audioLanguage).toBe('fr'); // the language the host chose for the next one
   });
 
   it('keeps the current episode playing when no record follows it', async () => {
@@ -309,5 +316,109 @@ describe('the next episode', () => {
     ['hidden on a special episode', { record: episode(1), isSpecial: true }, false],
   ])('is %s', (_label, setup, offered) => {
     expect(startSession(setup).session.view().hasNextEpisode).toBe(offered);
+  });
+});
+
+describe('another language', () => {
+  /** The first episode playing at `position` s (or paused there), at 1.5×. */
+  async function playingAt(position: number, setup: Setup = {}, playing = true) {
+    const started = startSession(setup);
+    started.engine.becomeReady();
+    await settle();
+    started.session.setSpeed(1.5);
+    started.engine.advanceTo(position);
+    if (!playing) started.engine.pause();
+    started.engine.calls.length = 0;
+    return started;
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['a playing video plays on', true, ['seek 30.5', 'play', 'speed 1.5']],
+    ['a paused one stays paused', false, ['seek 30.5', 'speed 1.5']],
+  ])('is played from the same second at the same speed once ready: %s', async (_case, playing, calls) => {
+    const { session, engine, engines, prefs, resolveVideoUrlIn } = await playingAt(30.5, {}, playing);
+
+    const switching = session.chooseAudioLanguage('ar');
+    expect(session.view()).toMatchObject({ switchingAudio: true, audioLanguage: 'en' });
+    expect(engine.calls).toContain('pause');
+    expect(prefs.getString('continue_watching')).toBe('{"1":"30"}');
+    await switching;
+
+    expect(resolveVideoUrlIn).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), 'ar');
+    const arabic = engines[1]!;
+    expect([arabic.url, engine.released]).toEqual(['https://video.test/in-ar.mp4', true]);
+    expect(session.view()).toMatchObject({ engine: arabic, switchingAudio: false, audioLanguage: 'ar', record: { id: 1 } });
+    expect(prefs.getString('audio_language')).toBe('ar');
+
+    arabic.becomeReady();
+    await settle();
+    expect(arabic.calls).toEqual(calls);
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ["the host's refusal (no URL)", async () => '', 'the video host declined'],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])('refused (%s), is told at once while the language playing goes on', async (_case, resolveIn, why) => {
+    expectWarning(`The episode cannot be played in "ar" now (${why}); it plays on in "en"`);
+    const { session, engine, engines, prefs } = await playingAt(12, { resolveIn });
+    await session.chooseAudioLanguage('ar');
+    expect(engines).toHaveLength(1);
+    expect(engine.calls.slice(-2)).toEqual(['pause', 'play']);
+    expect(session.view()).toMatchObject({ audioFailed: 'ar', switchingAudio: false, audioLanguage: 'en', controlsHidden: false });
+    expect(prefs.getString('audio_language')).toBeUndefined();
+
+    session.dismissAudioFailure();
+    expect(session.view().audioFailed).toBeUndefined();
+  });
+
+  it("is asked for again by the refusal's Retry", async () => {
+    expectWarning(/cannot be played in "ar" now/);
+    const answers = ['', 'https://video.test/in-ar.mp4'];
+    const { session, engines } = await playingAt(12, { resolveIn: async () => answers.shift() ?? '' });
+    await session.chooseAudioLanguage('ar');
+    session.retryAudioLanguage();
+    await settle();
+    await settle();
+    expect(engines.map(({ url }) => url)).toEqual(['https://video.test/1.mp4', 'https://video.test/in-ar.mp4']);
+    expect(session.view()).toMatchObject({ audioFailed: undefined, audioLanguage: 'ar' });
+  });
+
+  it.each<[string, (session: PlayerSession) => void]>([
+    ['the language playing', () => undefined],
+    ['while the screen is locked', (session) => session.lock()],
+  ])('is not asked for when it is %s', async (_case, before) => {
+    const { session, engines, resolveVideoUrlIn } = await playingAt(12);
+    before(session);
+    await session.chooseAudioLanguage(session.view().isLocked ? 'ar' : 'en');
+    expect([engines.length, resolveVideoUrlIn.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('is dropped when the player moved on to the next episode meanwhile', async () => {
+    let answer: (url: string) => void = () => {};
+    const { session, engines } = await playingAt(12, { resolveIn: () => new Promise((resolve) => (answer = resolve)) });
+    const switching = session.chooseAudioLanguage('ar');
+    await session.nextEpisode();
+    answer('https://video.test/in-ar.mp4');
+    await switching;
+    expect(engines.map(({ url }) => url)).toEqual(['https://video.test/1.mp4', 'https://video.test/resolved-2.mp4']);
+    expect(session.view()).toMatchObject({ record: { id: 2 }, switchingAudio: false, audioLanguage: 'fr' });
+  });
+});
+
+describe('a menu', () => {
+  it('keeps the controls on screen while open, and lets them hide again in a while once closed', async () => {
+    const { session, engine } = startSession();
+    engine.becomeReady();
+    await settle();
+    session.openMenu('speed');
+    jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS * 2);
+    expect(session.view()).toMatchObject({ controlsHidden: false, menu: { kind: 'speed', anchor: undefined } });
+    session.placeMenu('sleep', { x: 1, y: 2, width: 3, height: 4 });
+    expect(session.view().menu?.anchor).toBeUndefined();
+    session.placeMenu('speed', { x: 1, y: 2, width: 3, height: 4 });
+    expect(session.view().menu?.anchor).toEqual({ x: 1, y: 2, width: 3, height: 4 });
+    session.closeMenu();
+    jest.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS);
+    expect(session.view()).toMatchObject({ controlsHidden: true, menu: undefined });
   });
 });

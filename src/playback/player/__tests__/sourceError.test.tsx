@@ -64,7 +64,7 @@ describe('a video that cannot be loaded', () => {
     await act(async () => createdEngines[0]?.failToLoad('404 Not Found'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
 
-    expect(resolveVideoUrl).toHaveBeenCalledWith(typedEpisode(record), 'en');
+    expect(resolveVideoUrl).toHaveBeenCalledWith(typedEpisode(record), { audio: undefined, ui: 'en' });
     expect(screen.queryByTestId('player-source-error')).toBeNull();
     expect(createdEngines.map((engine) => [engine.url, engine.released])).toEqual([
       ['https://video.test/5.mp4', true],

@@ -104,7 +104,7 @@ describe('VorlanePlayer', () => {
     expect(screen.getByTestId('seek-back')).toBeTruthy();
   });
 
-  it('sets the speed from a menu that stays open until the backdrop is tapped', async () => {
+  it('sets the speed from a menu that a choice closes, as a tap on the backdrop does', async () => {
     const engine = await showPlayer(episode(1));
     await becomeReady();
     fireEvent.press(screen.getByTestId('control-speed'));
@@ -120,9 +120,11 @@ describe('VorlanePlayer', () => {
     ]);
     fireEvent.press(screen.getByTestId('speed-x2'));
     expect(engine.speed).toBe(2);
-    expect(screen.getByTestId('speed-menu')).toBeTruthy();
+    expect(screen.queryByTestId('speed-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('control-speed'));
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByTestId('speed-menu')).toBeNull();
+    expect(engine.speed).toBe(2);
   });
 
   it.each([

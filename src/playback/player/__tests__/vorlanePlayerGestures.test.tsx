@@ -120,7 +120,6 @@ describe('the remembered speed', () => {
     await playing();
     fireEvent.press(screen.getByTestId('control-speed'));
     fireEvent.press(screen.getByTestId('speed-x0.75'));
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('control-next'));
     });
@@ -353,9 +352,12 @@ describe('the keyboard', () => {
     expect(prefs.getString('continue_watching')).toBe('{"1":"77"}');
   });
 
-  it('on the locked screen acts on no key but Escape', async () => {
+  it.each([
+    ['on the locked screen', 'control-lock'],
+    ['while a menu is open (its keys are its own)', 'control-speed'],
+  ])('%s acts on no key but Escape', async (_case, control) => {
     const { engine } = await playing();
-    fireEvent.press(screen.getByTestId('control-lock'));
+    fireEvent.press(screen.getByTestId(control));
     const before = [...engine.calls];
     act(() => {
       pressKey(' ');

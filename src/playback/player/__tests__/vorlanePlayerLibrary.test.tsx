@@ -62,6 +62,8 @@ describe('the sleep timer in the player', () => {
     const { engine } = await renderPlaying(episode(1));
     fireEvent.press(screen.getByTestId('control-sleep'));
     fireEvent.press(screen.getByTestId('sleep-15'));
+    expect(screen.queryByTestId('sleep-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('control-sleep'));
     expect(screen.getByTestId('sleep-remaining')).toHaveTextContent('Pauses in 15:00');
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
 

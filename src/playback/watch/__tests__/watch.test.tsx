@@ -67,10 +67,10 @@ describe('the Watch screen', () => {
     await showWatch(params);
     expect(screen.getByTestId('watch-loading')).toBeTruthy();
     expect(createdEngines).toHaveLength(0);
-    expect(resolveVideoUrl).toHaveBeenCalledWith(
-      expect.objectContaining({ video: expect.objectContaining({ fileIds: { en: fileId } }) }),
-      'en',
-    );
+    expect(resolveVideoUrl).toHaveBeenCalledWith(expect.objectContaining({ video: expect.objectContaining({ fileIds: { en: fileId } }) }), {
+      audio: undefined,
+      ui: 'en',
+    });
 
     await act(async () => answer('https://host.example/fresh.mp4'));
     expect(screen.queryByTestId('watch-loading')).toBeNull();
