@@ -124,8 +124,8 @@ export class PlayerSession {
     this.slot.load(this.firstUrl, this.view().record, { handedOver, onReady: this.playFromStart });
   }
 
-  /** After a failed load: the URL again (it may have expired) and a new engine for it. */
-  retryVideo = (): Promise<void> => this.slot.retry(this.playFromStart);
+  /** After a failed load (the first episode's or the next one's): the URL again (it may have expired) and a new engine for it. */
+  retryVideo = (): Promise<void> => this.slot.retry();
 
   /** The player went away: the device may turn freely again and the bars come back. */
   dispose(): void {

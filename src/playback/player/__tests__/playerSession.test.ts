@@ -293,6 +293,26 @@ describe('the next episode', () => {
     });
   });
 
+  it('after a failed load, Retry starts the next episode from its own start, not where the first one started', async () => {
+    expectWarning(/^The video could not be loaded /);
+    const { session, engine, engines } = startSession({ startPosition: 754 });
+    engine.becomeReady();
+    await settle();
+    session.setSpeed(2);
+    await session.nextEpisode();
+    engines[1]!.failToLoad('refused');
+    await settle();
+    expect(session.view()).toMatchObject({ record: { id: 2 }, loadFailed: true, loadingNext: false });
+
+    await session.retryVideo();
+    const retried = engines[2]!;
+    expect(retried.url).toBe('https://video.test/resolved-2.mp4');
+    retried.becomeReady();
+    await settle();
+    expect(retried.calls).toEqual(['play', 'speed 2']);
+    expect(session.view()).toMatchObject({ record: { id: 2 }, engine: retried, loadFailed: false, loadingNext: false });
+  });
+
   it('creates nothing once the player has gone during the resolution', async () => {
     let finish: (url: string) => void = () => {};
     const { session, engines } = startSession({ resolve: () => new Promise((resolve) => (finish = resolve)) });
