@@ -165,6 +165,19 @@ test('a reload in the middle of an episode keeps the position', async ({ browser
   await page.context().close();
 });
 
+test('the picture-in-picture item pressed again brings the video back into the page, still playing', async ({ browser }) => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE);
+  await playedPast(page, 0.2);
+  await tapControl(page, 'control-pip');
+  await page.waitForFunction(() => document.pictureInPictureElement instanceof HTMLVideoElement);
+  await tapControl(page, 'control-pip');
+  await page.waitForFunction(() => document.pictureInPictureElement === null);
+  await expect(page.locator('[data-testid="vorlane-player"] video')).toHaveCount(1);
+  await playedPast(page, (await videoState(page)).time);
+  await page.context().close();
+});
+
 test('the picture-in-picture item uses the browser’s picture-in-picture, and is hidden where there is none', async ({
   browser,
   devServer,

@@ -45,11 +45,14 @@ export interface VideoEngine {
   canPictureInPicture(): boolean;
   /** Moves the video into a picture-in-picture window (once its picture is on screen). */
   startPictureInPicture(): void;
+  /** Brings the video back from its picture-in-picture window. */
+  stopPictureInPicture(): void;
 }
 
 /** What the picture on screen can do for its engine. */
 export interface SurfaceHandle {
   startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
 }
 
 const PROGRESS_INTERVAL_S = 0.25;
@@ -192,6 +195,13 @@ export class ExpoVideoEngine implements VideoEngine {
     if (this.released || this.surface === undefined) return;
     this.surface.startPictureInPicture().catch((error: unknown) => {
       console.warn(`Picture-in-picture was refused (${errorMessage(error)})`);
+    });
+  }
+
+  stopPictureInPicture(): void {
+    if (this.released || this.surface === undefined) return;
+    this.surface.stopPictureInPicture().catch((error: unknown) => {
+      console.warn(`The picture-in-picture window did not close (${errorMessage(error)})`);
     });
   }
 

@@ -125,7 +125,7 @@ export function Controls({ view, session, onOpenSheet, onBottomHeight }: Control
             <ControlBox
               icon="tablet-landscape-outline"
               label={messages.pictureInPicture}
-              action={session.startPictureInPicture}
+              action={session.togglePictureInPicture}
               testID="control-pip"
             />
           )}

@@ -237,7 +237,7 @@ export class PlayerSession {
 
   stopHoldingFast = (): void => this.settings.stopHoldingFast();
 
-  startPictureInPicture = (): void => this.pipWindow.start();
+  togglePictureInPicture = (): void => this.pipWindow.toggle();
 
   pictureInPictureChanged = (active: boolean): void => this.pipWindow.changed(active);
 
