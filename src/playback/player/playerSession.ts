@@ -37,6 +37,8 @@ export interface PlayerSessionDeps {
   createEngine: (url: string, episode: PlayableEpisode) => VideoEngine;
   resolveVideoUrl: (episode: PlayableEpisode, lang: string) => Promise<string>;
   goBack: () => void;
+  /** The player moved on to another episode (up next, Next Episode). */
+  movedOn: (episode: PlayableEpisode) => void;
 }
 
 export const SEEK_STEP_S = 10;

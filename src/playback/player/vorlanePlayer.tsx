@@ -47,11 +47,17 @@ export interface VorlanePlayerProps {
   startPosition: number;
   /** Leaves the player: the screen that shows it knows the way back. The session keeps the first one given. */
   onBack: () => void;
+  /**
+   * The player moved on to another episode (up next, Next Episode): the screen names it from now
+   * on, so a reload, a share of the address and the back button agree with what is on screen. The
+   * session keeps the first one given.
+   */
+  onMovedOn?: (episode: PlayableEpisode) => void;
 }
 
 const SHADE = [colors.mediaShadeDeep, colors.mediaShadeLight, colors.none, colors.mediaShadeLight, colors.mediaShadeDeep] as const;
 
-export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
+export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack, onMovedOn }: VorlanePlayerProps) {
   const { width, height } = useWindowDimensions();
   const { lang } = useAppLocale();
   const prefs = usePrefs();
@@ -66,6 +72,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           createEngine: (url, episode) => createVideoEngine(url, nowPlayingOf(episode, getAppLocale())),
           resolveVideoUrl,
           goBack: onBack,
+          movedOn: (episode) => onMovedOn?.(episode),
         },
       ),
   );

@@ -26,6 +26,7 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
   const prefs = createMemoryPreferences({ episodes: EPISODES, ...stored });
   const engines: FakeVideoEngine[] = [];
   const goBack = jest.fn(() => deviceLog.push('go back'));
+  const movedOn = jest.fn();
   const resolveVideoUrl = jest.fn(
     resolve ?? (async (next: PlayableEpisode) => `https://video.test/resolved-${next.kind === 'episode' ? next.id : next.number}.mp4`),
   );
@@ -41,11 +42,12 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
       },
       resolveVideoUrl,
       goBack,
+      movedOn,
     },
   );
   session.start();
   const engine = engines[0]!;
-  return { session, prefs, engines, engine, goBack, resolveVideoUrl };
+  return { session, prefs, engines, engine, goBack, resolveVideoUrl, movedOn };
 }
 
 /** Lets promise callbacks run (the engine's readiness, a resolution). */
@@ -232,7 +234,7 @@ describe('the overlay', () => {
 
 describe('the next episode', () => {
   it('saves the episode left, resolves the next one and plays it from its start at the chosen speed', async () => {
-    const { session, engine, engines, prefs, resolveVideoUrl } = startSession();
+    const { session, engine, engines, prefs, resolveVideoUrl, movedOn } = startSession();
     engine.becomeReady();
     await settle();
     engine.advanceTo(30.5);
@@ -249,6 +251,7 @@ describe('the next episode', () => {
     expect(next.url).toBe('https://video.test/resolved-2.mp4');
     expect(engine.released).toBe(true);
     expect(session.view()).toMatchObject({ record: { id: 2 }, engine: next, engineSerial: 2, loadingNext: true });
+    expect(movedOn).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
 
     next.becomeReady();
     await settle();
