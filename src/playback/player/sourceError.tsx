@@ -8,12 +8,16 @@ export interface SourceErrorProps {
   onRetry: () => void;
   onBack: () => void;
   testID?: string;
+  /** Where the message begins, from the top of the picture: what must not cover it lies above. */
+  onMessageTop?: (top: number) => void;
 }
 
-export function SourceError({ onRetry, onBack, testID = 'player-source-error' }: SourceErrorProps) {
+export function SourceError({ onRetry, onBack, testID = 'player-source-error', onMessageTop }: SourceErrorProps) {
   return (
     <View style={styles.layer} testID={testID}>
-      <CannotPlay onRetry={onRetry} onBack={onBack} testID={`${testID}-message`} />
+      <View onLayout={(event) => onMessageTop?.(event.nativeEvent.layout.y)}>
+        <CannotPlay onRetry={onRetry} onBack={onBack} testID={`${testID}-message`} />
+      </View>
     </View>
   );
 }

@@ -33,6 +33,8 @@ import { useSleepTimer } from '../sleep/useSleepTimer';
 import { useWatchedMarking } from '../position/useWatchedMarking';
 import { useMediaSession } from './useMediaSession';
 import { nowPlayingOf } from './nowPlaying';
+import { playerBannerRoom } from './playerBannerRoom';
+import { useBannerRoom } from '@/widgets/alertBanner/bannerRoom';
 
 export interface VorlanePlayerProps {
   /** The episode to play. */
@@ -82,6 +84,19 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
   const closeSheet = useCallback(() => setSheet(undefined), []);
   /** The height of the controls' bottom area: the up-next card sits above it. */
   const [controlsBottom, setControlsBottom] = useState(0);
+  const [upNextShown, setUpNextShown] = useState(false);
+  /** Where the message of a video that cannot be had begins, while it shows. */
+  const [messageTop, setMessageTop] = useState<number | undefined>(undefined);
+  useBannerRoom(
+    playerBannerRoom({
+      windowHeight: height,
+      controlsShown: !view.controlsHidden && !view.loadFailed && !view.isLocked,
+      sheetOpen: sheet !== undefined,
+      upNextShown,
+      failed: view.loadFailed || view.nextFailed,
+      messageTop,
+    }),
+  );
   usePositionAutosave(session, view.engine);
   usePictureInPictureSync(session, view.engine);
   useSleepTimer(session, view.engine);
@@ -136,10 +151,20 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           )}
         </View>
       )}
-      <UpNext session={session} view={view} bottomInset={view.controlsHidden || view.loadFailed ? 0 : controlsBottom} />
-      {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} />}
+      <UpNext
+        session={session}
+        view={view}
+        bottomInset={view.controlsHidden || view.loadFailed ? 0 : controlsBottom}
+        onCardShown={setUpNextShown}
+      />
+      {view.loadFailed && <SourceError onRetry={session.retryVideo} onBack={session.leave} onMessageTop={setMessageTop} />}
       {view.nextFailed && !view.loadFailed && (
-        <SourceError onRetry={session.retryNextEpisode} onBack={session.dismissNextFailure} testID="player-next-error" />
+        <SourceError
+          onRetry={session.retryNextEpisode}
+          onBack={session.dismissNextFailure}
+          testID="player-next-error"
+          onMessageTop={setMessageTop}
+        />
       )}
       {sheet === 'speed' && <SpeedMenu current={view.speed} onSpeed={session.setSpeed} onClose={closeSheet} />}
       {sheet === 'sleep' && <SleepTimerMenu onClose={closeSheet} />}

@@ -1,9 +1,10 @@
 import { createBannerQueue, type AlertType } from './bannerQueue';
+import { bannerRoom } from './bannerRoom';
 
 export type { AlertType } from './bannerQueue';
 
-/** The app's one banner queue, drawn by `AlertBannerHost` over every screen. */
-export const alertBanners = createBannerQueue();
+/** The app's one banner queue, drawn by `AlertBannerHost` over every screen where the screen in front leaves room. */
+export const alertBanners = createBannerQueue(bannerRoom);
 
 /** Shows a banner at the bottom edge; it replaces the one that is shown. */
 export function showAlert(title: string, message: string, type: AlertType): void {
