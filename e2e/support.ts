@@ -166,21 +166,10 @@ export async function resetServer(): Promise<void> {
   await control('/reset', 'POST');
 }
 
-/**
- * Selects a tab of the main page. The connectivity banner of the start slides in over the tab bar
- * and takes a tap itself (it is dismissed by it): a tap that it took is made again.
- */
+/** Selects a tab of the main page (a banner lies above the tab bar, so the first press is the tab's). */
 export async function selectTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByTestId(`tab-${name}`);
-  for (let attempt = 1; ; attempt++) {
-    await tab.click();
-    try {
-      await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor({ timeout: 1500 });
-      return;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await page.getByTestId(`tab-${name}`).click();
+  await page.locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

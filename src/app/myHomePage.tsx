@@ -5,7 +5,7 @@
  * brings the episode reminders in step with the cached announcements.
  */
 import { Ionicons, type IconName } from '../widgets/icons';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { whenIdle } from '@/lib/whenIdle';
 import { launchFromHome } from './launchFromHome';
 import { Home } from '../screens/home';
 import { whenAppPainted } from './startupState';
+import { aboveBottom, useBannerRoom } from '../widgets/alertBanner/bannerRoom';
 import { watchConnection } from '../widgets/alertBanner/connectionBanners';
 import { AppLogo } from '../widgets/appLogo';
 import { lazyPart } from '../widgets/lazyPart';
@@ -78,6 +79,8 @@ export function MyHomePage() {
   };
   const insets = useSafeAreaInsets();
   const { messages } = useAppLocale();
+  // While the main page is in front, a banner lies above the tab bar, never over a tab.
+  useBannerRoom(aboveBottom(TAB_BAR_HEIGHT + insets.bottom), useIsFocused());
 
   useEffect(() => {
     const state = { removed: false };
@@ -124,7 +127,7 @@ export function MyHomePage() {
           {createElement(tabs[currentTab]?.screen ?? HomeTab)}
         </ScreenErrorBoundary>
       </View>
-      <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: 65 + insets.bottom }]} role="tablist">
+      <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: TAB_BAR_HEIGHT + insets.bottom }]} role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentTab;
           return (
@@ -145,6 +148,9 @@ export function MyHomePage() {
     </View>
   );
 }
+
+/** The tab bar's height above the safe area. */
+const TAB_BAR_HEIGHT = 65;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

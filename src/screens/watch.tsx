@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/navigation';
+import type { EpisodeIdentity } from '@/playback/handOff/episodeIdentity';
 import { WatchHost } from '@/playback/watch/watchHost';
 import { showNotFound } from '@/widgets/alertBanner/notFoundBanner';
 
@@ -16,5 +17,21 @@ export function Watch({ route, navigation }: WatchProps) {
     showNotFound('episode');
     navigation.dispatch(StackActions.popTo('Main'));
   }, [navigation]);
-  return <WatchHost target={{ id, special }} startPosition={startPosition} routeKey={route.key} onBack={back} onUnknown={toHome} />;
+  // The episode on screen names the route in place of the first one, without a new history entry:
+  // a reload, a share of the address and the back button then all mean what is on screen. A
+  // reload resumes it where it was saved.
+  const movedOn = useCallback(
+    (target: EpisodeIdentity) => navigation.setParams({ id: target.id, special: target.special, startPosition: undefined }),
+    [navigation],
+  );
+  return (
+    <WatchHost
+      target={{ id, special }}
+      startPosition={startPosition}
+      routeKey={route.key}
+      onBack={back}
+      onMovedOn={movedOn}
+      onUnknown={toHome}
+    />
+  );
 }

@@ -40,6 +40,9 @@ export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactN
     return <Component {...props} />;
   }
 
+  // The same tree before and after the code arrives (a part that has arrived just does not
+  // suspend): a part shown before then and rendered again later with new props (a screen whose
+  // route changes its parameters) keeps its state instead of being mounted afresh.
   function Part(props: P) {
     if (failed) {
       failed = false;
@@ -47,10 +50,6 @@ export function lazyPart<P extends object>(load: PartLoader<P>, fallback: ReactN
     }
     // A failed load reaches the error boundary through Loaded's use() of this same promise.
     void start();
-    if (loaded !== undefined) {
-      const Component = loaded;
-      return <Component {...props} />;
-    }
     return (
       <Suspense fallback={fallback}>
         <Loaded {...props} />

@@ -164,6 +164,56 @@ test('a reload in the middle of an episode keeps the position', async ({ browser
   await page.context().close();
 });
 
+/**
+ * Plays or pauses the video element itself, as the media keys, the system's media controls or a
+ * picture-in-picture window do, and reads the centre control's name and the media session's
+ * state at the next frame after the element's own event.
+ */
+const fromOutside = (page: Page, action: 'play' | 'pause') =>
+  page.evaluate(async (what) => {
+    const video = document.querySelector('video')!;
+    const done = new Promise((resolve) => video.addEventListener(what === 'play' ? 'playing' : 'pause', resolve, { once: true }));
+    void video[what]();
+    await done;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const centre = document.querySelector('[data-testid="play-pause"]')?.getAttribute('aria-label');
+    return { centre, mediaSession: navigator.mediaSession.playbackState };
+  }, action);
+
+test('a pause or a play from outside the player shows in its controls within a frame, and the centre control acts on it', async ({
+  browser,
+}) => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE);
+  await playedPast(page, 0.2);
+  await showControls(page);
+
+  assert.deepEqual(await fromOutside(page, 'pause'), { centre: 'Play', mediaSession: 'paused' });
+  await page.getByTestId('play-pause').click();
+  await playedPast(page, (await videoState(page)).time);
+  await expect(page.getByTestId('play-pause')).toHaveAccessibleName('Pause');
+
+  await fromOutside(page, 'pause');
+  assert.deepEqual(await fromOutside(page, 'play'), { centre: 'Pause', mediaSession: 'playing' });
+  await page.getByTestId('play-pause').click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+  await expect(page.getByTestId('play-pause')).toHaveAccessibleName('Play');
+  await page.context().close();
+});
+
+test('the picture-in-picture item pressed again brings the video back into the page, still playing', async ({ browser }) => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE);
+  await playedPast(page, 0.2);
+  await tapControl(page, 'control-pip');
+  await page.waitForFunction(() => document.pictureInPictureElement instanceof HTMLVideoElement);
+  await tapControl(page, 'control-pip');
+  await page.waitForFunction(() => document.pictureInPictureElement === null);
+  await expect(page.locator('[data-testid="vorlane-player"] video')).toHaveCount(1);
+  await playedPast(page, (await videoState(page)).time);
+  await page.context().close();
+});
+
 test('the picture-in-picture item uses the browser’s picture-in-picture, and is hidden where there is none', async ({
   browser,
   devServer,

@@ -42,6 +42,37 @@ test('the up-next card counts down in the last 10 seconds and plays the next epi
   await page.context().close();
 });
 
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test('once up next moves on, the address names the next episode with no new history entry, and a reload reopens it', async ({
+  browser,
+}) => {
+  const { page } = await openApp(browser, { viewport: LANDSCAPE });
+  await playEpisode(page, LONG_EPISODE, 29);
+  await expect.poll(() => pathOf(page)).toBe(`/watch/${LONG_EPISODE}`);
+  const entries = await page.evaluate(() => history.length);
+  await page.getByTestId('up-next-card').waitFor({ timeout: 8_000 });
+  const next = (await page.getByTestId('up-next-title').textContent()) ?? '';
+  await page.getByTestId('up-next-card').waitFor({ state: 'detached', timeout: 10_000 });
+
+  await expect.poll(() => pathOf(page)).toBe(`/watch/${LONG_EPISODE + 1}`);
+  assert.equal(await page.evaluate(() => history.length), entries);
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && !video.paused && video.currentTime > 0.2 && video.currentTime < 10;
+  });
+  assert.equal(await ticketRequests(), 2, 'the screen went on with its player: the next episode was not opened again');
+  await page.reload();
+  await page.getByTestId('vorlane-player').waitFor();
+  assert.equal(await playerTitle(page), next);
+  assert.equal(pathOf(page), `/watch/${LONG_EPISODE + 1}`);
+
+  await page.goBack();
+  await page.getByTestId('main-page').waitFor();
+  assert.equal(pathOf(page), '/');
+  await page.context().close();
+});
+
 test('a tap on the card plays the next episode at once; cancel keeps the current one to its end', async ({ browser }) => {
   const { page } = await openApp(browser, { viewport: LANDSCAPE });
   await playEpisode(page, LONG_EPISODE, 29);

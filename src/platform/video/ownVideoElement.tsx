@@ -19,7 +19,10 @@ export function whenElementShowsFrame(_element: OwnElement): Promise<void> {
 
 export function playVideoElement(_element: OwnElement): void {}
 
-export function discardVideoElement(_player: VideoPlayer, _element: OwnElement): void {}
+/** Releases the player (a device's player holds its video itself). */
+export function releasePlayer(player: VideoPlayer, _element: OwnElement | undefined): void {
+  player.release();
+}
 
 export function setElementFit(_element: OwnElement, _fit: PictureFit): void {}
 

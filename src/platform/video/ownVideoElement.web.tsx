@@ -72,13 +72,38 @@ export function playVideoElement(video: OwnElement): void {
   });
 }
 
-/** Stops the element's loading and takes it off the page. */
-export function discardVideoElement(player: VideoPlayer, video: OwnElement): void {
-  (player as unknown as MountablePlayer).unmountVideoView(video);
-  video.pause();
-  video.removeAttribute('src');
-  video.load();
-  video.remove();
+/** The handlers expo-video's web player sets on each element it drives: each one reaches the player. */
+const PLAYER_HANDLERS = [
+  'onplay',
+  'onpause',
+  'onvolumechange',
+  'onseeking',
+  'onseeked',
+  'onratechange',
+  'onerror',
+  'oncanplay',
+  'onwaiting',
+  'onended',
+  'onloadstart',
+] as const;
+
+/**
+ * Releases the player and lets go of its element: the loading stops, the element leaves the page
+ * with nothing of the player on it. expo-video's web player keeps its position interval running
+ * after release(), and that interval would keep the player, the listeners on it and all they
+ * reach (the engine, the element, its buffers) alive for good: it is stopped first.
+ */
+export function releasePlayer(player: VideoPlayer, video: OwnElement | undefined): void {
+  player.timeUpdateEventInterval = 0;
+  if (video !== undefined) {
+    (player as unknown as MountablePlayer).unmountVideoView(video);
+    for (const handler of PLAYER_HANDLERS) video[handler] = null;
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    video.remove();
+  }
+  player.release();
 }
 
 /** The picture whole (`contain`) or filling the element's box, cropped (`cover`). */

@@ -12,3 +12,6 @@ export function pictureInPictureAvailable(): boolean {
     return false;
   }
 }
+
+/** On a device the player's view brings its video back from the window (see ./videoSurface): nothing to do here. */
+export async function leavePictureInPicture(): Promise<void> {}

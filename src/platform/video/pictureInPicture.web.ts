@@ -7,3 +7,8 @@ export function pictureInPictureAvailable(): boolean {
     typeof HTMLVideoElement.prototype.requestPictureInPicture === 'function'
   );
 }
+
+/** Brings the video in the browser's picture-in-picture window back into the page. */
+export async function leavePictureInPicture(): Promise<void> {
+  if (typeof document !== 'undefined' && document.pictureInPictureElement != null) await document.exitPictureInPicture();
+}

@@ -11,7 +11,7 @@ import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
 import { errorMessage } from '@/lib/errorMessage';
 import { createStore, type ReadableStore } from '@/lib/store';
-import { adoptVideoElement, discardVideoElement, playVideoElement, type OwnElement } from './ownVideoElement';
+import { adoptVideoElement, playVideoElement, releasePlayer, type OwnElement } from './ownVideoElement';
 import { pictureInPictureAvailable } from './pictureInPicture';
 import type { NowPlaying } from './mediaSession';
 
@@ -45,11 +45,14 @@ export interface VideoEngine {
   canPictureInPicture(): boolean;
   /** Moves the video into a picture-in-picture window (once its picture is on screen). */
   startPictureInPicture(): void;
+  /** Brings the video back from its picture-in-picture window. */
+  stopPictureInPicture(): void;
 }
 
 /** What the picture on screen can do for its engine. */
 export interface SurfaceHandle {
   startPictureInPicture(): Promise<void>;
+  stopPictureInPicture(): Promise<void>;
 }
 
 const PROGRESS_INTERVAL_S = 0.25;
@@ -86,6 +89,8 @@ export class ExpoVideoEngine implements VideoEngine {
   private resumeOnReturn = false;
   private readonly inBackground = playsInBackground();
   private readonly appState: NativeEventSubscription;
+  /** The engine's listeners on its player, removed when it is released. */
+  private readonly subscriptions: { remove(): void }[] = [];
 
   constructor(url: string, nowPlaying?: NowPlaying) {
     // An empty URL gets no source at all: the engine then simply never becomes ready.
@@ -97,28 +102,32 @@ export class ExpoVideoEngine implements VideoEngine {
     }
     this.element = url === '' ? undefined : adoptVideoElement(this.player, url);
     this.initialised = new Promise((resolve, reject) => {
-      this.player.addListener('statusChange', ({ status, error }) => {
-        if (status === 'readyToPlay' && !this.state.get().initialised) {
-          this.refresh({ initialised: true });
-          resolve();
-        } else if (status === 'error' && !this.state.get().initialised) {
-          reject(new Error(error?.message ?? 'the video could not be loaded'));
-        }
-      });
+      this.subscriptions.push(
+        this.player.addListener('statusChange', ({ status, error }) => {
+          if (status === 'readyToPlay' && !this.state.get().initialised) {
+            this.refresh({ initialised: true });
+            resolve();
+          } else if (status === 'error' && !this.state.get().initialised) {
+            reject(new Error(error?.message ?? 'the video could not be loaded'));
+          }
+        }),
+      );
     });
     // The player hears of a failure through this promise; a failure nobody waits for (the engine
     // released first, an early picture given up) is not an uncaught error of the page.
     this.initialised.catch(() => undefined);
-    this.player.addListener('playingChange', ({ isPlaying }) => {
-      // A stop while the app is not in front is the system's background pause, not the viewer's
-      // (where the video plays on in the background, it is the viewer's, from the lock screen).
-      if (!isPlaying && this.isPlaying && AppState.currentState !== 'active' && !this.inBackground) this.resumeOnReturn = true;
-      this.isPlaying = isPlaying;
-      this.refresh();
-    });
-    this.player.addListener('timeUpdate', () => this.refresh());
-    this.player.addListener('playToEnd', () => this.refresh());
-    this.player.addListener('playbackRateChange', () => this.refresh());
+    this.subscriptions.push(
+      this.player.addListener('playingChange', ({ isPlaying }) => {
+        // A stop while the app is not in front is the system's background pause, not the viewer's
+        // (where the video plays on in the background, it is the viewer's, from the lock screen).
+        if (!isPlaying && this.isPlaying && AppState.currentState !== 'active' && !this.inBackground) this.resumeOnReturn = true;
+        this.isPlaying = isPlaying;
+        this.refresh();
+      }),
+      this.player.addListener('timeUpdate', () => this.refresh()),
+      this.player.addListener('playToEnd', () => this.refresh()),
+      this.player.addListener('playbackRateChange', () => this.refresh()),
+    );
     // The system pauses a video in the background (before or after this event); one that was
     // playing goes on when the app returns.
     this.appState = AppState.addEventListener('change', (state) => {
@@ -167,8 +176,10 @@ export class ExpoVideoEngine implements VideoEngine {
     if (this.released) return;
     this.released = true;
     this.appState.remove();
-    if (this.element !== undefined) discardVideoElement(this.player, this.element);
-    this.player.release();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions.length = 0;
+    this.surface = undefined;
+    releasePlayer(this.player, this.element);
   }
 
   canPictureInPicture(): boolean {
@@ -184,6 +195,13 @@ export class ExpoVideoEngine implements VideoEngine {
     if (this.released || this.surface === undefined) return;
     this.surface.startPictureInPicture().catch((error: unknown) => {
       console.warn(`Picture-in-picture was refused (${errorMessage(error)})`);
+    });
+  }
+
+  stopPictureInPicture(): void {
+    if (this.released || this.surface === undefined) return;
+    this.surface.stopPictureInPicture().catch((error: unknown) => {
+      console.warn(`The picture-in-picture window did not close (${errorMessage(error)})`);
     });
   }
 

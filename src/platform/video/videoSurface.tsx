@@ -15,6 +15,7 @@ import {
   watchElementPictureInPicture,
   whenElementShowsFrame,
 } from './ownVideoElement';
+import { leavePictureInPicture } from './pictureInPicture';
 import { ExpoVideoEngine, type VideoEngine } from './videoEngine';
 
 const elementOf = (engine: VideoEngine) => (engine instanceof ExpoVideoEngine ? engine.element : undefined);
@@ -52,13 +53,19 @@ export function VideoSurface({ engine, style, fit = 'contain' }: { engine: Video
     if (element !== undefined) {
       // The browser's own picture-in-picture window takes the engine's element itself.
       const stopWatching = watchElementPictureInPicture(element, (active) => expoEngine.pictureInPictureChanged(active));
-      expoEngine.attachSurface({ startPictureInPicture: () => requestElementPictureInPicture(element) });
+      expoEngine.attachSurface({
+        startPictureInPicture: () => requestElementPictureInPicture(element),
+        stopPictureInPicture: leavePictureInPicture,
+      });
       return () => {
         stopWatching();
         expoEngine.attachSurface(undefined);
       };
     }
-    expoEngine.attachSurface({ startPictureInPicture: async () => view.current?.startPictureInPicture() });
+    expoEngine.attachSurface({
+      startPictureInPicture: async () => view.current?.startPictureInPicture(),
+      stopPictureInPicture: async () => view.current?.stopPictureInPicture(),
+    });
     return () => expoEngine.attachSurface(undefined);
   }, [expoEngine, element]);
   useEffect(() => {

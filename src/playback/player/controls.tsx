@@ -131,7 +131,7 @@ export function Controls({ view, session, onOpenMenu, onBottomHeight }: Controls
             <ControlBox
               icon="tablet-landscape-outline"
               label={messages.pictureInPicture}
-              action={session.startPictureInPicture}
+              action={session.togglePictureInPicture}
               testID="control-pip"
             />
           )}

@@ -36,6 +36,8 @@ export class EngineSlot {
   private deadline: ReturnType<typeof setTimeout> | undefined;
   /** The engine whose position means something: ready, and started where it should. */
   private started: VideoEngine | undefined;
+  /** How the last load starts its engine: a retry of that load starts the same episode the same way. */
+  private startLoaded: (engine: VideoEngine) => void = () => undefined;
 
   constructor(
     private readonly access: ViewAccess,
@@ -56,6 +58,7 @@ export class EngineSlot {
   /** An engine for `url`, playing `record`, in place of the one before; an empty URL fails at once. */
   load(url: string, record: PlayableEpisode, { handedOver, view = {}, onReady }: EngineLoad): void {
     const previous = this.current();
+    this.startLoaded = onReady;
     const engine = handedOver ?? this.deps.createEngine(url, record);
     const engineSerial = this.access.view().engineSerial + 1;
     this.access.change({ ...view, engine, engineSerial, ...(url === '' && { loadFailed: true }) });
@@ -73,8 +76,12 @@ export class EngineSlot {
     );
   }
 
-  /** After a failed load: the URL again (it may have expired) and a new engine for it, started by `onReady`. */
-  async retry(onReady: (engine: VideoEngine) => void): Promise<void> {
+  /**
+   * After a failed load: the URL again (it may have expired) and a new engine for it, started as
+   * the failed load would have started its own (the first episode at its start position, the
+   * next one from its start).
+   */
+  async retry(): Promise<void> {
     const { loadFailed, record } = this.access.view();
     if (!loadFailed) return;
     this.access.change({ loadFailed: false });
@@ -86,7 +93,7 @@ export class EngineSlot {
       url = '';
     }
     if (!this.deps.shown()) return;
-    this.load(url, this.access.view().record, { onReady });
+    this.load(url, this.access.view().record, { onReady: this.startLoaded });
   }
 
   /** The player went away: no deadline outlives it. */

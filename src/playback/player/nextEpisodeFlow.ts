@@ -23,6 +23,8 @@ interface NextEpisodeDeps {
   saveWatching: () => void;
   /** Starts the next episode's ready engine from its start. */
   startPlaying: (engine: VideoEngine) => void;
+  /** The player has moved on to `episode`: what shows it (the screen's address) names it from now on. */
+  movedOn: (episode: PlayableEpisode) => void;
 }
 
 export class NextEpisodeFlow {
@@ -78,6 +80,7 @@ export class NextEpisodeFlow {
         this.change({ loadingNext: false });
       },
     });
+    this.deps.movedOn(next);
   }
 
   /** The message of a next episode that could not be had: Retry tries again. */

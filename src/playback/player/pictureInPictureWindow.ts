@@ -1,6 +1,6 @@
 /**
- * The video's picture-in-picture window as the player sees it: asked for from its item, and
- * followed in and out. In the small window the controls would only cover the picture; back in
+ * The video's picture-in-picture window as the player sees it: asked for and left from its item,
+ * and followed in and out. In the small window the controls would only cover the picture; back in
  * full, they show again.
  */
 import type { VideoEngine } from '@/platform/video/videoEngine';
@@ -14,8 +14,12 @@ export class PictureInPictureWindow {
     private readonly engine: () => VideoEngine | undefined,
   ) {}
 
-  start(): void {
-    this.engine()?.startPictureInPicture();
+  /** The item: into the window, or back from it when the video is there already. */
+  toggle(): void {
+    const engine = this.engine();
+    if (engine === undefined) return;
+    if (engine.playback.get().pictureInPicture) engine.stopPictureInPicture();
+    else engine.startPictureInPicture();
   }
 
   /** The engine's picture moved into (`active`) or out of the window. */

@@ -47,6 +47,8 @@ interface PlayerSessionDeps {
   /** Keeps `audio` as the viewer's audio language, for every later episode. */
   saveAudioLanguage: (audio: string) => void;
   goBack: () => void;
+  /** The player moved on to another episode (up next, Next Episode). */
+  movedOn: (episode: PlayableEpisode) => void;
 }
 
 export const SEEK_STEP_S = 10;
@@ -147,8 +149,8 @@ export class PlayerSession {
     this.slot.load(this.firstUrl, this.view().record, { handedOver, onReady: this.playFromStart });
   }
 
-  /** After a failed load: the URL again (it may have expired) and a new engine for it. */
-  retryVideo = (): Promise<void> => this.slot.retry(this.playFromStart);
+  /** After a failed load (the first episode's or the next one's): the URL again (it may have expired) and a new engine for it. */
+  retryVideo = (): Promise<void> => this.slot.retry();
 
   /** The player went away: the device may turn freely again and the bars come back. */
   dispose(): void {
@@ -260,7 +262,7 @@ export class PlayerSession {
 
   stopHoldingFast = (): void => this.settings.stopHoldingFast();
 
-  startPictureInPicture = (): void => this.pipWindow.start();
+  togglePictureInPicture = (): void => this.pipWindow.toggle();
 
   pictureInPictureChanged = (active: boolean): void => this.pipWindow.changed(active);
 

@@ -11,12 +11,16 @@ interface SourceErrorProps {
   /** The language asked for, with the reason 'language'. */
   language?: string;
   testID?: string;
+  /** Where the message begins, from the top of the picture: what must not cover it lies above. */
+  onMessageTop?: (top: number) => void;
 }
 
-export function SourceError({ onRetry, onBack, reason, language, testID = 'player-source-error' }: SourceErrorProps) {
+export function SourceError({ onRetry, onBack, reason, language, testID = 'player-source-error', onMessageTop }: SourceErrorProps) {
   return (
     <View style={styles.layer} testID={testID}>
-      <CannotPlay onRetry={onRetry} onBack={onBack} reason={reason} language={language} testID={`${testID}-message`} />
+      <View onLayout={(event) => onMessageTop?.(event.nativeEvent.layout.y)}>
+        <CannotPlay onRetry={onRetry} onBack={onBack} reason={reason} language={language} testID={`${testID}-message`} />
+      </View>
     </View>
   );
 }

@@ -29,6 +29,8 @@ interface UpNextProps {
   view: PlayerView;
   /** The height of the controls' bottom area while it shows (0 when hidden): the card goes above it. */
   bottomInset: number;
+  /** The card came on screen or went. */
+  onCardShown?: (shown: boolean) => void;
 }
 
 /** The card's distance from the bottom edge when no controls lie under it. */
@@ -48,7 +50,7 @@ export function upNextPlacement(windowHeight: number, bottomInset: number, cardH
   return cardHeight + 2 * CARD_MARGIN <= roomBelowTransport ? { bottom } : { top: TOP_BAR_HEIGHT + CARD_MARGIN / 2 };
 }
 
-export function UpNext({ session, view, bottomInset }: UpNextProps) {
+export function UpNext({ session, view, bottomInset, onCardShown }: UpNextProps) {
   const prefs = usePrefs();
   const { lang, messages } = useAppLocale();
   const [countdown] = useState(() => new UpNextCountdown(autoplayNextEnabled(prefs), () => void session.nextEpisode()));
@@ -77,10 +79,10 @@ export function UpNext({ session, view, bottomInset }: UpNextProps) {
   const { height } = useWindowDimensions();
   const [cardHeight, setCardHeight] = useState(0);
   // The locked screen takes no taps but the badge's; the countdown goes on behind it.
-  if (next === undefined || view.pictureInPicture || view.isLocked) return null;
+  const cardShown = next !== undefined && !view.pictureInPicture && !view.isLocked && state.card;
+  useEffect(() => onCardShown?.(cardShown), [onCardShown, cardShown]);
+  if (!cardShown) return null;
   const title = playerTitle(next, lang);
-
-  if (!state.card) return null;
 
   const playsIn = messages.playsIn.replace('{seconds}', String(state.remaining));
   const name = state.autoplay ? `${messages.upNext}: ${title}, ${playsIn}` : `${messages.upNext}: ${title}`;

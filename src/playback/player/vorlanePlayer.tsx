@@ -40,6 +40,8 @@ import { videoLanguages } from '../launch/videoLanguages';
 import { hostLanguageOf, launchedLanguageOf } from './playingLanguage';
 import type { PlayerMenuKind } from './playerView';
 import type { MeasureAnchor } from './controlBox';
+import { playerBannerRoom } from './playerBannerRoom';
+import { useBannerRoom } from '@/widgets/alertBanner/bannerRoom';
 
 interface VorlanePlayerProps {
   /** The episode to play. */
@@ -54,11 +56,17 @@ interface VorlanePlayerProps {
   startPosition: number;
   /** Leaves the player: the screen that shows it knows the way back. The session keeps the first one given. */
   onBack: () => void;
+  /**
+   * The player moved on to another episode (up next, Next Episode): the screen names it from now
+   * on, so a reload, a share of the address and the back button agree with what is on screen. The
+   * session keeps the first one given.
+   */
+  onMovedOn?: (episode: PlayableEpisode) => void;
 }
 
 const SHADE = [colors.mediaShadeDeep, colors.mediaShadeLight, colors.none, colors.mediaShadeLight, colors.mediaShadeDeep] as const;
 
-export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack }: VorlanePlayerProps) {
+export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, startPosition, onBack, onMovedOn }: VorlanePlayerProps) {
   const { width, height } = useWindowDimensions();
   const { lang } = useAppLocale();
   const prefs = usePrefs();
@@ -83,6 +91,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           audioLanguageOf: (episode) => hostLanguageOf(episode, videoLanguages(prefs)),
           saveAudioLanguage: (audio) => saveAudioLanguage(prefs, audio),
           goBack: onBack,
+          movedOn: (episode) => onMovedOn?.(episode),
         },
       ),
   );
@@ -98,6 +107,19 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
   );
   /** The height of the controls' bottom area: the up-next card sits above it. */
   const [controlsBottom, setControlsBottom] = useState(0);
+  const [upNextShown, setUpNextShown] = useState(false);
+  /** Where the message of a video that cannot be had begins, while it shows. */
+  const [messageTop, setMessageTop] = useState<number | undefined>(undefined);
+  useBannerRoom(
+    playerBannerRoom({
+      windowHeight: height,
+      controlsShown: !view.controlsHidden && !view.loadFailed && !view.isLocked,
+      sheetOpen: menu !== undefined,
+      upNextShown,
+      failed: view.loadFailed || view.nextFailed || view.audioFailed !== undefined,
+      messageTop,
+    }),
+  );
   usePositionAutosave(session, view.engine);
   usePictureInPictureSync(session, view.engine);
   useSleepTimer(session, view.engine);
@@ -152,10 +174,20 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           )}
         </View>
       )}
-      <UpNext session={session} view={view} bottomInset={view.controlsHidden || view.loadFailed ? 0 : controlsBottom} />
-      {view.loadFailed && <SourceError onRetry={() => void session.retryVideo()} onBack={session.leave} />}
+      <UpNext
+        session={session}
+        view={view}
+        bottomInset={view.controlsHidden || view.loadFailed ? 0 : controlsBottom}
+        onCardShown={setUpNextShown}
+      />
+      {view.loadFailed && <SourceError onRetry={() => void session.retryVideo()} onBack={session.leave} onMessageTop={setMessageTop} />}
       {view.nextFailed && !view.loadFailed && (
-        <SourceError onRetry={session.retryNextEpisode} onBack={session.dismissNextFailure} testID="player-next-error" />
+        <SourceError
+          onRetry={session.retryNextEpisode}
+          onBack={session.dismissNextFailure}
+          testID="player-next-error"
+          onMessageTop={setMessageTop}
+        />
       )}
       {view.audioFailed !== undefined && !view.loadFailed && (
         <SourceError
@@ -164,6 +196,7 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
           reason="language"
           language={view.audioFailed}
           testID="player-audio-error"
+          onMessageTop={setMessageTop}
         />
       )}
       {menu?.kind === 'speed' && (

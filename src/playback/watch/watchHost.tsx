@@ -15,6 +15,7 @@ import { VorlanePlayer } from '../player/vorlanePlayer';
 import { useWatchSource } from './useWatchSource';
 import { savedStartOf } from '../position/resumePoint';
 import type { EpisodeIdentity } from '../handOff/episodeIdentity';
+import type { PlayableEpisode } from '@/api/catalogueRecords';
 
 interface WatchHostProps {
   target: EpisodeIdentity;
@@ -27,11 +28,13 @@ interface WatchHostProps {
   routeKey: string;
   /** Leaves the screen. */
   onBack: () => void;
+  /** The player moved on to another episode: the screen's route names it in place of the first. */
+  onMovedOn: (target: EpisodeIdentity) => void;
   /** No cached episode has the route's id: the screen goes. */
   onUnknown: () => void;
 }
 
-export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }: WatchHostProps) {
+export function WatchHost({ target, startPosition, routeKey, onBack, onMovedOn, onUnknown }: WatchHostProps) {
   const { source, retry } = useWatchSource(target, routeKey);
   const { id, special } = target;
   const prefs = usePrefs();
@@ -55,6 +58,7 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
           isSpecial={special}
           startPosition={source.startPosition ?? savedStart}
           onBack={onBack}
+          onMovedOn={(episode) => onMovedOn(identityOf(episode))}
         />
       )}
       {source.phase === 'resolving' && (
@@ -70,6 +74,9 @@ export function WatchHost({ target, startPosition, routeKey, onBack, onUnknown }
     </View>
   );
 }
+
+const identityOf = (episode: PlayableEpisode): EpisodeIdentity =>
+  episode.kind === 'episode' ? { id: episode.id, special: false } : { id: episode.number, special: true };
 
 /** The message's distance from the edges of the screen, as over the player (../player/sourceError). */
 const MESSAGE_INSET = 40;

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LanguageScope } from '@/l10n/languageScope';
 import { AlertBannerHost } from '@/widgets/alertBanner/alertBannerHost';
 import { DISPLAY_MS, SLIDE_MS, createBannerQueue, type BannerQueue } from '@/widgets/alertBanner/bannerQueue';
+import { AT_BOTTOM, NOWHERE, type BannerRoom } from '@/widgets/alertBanner/bannerRoom';
+import { createStore } from '@/lib/store';
 
 const online = { title: 'You are Online', message: 'The Connection has Been Restored', type: 'success' } as const;
 const offline = { title: 'Network Error', message: 'Please Check Your Internet Connection', type: 'error' } as const;
@@ -63,6 +65,39 @@ describe('banner timing', () => {
     expect(phase(queue)).toBe('success:leaving');
     jest.advanceTimersByTime(SLIDE_MS);
     expect(phase(queue)).toBe('none');
+  });
+});
+
+describe('a screen that leaves no room', () => {
+  test('keeps a banner waiting unseen, and lets it in for its full time once there is room', () => {
+    const room = createStore<BannerRoom>(NOWHERE);
+    const queue = createBannerQueue(room);
+    queue.show(offline);
+    jest.advanceTimersByTime(2 * (SLIDE_MS + DISPLAY_MS));
+    expect(phase(queue)).toBe('error:waiting');
+
+    room.set(AT_BOTTOM);
+    expect(phase(queue)).toBe('error:entering');
+    jest.advanceTimersByTime(SLIDE_MS + 1000);
+    // The room goes while it shows: it waits again, and comes back for its full time.
+    room.set(NOWHERE);
+    expect(phase(queue)).toBe('error:waiting');
+    jest.advanceTimersByTime(DISPLAY_MS);
+    room.set(AT_BOTTOM);
+    jest.advanceTimersByTime(SLIDE_MS + DISPLAY_MS - 1);
+    expect(phase(queue)).toBe('error:shown');
+    jest.advanceTimersByTime(1 + SLIDE_MS);
+    expect(phase(queue)).toBe('none');
+  });
+
+  test('a newer banner takes the waiting one’s place', () => {
+    const room = createStore<BannerRoom>(NOWHERE);
+    const queue = createBannerQueue(room);
+    queue.show(offline);
+    queue.show(online);
+    expect(phase(queue)).toBe('success:waiting');
+    room.set(AT_BOTTOM);
+    expect(phase(queue)).toBe('success:entering');
   });
 });
 

@@ -1,9 +1,11 @@
 /**
  * The alert banner's timing: one banner at a time slides in (300 ms), stays (3000 ms) and slides
  * out (300 ms). A new banner first sends the shown one out, then comes in itself; while one is on
- * its way out, only the latest waiting banner is kept.
+ * its way out, only the latest waiting banner is kept. While the screen leaves a banner no room
+ * (see ./bannerRoom), the banner waits unseen and comes in for its full time once there is room.
  */
 import { createStore, type ReadableStore } from '@/lib/store';
+import { AT_BOTTOM, fixedRoom, type BannerRoom } from './bannerRoom';
 
 export type AlertType = 'error' | 'success';
 
@@ -13,7 +15,7 @@ interface Alert {
   readonly type: AlertType;
 }
 
-type BannerPhase = 'entering' | 'shown' | 'leaving';
+type BannerPhase = 'waiting' | 'entering' | 'shown' | 'leaving';
 
 export interface BannerState {
   readonly alert: Alert;
@@ -31,10 +33,13 @@ export interface BannerQueue {
   current(): BannerState | undefined;
   /** The banner on show, for the view that draws it. */
   readonly banner: ReadableStore<BannerState | undefined>;
+  /** Where the banner may lie, for the view that draws it. */
+  readonly room: ReadableStore<BannerRoom>;
 }
 
-export function createBannerQueue(): BannerQueue {
+export function createBannerQueue(room: ReadableStore<BannerRoom> = fixedRoom(AT_BOTTOM)): BannerQueue {
   const banner = createStore<BannerState | undefined>(undefined);
+  const noRoom = () => room.get().kind === 'nowhere';
   let waiting: Alert | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let serial = 0;
@@ -47,13 +52,26 @@ export function createBannerQueue(): BannerQueue {
     }, ms);
   };
 
-  const enter = (alert: Alert) => {
-    set({ alert, phase: 'entering', serial: ++serial });
+  const enter = (alert: Alert, own = ++serial) => {
+    if (noRoom()) {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      set({ alert, phase: 'waiting', serial: own });
+      return;
+    }
+    set({ alert, phase: 'entering', serial: own });
     after(SLIDE_MS, () => {
-      set({ alert, phase: 'shown', serial });
+      set({ alert, phase: 'shown', serial: own });
       after(DISPLAY_MS, leave);
     });
   };
+
+  // A banner on show when the room goes waits; a waiting one comes in when the room comes back.
+  room.subscribe(() => {
+    const state = banner.get();
+    if (state === undefined) return;
+    if (noRoom() ? state.phase === 'entering' || state.phase === 'shown' : state.phase === 'waiting') enter(state.alert, state.serial);
+  });
 
   function leave() {
     const state = banner.get();
@@ -69,7 +87,8 @@ export function createBannerQueue(): BannerQueue {
 
   return {
     show(alert) {
-      if (banner.get() === undefined) {
+      const state = banner.get();
+      if (state === undefined || state.phase === 'waiting') {
         enter(alert);
         return;
       }
@@ -79,5 +98,6 @@ export function createBannerQueue(): BannerQueue {
     dismiss: leave,
     current: banner.get,
     banner,
+    room,
   };
 }

@@ -103,6 +103,10 @@ export class FakeVideoEngine implements VideoEngine {
     this.calls.push('picture-in-picture');
   }
 
+  stopPictureInPicture(): void {
+    this.calls.push('leave picture-in-picture');
+  }
+
   /** The system moved the video into its picture-in-picture window, or back. */
   changePictureInPicture(active: boolean): void {
     this.update({ pictureInPicture: active });

@@ -25,6 +25,11 @@ class MockPlayer {
 
   addListener(name: string, handler: (payload: object) => void) {
     this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
+    return { remove: () => this.handlers.set(name, this.handlers.get(name)?.filter((own) => own !== handler) ?? []) };
+  }
+
+  listenerCount(): number {
+    return [...this.handlers.values()].reduce((count, handlers) => count + handlers.length, 0);
   }
 
   emit(name: string, payload: object) {
@@ -119,13 +124,15 @@ describe('the video engine', () => {
     expect(engine.playback.get().rate).toBe(0.75);
   });
 
-  it('shows a requested play at once, and ignores every call once released', () => {
+  it('shows a requested play at once, and ignores every call once released, with none of its listeners left', () => {
     const { engine, player } = engineWithPlayer();
     player.play.mockImplementation(() => {}); // a browser confirms later
     engine.play();
     expect(engine.playback.get().playing).toBe(true);
+    expect(player.listenerCount()).toBeGreaterThan(0);
     engine.release();
     engine.release();
+    expect(player.listenerCount()).toBe(0);
     expect(() => {
       engine.play();
       engine.pause();

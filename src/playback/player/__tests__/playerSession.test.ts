@@ -28,6 +28,7 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
   const prefs = createMemoryPreferences({ episodes: EPISODES, ...stored });
   const engines: FakeVideoEngine[] = [];
   const goBack = jest.fn(() => deviceLog.push('go back'));
+  const movedOn = jest.fn();
   const resolveVideoUrl = jest.fn(
     resolve ?? (async (next: PlayableEpisode) => `https://video.test/resolved-${next.kind === 'episode' ? next.id : next.number}.mp4`),
   );
@@ -47,11 +48,12 @@ function startSession({ record = episode(1), isSpecial = false, startPosition = 
       audioLanguageOf: () => 'fr',
       saveAudioLanguage: (audio) => prefs.setString('audio_language', audio),
       goBack,
+      movedOn,
     },
   );
   session.start();
   const engine = engines[0]!;
-  return { session, prefs, engines, engine, goBack, resolveVideoUrl, resolveVideoUrlIn };
+  return { session, prefs, engines, engine, goBack, resolveVideoUrl, resolveVideoUrlIn, movedOn };
 }
 
 /** Lets promise callbacks run (the engine's readiness, a resolution). */
@@ -238,7 +240,7 @@ describe('the overlay', () => {
 
 describe('the next episode', () => {
   it('saves the episode left, resolves the next one and plays it from its start at the chosen speed', async () => {
-    const { session, engine, engines, prefs, resolveVideoUrl } = startSession();
+    const { session, engine, engines, prefs, resolveVideoUrl, movedOn } = startSession();
     engine.becomeReady();
     await settle();
     engine.advanceTo(30.5);
@@ -255,6 +257,7 @@ describe('the next episode', () => {
     expect(next.url).toBe('https://video.test/resolved-2.mp4');
     expect(engine.released).toBe(true);
     expect(session.view()).toMatchObject({ record: { id: 2 }, engine: next, engineSerial: 2, loadingNext: true });
+    expect(movedOn).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
 
     next.becomeReady();
     await settle();
@@ -298,6 +301,26 @@ describe('the next episode', () => {
       loadFailed: false,
       record: { id: 1 },
     });
+  });
+
+  it('after a failed load, Retry starts the next episode from its own start, not where the first one started', async () => {
+    expectWarning(/^The video could not be loaded /);
+    const { session, engine, engines } = startSession({ startPosition: 754 });
+    engine.becomeReady();
+    await settle();
+    session.setSpeed(2);
+    await session.nextEpisode();
+    engines[1]!.failToLoad('refused');
+    await settle();
+    expect(session.view()).toMatchObject({ record: { id: 2 }, loadFailed: true, loadingNext: false });
+
+    await session.retryVideo();
+    const retried = engines[2]!;
+    expect(retried.url).toBe('https://video.test/resolved-2.mp4');
+    retried.becomeReady();
+    await settle();
+    expect(retried.calls).toEqual(['play', 'speed 2']);
+    expect(session.view()).toMatchObject({ record: { id: 2 }, engine: retried, loadFailed: false, loadingNext: false });
   });
 
   it('creates nothing once the player has gone during the resolution', async () => {
