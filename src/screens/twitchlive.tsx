@@ -1,41 +1,33 @@
 /**
- * The live channel screen: the series' channel in the embeddable live player, filling the screen
- * a quarter turn clockwise (the device itself is not turned). Its one control of its own is a
- * back button in the corner; back (the button, the system's, Escape on a keyboard) closes the
- * screen, which drops the player and so stops the stream.
+ * The live channel screen: the series' channel in the embeddable live player, as large as the
+ * window holds it in the stream's own proportions, on black (a phone turns sideways for it). Its
+ * one control of its own is a back button in the corner; back (the button, the system's, Escape
+ * on a keyboard) closes the screen, which drops the player and so stops the stream.
  */
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cachedLiveChannel } from '@/api/social';
 import { colors } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { EmbeddedPage } from '@/platform/views/embeddedPage';
 import { onKeyPress } from '@/platform/device/hardwareKeys';
 import { Ionicons } from '@/widgets/icons';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
-
-/** A box as wide as the screen is high and as high as it is wide, centred and turned clockwise: it fills the screen. */
-function quarterTurn(width: number, height: number): ViewStyle {
-  return {
-    position: 'absolute',
-    left: (width - height) / 2,
-    top: (height - width) / 2,
-    width: height,
-    height: width,
-    transform: [{ rotate: '90deg' }],
-  };
-}
+import { liveFrame } from './live/liveFrame';
+import { useLandscapeOnPhone } from './live/useLandscapeOnPhone';
 
 export type LiveStreamProps = NativeStackScreenProps<RootStackParamList, 'LiveStream'>;
 
 export function LiveStream({ navigation }: LiveStreamProps) {
   const prefs = usePrefs();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowClass();
+  useLandscapeOnPhone();
   const { messages, isArabic } = useAppLocale();
   // Opened from a link there may be nothing under it: the main page then.
   const back = useCallback(
@@ -63,7 +55,7 @@ export function LiveStream({ navigation }: LiveStreamProps) {
       <EmbeddedPage
         uri={liveEmbedUrl(channel?.name ?? '')}
         title={messages.liveStream}
-        style={quarterTurn(width, height)}
+        style={liveFrame(width, height)}
         backgroundColor={colors.mediaBackdrop}
         testID="live-player"
       />

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { AppText } from './appText';
+import { hoverStyle, hoverVeil } from './hoverStyle';
 
 export interface DialogActionProps {
   label: string;
@@ -18,7 +19,7 @@ export function DialogAction({ label, onPress, primary = false, testID }: Dialog
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.action, primary && styles.primary]}
+      style={hoverStyle([styles.action, primary && styles.primary], primary ? styles.primaryHovered : hoverVeil)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -41,6 +42,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   primary: { backgroundColor: colors.accentFill },
+  // Darker under the pointer: the label keeps its contrast.
+  primaryHovered: { backgroundColor: colors.accentDeep },
   text: { color: colors.accent, fontSize: fontSize.small },
   primaryText: { color: colors.labelOnAccent, fontSize: fontSize.small },
 });

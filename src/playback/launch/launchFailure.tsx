@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { createStore, useStore } from '@/lib/store';
+import { FocusScope } from '@/platform/views/focusScope';
 
 import { CannotPlay, type CannotPlayReason } from '../cannotPlay';
 
@@ -38,8 +39,11 @@ export function LaunchFailureHost() {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closeLaunchFailure} statusBarTranslucent>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeLaunchFailure} testID="launch-failure-barrier" />
-        <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} reason={reason} testID="launch-failure" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeLaunchFailure} tabIndex={-1} testID="launch-failure-barrier" />
+        {/* The keyboard's focus goes to its first action, the arrows move it, Escape closes (the web's modal). */}
+        <FocusScope style={styles.scope}>
+          <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} reason={reason} testID="launch-failure" />
+        </FocusScope>
       </View>
     </Modal>
   );
@@ -47,4 +51,5 @@ export function LaunchFailureHost() {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scope: { alignSelf: 'stretch' },
 });

@@ -1,0 +1,23 @@
+/** The arrow keys inside a view on the web: a keydown listener on its element, mirrored in right-to-left text. */
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+export function useArrowKeys(view: RefObject<View | null>, onArrow: (forward: boolean) => void): void {
+  const handler = useRef(onArrow);
+  useEffect(() => {
+    handler.current = onArrow;
+  }, [onArrow]);
+
+  useEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    if (node === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+      event.preventDefault();
+      const rtl = getComputedStyle(node).direction === 'rtl';
+      handler.current((event.key === 'ArrowRight') !== rtl);
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [view]);
+}
