@@ -17,6 +17,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { EmbeddedPage } from '@/platform/views/embeddedPage';
 import { onKeyPress } from '@/platform/device/hardwareKeys';
+import { hoverStyle } from '@/widgets/hoverStyle';
 import { Ionicons } from '@/widgets/icons';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
 import { liveFrame } from './live/liveFrame';
@@ -52,6 +53,16 @@ export function LiveStream({ navigation }: LiveStreamProps) {
 
   return (
     <View style={styles.screen} testID="live-stream-screen">
+      {/* First in reading order, as it is in the corner where reading starts; drawn over the player. */}
+      <Pressable
+        onPress={back}
+        style={hoverStyle(styles.back, styles.backHovered)}
+        accessibilityRole="button"
+        accessibilityLabel={messages.goBack}
+        testID="live-back"
+      >
+        <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.onMedia} />
+      </Pressable>
       <EmbeddedPage
         uri={liveEmbedUrl(channel?.name ?? '')}
         title={messages.liveStream}
@@ -59,9 +70,6 @@ export function LiveStream({ navigation }: LiveStreamProps) {
         backgroundColor={colors.mediaBackdrop}
         testID="live-player"
       />
-      <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="live-back">
-        <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.onMedia} />
-      </Pressable>
     </View>
   );
 }
@@ -78,5 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.mediaVeil,
+    zIndex: 1,
   },
+  backHovered: { backgroundColor: colors.mediaPanel },
 });

@@ -6,4 +6,4 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-export function useArrowKeys(_view: RefObject<View | null>, _onArrow: (forward: boolean) => void): void {}
+export function useArrowKeys(_view: RefObject<View | null>, _rtl: boolean, _onArrow: (forward: boolean) => void): void {}

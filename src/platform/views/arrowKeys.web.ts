@@ -2,11 +2,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-export function useArrowKeys(view: RefObject<View | null>, onArrow: (forward: boolean) => void): void {
-  const handler = useRef(onArrow);
+export function useArrowKeys(view: RefObject<View | null>, rtl: boolean, onArrow: (forward: boolean) => void): void {
+  const handler = useRef({ onArrow, rtl });
   useEffect(() => {
-    handler.current = onArrow;
-  }, [onArrow]);
+    handler.current = { onArrow, rtl };
+  }, [onArrow, rtl]);
 
   useEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
@@ -14,8 +14,7 @@ export function useArrowKeys(view: RefObject<View | null>, onArrow: (forward: bo
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
       event.preventDefault();
-      const rtl = getComputedStyle(node).direction === 'rtl';
-      handler.current((event.key === 'ArrowRight') !== rtl);
+      handler.current.onArrow((event.key === 'ArrowRight') !== handler.current.rtl);
     };
     node.addEventListener('keydown', onKeyDown);
     return () => node.removeEventListener('keydown', onKeyDown);

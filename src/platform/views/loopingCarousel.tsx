@@ -107,7 +107,7 @@ export function LoopingCarousel<T>({
     }),
     [glideTo, shape, current],
   );
-  useArrowKeys(keys, (forward) => glideTo(homeSlot(shape, current) + (forward ? 1 : -1)));
+  useArrowKeys(keys, rtl, (forward) => glideTo(homeSlot(shape, current) + (forward ? 1 : -1)));
   const slotId = (slot: number) => `${slotIds}-slot-${slot}`;
   useFocusFollowsSlide(slotId(homeSlot(shape, current)));
 

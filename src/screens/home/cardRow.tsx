@@ -14,7 +14,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { offsetFromStart, scrollOffsetFor } from '@/platform/views/rowOffset';
 import { Titles } from '@/widgets/buttons';
 import { RowPagingButtons } from './rowPagingButtons';
-import { atEnd, atStart, overflows, pagedOffset, type RowMeasure } from './rowPaging';
+import { atEnd, atStart, overflows, pagedOffset, revealedOffset, type RowMeasure } from './rowPaging';
 
 export interface CardRowProps<T> {
   title: string;
@@ -48,10 +48,19 @@ export function CardRow<T>({ title, more, data, height, cardWidth, window, keyOf
   const extent = { contentWidth: measure.content, viewportWidth: viewport, rtl: isArabic };
   const paging = wide && overflows(measure);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setFromStart(offsetFromStart(event.nativeEvent.contentOffset.x, extent));
-  const page = (direction: 1 | -1) =>
-    list.current?.scrollToOffset({ offset: scrollOffsetFor(pagedOffset(fromStart, measure, direction), extent), animated: true });
+  // The offset in a ref for the focus to read; in state too where the buttons show it.
+  const scrolled = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = offsetFromStart(event.nativeEvent.contentOffset.x, extent);
+    if (paging) setFromStart(scrolled.current);
+  };
+  const scrollTo = (target: number) => list.current?.scrollToOffset({ offset: scrollOffsetFor(target, extent), animated: true });
+  const page = (direction: 1 | -1) => scrollTo(pagedOffset(fromStart, measure, direction));
+  // A card that takes the keyboard's focus comes wholly into view (the browser alone may leave it half out).
+  const reveal = (index: number) => {
+    const target = revealedOffset(scrolled.current, index, measure, INSET);
+    if (target !== scrolled.current) scrollTo(target);
+  };
   const firstPass = wide ? Math.ceil(viewport / slot) + 1 : FIRST_PASS_CARDS;
 
   return (
@@ -79,7 +88,11 @@ export function CardRow<T>({ title, more, data, height, cardWidth, window, keyOf
         keyExtractor={keyOf}
         initialNumToRender={firstPass}
         maxToRenderPerBatch={firstPass}
-        renderItem={({ item, index }) => <View style={{ width: slot }}>{renderCard(item, index)}</View>}
+        renderItem={({ item, index }) => (
+          <View style={{ width: slot }} onFocus={() => reveal(index)}>
+            {renderCard(item, index)}
+          </View>
+        )}
         style={{ height, flexGrow: 0 }}
         contentContainerStyle={styles.content}
         snapToInterval={slot}
@@ -87,8 +100,8 @@ export function CardRow<T>({ title, more, data, height, cardWidth, window, keyOf
         showsHorizontalScrollIndicator={false}
         overScrollMode="never"
         onLayout={wide ? (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.width) : undefined}
-        onScroll={paging ? onScroll : undefined}
-        scrollEventThrottle={paging ? 50 : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
         testID={testID}
       />
     </>

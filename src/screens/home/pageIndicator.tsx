@@ -28,7 +28,7 @@ export function PageIndicator({ page, count, onSelect, onStep }: PageIndicatorPr
   const { isArabic, messages } = useAppLocale();
   const [offset] = useState(() => new Animated.Value(page));
   const row = useRef<View>(null);
-  useArrowKeys(row, onStep);
+  useArrowKeys(row, isArabic, onStep);
 
   useEffect(() => {
     Animated.timing(offset, {

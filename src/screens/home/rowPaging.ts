@@ -1,7 +1,8 @@
 /**
- * Where a row of cards goes when its previous or next button is pressed: a whole screenful of
- * cards on or back (at least one), coming to rest with a card at the row's reading start, and
- * never past either end. Distances are counted from the reading start.
+ * Where a row of cards goes when its previous or next button is pressed (a whole screenful of
+ * cards on or back, at least one, coming to rest with a card at the row's reading start) and when
+ * a card takes the keyboard's focus (just far enough to show it whole); never past either end.
+ * Distances are counted from the reading start.
  */
 export interface RowMeasure {
   /** One card's place: its width and the gap after it. */
@@ -27,3 +28,16 @@ export function pagedOffset(fromStart: number, measure: RowMeasure, direction: 1
 /** The row is at its reading start, or at its end, give or take a pixel. */
 export const atStart = (fromStart: number): boolean => fromStart < 1;
 export const atEnd = (fromStart: number, measure: RowMeasure): boolean => fromStart > scrollRoom(measure) - 1;
+
+/**
+ * Where the row rests with card `index` wholly in view: where it is when the card already is,
+ * else just far enough for the card to come in at the nearer edge. `inset` is the room before the
+ * first card.
+ */
+export function revealedOffset(fromStart: number, index: number, measure: RowMeasure, inset: number): number {
+  const start = inset + index * measure.slot;
+  const end = start + measure.slot;
+  if (start - inset < fromStart) return Math.max(0, start - inset);
+  if (end > fromStart + measure.viewport) return Math.min(scrollRoom(measure), end - measure.viewport);
+  return fromStart;
+}
