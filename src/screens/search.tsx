@@ -6,12 +6,13 @@
  * page creates the screen anew).
  */
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { preloadInterstitial } from '@/ads/preloads';
 import type { Episode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
 import { shortTitle } from '@/global/text';
+import { useWindowClass } from '@/global/windowClass';
 import { space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -35,7 +36,7 @@ const RowGap = () => <View style={styles.rowGap} />;
 export function Search() {
   const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
-  const { width } = useWindowDimensions();
+  const { tabWidth: width } = useWindowClass();
   const [results, setResults] = useState<readonly Episode[]>([]);
   const library = useEpisodeLibrary();
   const menuOf = useEpisodeMenu();

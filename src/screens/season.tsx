@@ -6,13 +6,14 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
 import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
 import { colors, fontSize, space } from '@/global/theme';
+import { useWindowClass } from '@/global/windowClass';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
@@ -77,7 +78,7 @@ export function Season({ route }: SeasonProps) {
   const prefs = usePrefs();
   const { id } = route.params;
   const [year] = useState(() => seasonYear(prefs, id));
-  const { width } = useWindowDimensions();
+  const { width } = useWindowClass();
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
   const [episodes] = useState(() => seasonEpisodes(prefs, id, lang));
