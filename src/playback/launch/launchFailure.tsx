@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/global/theme';
 import { createStore, useStore } from '@/lib/store';
 import { FocusScope } from '@/platform/views/focusScope';
+import { CloseOnBack } from '@/widgets/useCloseOnBack';
 
 import { CannotPlay, type CannotPlayReason } from '../cannotPlay';
 
@@ -40,7 +41,9 @@ export function LaunchFailureHost() {
     <Modal visible transparent animationType="fade" onRequestClose={closeLaunchFailure} statusBarTranslucent>
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeLaunchFailure} tabIndex={-1} testID="launch-failure-barrier" />
-        {/* The keyboard's focus goes to its first action, the arrows move it, Escape closes (the web's modal). */}
+        {/* Escape at once, before the modal window has finished fading in and listens itself. */}
+        <CloseOnBack onClose={closeLaunchFailure} />
+        {/* The keyboard's focus goes to its first action, the arrows move it */}
         <FocusScope style={styles.scope}>
           <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} reason={reason} testID="launch-failure" />
         </FocusScope>

@@ -9,6 +9,7 @@ import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { createStore, useStore } from '@/lib/store';
 import { FocusScope } from '@/platform/views/focusScope';
+import { CloseOnBack } from '@/widgets/useCloseOnBack';
 import { AppText } from '@/widgets/appText';
 import { DialogAction } from '@/widgets/dialogAction';
 import { dialogPanel } from '@/widgets/dialogLayer';
@@ -48,7 +49,9 @@ export function ResumeChoiceHost() {
     <Modal visible transparent animationType="fade" onRequestClose={closeResumeChoice} statusBarTranslucent>
       <View style={styles.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeResumeChoice} tabIndex={-1} testID="resume-choice-barrier" />
-        {/* The keyboard's focus goes to Resume, the arrows move it, Escape closes (the web's modal). */}
+        {/* Escape at once, before the modal window has finished fading in and listens itself. */}
+        <CloseOnBack onClose={closeResumeChoice} />
+        {/* The keyboard's focus goes to Resume, the arrows move it */}
         <FocusScope style={styles.scope}>
           <View style={[dialogPanel.panel, styles.panel, { direction }]} testID="resume-choice" accessibilityRole="alert">
             <AppText bold style={[dialogPanel.title, styles.title]}>

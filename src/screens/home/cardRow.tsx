@@ -54,12 +54,14 @@ export function CardRow<T>({ title, more, data, height, cardWidth, window, keyOf
     scrolled.current = offsetFromStart(event.nativeEvent.contentOffset.x, extent);
     if (paging) setFromStart(scrolled.current);
   };
-  const scrollTo = (target: number) => list.current?.scrollToOffset({ offset: scrollOffsetFor(target, extent), animated: true });
-  const page = (direction: 1 | -1) => scrollTo(pagedOffset(fromStart, measure, direction));
-  // A card that takes the keyboard's focus comes wholly into view (the browser alone may leave it half out).
+  const scrollTo = (target: number, animated: boolean) =>
+    list.current?.scrollToOffset({ offset: scrollOffsetFor(target, extent), animated });
+  const page = (direction: 1 | -1) => scrollTo(pagedOffset(fromStart, measure, direction), true);
+  // A card that takes the keyboard's focus comes wholly into view at once, as the browser brings
+  // in what it focuses (by itself it may leave the card half out).
   const reveal = (index: number) => {
     const target = revealedOffset(scrolled.current, index, measure, INSET);
-    if (target !== scrolled.current) scrollTo(target);
+    if (target !== scrolled.current) scrollTo(target, false);
   };
   const firstPass = wide ? Math.ceil(viewport / slot) + 1 : FIRST_PASS_CARDS;
 
