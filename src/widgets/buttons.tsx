@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
-import { isHovered } from './hoverStyle';
+import { hoverStyle, isHovered } from './hoverStyle';
 import { hiddenOnWeb } from './webHidden';
 
 export interface ButtonProps {
@@ -47,7 +47,7 @@ export function PureButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.pill, styles.wide, { backgroundColor: colors.accentFill }]}
+      style={hoverStyle([styles.pill, styles.wide, { backgroundColor: colors.accentFill }], styles.accentHovered)}
       role="button"
       aria-label={label}
       testID={testID}
@@ -63,7 +63,7 @@ function InvertedButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.pill, styles.wide, { backgroundColor: colors.textPrimary }]}
+      style={hoverStyle([styles.pill, styles.wide, { backgroundColor: colors.textPrimary }], styles.lightHovered)}
       role="button"
       aria-label={label}
       testID={testID}
@@ -118,6 +118,9 @@ const styles = StyleSheet.create({
   compactLabel: { fontSize: fontSize.micro, paddingHorizontal: space.xs },
   wide: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
   wideLabel: { fontSize: fontSize.body },
+  // Under the mouse: the accent a shade darker (its label keeps its contrast), the light pill a little dimmed.
+  accentHovered: { backgroundColor: colors.accentDeep },
+  lightHovered: { opacity: 0.85 },
   inset: { paddingHorizontal: space.xs },
   heading: {
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fontSize, space } from '@/global/theme';
 import { createStore, useStore } from '@/lib/store';
 import { FocusScope } from '@/platform/views/focusScope';
+import { CloseOnBack } from './useCloseOnBack';
 
 interface LayerEntry {
   readonly id: string;
@@ -50,8 +51,11 @@ export function DialogLayerHost() {
   );
 }
 
-/** Draws `children` in the dialog layer while this element is mounted. */
-export function InDialogLayer({ children }: { children: ReactNode }) {
+/**
+ * Draws `children` in the dialog layer while this element is mounted. With `onClose`, the system
+ * back and Escape close it.
+ */
+export function InDialogLayer({ children, onClose }: { children: ReactNode; onClose?: () => void }) {
   const id = useId();
   const hasHost = useStore(layer, hostsOf) > 0;
 
@@ -65,7 +69,12 @@ export function InDialogLayer({ children }: { children: ReactNode }) {
 
   useLayoutEffect(() => () => changeEntries((entries) => entries.filter((entry) => entry.id !== id)), [id]);
 
-  return hasHost ? null : <FocusScope style={styles.scope}>{children}</FocusScope>;
+  return (
+    <>
+      {onClose !== undefined && <CloseOnBack onClose={onClose} />}
+      {hasHost ? null : <FocusScope style={styles.scope}>{children}</FocusScope>}
+    </>
+  );
 }
 
 // From a style sheet: on the web only compiled styles turn 'box-none' into CSS rules. Taps

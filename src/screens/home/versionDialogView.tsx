@@ -10,18 +10,15 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
 import { dialogPanel, InDialogLayer } from '@/widgets/dialogLayer';
 import { hoverStyle } from '@/widgets/hoverStyle';
-import { useCloseOnBack } from '@/widgets/useCloseOnBack';
 import { closeVersionDialog } from './versionCheck';
 
 /** The open dialog; `onUpdate` opens the website. */
 export function VersionDialog({ onUpdate }: { onUpdate: () => void }) {
   const { messages, direction } = useAppLocale();
 
-  // The system back and Escape close the dialog.
-  useCloseOnBack(closeVersionDialog);
-
   return (
-    <InDialogLayer>
+    // The system back and Escape close the dialog.
+    <InDialogLayer onClose={closeVersionDialog}>
       {/* A named dialog, as the system modal it replaces was. */}
       <View style={[styles.scrim, { direction }]} role="dialog" aria-label={messages.newVersion} testID="version-dialog-layer">
         <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} tabIndex={-1} testID="version-dialog-barrier" />
