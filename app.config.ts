@@ -66,6 +66,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const app: ExpoConfig = {
     ...base,
     version: env('APP_VERSION') || base.version,
+    // The activity turns freely, so that a tablet starts the way it is held; at run time the app
+    // keeps a phone upright outside the player (src/app/useRestingOrientation.ts).
+    orientation: 'default',
     android: {
       ...base.android,
       package: env('ANDROID_PACKAGE') || base.android?.package,

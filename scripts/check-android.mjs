@@ -141,6 +141,11 @@ function checkAdsModule(dir, env) {
   check('the ads module is autolinked into the Gradle build', ads !== undefined, 'not in expo-modules-autolinking resolve');
   // The reminders' local notifications.
   check('expo-notifications is autolinked', resolved.modules?.some((module) => module.packageName === 'expo-notifications') === true);
+  // The run-time orientation locks: a phone upright outside the player, the player sideways.
+  check(
+    'expo-screen-orientation is autolinked',
+    resolved.modules?.some((module) => module.packageName === 'expo-screen-orientation') === true,
+  );
   if (!ads) return;
   const project = ads.projects?.[0];
   const moduleClasses = (project?.modules ?? []).map((module) => module.classifier);
@@ -235,7 +240,13 @@ function checkProject(label, { dir, env }, expected) {
   );
   check('clear-text HTTP is on in the debug manifest (the devserver)', /usesCleartextTraffic="true"/.test(applicationTag(debugManifest)));
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
-  check('the main activity starts in portrait', /android:screenOrientation="portrait"/.test(activity));
+  // Tablets turn freely; the app itself keeps a phone upright at run time, through expo-screen-orientation.
+  const orientation = /android:screenOrientation="([^"]*)"/.exec(activity)?.[1];
+  check(
+    'the main activity has no fixed orientation (unspecified: phones are kept upright at run time)',
+    orientation === 'unspecified',
+    orientation,
+  );
   // The app's links (vorlane://season/2, ...) open the main activity.
   check('the main activity opens vorlane:// links', /<data android:scheme="vorlane"\s*\/>/.test(manifest));
   check('the main activity supports picture-in-picture (the player)', /android:supportsPictureInPicture="true"/.test(activity));

@@ -16,6 +16,7 @@ import { openWaitingAppPath } from '../linking/openAppPath';
 import { loadDownloads, loadLiveStream, loadNewsDetails, loadSeason, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
 import { ScreenLayersHost } from './screenLayersHost';
+import { useRestingOrientation } from './useRestingOrientation';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import { whenIdle } from '@/lib/whenIdle';
 import { registerAppCache } from '../platform/storage/appCache';
@@ -27,6 +28,7 @@ import { useCannotSaveBanner } from '../widgets/alertBanner/cannotSaveBanner';
 import { DialogLayerHost } from '../widgets/dialogLayer';
 import { LoadingHost } from '../widgets/loading';
 import { DirectionView } from '../platform/views/directionView';
+import { showFocusRing } from '../platform/views/focusRing';
 import { ScreenErrorBoundary } from '../widgets/screenErrorBoundary';
 import { lazyPart } from '../widgets/lazyPart';
 
@@ -104,6 +106,8 @@ function LocalizedRoot() {
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
   useEffect(() => whenIdle(preloadScreens), []);
   useEffect(() => whenIdle(startOffline), []);
+  useEffect(() => showFocusRing(colors.focusRing), []);
+  useRestingOrientation();
   const layersMounted = useAfterFirstFrame();
   useCannotSaveBanner();
 

@@ -1,10 +1,12 @@
 /**
  * The main page, at the bottom of the stack for the whole run: the app bar with the logo and the
- * live button, the selected tab's screen and the tab bar. It also reports connectivity changes
+ * live button, the selected tab's screen and the tabs (./tabNavigation: a bar along the bottom,
+ * or on an expanded window a rail down the reading start). It also reports connectivity changes
  * with banners, sets up push notifications, opens the screen of a tapped notification and
  * brings the episode reminders in step with the cached announcements.
  */
 import { Ionicons, type IconName } from '../widgets/icons';
+import { hoverStyle } from '../widgets/hoverStyle';
 import { useIsFocused, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { createElement, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { colors, space } from '../global/theme';
+import { useWindowClass } from '../global/windowClass';
 import type { MessageKey } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/languageScope';
 import { openAppPath } from '../linking/openAppPath';
@@ -22,9 +25,10 @@ import { setUpPushNotifications } from '../platform/notifications/push';
 import { loadNews, loadProfile, loadReminderFollowing, loadSearch, loadUnaired } from './lazyParts';
 import { whenIdle } from '@/lib/whenIdle';
 import { launchFromHome } from './launchFromHome';
+import { TabNavigation, TAB_BAR_HEIGHT } from './tabNavigation';
+import { aboveBottom, useBannerRoom } from '../widgets/alertBanner/bannerRoom';
 import { Home } from '../screens/home';
 import { whenAppPainted } from './startupState';
-import { aboveBottom, useBannerRoom } from '../widgets/alertBanner/bannerRoom';
 import { watchConnection } from '../widgets/alertBanner/connectionBanners';
 import { AppLogo } from '../widgets/appLogo';
 import { lazyPart } from '../widgets/lazyPart';
@@ -79,8 +83,11 @@ export function MyHomePage() {
   };
   const insets = useSafeAreaInsets();
   const { messages } = useAppLocale();
+  const rail = useWindowClass().windowClass === 'expanded';
   // While the main page is in front, a banner lies above the tab bar, never over a tab.
-  useBannerRoom(aboveBottom(TAB_BAR_HEIGHT + insets.bottom), useIsFocused());
+  useBannerRoom(aboveBottom(rail ? insets.bottom : TAB_BAR_HEIGHT + insets.bottom), useIsFocused());
+  const tabItems = tabs.map((tab) => ({ name: tab.name, label: messages[tab.label], icon: tab.icon, selectedIcon: tab.selectedIcon }));
+  const tabNavigation = <TabNavigation tabs={tabItems} selected={currentTab} onSelect={selectTab} rail={rail} />;
 
   useEffect(() => {
     const state = { removed: false };
@@ -107,53 +114,40 @@ export function MyHomePage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="main-page">
-      <View style={[styles.appBar, { paddingTop: insets.top }]} role="toolbar">
-        <View style={styles.logo}>
-          <AppLogo />
+    // Reading order, which the keyboard follows too: the rail (where there is one), the app bar,
+    // the tab's screen, the bottom bar.
+    <View style={[styles.page, rail && styles.besideRail]} testID="main-page">
+      {rail && tabNavigation}
+      <View style={styles.column}>
+        <View style={[styles.appBar, { paddingTop: insets.top }]} role="toolbar">
+          <View style={styles.logo}>
+            <AppLogo />
+          </View>
+          <Pressable
+            onPress={() => navigation.navigate('LiveStream')}
+            style={hoverStyle(styles.liveButton)}
+            role="button"
+            aria-label={messages.liveStream}
+            testID="live-button"
+          >
+            <Ionicons name="tv" size={17} color={colors.icon} />
+          </Pressable>
         </View>
-        <Pressable
-          onPress={() => navigation.navigate('LiveStream')}
-          style={styles.liveButton}
-          role="button"
-          aria-label={messages.liveStream}
-          testID="live-button"
-        >
-          <Ionicons name="tv" size={17} color={colors.icon} />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <ScreenErrorBoundary key={currentTab} name={`tab ${tabs[currentTab]?.name ?? 'home'}`}>
-          {createElement(tabs[currentTab]?.screen ?? HomeTab)}
-        </ScreenErrorBoundary>
-      </View>
-      <View style={[styles.tabBar, { paddingBottom: insets.bottom, height: TAB_BAR_HEIGHT + insets.bottom }]} role="tablist">
-        {tabs.map((tab, index) => {
-          const selected = index === currentTab;
-          return (
-            <Pressable
-              key={tab.name}
-              style={styles.tabItem}
-              onPress={() => selectTab(index)}
-              role="tab"
-              aria-selected={selected}
-              aria-label={messages[tab.label]}
-              testID={`tab-${tab.name}`}
-            >
-              <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={26} color={selected ? colors.accent : colors.border} />
-            </Pressable>
-          );
-        })}
+        <View style={styles.body}>
+          <ScreenErrorBoundary key={currentTab} name={`tab ${tabs[currentTab]?.name ?? 'home'}`}>
+            {createElement(tabs[currentTab]?.screen ?? HomeTab)}
+          </ScreenErrorBoundary>
+        </View>
+        {!rail && tabNavigation}
       </View>
     </View>
   );
 }
 
-/** The tab bar's height above the safe area. */
-const TAB_BAR_HEIGHT = 65;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  besideRail: { flexDirection: 'row' },
+  column: { flex: 1 },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,8 +158,6 @@ const styles = StyleSheet.create({
   // eslint-disable-next-line vorlane/theme-sizes -- the logo's room in the app bar
   logo: { marginVertical: 6 },
   // 17 + 2 × 16: at least 48 to touch.
-  liveButton: { marginHorizontal: space.sm, padding: space.xl },
+  liveButton: { marginHorizontal: space.sm, padding: space.xl, borderRadius: 24 },
   body: { flex: 1 },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.page },
-  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

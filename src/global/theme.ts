@@ -48,6 +48,10 @@ export const colors = {
   shade: 'rgba(0, 0, 0, 0.35)',
   /** The round play badge on a Season card's picture: a dark violet at three quarters opacity (191). */
   playBadge: '#14121CBF',
+  /** The ring around the control that has the keyboard's focus: 17:1 on page, 13:1 on surface. */
+  focusRing: '#F9F9F9',
+  /** Under a card or a control that the mouse is over: a light veil on the page or a surface. */
+  hoverVeil: 'rgba(255, 255, 255, 0.1)',
   /** Nothing drawn: a line the platform would draw otherwise (the text field's underline). */
   none: 'transparent',
 

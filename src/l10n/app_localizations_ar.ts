@@ -77,6 +77,10 @@ export const AppLocalizationsAr: AppLocalizations = {
   reminders: 'تذكيرات الحلقات',
   timeOf: '{elapsed} من {total}',
   watchedPercent: 'تمت مشاهدة {percent}%',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'الشريحة {index} من {count}',
+  rowPrevious: 'عرض السابق: {row}',
+  rowNext: 'عرض التالي: {row}',
   toggleControls: 'إظهار عناصر التحكم أو إخفاؤها',
   upNext: 'التالي',
   // Downloads, to watch offline

@@ -77,6 +77,10 @@ export const AppLocalizationsDe: AppLocalizations = {
   reminders: 'Folgen-Erinnerungen',
   timeOf: '{elapsed} von {total}',
   watchedPercent: '{percent} % angesehen',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'Folie {index} von {count}',
+  rowPrevious: 'Vorherige zeigen: {row}',
+  rowNext: 'Nächste zeigen: {row}',
   toggleControls: 'Steuerelemente ein- oder ausblenden',
   upNext: 'Als Nächstes',
   // Downloads, to watch offline

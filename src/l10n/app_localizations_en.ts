@@ -75,6 +75,10 @@ export const AppLocalizationsEn = {
   reminders: 'Episode reminders',
   timeOf: '{elapsed} of {total}',
   watchedPercent: '{percent}% watched',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'Slide {index} of {count}',
+  rowPrevious: 'Show previous: {row}',
+  rowNext: 'Show next: {row}',
   toggleControls: 'Show or hide the controls',
   upNext: 'Up Next',
   // Downloads, to watch offline

@@ -77,6 +77,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   reminders: 'Recordatorios de episodios',
   timeOf: '{elapsed} de {total}',
   watchedPercent: '{percent} % visto',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'Diapositiva {index} de {count}',
+  rowPrevious: 'Mostrar anteriores: {row}',
+  rowNext: 'Mostrar siguientes: {row}',
   toggleControls: 'Mostrar u ocultar los controles',
   upNext: 'A continuación',
   // Downloads, to watch offline

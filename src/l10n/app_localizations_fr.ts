@@ -77,6 +77,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   reminders: "Rappels d'épisodes",
   timeOf: '{elapsed} sur {total}',
   watchedPercent: '{percent} % regardé',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'Diapositive {index} sur {count}',
+  rowPrevious: 'Afficher les précédents : {row}',
+  rowNext: 'Afficher les suivants : {row}',
   toggleControls: 'Afficher ou masquer les commandes',
   upNext: 'À suivre',
   // Downloads, to watch offline

@@ -77,6 +77,10 @@ export const AppLocalizationsIt: AppLocalizations = {
   reminders: 'Promemoria degli episodi',
   timeOf: '{elapsed} di {total}',
   watchedPercent: '{percent}% visto',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'Diapositiva {index} di {count}',
+  rowPrevious: 'Mostra precedenti: {row}',
+  rowNext: 'Mostra successivi: {row}',
   toggleControls: 'Mostra o nascondi i comandi',
   upNext: 'Prossimo',
   // Downloads, to watch offline

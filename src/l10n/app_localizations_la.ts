@@ -77,6 +77,10 @@ export const AppLocalizationsLa: AppLocalizations = {
   reminders: 'Monitiones partium',
   timeOf: '{elapsed} ex {total}',
   watchedPercent: '{percent}% spectatum',
+  // The carousel's page buttons and the rows' scroll buttons
+  slideOf: 'Tabula {index} ex {count}',
+  rowPrevious: 'Priores monstra: {row}',
+  rowNext: 'Sequentes monstra: {row}',
   toggleControls: 'Imperia ostende vel cela',
   upNext: 'Proximum',
   // Downloads, to watch offline

@@ -1,31 +1,32 @@
 /**
  * The landing tab: the carousel of the three newest episodes, then the continue-watching,
- * seasons and special-episodes rows. Pull down to refetch the catalogue.
+ * seasons and special-episodes rows. Pull down to refetch the catalogue. Laid out for the
+ * window's class (see ./home/homeBanner and ./home/cardRow): a phone's layout on a compact
+ * window, cards at their own size and a banner of capped height on a wider one.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '@/api/localizedTexts';
 import { watchedShare } from '@/api/watchedShare';
 import { space, spinnerColors } from '@/global/theme';
 import { countedText } from '@/l10n/countedText';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
-import { LoopingCarousel } from '@/platform/views/loopingCarousel';
 import { RefreshableScrollView } from '@/platform/views/refreshableScroll';
-import { Titles } from '@/widgets/buttons';
-import { CAROUSEL_HEIGHT, carouselItem, ContinueWatchingItem, EpisodesItem } from '@/widgets/carousel';
+import { CONTINUE_CARD_WIDTH, ContinueWatchingItem, EPISODES_CARD_WIDTH, EpisodesItem } from '@/widgets/carousel';
 import { CardRow } from './home/cardRow';
+import { HomeBanner } from './home/homeBanner';
 import { EPISODE_MINUTES } from './home/homeLists';
 import type { HomeLaunch } from './home/homeLaunch';
-import { PageIndicator } from './home/pageIndicator';
 import { useHomeState } from './home/useHomeState';
 import { VersionDialogHost } from './home/versionDialog';
 import { useWatchedMarks } from './useWatchedMarks';
 
 export function Home({ launch }: { launch: HomeLaunch }) {
   const { lists, specials, social, page, changePage, refreshing, refresh } = useHomeState();
-  const { width } = useWindowDimensions();
-  const { lang, messages, isArabic } = useAppLocale();
+  const window = useWindowClass();
+  const { lang, messages } = useAppLocale();
   const navigation = useNavigation();
   const marks = useWatchedMarks();
 
@@ -37,59 +38,38 @@ export function Home({ launch }: { launch: HomeLaunch }) {
       onRefresh={() => void refresh()}
       testID="home-screen"
     >
-      <LoopingCarousel
-        data={lists.carouselCards}
-        width={width}
-        height={CAROUSEL_HEIGHT}
-        pageWidth={width * 0.9}
-        onPageChange={changePage}
-        rtl={isArabic}
-        label={messages.latest}
-        testID="home-carousel"
-        renderPage={(card) => (
-          <View style={styles.carouselPage}>
-            {/* The card's own tap lies under the card, beside its play button rather than around it:
-                one control is never inside another, for screen readers and keyboards alike. */}
-            <Pressable
-              onPress={() => launch({ id: card.record.id, special: false }, 'carouselCard')}
-              style={StyleSheet.absoluteFill}
-              role="button"
-              aria-label={card.title}
-              testID="carousel-card-tap"
-            />
-            {carouselItem(card.record.imageText, () => launch({ id: card.record.id, special: false }, 'carouselPlay'), card.title)}
-          </View>
-        )}
-      />
-      <PageIndicator page={page} />
+      <HomeBanner cards={lists.carouselCards} window={window} page={page} onPageChange={changePage} launch={launch} />
       <View style={styles.gap} />
 
       {lists.continueWatchingCards.length > 0 && (
-        <>
-          <Titles title={messages.continuew} more />
-          <CardRow
-            data={lists.continueWatchingCards}
-            height={180}
-            keyOf={(card) => card.episodeId}
-            testID="continue-watching-row"
-            renderCard={(card) => (
-              <ContinueWatchingItem
-                title={card.title}
-                startLine={countedText(messages.minutesCount, EPISODE_MINUTES, lang)}
-                endLine={`${messages.season} ${card.record.seasonId}`}
-                picture={card.record.imageText}
-                progress={watchedShare(card.seconds, card.record.duration, marks.get(card.record.id))}
-                onPress={() => launch({ id: card.record.id, special: false }, 'continueWatching')}
-              />
-            )}
-          />
-        </>
+        <CardRow
+          title={messages.continuew}
+          more
+          data={lists.continueWatchingCards}
+          height={180}
+          cardWidth={CONTINUE_CARD_WIDTH}
+          window={window}
+          keyOf={(card) => card.episodeId}
+          testID="continue-watching-row"
+          renderCard={(card) => (
+            <ContinueWatchingItem
+              title={card.title}
+              startLine={countedText(messages.minutesCount, EPISODE_MINUTES, lang)}
+              endLine={`${messages.season} ${card.record.seasonId}`}
+              picture={card.record.imageText}
+              progress={watchedShare(card.seconds, card.record.duration, marks.get(card.record.id))}
+              onPress={() => launch({ id: card.record.id, special: false }, 'continueWatching')}
+            />
+          )}
+        />
       )}
 
-      <Titles title={messages.seasons} />
       <CardRow
+        title={messages.seasons}
         data={lists.seasonsShown}
         height={170}
+        cardWidth={EPISODES_CARD_WIDTH}
+        window={window}
         keyOf={(season) => String(season.id)}
         testID="seasons-row"
         renderCard={(season) => (
@@ -103,10 +83,12 @@ export function Home({ launch }: { launch: HomeLaunch }) {
         )}
       />
 
-      <Titles title={messages.speacial} />
       <CardRow
+        title={messages.speacial}
         data={specials}
         height={200}
+        cardWidth={EPISODES_CARD_WIDTH}
+        window={window}
         keyOf={(_special, index) => String(index)}
         testID="specials-row"
         renderCard={(special) => (
@@ -127,6 +109,5 @@ export function Home({ launch }: { launch: HomeLaunch }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  carouselPage: { flex: 1 },
   gap: { height: space.sm },
 });

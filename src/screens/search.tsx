@@ -6,13 +6,14 @@
  * page creates the screen anew).
  */
 import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { preloadInterstitial } from '@/ads/preloads';
 import type { Episode } from '@/api/catalogueRecords';
 import { textIn } from '@/api/localizedTexts';
 import { episodeLengthText } from '@/global/episodeLengthText';
 import { shortTitle } from '@/global/text';
+import { useWindowClass } from '@/global/windowClass';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -40,7 +41,7 @@ const RowGap = () => <View style={styles.rowGap} />;
 export function Search() {
   const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
-  const { width } = useWindowDimensions();
+  const { tabWidth: width } = useWindowClass();
   // The query last submitted (none before the first) and what it found.
   const [{ query, results }, setSearch] = useState<{ query: string; results: readonly Episode[] }>({ query: '', results: [] });
   const library = useEpisodeLibrary();

@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
@@ -16,6 +16,7 @@ import { PrefKeys } from '@/api/prefKeys';
 import { episodeLengthText } from '@/global/episodeLengthText';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefsRead } from '@/global/usePref';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import type { Preferences } from '@/platform/storage/preferences';
@@ -83,7 +84,7 @@ const EPISODE_KEYS = [PrefKeys.episodes];
 
 export function Season({ route }: SeasonProps) {
   const { id } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useWindowClass();
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
   const year = usePrefsRead(

@@ -1,41 +1,34 @@
 /**
- * The live channel screen: the series' channel in the embeddable live player, filling the screen
- * a quarter turn clockwise (the device itself is not turned). Its one control of its own is a
- * back button in the corner; back (the button, the system's, Escape on a keyboard) closes the
- * screen, which drops the player and so stops the stream.
+ * The live channel screen: the series' channel in the embeddable live player, as large as the
+ * window holds it in the stream's own proportions, on black (a phone turns sideways for it). Its
+ * one control of its own is a back button in the corner; back (the button, the system's, Escape
+ * on a keyboard) closes the screen, which drops the player and so stops the stream.
  */
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrefKeys } from '@/api/prefKeys';
 import { liveChannelIn } from '@/api/social';
 import { colors } from '@/global/theme';
 import { usePref } from '@/global/usePref';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { RootStackParamList } from '@/navigation';
 import { EmbeddedPage } from '@/platform/views/embeddedPage';
 import { onKeyPress } from '@/platform/device/hardwareKeys';
+import { hoverStyle } from '@/widgets/hoverStyle';
 import { Ionicons } from '@/widgets/icons';
 import { liveEmbedUrl } from './live/liveEmbedUrl';
-
-/** A box as wide as the screen is high and as high as it is wide, centred and turned clockwise: it fills the screen. */
-function quarterTurn(width: number, height: number): ViewStyle {
-  return {
-    position: 'absolute',
-    left: (width - height) / 2,
-    top: (height - width) / 2,
-    width: height,
-    height: width,
-    transform: [{ rotate: '90deg' }],
-  };
-}
+import { liveFrame } from './live/liveFrame';
+import { useLandscapeOnPhone } from './live/useLandscapeOnPhone';
 
 type LiveStreamProps = NativeStackScreenProps<RootStackParamList, 'LiveStream'>;
 
 export function LiveStream({ navigation }: LiveStreamProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowClass();
+  useLandscapeOnPhone();
   const { messages, isArabic } = useAppLocale();
   // Opened from a link there may be nothing under it: the main page then.
   const back = useCallback(
@@ -60,16 +53,23 @@ export function LiveStream({ navigation }: LiveStreamProps) {
 
   return (
     <View style={styles.screen} testID="live-stream-screen">
+      {/* First in reading order, as it is in the corner where reading starts; drawn over the player. */}
+      <Pressable
+        onPress={back}
+        style={hoverStyle(styles.back, styles.backHovered)}
+        accessibilityRole="button"
+        accessibilityLabel={messages.goBack}
+        testID="live-back"
+      >
+        <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.onMedia} />
+      </Pressable>
       <EmbeddedPage
         uri={liveEmbedUrl(channel?.name ?? '')}
         title={messages.liveStream}
-        style={quarterTurn(width, height)}
+        style={liveFrame(width, height)}
         backgroundColor={colors.mediaBackdrop}
         testID="live-player"
       />
-      <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={messages.goBack} testID="live-back">
-        <Ionicons name={isArabic ? 'arrow-forward' : 'arrow-back'} size={26} color={colors.onMedia} />
-      </Pressable>
     </View>
   );
 }
@@ -86,5 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.mediaVeil,
+    zIndex: 1,
   },
+  backHovered: { backgroundColor: colors.mediaPanel },
 });

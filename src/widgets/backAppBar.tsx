@@ -6,13 +6,20 @@ import { colors, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppLogo } from './appLogo';
 import { Ionicons } from './icons';
+import { hoverStyle } from './hoverStyle';
 
 export function BackAppBar({ backTestID }: { backTestID: string }) {
   const navigation = useNavigation();
   const { isArabic, messages } = useAppLocale();
   return (
     <View style={styles.appBar} role="toolbar">
-      <Pressable onPress={() => navigation.goBack()} style={styles.back} role="button" aria-label={messages.back} testID={backTestID}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={hoverStyle(styles.back)}
+        role="button"
+        aria-label={messages.back}
+        testID={backTestID}
+      >
         <Ionicons name={isArabic ? 'arrow-forward-outline' : 'arrow-back-outline'} size={24} color={colors.icon} />
       </Pressable>
       <AppLogo />
@@ -22,5 +29,5 @@ export function BackAppBar({ backTestID }: { backTestID: string }) {
 
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56 },
-  back: { padding: space.xl },
+  back: { padding: space.xl, borderRadius: 28 },
 });

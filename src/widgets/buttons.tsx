@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, shadows, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
+import { hoverStyle, isHovered } from './hoverStyle';
 import { hiddenOnWeb } from './webHidden';
 
 interface ButtonProps {
@@ -16,17 +17,27 @@ interface ButtonProps {
 
 /**
  * Compact accent pill with a play icon, as wide as its content. The pill is smaller than a finger:
- * the button around it gives it a touch area of at least 48 by 48.
+ * the button around it gives it a touch area of at least 48 by 48. Under the mouse the pill
+ * darkens; `focusable={false}` keeps it out of the keyboard's Tab order (a carousel page out of view).
  */
-export function PrimaryButton({ onPress, label, testID }: ButtonProps) {
+export function PrimaryButton({ onPress, label, testID, focusable = true }: ButtonProps & { focusable?: boolean }) {
   return (
-    <Pressable onPress={onPress} style={styles.compactTarget} role="button" aria-label={label} testID={testID}>
-      <View style={[styles.pill, styles.compact, { backgroundColor: colors.accentFill }]}>
-        <Ionicons name="play" size={13} color={colors.textPrimary} />
-        <AppText bold tone="body" style={styles.compactLabel}>
-          {label}
-        </AppText>
-      </View>
+    <Pressable
+      onPress={onPress}
+      style={styles.compactTarget}
+      role="button"
+      aria-label={label}
+      tabIndex={focusable ? 0 : -1}
+      testID={testID}
+    >
+      {(state) => (
+        <View style={[styles.pill, styles.compact, { backgroundColor: isHovered(state) ? colors.accentDeep : colors.accentFill }]}>
+          <Ionicons name="play" size={13} color={colors.textPrimary} />
+          <AppText bold tone="body" style={styles.compactLabel}>
+            {label}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -36,7 +47,7 @@ export function PureButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.pill, styles.wide, { backgroundColor: colors.accentFill }]}
+      style={hoverStyle([styles.pill, styles.wide, { backgroundColor: colors.accentFill }], styles.accentHovered)}
       role="button"
       aria-label={label}
       testID={testID}
@@ -52,7 +63,7 @@ function InvertedButton({ onPress, label, testID }: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.pill, styles.wide, { backgroundColor: colors.textPrimary }]}
+      style={hoverStyle([styles.pill, styles.wide, { backgroundColor: colors.textPrimary }], styles.lightHovered)}
       role="button"
       aria-label={label}
       testID={testID}
@@ -109,6 +120,9 @@ const styles = StyleSheet.create({
   compactLabel: { fontSize: fontSize.micro, paddingHorizontal: space.xs },
   wide: { alignSelf: 'stretch', minHeight: 50, justifyContent: 'center' },
   wideLabel: { fontSize: fontSize.body },
+  // Under the mouse: the accent a shade darker (its label keeps its contrast), the light pill a little dimmed.
+  accentHovered: { backgroundColor: colors.accentDeep },
+  lightHovered: { opacity: 0.85 },
   inset: { paddingHorizontal: space.xs },
   heading: {
     flexDirection: 'row',

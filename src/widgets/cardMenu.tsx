@@ -6,7 +6,6 @@
  * Test ids: `card-menu-button`, `card-menu`, `card-menu-backdrop`, the items' own; `watched-tick`,
  * `card-progress`.
  */
-import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { watchedPercent } from '@/api/watchedShare';
@@ -17,6 +16,7 @@ import { AppText } from './appText';
 import { InDialogLayer } from './dialogLayer';
 import { useCloseOnBack } from './useCloseOnBack';
 import { Ionicons, type IconName } from './icons';
+import { hoverStyle } from './hoverStyle';
 import { hiddenOnWeb } from './webHidden';
 import { watchedShareText } from './watchedShareText';
 
@@ -35,7 +35,7 @@ export function CardMenuButton({ title, onPress }: { title: string; onPress: () 
   return (
     <Pressable
       onPress={onPress}
-      style={styles.button}
+      style={hoverStyle(styles.button)}
       role="button"
       aria-haspopup="menu"
       aria-label={`${messages.episodeMenu}${isArabic ? '، ' : ', '}${title}`}
@@ -48,37 +48,36 @@ export function CardMenuButton({ title, onPress }: { title: string; onPress: () 
 
 /**
  * The open menu, over every screen, with the card's title at its head. The system back, Escape or
- * a tap beside it closes it; on the web the keyboard's focus moves to its first item.
+ * a tap beside it closes it. The keyboard's focus moves to its first item, the arrow keys go from
+ * item to item, and on closing the focus goes back to the menu button (the dialog layer's focus
+ * scope).
  */
 export function CardMenu({ title, items, onClose }: { title: string; items: readonly CardMenuItem[]; onClose: () => void }) {
   const { direction, messages } = useAppLocale();
-  // The items are drawn in the dialog layer, after this view: the first one takes the focus when it comes.
-  const focusFirst = useCallback((item: View | null) => {
-    if (CARD_MENU_BUTTON) (item as unknown as { focus?: () => void } | null)?.focus?.();
-  }, []);
   useCloseOnBack(onClose);
   return (
     <InDialogLayer>
       <DirectionView direction={direction} style={[StyleSheet.absoluteFill, styles.layer]}>
+        {/* Not a keyboard stop: Escape closes the menu, and the focus stays among its items. */}
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           aria-label={messages.close}
+          tabIndex={-1}
           testID="card-menu-backdrop"
         />
         <View style={styles.menu} role="menu" aria-label={title} testID="card-menu">
           <AppText bold style={styles.title} numberOfLines={2}>
             {title}
           </AppText>
-          {items.map((item, index) => (
+          {items.map((item) => (
             <Pressable
               key={item.testID}
-              ref={index === 0 ? focusFirst : undefined}
               onPress={() => {
                 onClose();
                 item.onPress();
               }}
-              style={styles.item}
+              style={hoverStyle(styles.item)}
               role="menuitem"
               testID={item.testID}
             >
@@ -131,7 +130,7 @@ export function CardProgressText({ fraction }: { fraction: number }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   layer: { alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: colors.mediaVeil },
   menu: {

@@ -15,6 +15,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from './appText';
 import { Ionicons } from './icons';
+import { hoverStyle } from './hoverStyle';
 import { breakLongWords, CardLineLimits } from './textFit';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
 
@@ -41,8 +42,8 @@ export function spokenList(parts: readonly (string | null | undefined)[], isArab
 }
 
 /**
- * A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. With a
- * `label` a screen reader reads the card as that one item.
+ * A whole card as one tap area: no ripple, no highlight; the system's tap sound stays. Under the
+ * mouse a light veil lies behind it. With a `label` a screen reader reads the card as that one item.
  */
 export function CardTap({
   onPress,
@@ -65,7 +66,7 @@ export function CardTap({
       onPress={onPress}
       onLongPress={onLongPress}
       android_ripple={null}
-      style={style}
+      style={hoverStyle([styles.tap, style], styles.hovered)}
       role="button"
       {...labelOffWeb(label)}
       testID={testID}
@@ -174,6 +175,9 @@ export function continuousClip(radius: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
+  // Rounded like the pictures, for the hover veil and the focus ring.
+  tap: { borderRadius: 20 },
+  hovered: { backgroundColor: colors.hoverVeil },
   title: { fontSize: fontSize.body, color: colors.textPrimary },
   fixedLineHeight: { lineHeight: 19 },
   // A single-line title sits at the reading start by layout too, whatever the platform makes of textAlign.

@@ -1,7 +1,7 @@
 /**
- * The Home screen's cards: `carouselItem` for the latest-episodes carousel,
- * `ContinueWatchingItem` for the continue-watching row and `EpisodesItem` for the seasons and
- * special-episodes rows. Their tap actions come from the caller; texts arrive translated and
+ * The Home screen's cards: `carouselItem` for the latest-episodes carousel (`WideCarouselCard` on
+ * a window wider than a phone), `ContinueWatchingItem` for the continue-watching row and
+ * `EpisodesItem` for the seasons and special-episodes rows. Their tap actions come from the caller; texts arrive translated and
  * shortened, except the play label, which the carousel card takes from the catalogue.
  *
  * Test ids: `carousel-card`, `carousel-row` (title and play button), `carousel-play`, `continue-watching-card`,
@@ -13,7 +13,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { watchedPercent } from '@/api/watchedShare';
-import { colors, space } from '@/global/theme';
+import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { Picture } from '@/platform/views/picture';
 import { PrimaryButton } from './buttons';
@@ -30,6 +30,8 @@ const DIM_ALPHA = 0xb0;
 const DEFAULT_PICTURE_RATIO = 16 / 9;
 /** The height of a carousel page; a picture taller at the page's width is cropped to it, so the title row stays in view. */
 export const CAROUSEL_HEIGHT = 190;
+/** A picture is never drawn more than this many times its own size. */
+const MAX_PICTURE_SCALE = 2;
 
 const CONTINUE_WIDTH = 182.5;
 const CONTINUE_HEIGHT = 102.7;
@@ -37,17 +39,28 @@ const PROGRESS_HEIGHT = 4;
 const PROGRESS_MARGIN = space.sm;
 const EPISODES_WIDTH = 200;
 const EPISODES_HEIGHT = 100;
+/** The cards' widths in a row, with their own room at either side. */
+export const CONTINUE_CARD_WIDTH = CONTINUE_WIDTH + 2 * space.xxs;
+export const EPISODES_CARD_WIDTH = EPISODES_WIDTH + 2 * space.xxs;
 
 /**
  * A carousel page: the picture fading towards the bottom, and over its bottom edge the title and
  * the play button. Only the button reacts to a tap; the caller lays its own tap area beneath the
  * card, which a press on the button does not reach.
  */
-export function carouselItem(picture: string, onPlay: () => void, title: string): ReactElement {
-  return <CarouselCard picture={picture} onPlay={onPlay} title={title} />;
+export function carouselItem(picture: string, onPlay: () => void, title: string, focusable = true): ReactElement {
+  return <CarouselCard picture={picture} onPlay={onPlay} title={title} focusable={focusable} />;
 }
 
-function CarouselCard({ picture, onPlay, title }: { picture: string; onPlay: () => void; title: string }) {
+interface CarouselCardProps {
+  picture: string;
+  onPlay: () => void;
+  title: string;
+  /** False for a page out of view: its play button is no keyboard stop. */
+  focusable: boolean;
+}
+
+function CarouselCard({ picture, onPlay, title, focusable }: CarouselCardProps) {
   const { direction, messages } = useAppLocale();
   const [ratio, setRatio] = useState(DEFAULT_PICTURE_RATIO);
   return (
@@ -62,10 +75,36 @@ function CarouselCard({ picture, onPlay, title }: { picture: string; onPlay: () 
           <View style={[styles.carouselTitleBox, noTaps]}>
             <CardTitle title={title} style={styles.carouselTitle} />
           </View>
-          <PrimaryButton onPress={onPlay} label={messages.play} testID="carousel-play" />
+          <PrimaryButton onPress={onPlay} label={messages.play} focusable={focusable} testID="carousel-play" />
         </DirectionView>
       </View>
     </View>
+  );
+}
+
+/**
+ * A carousel page on a wide window: the picture at the reading start, at its own proportions and
+ * the page's height but never more than twice its own size, and beside it the whole title, as
+ * many lines as it needs up to four, over the play button. Taps pass to the caller's tap area
+ * beneath, as on the narrow page.
+ */
+export function WideCarouselCard({ picture, onPlay, title, focusable, height }: CarouselCardProps & { height: number }) {
+  const { direction, messages } = useAppLocale();
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const ratio = size === undefined ? DEFAULT_PICTURE_RATIO : size.width / size.height;
+  const pictureHeight = Math.min(height, size === undefined ? height : size.height * MAX_PICTURE_SCALE);
+  return (
+    <DirectionView direction={direction} style={[styles.wideCard, { height }, passTaps]} testID="carousel-card">
+      <View style={[styles.widePicture, { height: pictureHeight, width: pictureHeight * ratio }, noTaps]}>
+        <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" onNaturalSize={setSize} />
+      </View>
+      <View style={[styles.wideText, passTaps]} testID="carousel-row">
+        <View style={noTaps}>
+          <CardTitle title={title} lines={4} style={styles.wideTitle} />
+        </View>
+        <PrimaryButton onPress={onPlay} label={messages.play} focusable={focusable} testID="carousel-play" />
+      </View>
+    </DirectionView>
   );
 }
 
@@ -167,8 +206,19 @@ const styles = StyleSheet.create({
   },
   carouselTitleBox: { flexShrink: 1 },
   carouselTitle: { flexShrink: 1, lineHeight: 19, textAlign: 'right' },
+  wideCard: {
+    marginHorizontal: space.xxs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    ...continuousClip(32),
+  },
+  // At most 60% of the page: the title keeps room beside the widest picture.
+  widePicture: { maxWidth: '60%', ...continuousClip(32) },
+  wideText: { flex: 1, justifyContent: 'center', gap: space.md, paddingHorizontal: space.xxxl, paddingVertical: space.xl },
+  wideTitle: { fontSize: fontSize.display, lineHeight: 32 },
   // The texts wrap within the picture's width.
-  continueCard: { width: CONTINUE_WIDTH + 2 * space.xxs, paddingHorizontal: space.xxs },
+  continueCard: { width: CONTINUE_CARD_WIDTH, paddingHorizontal: space.xxs },
   continuePicture: {
     width: CONTINUE_WIDTH,
     height: CONTINUE_HEIGHT,
@@ -182,7 +232,7 @@ const styles = StyleSheet.create({
   progressFill: { height: '100%', backgroundColor: colors.accent },
   // Margins, not paddings: a text cut at its last line is clipped at its padding's edge.
   continueTitle: { marginTop: space.xxs, marginBottom: space.sm },
-  episodesCard: { width: EPISODES_WIDTH + 2 * space.xxs, paddingHorizontal: space.xxs },
+  episodesCard: { width: EPISODES_CARD_WIDTH, paddingHorizontal: space.xxs },
   episodesPicture: { width: EPISODES_WIDTH, height: EPISODES_HEIGHT, ...continuousClip(50) },
   episodesTitle: { marginVertical: space.sm },
 });

@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, type View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { AppText } from './appText';
+import { hoverStyle, hoverVeil } from './hoverStyle';
 
 interface DialogActionProps {
   label: string;
@@ -25,7 +26,7 @@ export function DialogAction({ label, onPress, primary = false, focusFirst = fal
     <Pressable
       ref={focusFirst ? takeFocus : undefined}
       onPress={onPress}
-      style={[styles.action, primary && styles.primary]}
+      style={hoverStyle([styles.action, primary && styles.primary], primary ? styles.primaryHovered : hoverVeil)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -48,6 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   primary: { backgroundColor: colors.accentFill },
+  // Darker under the pointer: the label keeps its contrast.
+  primaryHovered: { backgroundColor: colors.accentDeep },
   text: { color: colors.accent, fontSize: fontSize.small },
   primaryText: { color: colors.labelOnAccent, fontSize: fontSize.small },
 });

@@ -3,13 +3,16 @@
  * above every screen, and under the loading indicators and the alert banners, which the root
  * draws after this layer. A system modal window would cover them, so a banner shown while a
  * dialog is open could be neither seen nor tapped away. Without a layer host (a screen drawn on
- * its own) a dialog is drawn where it stands.
+ * its own) a dialog is drawn where it stands. Each dialog is a focus scope: it takes the keyboard's
+ * focus when it opens, keeps it while open, and gives it back to its opener when it closes.
  */
-import { Fragment, useId, useLayoutEffect, type ReactNode } from 'react';
+import { useId, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { createStore, useStore } from '@/lib/store';
+import { FocusScope } from '@/platform/views/focusScope';
+import { CloseOnBack } from './useCloseOnBack';
 
 interface LayerEntry {
   readonly id: string;
@@ -40,14 +43,19 @@ export function DialogLayerHost() {
   return (
     <>
       {shown.map((entry) => (
-        <Fragment key={entry.id}>{entry.content}</Fragment>
+        <FocusScope key={entry.id} style={styles.scope}>
+          {entry.content}
+        </FocusScope>
       ))}
     </>
   );
 }
 
-/** Draws `children` in the dialog layer while this element is mounted. */
-export function InDialogLayer({ children }: { children: ReactNode }) {
+/**
+ * Draws `children` in the dialog layer while this element is mounted. With `onClose`, the system
+ * back and Escape close it.
+ */
+export function InDialogLayer({ children, onClose }: { children: ReactNode; onClose?: () => void }) {
   const id = useId();
   const hasHost = useStore(layer, hostsOf) > 0;
 
@@ -61,8 +69,17 @@ export function InDialogLayer({ children }: { children: ReactNode }) {
 
   useLayoutEffect(() => () => changeEntries((entries) => entries.filter((entry) => entry.id !== id)), [id]);
 
-  return hasHost ? null : <>{children}</>;
+  return (
+    <>
+      {onClose !== undefined && <CloseOnBack onClose={onClose} />}
+      {hasHost ? null : <FocusScope style={styles.scope}>{children}</FocusScope>}
+    </>
+  );
 }
+
+// From a style sheet: on the web only compiled styles turn 'box-none' into CSS rules. Taps
+// beside a dialog's own views go to what it lays under them (its scrim, a menu's backdrop).
+const styles = StyleSheet.create({ scope: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' } });
 
 /** The look the app's dialogs share: the panel, its title, its text and its row of actions. */
 export const dialogPanel = StyleSheet.create({

@@ -14,6 +14,7 @@ import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from './appText';
 import { spokenList } from './cardParts';
 import { Ionicons, type IconName } from './icons';
+import { hoverStyle } from './hoverStyle';
 
 export type DownloadStatus =
   | { state: 'none' }
@@ -80,7 +81,7 @@ export function DownloadButton({ status, title, tone = 'surface', testID = 'down
     <Pressable
       onPress={action}
       disabled={action === undefined}
-      style={styles.button}
+      style={hoverStyle(styles.button)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: action === undefined, busy: status.state === 'downloading' }}
@@ -99,7 +100,7 @@ export function DownloadButton({ status, title, tone = 'surface', testID = 'down
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 48, minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   progressRow: { alignItems: 'center' },
   progress: { fontSize: fontSize.micro },
 });

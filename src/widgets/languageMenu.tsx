@@ -1,15 +1,19 @@
 /**
  * The language menu's popup, loaded when the menu is first opened (see ./languageMenuButton):
- * every language of the app by its own name, the current one marked.
+ * every language of the app by its own name, the current one marked. It takes the keyboard's
+ * focus on the current language when it opens; the arrow keys go from language to language
+ * (the dialog layer's focus scope).
  */
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { chooseLanguage } from '@/global/chooseLanguage';
 import { langSelect } from '@/global/text';
 import { colors, fontSize, shadows, space } from '@/global/theme';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { AppText } from './appText';
+import { hoverStyle } from './hoverStyle';
 import { Ionicons } from './icons';
 
 /** Where the button sits in the window. */
@@ -29,7 +33,7 @@ const MENU_HEIGHT = LANGUAGES.length * ENTRY_HEIGHT + 2 * MENU_PADDING;
 
 export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () => void }) {
   const { lang, direction, isArabic, messages } = useAppLocale();
-  const screenSize = useWindowDimensions();
+  const screenSize = useWindowClass();
 
   // Under the button, kept inside the window; its end edge lines up with the button's end edge.
   const top = Math.max(EDGE, Math.min(anchor.y + anchor.height, screenSize.height - MENU_HEIGHT - EDGE));
@@ -42,7 +46,7 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
 
   return (
     <DirectionView direction={direction} style={StyleSheet.absoluteFill}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} focusable={false} testID="language-picker-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID="language-picker-backdrop" />
       {/* One choice out of seven, the current one checked. */}
       <View style={[styles.menu, { top }, side]} role="radiogroup" aria-label={messages.lang} testID="language-picker">
         {LANGUAGES.map((code) => {
@@ -51,7 +55,7 @@ export function LanguageMenu({ anchor, onClose }: { anchor: Anchor; onClose: () 
             <Pressable
               key={code}
               onPress={() => choose(code)}
-              style={styles.entry}
+              style={hoverStyle(styles.entry)}
               role="radio"
               aria-checked={current}
               testID={`language-option-${code}`}

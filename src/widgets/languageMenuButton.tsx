@@ -17,6 +17,7 @@ import { useCloseOnBack } from './useCloseOnBack';
 import type { Anchor } from './languageMenu';
 import { lazyPart } from './lazyPart';
 import { loadLanguageMenu } from './lazyWidgets';
+import { hoverStyle } from './hoverStyle';
 
 /** The popup is fetched once a language button is shown, ahead of the first tap; until it is there the open menu is empty. */
 const languageMenu = lazyPart(loadLanguageMenu, null);
@@ -46,7 +47,7 @@ export function LanguageMenuButton({ style, menuAnchor, accessibilityLabel, test
       <Pressable
         ref={button}
         onPress={open}
-        style={style}
+        style={hoverStyle(style)}
         role="button"
         aria-label={accessibilityLabel}
         aria-expanded={anchor !== null}

@@ -14,6 +14,7 @@ import type { Announced } from '@/reminders/reminderRules';
 import { showAlert } from './alertBanner';
 import { AppText } from './appText';
 import { Ionicons } from './icons';
+import { hoverStyle } from './hoverStyle';
 
 export function ReminderBell({ episode }: { episode: Announced }) {
   const { messages } = useAppLocale();
@@ -33,7 +34,7 @@ export function ReminderBell({ episode }: { episode: Announced }) {
   return (
     <Pressable
       onPress={() => void toggleReminder(episode, Date.now()).then(tellRefusal)}
-      style={styles.bell}
+      style={hoverStyle(styles.bell)}
       accessibilityRole="switch"
       accessibilityState={{ checked: state === 'set' }}
       aria-checked={state === 'set'}
@@ -58,6 +59,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     minWidth: 48,
     paddingHorizontal: space.xs,
+    borderRadius: 24,
   },
   text: { fontSize: fontSize.caption, color: colors.textPrimary },
 });

@@ -16,6 +16,7 @@ import { spokenList, useReadingSides } from './cardParts';
 import { Ionicons } from './icons';
 import { LanguageMenuButton } from './languageMenuButton';
 import { hiddenOnWeb, labelOffWeb } from './webHidden';
+import { hoverStyle } from './hoverStyle';
 
 interface SettingsItemProps {
   /** The second line; '' leaves it out. */
@@ -64,10 +65,12 @@ export function SettingsItem({ subtitle, title, isLang = false, onTap }: Setting
   return (
     <Pressable
       onPress={onTap}
-      style={styles.row}
+      style={onTap ? hoverStyle(styles.row) : styles.row}
       role={onTap ? 'link' : undefined}
       {...labelOffWeb(onTap ? label : undefined)}
+      // A row without an action is no keyboard stop (on the web a pressable is one unless told).
       focusable={onTap !== undefined}
+      tabIndex={onTap !== undefined ? 0 : -1}
       testID="settings-item"
     >
       {texts}

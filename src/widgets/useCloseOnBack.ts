@@ -1,4 +1,7 @@
-/** A menu or dialog that the system back (Android) and Escape (a keyboard) close while it is open. */
+/**
+ * A menu or dialog that the system back (Android) and Escape (a keyboard) close while it is open;
+ * `CloseOnBack` is the same for a dialog drawn in a modal window, placed inside it.
+ */
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -18,4 +21,10 @@ export function useCloseOnBack(onClose: () => void): void {
       stopKeys();
     };
   }, [onClose]);
+}
+
+/** The hook as an element, for a view that is drawn only while its dialog is open (a modal's content). */
+export function CloseOnBack({ onClose }: { onClose: () => void }): null {
+  useCloseOnBack(onClose);
+  return null;
 }

@@ -94,10 +94,10 @@ test('mouse drags turn the carousel endlessly both ways and open nothing', async
   const { page } = await openApp(browser);
   const { box } = await carouselOf(page);
   const y = box.y + 60;
-  await turn(page, () => mouseDrag(page, y, box.x + 320, box.x + 80), 'translateX(40px)');
+  await turn(page, () => mouseDrag(page, y, box.x + 320, box.x + 80), 'translateX(48px)');
   await turn(page, () => mouseDrag(page, y, box.x + 80, box.x + 320), 'translateX(0px)');
   // Backwards past the first page wraps round to the last.
-  await turn(page, () => mouseDrag(page, y, box.x + 80, box.x + 320), 'translateX(80px)');
+  await turn(page, () => mouseDrag(page, y, box.x + 80, box.x + 320), 'translateX(96px)');
   await turn(page, () => mouseDrag(page, y, box.x + 320, box.x + 80), 'translateX(0px)');
   assert.equal(await page.getByTestId('watch-screen').count(), 0, 'a drag is not a tap on the card');
   assert.equal(await page.getByTestId('loading-indicator').count(), 0);
@@ -117,10 +117,10 @@ test('in Arabic the next page comes in from the left, and the marks run leftward
     `${JSON.stringify(firstBox)} is aligned right in ${JSON.stringify(box)}`,
   );
   const firstTitle = await first.getByTestId('card-title').textContent();
-  await turn(page, () => swipe(page, box.y + 60, box.x + 60, box.x + 320), 'translateX(-40px)');
+  await turn(page, () => swipe(page, box.y + 60, box.x + 60, box.x + 320), 'translateX(-48px)');
   assert.notEqual(await (await shownCard(page, box)).getByTestId('card-title').textContent(), firstTitle);
   await turn(page, () => swipe(page, box.y + 60, box.x + 320, box.x + 60), 'translateX(0px)');
-  await turn(page, () => swipe(page, box.y + 60, box.x + 320, box.x + 60), 'translateX(-80px)');
+  await turn(page, () => swipe(page, box.y + 60, box.x + 320, box.x + 60), 'translateX(-96px)');
 });
 
 for (const [lang, region, play] of [

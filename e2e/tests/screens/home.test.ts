@@ -186,8 +186,8 @@ test('a swipe turns the carousel endlessly, and the indicator follows', async ({
     await expect.poll(activeMark).toBe(expected);
   }
 
-  await swipeTo(320, 60, 'translateX(40px)');
+  await swipeTo(320, 60, 'translateX(48px)');
   // Backwards past the first page wraps round to the last.
   await swipeTo(60, 320, 'translateX(0px)');
-  await swipeTo(60, 320, 'translateX(80px)');
+  await swipeTo(60, 320, 'translateX(96px)');
 });

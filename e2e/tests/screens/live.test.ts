@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { PORTRAIT, control, openApp, persistedCatalogue, resetServer, screenshot, test } from '../../support';
+import { control, openApp, persistedCatalogue, resetServer, screenshot, test } from '../../support';
 
 test.beforeEach(() => resetServer());
 
@@ -10,21 +10,8 @@ const embedAddress = (baseUrl: string, channel: string) =>
   `${baseUrl}/live/embed/?autoplay=true&channel=${encodeURIComponent(channel)}` +
   '&enableExtensions=true&muted=false&parent=localhost&player=popout&volume=1';
 
-/** The transform of the nearest turned box around the player, as the matrix a, b, c, d. */
-const playerTurn = (page: Page) =>
-  page.getByTestId('live-player').evaluate((frame) => {
-    for (let element: Element | null = frame; element !== null; element = element.parentElement) {
-      const transform = getComputedStyle(element).transform;
-      if (transform !== 'none') {
-        const { a, b, c, d } = new DOMMatrix(transform);
-        return { a, b, c, d };
-      }
-    }
-    return undefined;
-  });
-
 for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
-  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}) turned clockwise, and back closes it`, async ({
+  test(`the live button plays the cached channel (${liveChannel ?? 'the sample one'}), and back closes it`, async ({
     browser,
     devServer,
   }) => {
@@ -43,13 +30,7 @@ for (const liveChannel of [undefined, 'vorlane live&muted=true']) {
     await embed.getByText(`Live: ${channel}`, { exact: true }).waitFor();
     assert.equal(await embed.getAttribute('data-channel'), channel);
 
-    // Turned a quarter clockwise and filling the upright page: the player's top is at the right-hand edge.
-    const box = await player.boundingBox();
-    assert.ok(box !== null);
-    assert.deepEqual([box.x, box.y, box.width, box.height].map(Math.round), [0, 0, PORTRAIT.width, PORTRAIT.height]);
-    const turn = await playerTurn(page);
-    assert.ok(turn !== undefined, 'the player is turned');
-    assert.deepEqual([turn.a, turn.b, turn.c, turn.d].map(Math.round), [0, 1, -1, 0]);
+    // Where the player lies at each window size: windowSizes.test.ts.
     if (liveChannel !== undefined) {
       await page.getByTestId('alert-banner-success').waitFor({ state: 'detached' });
       await screenshot(page, 'live');

@@ -2,3 +2,5 @@
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export function setPreferredOrientations(_orientations: readonly DeviceOrientation[]): void {}
+
+export function setRestingOrientations(_orientations: readonly DeviceOrientation[]): void {}

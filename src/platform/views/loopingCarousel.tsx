@@ -2,22 +2,35 @@
  * The endless, paged carousel on React Native's own horizontal scroll view: pages of a fixed
  * width that wrap around in both directions, snapping one page per swipe, no automatic advance,
  * and one callback when a swipe settles on another page. Touch on a device and on the web; mouse
- * drags on the web (./carouselPointer). The wrap-around is ./carouselPaging's.
+ * drags on the web (./carouselPointer); its handle's `goTo` and `step` (the page indicator's
+ * buttons), and the arrow keys while the focus is on a page. Only the page shown takes the
+ * keyboard's focus, which follows it to the next page shown. The wrap-around is ./carouselPaging's.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DirectionView } from './directionView';
 import { whenIdle } from '@/lib/whenIdle';
 import { homeSlot, isAtRest, offsetOfSlot, pageOfSlot, recentredSlot, slotAtOffset, slotCount, type PagingShape } from './carouselPaging';
 import { containerSnapStyle, slotSnapStyle, useMouseDrag } from './carouselPointer';
+import { useArrowKeys } from './arrowKeys';
+import { useFocusFollowsSlide } from './slideFocus';
+
+/** What the carousel's owner can do with it. */
+export interface LoopingCarouselHandle {
+  /** Glides to the page with this index (0 to data.length − 1). */
+  goTo(index: number): void;
+  /** Glides one page on (1) or back (−1), wrapping round. */
+  step(delta: 1 | -1): void;
+}
 
 export interface LoopingCarouselProps<T> {
   data: T[];
   width: number;
   height: number;
   pageWidth: number;
-  renderPage: (item: T, index: number) => ReactElement;
+  /** `shown`: the page is the one in view, whose controls alone are keyboard stops. */
+  renderPage: (item: T, index: number, shown: boolean) => ReactElement;
   /** The index (0 to data.length − 1) of the page that settled, when it is another page. */
   onPageChange: (index: number) => void;
   /** Right to left: the first page at the right, the next one coming in from the left. */
@@ -25,6 +38,7 @@ export interface LoopingCarouselProps<T> {
   /** The carousel's accessible name. */
   label: string;
   testID?: string;
+  ref?: Ref<LoopingCarouselHandle>;
 }
 
 /** A scroll that has been still this long has come to rest (the web reports no end of a scroll). */
@@ -60,8 +74,11 @@ export function LoopingCarousel<T>({
   rtl,
   label,
   testID,
+  ref,
 }: LoopingCarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
+  const keys = useRef<View>(null);
+  const slotIds = useId();
   const shape = useMemo<PagingShape>(() => ({ pages: data.length, pageWidth, rtl }), [data.length, pageWidth, rtl]);
   const [page, setPage] = useState(0);
   // Fewer pages than before: the page shown may be gone, and the first one is shown instead.
@@ -74,6 +91,25 @@ export function LoopingCarousel<T>({
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const showSlot = useCallback((slot: number) => scroller.current?.scrollTo({ x: offsetOfSlot(shape, slot), animated: false }), [shape]);
+  const glideTo = useCallback(
+    (slot: number) => {
+      if (shape.pages < 2) return;
+      drawAllSlots();
+      scroller.current?.scrollTo({ x: offsetOfSlot(shape, slot), animated: true });
+    },
+    [shape, drawAllSlots],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      goTo: (index) => glideTo(homeSlot(shape, index)),
+      step: (delta) => glideTo(homeSlot(shape, current) + delta),
+    }),
+    [glideTo, shape, current],
+  );
+  useArrowKeys(keys, rtl, (forward) => glideTo(homeSlot(shape, current) + (forward ? 1 : -1)));
+  const slotId = (slot: number) => `${slotIds}-slot-${slot}`;
+  useFocusFollowsSlide(slotId(homeSlot(shape, current)));
 
   const settle = useCallback(
     (offset: number) => {
@@ -115,55 +151,62 @@ export function LoopingCarousel<T>({
   const spacer = <View style={{ width: width - pageWidth }} />;
   return (
     <DirectionView direction="ltr" style={{ width, height }}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        style={[styles.scroller, containerSnapStyle]}
-        contentOffset={{ x: offsetOfSlot(shape, start), y: 0 }}
-        onContentSizeChange={() => showSlot(homeSlot(shape, current))}
-        snapToInterval={pageWidth}
-        disableIntervalMomentum
-        decelerationRate="fast"
-        scrollEnabled={data.length > 1}
-        showsHorizontalScrollIndicator={false}
-        overScrollMode="never"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onTouchStart={() => {
-          touching.current = true;
-          drawAllSlots();
-        }}
-        onTouchEnd={() => {
-          touching.current = false;
-          settleSoon();
-        }}
-        onTouchCancel={() => {
-          touching.current = false;
-          settleSoon();
-        }}
-        role="region"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        {rtl && spacer}
-        {ordered.map((slot) => {
-          const copy = slot !== homeSlot(shape, pageOfSlot(shape, slot));
-          const index = pageOfSlot(shape, slot);
-          const drawn = allSlots || Math.abs(slot - start) <= 1;
-          return (
-            <DirectionView key={slot} direction={rtl ? 'rtl' : 'ltr'} style={[{ width: pageWidth, height }, slotSnapStyle(rtl)]}>
-              {/* The copies either side are there for the wrap-around only: assistive technology reads each page once. */}
-              {drawn && (
-                <View style={styles.page} aria-hidden={copy} importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}>
-                  {renderPage(data[index]!, index)}
-                </View>
-              )}
-            </DirectionView>
-          );
-        })}
-        {!rtl && spacer}
-      </ScrollView>
+      <View ref={keys} style={styles.scroller}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          style={[styles.scroller, containerSnapStyle]}
+          contentOffset={{ x: offsetOfSlot(shape, start), y: 0 }}
+          onContentSizeChange={() => showSlot(homeSlot(shape, current))}
+          snapToInterval={pageWidth}
+          disableIntervalMomentum
+          decelerationRate="fast"
+          scrollEnabled={data.length > 1}
+          showsHorizontalScrollIndicator={false}
+          overScrollMode="never"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          onTouchStart={() => {
+            touching.current = true;
+            drawAllSlots();
+          }}
+          onTouchEnd={() => {
+            touching.current = false;
+            settleSoon();
+          }}
+          onTouchCancel={() => {
+            touching.current = false;
+            settleSoon();
+          }}
+          role="region"
+          accessibilityLabel={label}
+          testID={testID}
+        >
+          {rtl && spacer}
+          {ordered.map((slot) => {
+            const copy = slot !== homeSlot(shape, pageOfSlot(shape, slot));
+            const index = pageOfSlot(shape, slot);
+            const drawn = allSlots || Math.abs(slot - start) <= 1;
+            return (
+              <DirectionView key={slot} direction={rtl ? 'rtl' : 'ltr'} style={[{ width: pageWidth, height }, slotSnapStyle(rtl)]}>
+                {/* The copies either side are there for the wrap-around only: assistive technology reads each page once. */}
+                {drawn && (
+                  <View
+                    nativeID={slotId(slot)}
+                    style={styles.page}
+                    aria-hidden={copy}
+                    importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+                  >
+                    {renderPage(data[index]!, index, slot === start)}
+                  </View>
+                )}
+              </DirectionView>
+            );
+          })}
+          {!rtl && spacer}
+        </ScrollView>
+      </View>
     </DirectionView>
   );
 }

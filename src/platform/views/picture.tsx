@@ -20,6 +20,8 @@ export interface PictureProps {
   testID?: string;
   /** Width divided by height of what is shown (the network picture or the artwork), once known. */
   onAspectRatio?: (ratio: number) => void;
+  /** The size in pixels of what is shown, once known: a box can keep it from being blown up. */
+  onNaturalSize?: (size: { width: number; height: number }) => void;
   /** Blurs what is shown by this radius. */
   blurRadius?: number;
 }
@@ -32,10 +34,12 @@ function usableUri(uri: unknown): string | undefined {
   return typeof uri === 'string' && uri.trim() !== '' ? uri : undefined;
 }
 
-function reportRatio(onAspectRatio: PictureProps['onAspectRatio']) {
-  if (onAspectRatio === undefined) return undefined;
+function reportSize({ onAspectRatio, onNaturalSize }: Pick<PictureProps, 'onAspectRatio' | 'onNaturalSize'>) {
+  if (onAspectRatio === undefined && onNaturalSize === undefined) return undefined;
   return ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) onAspectRatio(source.width / source.height);
+    if (!(source.width > 0 && source.height > 0)) return;
+    onAspectRatio?.(source.width / source.height);
+    onNaturalSize?.({ width: source.width, height: source.height });
   };
 }
 
@@ -45,10 +49,19 @@ export function Picture(props: PictureProps) {
   return uri === undefined ? <Artwork {...props} /> : <NetworkPicture key={uri} {...props} uri={uri} />;
 }
 
-function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, blurRadius }: PictureProps & { uri: string }) {
+function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, onNaturalSize, blurRadius }: PictureProps & { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (failed)
-    return <Artwork style={style} contentFit={contentFit} testID={testID} onAspectRatio={onAspectRatio} blurRadius={blurRadius} />;
+    return (
+      <Artwork
+        style={style}
+        contentFit={contentFit}
+        testID={testID}
+        onAspectRatio={onAspectRatio}
+        onNaturalSize={onNaturalSize}
+        blurRadius={blurRadius}
+      />
+    );
   return (
     <Image
       source={{ uri }}
@@ -61,12 +74,12 @@ function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, blurRad
       accessibilityLabel=""
       accessible={false}
       onError={() => setFailed(true)}
-      onLoad={reportRatio(onAspectRatio)}
+      onLoad={reportSize({ onAspectRatio, onNaturalSize })}
     />
   );
 }
 
-function Artwork({ style, contentFit, testID, onAspectRatio, blurRadius }: Omit<PictureProps, 'uri'>) {
+function Artwork({ style, contentFit, testID, onAspectRatio, onNaturalSize, blurRadius }: Omit<PictureProps, 'uri'>) {
   return (
     <Image
       source={unavailableArtwork}
@@ -76,7 +89,7 @@ function Artwork({ style, contentFit, testID, onAspectRatio, blurRadius }: Omit<
       testID={fallbackTestID(testID)}
       accessibilityLabel=""
       accessible={false}
-      onLoad={reportRatio(onAspectRatio)}
+      onLoad={reportSize({ onAspectRatio, onNaturalSize })}
     />
   );
 }

@@ -6,6 +6,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { createStore, useStore } from '@/lib/store';
+import { FocusScope } from '@/platform/views/focusScope';
+import { CloseOnBack } from '@/widgets/useCloseOnBack';
 
 import { CannotPlay, type CannotPlayReason } from '../cannotPlay';
 
@@ -38,8 +40,13 @@ export function LaunchFailureHost() {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={closeLaunchFailure} statusBarTranslucent>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeLaunchFailure} testID="launch-failure-barrier" />
-        <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} reason={reason} testID="launch-failure" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeLaunchFailure} tabIndex={-1} testID="launch-failure-barrier" />
+        {/* Escape at once, before the modal window has finished fading in and listens itself. */}
+        <CloseOnBack onClose={closeLaunchFailure} />
+        {/* The keyboard's focus goes to its first action, the arrows move it */}
+        <FocusScope style={styles.scope}>
+          <CannotPlay onRetry={tryAgain} onBack={closeLaunchFailure} reason={reason} testID="launch-failure" />
+        </FocusScope>
       </View>
     </Modal>
   );
@@ -48,4 +55,5 @@ export function LaunchFailureHost() {
 const styles = StyleSheet.create({
   // eslint-disable-next-line vorlane/theme-sizes -- the dialog's distance from the screen's edges
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  scope: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-/** The live channel screen: which address it gives the player, and how it turns the player. */
+/** The live channel screen: which address it gives the player, where it lays it, and which way a phone turns for it. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -72,14 +72,30 @@ const resizeWindow = (width: number, height: number) =>
   act(() => Dimensions.set({ window: { ...portrait, width, height }, screen: { ...portrait, width, height } }));
 afterEach(() => resizeWindow(portrait.width, portrait.height));
 
+const { setPreferredOrientations } =
+  jest.requireMock<typeof import('@/platform/device/__mocks__/orientation')>('@/platform/device/orientation');
+const LANDSCAPE = ['landscapeLeft', 'landscapeRight'];
+const ANY_WAY = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+
 test.each([
-  ['an upright window', 400, 800, { left: -200, top: 200, width: 800, height: 400 }],
-  ['a sideways window', 800, 360, { left: 220, top: -220, width: 360, height: 800 }],
-])('in %s the player is a quarter turn clockwise, width and height swapped, centred', async (_window, width, height, box) => {
+  // window, the player's box (16:9, centred, never turned), what the screen asks the device
+  ['a phone upright', 412, 915, { left: 0, top: 341.625, width: 412, height: 231.75 }, LANDSCAPE],
+  ['a phone sideways', 844, 390, { left: 75.333, top: 0, width: 693.333, height: 390 }, LANDSCAPE],
+  ['a tablet upright', 1024, 1366, { left: 0, top: 395, width: 1024, height: 576 }, undefined],
+  ['a desktop window', 1440, 900, { left: 0, top: 45, width: 1440, height: 810 }, undefined],
+  ['a full HD window', 1920, 1080, { left: 0, top: 0, width: 1920, height: 1080 }, undefined],
+])("on %s the player keeps the stream's proportions, unturned", async (_window, width, height, box, asked) => {
   stored.set('live', 'vorlane_live');
-  await openLive();
   resizeWindow(width, height);
-  expect(StyleSheet.flatten(player().props.style)).toEqual({ position: 'absolute', ...box, transform: [{ rotate: '90deg' }] });
+  setPreferredOrientations.mockClear();
+  const view = await openLive();
+  const style = StyleSheet.flatten(player().props.style);
+  expect(style.transform).toBeUndefined();
+  for (const [side, value] of Object.entries(box)) expect(style[side as keyof typeof box]).toBeCloseTo(value, 2);
+  expect(setPreferredOrientations.mock.calls).toEqual(asked === undefined ? [] : [[asked]]);
+  // Leaving gives the choice back to the app's resting orientations.
+  view.unmount();
+  expect(setPreferredOrientations.mock.calls).toEqual(asked === undefined ? [] : [[asked], [ANY_WAY]]);
 });
 
 test('without a cached channel the player opens with an empty one and one warning', async () => {

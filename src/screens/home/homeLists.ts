@@ -11,9 +11,12 @@ import { carouselTitle, shortTitle } from '@/global/text';
 /** Every episode is labelled 22 minutes. */
 export const EPISODE_MINUTES = 22;
 
-interface CarouselCard {
+export interface CarouselCard {
   record: Episode;
+  /** Shortened for the narrow page, where it shares a line with the play button. */
   title: string;
+  /** The whole title, for a wide page. */
+  fullTitle: string;
 }
 
 interface ContinueWatchingCard {
@@ -58,7 +61,10 @@ const episodeIndex = perListAndLanguage((episodes: readonly Episode[], lang: str
 });
 
 function carouselCardsOf(newest: readonly Episode[], lang: string): CarouselCard[] {
-  return newest.map((record) => ({ record, title: carouselTitle(titleIn(record, lang) ?? '') }));
+  return newest.map((record) => {
+    const fullTitle = titleIn(record, lang) ?? '';
+    return { record, title: carouselTitle(fullTitle), fullTitle };
+  });
 }
 
 /** The rows of the first frame, from Home's first-frame record (no continue-watching cards). */

@@ -3,45 +3,37 @@
  * in the root's dialog layer, under the alert banners, so a banner that comes while it is open
  * stays on top and can be tapped away.
  */
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
 import { AppText } from '@/widgets/appText';
 import { dialogPanel, InDialogLayer } from '@/widgets/dialogLayer';
+import { hoverStyle } from '@/widgets/hoverStyle';
 import { closeVersionDialog } from './versionCheck';
 
 /** The open dialog; `onUpdate` opens the website. */
 export function VersionDialog({ onUpdate }: { onUpdate: () => void }) {
   const { messages, direction } = useAppLocale();
 
-  // The system back closes the dialog.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeVersionDialog();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-
   return (
-    <InDialogLayer>
+    // The system back and Escape close the dialog.
+    <InDialogLayer onClose={closeVersionDialog}>
       {/* A named dialog, as the system modal it replaces was. */}
       <View style={[styles.scrim, { direction }]} role="dialog" aria-label={messages.newVersion} testID="version-dialog-layer">
-        <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} focusable={false} testID="version-dialog-barrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={closeVersionDialog} tabIndex={-1} testID="version-dialog-barrier" />
         <View style={dialogPanel.panel} testID="version-dialog">
           <AppText bold style={dialogPanel.title}>
             {messages.newVersion}
           </AppText>
           <AppText style={dialogPanel.content}>{messages.newVersionContent}</AppText>
           <View style={dialogPanel.actions}>
-            <Pressable onPress={onUpdate} style={styles.action} role="button" testID="version-update">
+            <Pressable onPress={onUpdate} style={hoverStyle(styles.action)} role="button" testID="version-update">
               <AppText bold style={styles.actionText}>
                 {messages.update}
               </AppText>
             </Pressable>
-            <Pressable onPress={closeVersionDialog} style={styles.action} role="button" testID="version-later">
+            <Pressable onPress={closeVersionDialog} style={hoverStyle(styles.action)} role="button" testID="version-later">
               <AppText bold style={styles.actionText}>
                 {messages.later}
               </AppText>

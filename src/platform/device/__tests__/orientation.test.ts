@@ -1,4 +1,7 @@
-/** The orientation wrapper picks the one lock that allows exactly the orientations asked for. */
+/**
+ * The orientation wrapper picks the one lock that allows exactly the orientations asked for, and
+ * falls back on the app's resting orientations when a screen asks for none in particular.
+ */
 import { expectWarning } from '../../../../jest/support/console';
 
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -11,7 +14,8 @@ jest.mock('expo-screen-orientation', () => {
   return { OrientationLock: actual.OrientationLock, lockAsync: jest.fn(() => Promise.resolve()) };
 });
 
-const { setPreferredOrientations } = jest.requireActual<typeof import('@/platform/device/orientation')>('@/platform/device/orientation');
+const { setPreferredOrientations, setRestingOrientations } =
+  jest.requireActual<typeof import('@/platform/device/orientation')>('@/platform/device/orientation');
 const { OrientationLock } = ScreenOrientation;
 const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
 
@@ -35,5 +39,52 @@ describe('setPreferredOrientations', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warnings).toEqual(['Could not set the screen orientations (unsupported lock)']);
+  });
+});
+
+const ALL: DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+const PORTRAIT: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+const LANDSCAPE: DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
+
+describe('the resting orientations', () => {
+  // The wrapper keeps what earlier calls asked for: each case starts from a free screen.
+  beforeEach(() => {
+    setPreferredOrientations(ALL);
+    setRestingOrientations(ALL);
+  });
+
+  // Each step: who calls, with what, and the lock the device is then given (none: unchanged).
+  it.each<[string, [typeof setRestingOrientations, DeviceOrientation[], ScreenOrientation.OrientationLock | undefined][]]>([
+    [
+      'a phone: portrait at rest, landscape in the player, portrait again when it lets go',
+      [
+        [setRestingOrientations, PORTRAIT, OrientationLock.PORTRAIT],
+        [setPreferredOrientations, LANDSCAPE, OrientationLock.LANDSCAPE],
+        [setPreferredOrientations, ALL, OrientationLock.PORTRAIT],
+      ],
+    ],
+    [
+      'a tablet: free at rest, and free again after the player',
+      [
+        [setRestingOrientations, ALL, OrientationLock.ALL],
+        [setPreferredOrientations, LANDSCAPE, OrientationLock.LANDSCAPE],
+        [setPreferredOrientations, ALL, OrientationLock.ALL],
+      ],
+    ],
+    [
+      'a resting change while a screen holds its own lock waits until it lets go',
+      [
+        [setPreferredOrientations, LANDSCAPE, OrientationLock.LANDSCAPE],
+        [setRestingOrientations, PORTRAIT, undefined],
+        [setPreferredOrientations, ALL, OrientationLock.PORTRAIT],
+      ],
+    ],
+  ])('%s', (_case, steps) => {
+    for (const [call, orientations, lock] of steps) {
+      lockAsync.mockClear();
+      call(orientations);
+      if (lock === undefined) expect(lockAsync).not.toHaveBeenCalled();
+      else expect(lockAsync).toHaveBeenCalledWith(lock);
+    }
   });
 });

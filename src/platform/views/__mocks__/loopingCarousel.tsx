@@ -1,5 +1,8 @@
-/** The carousel in tests: every page drawn in a row; `settleCarouselPage` plays a swipe's end. */
-import { useEffect } from 'react';
+/**
+ * The carousel in tests: every page drawn in a row, the first one shown; `settleCarouselPage`
+ * plays a swipe's end, and the handle's moves settle at once.
+ */
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { LoopingCarouselProps } from '@/platform/views/loopingCarousel';
@@ -14,14 +17,24 @@ export function settleCarouselPage(index: number): void {
   onPageChange(index);
 }
 
-export function LoopingCarousel<T>({ data, renderPage, onPageChange, testID }: LoopingCarouselProps<T>) {
+export function LoopingCarousel<T>({ data, renderPage, onPageChange, testID, ref }: LoopingCarouselProps<T>) {
+  const [shown, setShown] = useState(0);
   useEffect(() => {
-    settle.set(onPageChange);
+    settle.set((index) => {
+      setShown(index);
+      onPageChange(index);
+    });
   }, [onPageChange]);
+  const move = (index: number) => {
+    const settled = (index + data.length) % data.length;
+    setShown(settled);
+    onPageChange(settled);
+  };
+  useImperativeHandle(ref, () => ({ goTo: move, step: (delta) => move(shown + delta) }));
   return (
     <View testID={testID} style={{ flexDirection: 'row' }}>
       {data.map((item, index) => (
-        <View key={index}>{renderPage(item, index)}</View>
+        <View key={index}>{renderPage(item, index, index === shown)}</View>
       ))}
     </View>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import type { LoopingCarouselProps } from '@/platform/views/loopingCarousel';
+import type { LoopingCarouselHandle, LoopingCarouselProps } from '@/platform/views/loopingCarousel';
 
 const { LoopingCarousel } = jest.requireActual<typeof import('@/platform/views/loopingCarousel')>('@/platform/views/loopingCarousel');
 
@@ -106,5 +107,30 @@ describe('the carousel', () => {
       scrollEnabled: false,
     });
     expect(screen.getAllByText('one', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
+describe('its handle and the page shown', () => {
+  test('only the page in view is drawn as shown (its controls alone take the focus), and it follows a swipe', () => {
+    show({ renderPage: (item, _index, shown) => <Text>{`${item}${shown ? ' shown' : ''}`}</Text> });
+    const shownPages = () => screen.queryAllByText(/shown/, { includeHiddenElements: true }).map((page) => page.props.children);
+    expect(shownPages()).toEqual(['one shown']);
+    restAt(4 * 360);
+    expect(shownPages()).toEqual(['two shown']);
+  });
+
+  test.each([
+    // direction, the move, where the pages glide to
+    ['left to right', (handle: LoopingCarouselHandle) => handle.goTo(2), 5 * 360],
+    ['left to right', (handle: LoopingCarouselHandle) => handle.step(1), 4 * 360],
+    ['left to right', (handle: LoopingCarouselHandle) => handle.step(-1), 2 * 360],
+    ['right to left', (handle: LoopingCarouselHandle) => handle.goTo(2), 3 * 360],
+    ['right to left', (handle: LoopingCarouselHandle) => handle.step(1), 4 * 360],
+  ])('%s, a move of the handle glides to its page', (direction, move, x) => {
+    const handle = createRef<LoopingCarouselHandle>();
+    const { scrollTo } = show({ ref: handle, rtl: direction === 'right to left' });
+    scrollTo.mockClear();
+    act(() => move(handle.current!));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
   });
 });
