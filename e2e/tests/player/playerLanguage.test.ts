@@ -92,7 +92,8 @@ for (const { lang, from, to, toName, itemName, refused } of CASES) {
     await page.reload();
     await page.getByTestId('vorlane-player').waitFor();
     await playedPast(page, 0.3);
-    assert.deepEqual(await filesAsked(), [`vl-s1e05-${to}`], 'a reload keeps the language chosen');
+    // The address followed the player to the next episode: the reload reopens that one, still in the language chosen.
+    assert.deepEqual(await filesAsked(), [`vl-s1e06-${to}`], 'a reload keeps the language chosen');
     await tapControl(page, 'control-audio');
     await expect(page.getByTestId('audio-menu').getByRole('radio', { checked: true })).toHaveAccessibleName(toName);
     await page.context().close();
