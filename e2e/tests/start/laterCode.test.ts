@@ -144,3 +144,27 @@ test("a first visit whose own fetch of the later code failed opens the tabs offl
   await expect(page.getByTestId('part-needs-connection')).toHaveCount(0);
   await page.context().close();
 });
+
+test('a screen whose code has not come says it needs the connection with its way back, and opens once the code can be fetched', async ({
+  browser,
+}) => {
+  const { page } = await openApp(browser, {
+    prepare: async (context) => {
+      await context.route(LATER_CHUNK, (route) => route.abort('internetdisconnected'));
+    },
+  });
+  await page.getByTestId('home-screen').waitFor();
+  await page.context().setOffline(true);
+  const firstSeason = page.getByTestId('seasons-row').getByTestId('episodes-item').first();
+  await firstSeason.click();
+  await page.getByText(NEEDS_CONNECTION).waitFor();
+  await page.getByTestId('screen-back').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('part-needs-connection')).toHaveCount(0);
+
+  await page.context().unroute(LATER_CHUNK);
+  await page.context().setOffline(false);
+  await firstSeason.click();
+  await page.getByTestId('season-screen').waitFor();
+  await page.context().close();
+});
