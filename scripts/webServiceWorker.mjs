@@ -3,8 +3,12 @@
 // visit, so a reload without the network starts the app. A new export is a new worker with a new
 // cache, filled whole before it takes over (a failed fill keeps the old one); it takes over only
 // once no page runs the old build, and then removes the old cache, so a page never mixes files of
-// two builds. It answers nothing but those files and the app's page: the content API, the video
-// host and the videos go to the network untouched, and the downloads' own cache is not its own.
+// two builds. It answers nothing but those files and, for a navigation to one of the app's own
+// paths (the list in src/linking/appPathShapes.json, which the app's links read too), the app's
+// page: any other page of the origin (the live channel's stand-in player, for one), the content
+// API, the video host and the videos go to the network untouched, and the downloads' own cache is
+// not its own. On a first visit it takes the page over as soon as it is active, so that the code
+// the page fetches later comes from its copy when the connection has gone meanwhile.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -48,6 +52,16 @@ export function precacheList(outputDir) {
   return { build, files };
 }
 
+/** The app's own paths as lists of segments, the segment that stands for an id, and an id's pattern. */
+function appPathShapes() {
+  const list = JSON.parse(readFileSync(new URL('../src/linking/appPathShapes.json', import.meta.url), 'utf8'));
+  return {
+    shapes: list.paths.map((shape) => shape.split('/').filter((segment) => segment !== '')),
+    idSegment: list.idSegment,
+    id: list.id,
+  };
+}
+
 /** The paths of the content API and the video host's file API, which the worker never answers. */
 export function networkOnlyPaths(env = process.env) {
   const api = pathOf(env.EXPO_PUBLIC_CONTENT_API_URL || 'http://localhost:8090/api', '/api');
@@ -55,12 +69,15 @@ export function networkOnlyPaths(env = process.env) {
   return [api === '' ? '/api' : api, `${host}/file`];
 }
 
-function workerSource({ build, files }, networkOnly) {
+function workerSource({ build, files }, networkOnly, appPaths) {
   return `// Written by scripts/webServiceWorker.mjs for one web export: do not edit.
 'use strict';
 const BUILD = ${JSON.stringify(build)};
 const FILES = ${JSON.stringify(files.map(({ url }) => url))};
 const NETWORK_ONLY = ${JSON.stringify(networkOnly)};
+const APP_PATHS = ${JSON.stringify(appPaths.shapes)};
+const ID_SEGMENT = ${JSON.stringify(appPaths.idSegment)};
+const ID = new RegExp(${JSON.stringify(appPaths.id)});
 const PREFIX = 'vorlane-app-';
 const CACHE = PREFIX + BUILD;
 const KNOWN = new Set(FILES);
@@ -80,11 +97,26 @@ self.addEventListener('install', (event) => {
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name)))),
+    Promise.all([
+      caches.keys().then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name)))),
+      // No page runs an older build by now (this worker waited for them): the pages left are this
+      // build's first visit, whose later fetches this copy then answers.
+      self.clients.claim(),
+    ]),
   );
 });
 
 const under = (pathname, base) => pathname === base || pathname.startsWith(base + '/');
+
+/** One of the app's own paths (/, /season/2, /watch/special/3), as its links read them. */
+function isAppPath(pathname) {
+  const segments = pathname.split('/').filter((segment) => segment !== '');
+  return APP_PATHS.some(
+    (shape) =>
+      shape.length === segments.length &&
+      shape.every((part, index) => (part === ID_SEGMENT ? ID.test(segments[index]) : part === segments[index])),
+  );
+}
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
@@ -93,8 +125,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || NETWORK_ONLY.some((base) => under(url.pathname, base))) return;
   let key;
   if (KNOWN.has(url.pathname)) key = url.pathname;
-  // The app's own paths (/season/2, /downloads) are its page; a path with an extension is a file.
-  else if (request.mode === 'navigate' && !/\\.[^/]*$/.test(url.pathname)) key = PAGE;
+  // The app's own paths are its page; every other page of the origin is not the app's.
+  else if (request.mode === 'navigate' && isAppPath(url.pathname)) key = PAGE;
   else return;
   event.respondWith(
     caches
@@ -109,6 +141,6 @@ self.addEventListener('fetch', (event) => {
 /** Writes the worker into the export; returns its build id. */
 export function writeServiceWorker(outputDir, env = process.env) {
   const list = precacheList(outputDir);
-  writeFileSync(path.join(outputDir, WORKER_FILE), workerSource(list, networkOnlyPaths(env)));
+  writeFileSync(path.join(outputDir, WORKER_FILE), workerSource(list, networkOnlyPaths(env), appPathShapes()));
   return list.build;
 }

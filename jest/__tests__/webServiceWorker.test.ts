@@ -2,7 +2,8 @@
  * The web build's service worker (scripts/webServiceWorker.mjs), written for a small export and
  * run against fakes of the worker's globals: it keeps one build's files whole or not at all,
  * removes an older build's files only when it takes over, leaves the downloads alone, and answers
- * only the app's own files and page, never the content API, the video host or the videos.
+ * only the app's own files and, on the app's own paths, its page: never another page of the origin,
+ * the content API, the video host or the videos.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -75,6 +76,7 @@ function startWorker(source: string, world: ReturnType<typeof fakeWorld>) {
   const handlers: Record<string, (event: unknown) => void> = {};
   const self = {
     location: { origin: ORIGIN },
+    clients: { claim: jest.fn(async () => undefined) },
     addEventListener: (type: string, handler: (event: unknown) => void) => (handlers[type] = handler),
   };
   new Function('self', 'caches', 'fetch', 'Request', source)(self, world.caches, world.network, FakeRequest);
@@ -88,7 +90,7 @@ function startWorker(source: string, world: ReturnType<typeof fakeWorld>) {
     handlers.fetch!({ request: { url, method, mode }, respondWith: (promise: Promise<unknown>) => (answer = promise) });
     return answer === undefined ? 'not answered' : await answer;
   };
-  return { install: () => lifecycle('install'), activate: () => lifecycle('activate'), request };
+  return { install: () => lifecycle('install'), activate: () => lifecycle('activate'), request, claim: self.clients.claim };
 }
 
 const buildOf = (source: string) => /const BUILD = "([0-9a-f]+)"/.exec(source)![1]!;
@@ -126,14 +128,24 @@ test('a build is kept whole, from the server, or not at all; the older one and t
   await fresh.install();
   expect(healthy.fetched.every((request) => request.init.cache === 'reload')).toBe(true);
   expect([...healthy.stores.keys()].sort()).toEqual(['vorlane-app-older', `vorlane-app-${buildOf(source)}`, 'vorlane-downloads'].sort());
+  expect(fresh.claim).not.toHaveBeenCalled();
   await fresh.activate();
   expect([...healthy.stores.keys()].sort()).toEqual([`vorlane-app-${buildOf(source)}`, 'vorlane-downloads']);
+  // Active, it takes over the pages already open (a first visit), whose later fetches it then answers.
+  expect(fresh.claim).toHaveBeenCalledTimes(1);
 });
 
 test.each([
   ['a file of the build', `${ORIGIN}/_expo/static/js/web/index-abc.js`, 'cors', 'kept /_expo/static/js/web/index-abc.js'],
   ['the page', `${ORIGIN}/`, 'navigate', 'kept /index.html'],
   ['an app path, as its page', `${ORIGIN}/season/2?from=share`, 'navigate', 'kept /index.html'],
+  ['a tab, as its page', `${ORIGIN}/unaired/`, 'navigate', 'kept /index.html'],
+  ['a special episode, as its page', `${ORIGIN}/watch/special/3`, 'navigate', 'kept /index.html'],
+  ['the live channel, as its page', `${ORIGIN}/live`, 'navigate', 'kept /index.html'],
+  ["the live channel's player in its frame", `${ORIGIN}/live/embed/?channel=vorlane_live&parent=localhost`, 'navigate', 'not answered'],
+  ['a page of the origin that is not the app', `${ORIGIN}/about`, 'navigate', 'not answered'],
+  ['a path too deep for the app', `${ORIGIN}/season/2/extra`, 'navigate', 'not answered'],
+  ['an id that is not a number', `${ORIGIN}/season/two`, 'navigate', 'not answered'],
   ['the content API', `${ORIGIN}/api/getAllData`, 'cors', 'not answered'],
   ['the video host', `${ORIGIN}/file/dl?file=x&ticket=t`, 'cors', 'not answered'],
   ['a video', `${ORIGIN}/media/videos/clip-a.mp4?t=1`, 'cors', 'not answered'],

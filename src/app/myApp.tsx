@@ -7,7 +7,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../global/theme';
 import { LanguageScope, useAppLocale } from '../l10n/languageScope';
@@ -31,18 +31,32 @@ import { DirectionView } from '../platform/views/directionView';
 import { showFocusRing } from '../platform/views/focusRing';
 import { ScreenErrorBoundary } from '../widgets/screenErrorBoundary';
 import { lazyPart } from '../widgets/lazyPart';
+import { BackAppBar } from '../widgets/backAppBar';
+import { PartNeedsConnection } from '../widgets/partNeedsConnection';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** What a pushed screen shows for the moment its code is still on the way: the app's background. */
 const screenLoading = <View style={{ flex: 1, backgroundColor: colors.page }} testID="screen-loading" />;
+
+/** A pushed screen whose code cannot be fetched: the way back, and the notice that it needs the connection. */
+function ScreenNeedsConnection({ retry }: { retry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.standIn, { paddingTop: insets.top }]}>
+      <BackAppBar backTestID="screen-back" />
+      <PartNeedsConnection retry={retry} />
+    </View>
+  );
+}
+const offlineScreen = (name: string) => ({ name: `The ${name} screen`, StandIn: ScreenNeedsConnection });
 // Loaded when first opened (see ./lazyParts), and fetched once the app is idle after start, so
 // that neither the first episode launch nor the first opening of a screen waits for it.
-const watch = lazyPart(loadWatch, screenLoading);
-const season = lazyPart(loadSeason, screenLoading);
-const newsDetails = lazyPart(loadNewsDetails, screenLoading);
-const liveStream = lazyPart(loadLiveStream, screenLoading);
-const downloads = lazyPart(loadDownloads, screenLoading);
+const watch = lazyPart(loadWatch, screenLoading, offlineScreen('Watch'));
+const season = lazyPart(loadSeason, screenLoading, offlineScreen('Season'));
+const newsDetails = lazyPart(loadNewsDetails, screenLoading, offlineScreen('news article'));
+const liveStream = lazyPart(loadLiveStream, screenLoading, offlineScreen('live channel'));
+const downloads = lazyPart(loadDownloads, screenLoading, offlineScreen('Downloads'));
 const preloadScreens = () => [watch, season, newsDetails, liveStream, downloads].forEach((part) => part.preload());
 
 /** After start: the web app's offline copy, and downloads that the app's closing cut off. */
@@ -157,4 +171,5 @@ function LocalizedRoot() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   screen: { flex: 1 },
+  standIn: { flex: 1, backgroundColor: colors.page },
 });

@@ -32,6 +32,7 @@ import { whenAppPainted } from './startupState';
 import { watchConnection } from '../widgets/alertBanner/connectionBanners';
 import { AppLogo } from '../widgets/appLogo';
 import { lazyPart } from '../widgets/lazyPart';
+import { PartNeedsConnection } from '../widgets/partNeedsConnection';
 import { ScreenErrorBoundary } from '../widgets/screenErrorBoundary';
 
 interface Tab {
@@ -46,11 +47,13 @@ interface Tab {
 
 /** What a tab shows for the moment its code is still on the way: the page's background. */
 const tabLoading = <View style={{ flex: 1, backgroundColor: colors.page }} testID="tab-loading" />;
-// The other tabs are loaded when first opened, and fetched once the app is idle after start.
-const search = lazyPart(loadSearch, tabLoading);
-const unaired = lazyPart(loadUnaired, tabLoading);
-const news = lazyPart(loadNews, tabLoading);
-const profile = lazyPart(loadProfile, tabLoading);
+// The other tabs are loaded when first opened, and fetched once the app is idle after start. A tab
+// whose code cannot be fetched says that it needs the connection, under the page's bars.
+const offlineTab = (name: string) => ({ name: `The ${name} tab`, StandIn: PartNeedsConnection });
+const search = lazyPart(loadSearch, tabLoading, offlineTab('Search'));
+const unaired = lazyPart(loadUnaired, tabLoading, offlineTab('Unaired'));
+const news = lazyPart(loadNews, tabLoading, offlineTab('News'));
+const profile = lazyPart(loadProfile, tabLoading, offlineTab('Profile'));
 const preloadTabs = () => [search, unaired, news, profile].forEach((tab) => tab.preload());
 
 /** Home, with the launch that loads its code after the first frame. */

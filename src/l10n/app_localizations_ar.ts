@@ -44,6 +44,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   playFailed: 'لا يمكن تشغيل هذه الحلقة الآن',
   playFailedDescr: 'الفيديو غير متاح حالياً. يرجى المحاولة مرة أخرى.',
   screenFailed: 'حدث خطأ ما هنا.',
+  partNeedsConnection: 'يحتاج هذا الجزء من التطبيق إلى اتصال بالإنترنت. سيُفتح تلقائيًا عند عودتك إلى الاتصال.',
   playsIn: 'يبدأ خلال {seconds}',
   playVideo: 'تشغيل',
   replay: 'إعادة',

@@ -44,6 +44,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   playFailed: 'Diese Folge kann gerade nicht abgespielt werden',
   playFailedDescr: 'Das Video ist im Moment nicht verfügbar. Bitte versuche es erneut.',
   screenFailed: 'Hier ist etwas schiefgelaufen.',
+  partNeedsConnection: 'Dieser Teil der App braucht eine Verbindung. Er öffnet sich von selbst, sobald du wieder online bist.',
   playsIn: 'Startet in {seconds}',
   playVideo: 'Abspielen',
   replay: 'Wiederholung',

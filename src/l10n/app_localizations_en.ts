@@ -42,6 +42,7 @@ export const AppLocalizationsEn = {
   playFailed: 'This Episode Cannot Be Played Now',
   playFailedDescr: 'The video is not available at the moment. Please try again.',
   screenFailed: 'Something went wrong here.',
+  partNeedsConnection: 'This part of the app needs a connection. It opens by itself when you are back online.',
   playsIn: 'Plays in {seconds}',
   playVideo: 'Play',
   replay: 'Replay',

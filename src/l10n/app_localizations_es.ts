@@ -44,6 +44,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   playFailed: 'Este episodio no se puede reproducir ahora',
   playFailedDescr: 'El vídeo no está disponible en este momento. Inténtalo de nuevo.',
   screenFailed: 'Algo salió mal aquí.',
+  partNeedsConnection: 'Esta parte de la app necesita conexión. Se abrirá sola cuando vuelvas a estar en línea.',
   playsIn: 'Empieza en {seconds}',
   playVideo: 'Reproducir',
   replay: 'Repetición',

@@ -44,6 +44,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   playFailed: 'Cet épisode ne peut pas être lu pour le moment',
   playFailedDescr: "La vidéo n'est pas disponible pour l'instant. Veuillez réessayer.",
   screenFailed: 'Un problème est survenu ici.',
+  partNeedsConnection:
+    'Cette partie de l’application a besoin d’une connexion. Elle s’ouvrira d’elle-même dès que vous serez de nouveau en ligne.',
   playsIn: 'Lecture dans {seconds}',
   playVideo: 'Lecture',
   replay: 'Rejouer',

@@ -44,6 +44,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   playFailed: 'Questo episodio non può essere riprodotto ora',
   playFailedDescr: 'Il video non è disponibile al momento. Riprova.',
   screenFailed: 'Qualcosa è andato storto qui.',
+  partNeedsConnection: 'Questa parte dell’app ha bisogno di una connessione. Si aprirà da sola quando tornerai online.',
   playsIn: 'Parte tra {seconds}',
   playVideo: 'Riproduci',
   replay: 'Rigiocare',

@@ -44,6 +44,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   playFailed: 'Haec pars nunc spectari non potest',
   playFailedDescr: 'Pellicula nunc praesto non est. Iterum conare.',
   screenFailed: 'Hic aliquid perperam accidit.',
+  partNeedsConnection: 'Haec pars applicationis conexionem requirit. Sua sponte aperietur cum iterum conexus eris.',
   playsIn: 'Incipit post {seconds}',
   playVideo: 'Lude',
   replay: 'Replay',

@@ -8,8 +8,12 @@
  *   /news        News tab      /watch/special/3   a special episode in the player
  *   /profile     Profile tab   /live              the live channel
  *   /downloads   Downloads
+ *
+ * The paths are listed once, in ./appPathShapes.json: read here, and by the web build, which
+ * writes them into the service worker that answers them with the app's page.
  */
 import { isTabName, TAB_NAMES, type TabName } from '@/navigation';
+import shapes from './appPathShapes.json';
 
 /** The scheme of the app's links on Android (app.json "scheme"). */
 export const APP_SCHEME = 'vorlane';
@@ -22,10 +26,24 @@ export type AppRoute =
   | { name: 'NewsDetails'; id: number }
   | { name: 'Watch'; id: number; special: boolean };
 
+/**
+ * The route of each path of ./appPathShapes.json, from the id in its id segment. That list is
+ * the one the web app's service worker answers with the app's page (scripts/webServiceWorker.mjs),
+ * so a path is the app's for both or for neither.
+ */
+const ROUTE_OF_SHAPE: Readonly<Record<string, (id: number) => AppRoute>> = {
+  '/': () => ({ name: 'Main', tab: 'home' }),
+  ...Object.fromEntries(TAB_NAMES.filter((tab) => tab !== 'home').map((tab) => [`/${tab}`, () => ({ name: 'Main', tab }) as const])),
+  '/season/:id': (id) => ({ name: 'Season', id }),
+  '/news/:id': (id) => ({ name: 'NewsDetails', id }),
+  '/watch/:id': (id) => ({ name: 'Watch', id, special: false }),
+  '/watch/special/:id': (id) => ({ name: 'Watch', id, special: true }),
+  '/live': () => ({ name: 'LiveStream' }),
+  '/downloads': () => ({ name: 'Downloads' }),
+};
+
 /** Ids are plain decimal numbers of sensible length: "2", never "2e3", "0x2" or " 2". */
-function idOf(segment: string | undefined): number | undefined {
-  return segment !== undefined && /^[0-9]{1,9}$/.test(segment) ? Number(segment) : undefined;
-}
+const ID = new RegExp(shapes.id);
 
 /** The path's segments, without scheme, query, fragment or empty segments. */
 function segmentsOf(path: string): string[] {
@@ -34,32 +52,30 @@ function segmentsOf(path: string): string[] {
   return bare.split('/').filter((segment) => segment !== '');
 }
 
+const SHAPES = shapes.paths.map((shape) => ({ shape, segments: segmentsOf(shape) }));
+
+/** The id that `segments` hold where the shape has its id segment (0 without one), or undefined when they do not fit it. */
+function idOfFit(shape: readonly string[], segments: readonly string[]): number | undefined {
+  if (shape.length !== segments.length) return undefined;
+  let id = 0;
+  for (const [index, part] of shape.entries()) {
+    const segment = segments[index] ?? '';
+    if (part === shapes.idSegment) {
+      if (!ID.test(segment)) return undefined;
+      id = Number(segment);
+    } else if (part !== segment) return undefined;
+  }
+  return id;
+}
+
 /** The route a path names, or undefined when it names none (its ids are not checked here). */
 export function parseAppPath(path: string): AppRoute | undefined {
   const segments = segmentsOf(path);
-  const [first, second, third] = segments;
-  switch (segments.length) {
-    case 0:
-      return { name: 'Main', tab: 'home' };
-    case 1:
-      if (first === 'live') return { name: 'LiveStream' };
-      if (first === 'downloads') return { name: 'Downloads' };
-      return isTabName(first) && first !== 'home' ? { name: 'Main', tab: first } : undefined;
-    case 2: {
-      const id = idOf(second);
-      if (id === undefined) return undefined;
-      if (first === 'season') return { name: 'Season', id };
-      if (first === 'news') return { name: 'NewsDetails', id };
-      if (first === 'watch') return { name: 'Watch', id, special: false };
-      return undefined;
-    }
-    case 3: {
-      const id = idOf(third);
-      return first === 'watch' && second === 'special' && id !== undefined ? { name: 'Watch', id, special: true } : undefined;
-    }
-    default:
-      return undefined;
+  for (const { shape, segments: parts } of SHAPES) {
+    const id = idOfFit(parts, segments);
+    if (id !== undefined) return ROUTE_OF_SHAPE[shape]?.(id);
   }
+  return undefined;
 }
 
 const numberParam = (params: Record<string, unknown> | undefined, key: string): number | undefined => {

@@ -7,7 +7,8 @@ import { expectWarning } from '../../../jest/support/console';
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
 import { createMemoryPreferences } from '@/platform/storage/memoryPreferences';
-import { APP_SCHEME, parseAppPath } from '@/linking/appPaths';
+import { APP_SCHEME, parseAppPath, pathOfRoute } from '@/linking/appPaths';
+import shapes from '@/linking/appPathShapes.json';
 import { linking, pathOfState, stateOfLink } from '@/linking/linking';
 
 jest.mock('@/widgets/alertBanner', () => ({ showAlert: jest.fn() }));
@@ -50,6 +51,12 @@ describe('each screen has a path that opens it over the main page', () => {
     expect(state.routes).toEqual(routes);
     expect(pathOfState(state as Parameters<typeof pathOfState>[0])).toBe(path);
     // And no log line: the console guard fails a test on any warning it did not declare.
+  });
+
+  test.each(shapes.paths)('%s, of the list that the service worker answers too, names a screen whose path it is', (shape) => {
+    const path = shape.replace(shapes.idSegment, '7');
+    const { name = 'none', ...params } = parseAppPath(path) ?? {};
+    expect(pathOfRoute(name, params)).toBe(path);
   });
 
   test('a trailing slash, a query or the app scheme name the same screen', () => {

@@ -1,6 +1,6 @@
 /** The loading rules of lazyPart (the browser tests see each pushed screen loaded so). */
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { expectWarning } from '../../../jest/support/console';
 import { lazyPart } from '@/widgets/lazyPart';
@@ -59,5 +59,32 @@ describe('a part loaded when first shown', () => {
     render(<part.Component title="Ash Fields" />);
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('Ash Fields')).toBeTruthy();
+  });
+});
+
+describe('a part given a stand-in for code that cannot be fetched', () => {
+  /** React keeps a fallback up for a short while at least before it swaps it. */
+  const settled = () => act(() => new Promise((done) => setTimeout(done, 400)));
+  const StandIn = ({ retry }: { retry: () => void }) => (
+    <Pressable onPress={retry}>
+      <Text>needs the connection</Text>
+    </Pressable>
+  );
+
+  test('shows the stand-in instead of failing, keeps it over a new render, and loads again only when it asks', async () => {
+    expectWarning('The article could not be loaded (chunk failed); it loads when the connection is back');
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Article);
+    const part = lazyPart<{ title: string }>(load, fallback, { name: 'The article', StandIn });
+    const shown = await renderAsync(<part.Component title="Ember Road" />);
+    await settled();
+    expect(screen.getByText('needs the connection')).toBeTruthy();
+    await shown.rerenderAsync(<part.Component title="Ash Fields" />);
+    expect(screen.getByText('needs the connection')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('needs the connection'));
+    await settled();
+    expect(screen.getByText('Ash Fields')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
