@@ -1,8 +1,8 @@
 /**
  * The focus scope on the web. On mount it remembers the focused control (the one that opened the
- * menu or dialog) and focuses the checked or selected control inside, else the first one; the
- * controls may come a little later (a menu whose code is still loading), and the first to come
- * then takes the focus. The arrow keys move the focus to the next or previous control (Down and
+ * menu or dialog) and, unless a control inside took the focus itself, focuses the checked or
+ * selected control inside, else the first one; the controls may come a little later (a menu whose
+ * code is still loading), and the first to come then takes the focus. The arrow keys move the focus to the next or previous control (Down and
  * the reading direction's forward arrow go on, Up and the backward arrow go back, Home and End to
  * the ends), Tab and Shift+Tab go round inside. On unmount the focus goes back to the opener when
  * it would otherwise be lost.
@@ -51,6 +51,8 @@ export function FocusScope({ style, testID, children }: FocusScopeProps) {
     const opener = document.activeElement instanceof HTMLElement && !scope.contains(document.activeElement) ? document.activeElement : null;
 
     const focusInitial = (): boolean => {
+      // A control inside that took the focus itself (a dialog's safe choice) keeps it.
+      if (scope.contains(document.activeElement)) return true;
       const controls = controlsIn(scope);
       const chosen =
         controls.find((control) => control.getAttribute('aria-checked') === 'true' || control.getAttribute('aria-selected') === 'true') ??

@@ -57,7 +57,7 @@ function DeleteAllPanel({ count, size, onDelete, opener }: DeleteAllDialogProps)
   return (
     <InDialogLayer>
       <View style={[styles.scrim, { direction }]} role="alertdialog" aria-modal aria-label={question} testID="delete-all-dialog">
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} focusable={false} testID="delete-all-barrier" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} tabIndex={-1} testID="delete-all-barrier" />
         <View style={dialogPanel.panel}>
           <AppText bold style={dialogPanel.title} testID="delete-all-question">
             {question}
