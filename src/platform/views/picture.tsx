@@ -18,8 +18,11 @@ export interface PictureProps {
   /** Or, for a still picture, `scale-down`: whole, and never larger than it is. */
   contentFit: PictureFit | 'scale-down';
   testID?: string;
-  /** Width divided by height of what is shown (the network picture or the artwork), once known. */
-  onAspectRatio?: (ratio: number) => void;
+  /**
+   * Width divided by height of what is shown (the network picture or the artwork), once known, and
+   * its natural width, so that a box can keep it from being blown up.
+   */
+  onAspectRatio?: (ratio: number, naturalWidth: number) => void;
   /** Blurs what is shown by this radius. */
   blurRadius?: number;
 }
@@ -35,7 +38,7 @@ function usableUri(uri: unknown): string | undefined {
 function reportRatio(onAspectRatio: PictureProps['onAspectRatio']) {
   if (onAspectRatio === undefined) return undefined;
   return ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) onAspectRatio(source.width / source.height);
+    if (source.width > 0 && source.height > 0) onAspectRatio(source.width / source.height, source.width);
   };
 }
 
