@@ -39,10 +39,13 @@ const PIECES_AT_ONCE = 3;
 
 const keyOfPiece = (_piece: ArticlePiece, index: number) => String(index);
 
-/** The article's column on a wide window: some 70 characters of the larger type a line, with its insets. */
+/**
+ * The article's column on a wide window, its insets included: some 70 characters a line of the
+ * larger type (18 px, about 9 px a character).
+ */
 const COLUMN_WIDTH = 680;
 /** The larger type's line on a wide window; a blank line between paragraphs is one such line. */
-const WIDE_LINE_HEIGHT = 26;
+const WIDE_LINE_HEIGHT = 28;
 /**
  * A picture in the column is drawn at most twice its natural width, and at most 40% of the
  * window's height, so that the title and the first lines show under it.
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   // eslint-disable-next-line vorlane/theme-sizes -- a blank line's room
   paragraph: { marginTop: 18 },
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
-  wideText: { fontSize: fontSize.large, lineHeight: WIDE_LINE_HEIGHT },
+  wideText: { fontSize: fontSize.subtitle, lineHeight: WIDE_LINE_HEIGHT },
   wideParagraph: { marginTop: WIDE_LINE_HEIGHT },
   wideTitle: { fontSize: fontSize.heading },
   links: { paddingHorizontal: space.xxl, paddingTop: space.lg },

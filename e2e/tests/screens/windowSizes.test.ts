@@ -65,12 +65,28 @@ function pictureScales(page: Page, testID: string): Promise<{ name: string; scal
   );
 }
 
+/** How many characters of the element's text its first line holds (the text wrapping after it). */
+function charactersOnFirstLine(element: Element): number {
+  const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+  if (text === undefined) return 0;
+  const range = document.createRange();
+  const topOf = (index: number) => {
+    range.setStart(text, index);
+    range.setEnd(text, index + 1);
+    return range.getBoundingClientRect().top;
+  };
+  const first = topOf(0);
+  const length = text.textContent?.length ?? 0;
+  for (let index = 1; index < length; index++) if (topOf(index) > first + 1) return index;
+  return length;
+}
+
 interface ScreenCase {
   name: string;
   path: string;
   screen: string;
   /** The geometry asserted beyond what every screen shares. */
-  check(page: Page, size: { width: number; height: number }): Promise<void>;
+  check(page: Page, size: { width: number; height: number }, lang: string): Promise<void>;
 }
 
 const SCREENS: readonly ScreenCase[] = [
@@ -107,7 +123,7 @@ const SCREENS: readonly ScreenCase[] = [
     name: 'article',
     path: 'news/1',
     screen: 'news-details-screen',
-    async check(page, { width, height }) {
+    async check(page, { width, height }, lang) {
       const [title, text, body] = [
         await box(page, 'news-details-title'),
         await box(page, 'news-details-description'),
@@ -128,6 +144,11 @@ const SCREENS: readonly ScreenCase[] = [
           .first()
           .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
         assert.ok(textSize >= 16, `the text is ${textSize} px`);
+        // About 70 characters a line, as Latin type is measured (Arabic letters, narrower, and their marks fit more).
+        if (lang === 'en') {
+          const firstLine = await page.getByTestId('news-details-description').first().evaluate(charactersOnFirstLine);
+          assert.ok(firstLine >= 60 && firstLine <= 80, `the first line holds ${firstLine} characters`);
+        }
       }
     },
   },
@@ -143,7 +164,7 @@ for (const size of SIZES) {
           const pictures = [...document.querySelectorAll(`[data-testid="${testID}"] img`)];
           return pictures.length > 0 && pictures.every((img) => (img as HTMLImageElement).complete);
         }, screenCase.screen);
-        await screenCase.check(page, size);
+        await screenCase.check(page, size, lang);
         assert.deepEqual(await pastTheSides(page, screenCase.screen), [], 'nothing reaches past the window');
         const blownUp = (await pictureScales(page, screenCase.screen)).filter(({ scale }) => scale > 2.05);
         assert.deepEqual(blownUp, [], 'no picture is drawn at more than twice its natural size');
