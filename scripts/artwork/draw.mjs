@@ -1,13 +1,18 @@
-// Draws the app's packaged artwork (logo, wide logo, details background, error image) from the
-// SVG below with the system Chromium, so the pictures can be changed and redrawn from source.
-// Usage: node scripts/artwork/draw.mjs   (writes assets/images/)
+// Draws the app's packaged artwork (logo, wide logo, details background, error image) and the web
+// app's icons from the SVG below with the system Chromium, so the pictures can be changed and
+// redrawn from source.
+// Usage: node scripts/artwork/draw.mjs   (writes assets/images/ and public/icons/)
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '../..');
-const out = resolve(root, 'assets/images');
+const imagesDir = 'assets/images';
+// Expo copies public/ to the web export's root: the icons the web app's manifest names.
+const iconsDir = 'public/icons';
+/** The page's colour (theme.ts colors.page), behind a maskable icon's emblem. */
+const page = '#17191E';
 // Inlined: a page set from a string may not load fonts from file URLs.
 const boldFont = `data:font/ttf;base64,${readFileSync(resolve(root, 'assets/fonts/Montserrat-Bold.ttf')).toString('base64')}`;
 
@@ -75,25 +80,42 @@ const pictures = [
       </g>
     </svg>`,
   },
+  ...[192, 512].map((size) => ({
+    dir: iconsDir,
+    file: `icon-${size}.png`,
+    width: size,
+    height: size,
+    html: `<div style="width:${size}px;height:${size}px">${emblem(size)}</div>`,
+  })),
+  // A maskable icon is cut to any shape inside its middle 80%: the emblem keeps to the middle 60%,
+  // on the page's colour to the edges.
+  ...[192, 512].map((size) => ({
+    dir: iconsDir,
+    file: `icon-maskable-${size}.png`,
+    width: size,
+    height: size,
+    html: `<div style="width:${size}px;height:${size}px;background:${page};display:flex;align-items:center;justify-content:center">${emblem(Math.round(size * 0.6))}</div>`,
+  })),
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-const page = await browser.newPage();
-mkdirSync(out, { recursive: true });
+const tab = await browser.newPage();
 for (const picture of pictures) {
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  await page.setContent(`<!doctype html><style>
+  const dir = picture.dir ?? imagesDir;
+  mkdirSync(resolve(root, dir), { recursive: true });
+  await tab.setViewportSize({ width: picture.width, height: picture.height });
+  await tab.setContent(`<!doctype html><style>
       @font-face { font-family: VorlaneBold; src: url('${boldFont}'); }
       html, body { margin: 0; background: transparent; }
     </style>${picture.html}`);
-  await page.evaluate(() => document.fonts.ready);
+  await tab.evaluate(() => document.fonts.ready);
   const jpeg = picture.file.endsWith('.jpg');
-  await page.screenshot({
-    path: resolve(out, picture.file),
+  await tab.screenshot({
+    path: resolve(root, dir, picture.file),
     type: jpeg ? 'jpeg' : 'png',
     quality: jpeg ? 80 : undefined,
     omitBackground: !jpeg,
   });
-  console.log(`drew assets/images/${picture.file}`);
+  console.log(`drew ${dir}/${picture.file}`);
 }
 await browser.close();

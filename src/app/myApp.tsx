@@ -3,7 +3,7 @@
  * page at its bottom, and the layers over every screen (dialogs, loading indicators, alert banners).
  * A language switch re-renders all of it in place, so the stack and the open tab are kept.
  */
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type DocumentTitleOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { colors } from '../global/theme';
 import { LanguageScope, useAppLocale } from '../l10n/languageScope';
 import { linking } from '../linking/linking';
 import { openWaitingAppPath } from '../linking/openAppPath';
+import { pageTitle } from '../linking/pageTitle';
 import { loadDownloads, loadLiveStream, loadNewsDetails, loadSeason, loadWatch } from './lazyParts';
 import { MyHomePage } from './myHomePage';
 import { ScreenLayersHost } from './screenLayersHost';
@@ -116,8 +117,13 @@ function useAfterFirstFrame(): boolean {
 }
 
 function LocalizedRoot() {
-  const { direction, regularFont, boldFont } = useAppLocale();
+  const { direction, regularFont, boldFont, messages, lang } = useAppLocale();
   const theme = useMemo(() => appTheme(regularFont, boldFont), [regularFont, boldFont]);
+  // The page's title follows the screen on top, and the language: a switch renders the container again.
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (_options, route) => pageTitle(route, messages, lang) }),
+    [messages, lang],
+  );
   useEffect(() => whenIdle(preloadScreens), []);
   useEffect(() => whenIdle(startOffline), []);
   useEffect(() => showFocusRing(colors.focusRing), []);
@@ -133,7 +139,7 @@ function LocalizedRoot() {
         onReady={openWaitingAppPath}
         theme={theme}
         direction={direction}
-        documentTitle={{ enabled: false }}
+        documentTitle={documentTitle}
       >
         <Stack.Navigator
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.page } }}

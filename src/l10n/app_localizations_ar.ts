@@ -144,4 +144,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   notFoundSeason: 'الموسم غير موجود',
   notFoundNews: 'الخبر غير موجود',
   notFoundDescr: 'إليك الصفحة الرئيسية بدلاً من ذلك.',
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 };

@@ -144,4 +144,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   notFoundSeason: 'Staffel nicht gefunden',
   notFoundNews: 'Artikel nicht gefunden',
   notFoundDescr: 'Hier ist stattdessen die Startseite.',
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 };

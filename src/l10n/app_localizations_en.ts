@@ -141,4 +141,7 @@ export const AppLocalizationsEn = {
   notFoundSeason: 'Season not found',
   notFoundNews: 'Article not found',
   notFoundDescr: 'Here is the home page instead.',
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 } as const satisfies Record<string, string>;

@@ -144,4 +144,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   notFoundSeason: 'Temporada no encontrada',
   notFoundNews: 'Artículo no encontrado',
   notFoundDescr: 'Aquí tienes el inicio en su lugar.',
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 };

@@ -145,4 +145,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   notFoundSeason: 'Saison introuvable',
   notFoundNews: 'Article introuvable',
   notFoundDescr: "Voici l'accueil à la place.",
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 };

@@ -144,4 +144,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   notFoundSeason: 'Stagione non trovata',
   notFoundNews: 'Articolo non trovato',
   notFoundDescr: 'Ecco invece la pagina iniziale.',
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 };

@@ -144,4 +144,7 @@ export const AppLocalizationsLa: AppLocalizations = {
   notFoundSeason: 'Season non inventa',
   notFoundNews: 'Nuntius non inventus',
   notFoundDescr: 'En paginam primam pro eo.',
+  // The page's title on the web: the app's name, and a screen's name before it.
+  appName: 'Vorlane',
+  pageTitle: '{page} · Vorlane',
 };

@@ -9,6 +9,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { Picture } from '@/platform/views/picture';
@@ -20,6 +21,12 @@ import { breakLongWords, CardLineLimits } from './textFit';
 /** The badge's play mark and the ring of 3 around it. */
 const BADGE_MARK = 20;
 const BADGE_SIZE = BADGE_MARK + 2 * 3;
+/**
+ * The picture's height, and on a medium or expanded window its width, at the 16:9 of the episodes'
+ * pictures: the share of a wide row that it takes on a phone would crop it to a strip.
+ */
+const PICTURE_HEIGHT = 90;
+const WIDE_PICTURE_WIDTH = (PICTURE_HEIGHT * 16) / 9;
 
 interface EpisodeProps {
   subtitle: string;
@@ -43,6 +50,7 @@ interface EpisodeProps {
 export function Episode({ subtitle, onPress, picture, title, accessibilityLabel, watched, progress, menuItems, accessory }: EpisodeProps) {
   const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
+  const wide = useWindowClass().windowClass !== 'compact';
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const hasMenu = menuItems !== undefined && menuItems.length > 0;
@@ -57,7 +65,7 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
         >
           <DirectionView direction={direction} style={styles.row}>
             {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
-            <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
+            <DirectionView direction="ltr" style={wide ? styles.widePicturePart : styles.picturePart} testID="episode-picture">
               <View style={styles.picture}>
                 <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
                 {progress !== undefined && <CardProgress fraction={progress} />}
@@ -99,7 +107,8 @@ const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', paddingTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
   picturePart: { flex: 4 },
-  picture: { height: 90, borderRadius: 10, overflow: 'hidden' },
+  widePicturePart: { width: WIDE_PICTURE_WIDTH },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 10, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     bottom: 7,

@@ -7,7 +7,7 @@
  * for their fallback ids), `spoiler-cover`, `news-badge`, `news-time`, `news-title`, `news-description`
  * (`news-description-hidden` on a spoiler, whose text is covered like its picture).
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isNewArticle } from '@/api/isNewArticle';
@@ -45,14 +45,25 @@ export function NewsBadgeRow({ publish }: { publish: string }) {
   );
 }
 
+/** How large a picture's box may be: at most `scale` times the picture's natural width, and `height` high. */
+interface PictureLimit {
+  scale: number;
+  height: number;
+}
+
 /**
  * A news picture at its own aspect ratio, the error artwork when it cannot be loaded. A spoiler's
- * picture is only ever drawn blurred, under its cover.
+ * picture is only ever drawn blurred, under its cover. With `most` the box keeps within those
+ * limits, in the middle of its room.
  */
-export function NewsPicture({ image, spoiler = false }: { image: string; spoiler?: boolean }) {
-  const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT);
+export function NewsPicture({ image, spoiler = false, most }: { image: string; spoiler?: boolean; most?: PictureLimit }) {
+  const [shape, setShape] = useState<{ aspectRatio: number; naturalWidth?: number }>({ aspectRatio: DEFAULT_ASPECT });
+  const onAspectRatio = useCallback((aspectRatio: number, naturalWidth: number) => setShape({ aspectRatio, naturalWidth }), []);
+  const { aspectRatio, naturalWidth } = shape;
+  const maxWidth =
+    most === undefined ? undefined : Math.min(most.height * aspectRatio, naturalWidth === undefined ? Infinity : naturalWidth * most.scale);
   return (
-    <View style={[styles.picture, { aspectRatio }]}>
+    <View style={[styles.picture, { aspectRatio }, maxWidth !== undefined && [styles.capped, { maxWidth }]]}>
       {spoiler ? (
         <>
           <Picture
@@ -60,13 +71,13 @@ export function NewsPicture({ image, spoiler = false }: { image: string; spoiler
             contentFit="cover"
             style={styles.blurred}
             blurRadius={SPOILER_BLUR}
-            onAspectRatio={setAspectRatio}
+            onAspectRatio={onAspectRatio}
             testID="spoiler-blur"
           />
           <SpoilerCover />
         </>
       ) : (
-        <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} onAspectRatio={setAspectRatio} testID="news-picture" />
+        <Picture uri={image} contentFit="cover" style={StyleSheet.absoluteFill} onAspectRatio={onAspectRatio} testID="news-picture" />
       )}
     </View>
   );
@@ -139,6 +150,7 @@ export const newsTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.sm, marginBottom: space.lg, backgroundColor: colors.surface, ...continuousClip(50) },
   picture: { width: '100%', overflow: 'hidden' },
+  capped: { alignSelf: 'center' },
   // A blur fades out at its own edges: drawn a little larger, its soft rim stays outside the clip.
   blurred: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ scale: 1.2 }] },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },

@@ -10,25 +10,11 @@ import assert from 'node:assert/strict';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { control, openApp, resetServer, screenshot, selectTab, test } from '../../support';
+import { WINDOWS, type AppWindow } from './appWindows';
 
 test.beforeEach(() => resetServer());
 // Each cell opens a page of its own on its worker's devserver: the cells need not wait for each other.
 test.describe.configure({ mode: 'parallel' });
-
-type WindowClass = 'compact' | 'medium' | 'expanded';
-interface AppWindow {
-  width: number;
-  height: number;
-  windowClass: WindowClass;
-}
-
-const WINDOWS: readonly AppWindow[] = [
-  { width: 412, height: 915, windowClass: 'compact' },
-  { width: 844, height: 390, windowClass: 'medium' },
-  { width: 1024, height: 1366, windowClass: 'expanded' },
-  { width: 1440, height: 900, windowClass: 'expanded' },
-  { width: 1920, height: 1080, windowClass: 'expanded' },
-];
 
 const TEXTS = {
   en: {

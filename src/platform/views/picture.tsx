@@ -18,8 +18,11 @@ export interface PictureProps {
   /** Or, for a still picture, `scale-down`: whole, and never larger than it is. */
   contentFit: PictureFit | 'scale-down';
   testID?: string;
-  /** Width divided by height of what is shown (the network picture or the artwork), once known. */
-  onAspectRatio?: (ratio: number) => void;
+  /**
+   * Width divided by height of what is shown (the network picture or the artwork), once known, and
+   * its natural width, so that a box can keep it from being blown up.
+   */
+  onAspectRatio?: (ratio: number, naturalWidth: number) => void;
   /** The size in pixels of what is shown, once known: a box can keep it from being blown up. */
   onNaturalSize?: (size: { width: number; height: number }) => void;
   /** Blurs what is shown by this radius. */
@@ -38,7 +41,7 @@ function reportSize({ onAspectRatio, onNaturalSize }: Pick<PictureProps, 'onAspe
   if (onAspectRatio === undefined && onNaturalSize === undefined) return undefined;
   return ({ source }: ImageLoadEventData) => {
     if (!(source.width > 0 && source.height > 0)) return;
-    onAspectRatio?.(source.width / source.height);
+    onAspectRatio?.(source.width / source.height, source.width);
     onNaturalSize?.({ width: source.width, height: source.height });
   };
 }

@@ -12,7 +12,7 @@ jest.mock('expo-image', () => {
 const { Picture } = jest.requireActual<typeof import('@/platform/views/picture')>('@/platform/views/picture');
 const artwork = require('../../../../assets/images/errorhimage.png');
 
-const draw = (uri: PictureProps['uri'], onAspectRatio?: (ratio: number) => void) => (
+const draw = (uri: PictureProps['uri'], onAspectRatio?: PictureProps['onAspectRatio']) => (
   <Picture uri={uri} contentFit="cover" testID="pic" onAspectRatio={onAspectRatio} />
 );
 const fail = () => fireEvent(screen.getByTestId('pic'), 'error', { error: 'HTTP 404' });
@@ -42,13 +42,16 @@ describe('Picture', () => {
     expect(screen.getByTestId('pic').props.source).toEqual({ uri: 'https://cdn.example/a.jpg' });
   });
 
-  test('reports the proportions of what it shows, the picture or the artwork in its place', () => {
+  test('reports the proportions and the natural width of what it shows, the picture or the artwork in its place', () => {
     const onAspectRatio = jest.fn();
     render(draw('https://cdn.example/wide.jpg', onAspectRatio));
     fireEvent(screen.getByTestId('pic'), 'load', { source: { width: 400, height: 100 } });
     fireEvent(screen.getByTestId('pic'), 'load', { source: { width: 0, height: 0 } });
     fail();
     fireEvent(screen.getByTestId('pic-fallback'), 'load', { source: { width: 480, height: 270 } });
-    expect(onAspectRatio.mock.calls).toEqual([[4], [480 / 270]]);
+    expect(onAspectRatio.mock.calls).toEqual([
+      [4, 400],
+      [480 / 270, 480],
+    ]);
   });
 });
