@@ -47,7 +47,8 @@ export function Search() {
   const { tabWidth: width, windowClass } = useWindowClass();
   const { columns, columnWidth, listKey } = cardGridOf(windowClass, width - 2 * GRID_MARGIN, PHONE_COLUMNS);
   const wide = windowClass !== 'compact';
-  const titleRoom = titleRoomOf(columnWidth);
+  // A phone's cards keep the phone's cut; a wider card holds as much of a title as one of its lines.
+  const titleRoom = wide ? titleRoomOf(columnWidth) : undefined;
   // A phone's cells are square; a wider window's are as tall as their cards, whose pictures keep a phone's shape.
   const cellHeight = wide ? wideCardHeightOf(columnWidth) : columnWidth;
   // The query last submitted (none before the first) and what it found.

@@ -36,10 +36,7 @@ export function wideCardHeightOf(width: number): number {
   return (width - CARD_INSET) / PHONE_PICTURE_ASPECT + PHONE_TEXT_ROOM;
 }
 
-/**
- * How many characters of a title one line of a card `width` dp wide holds (see shortTitle): a
- * phone's 16 at least, so that a phone's cards show what they always showed.
- */
+/** How many characters of a title one line of a grid's card `width` dp wide holds (see shortTitle): a phone card's 16 at least. */
 export function titleRoomOf(width: number): number {
   return Math.max(PHONE_TITLE_ROOM, Math.floor((width - TITLE_INSET) / TITLE_CHARACTER_WIDTH));
 }
