@@ -9,8 +9,12 @@ function cutAt(text: string, units: number): string {
   return text.slice(0, splitsPair ? units - 1 : units);
 }
 
-export function shortTitle(text: string): string {
-  return text.length <= 16 ? text : `${cutAt(text, 14)}...`;
+/**
+ * A card title whole when it has at most `room` code units, else cut two short of that and
+ * ended with "...". A phone's card has room for 16; a wider card says how many it has.
+ */
+export function shortTitle(text: string, room = 16): string {
+  return text.length <= room ? text : `${cutAt(text, room - 2)}...`;
 }
 
 /** Carousel titles: at most 19 characters. */

@@ -3,6 +3,8 @@
  * season, size and state, the space they use and the space still free, a delete for each and
  * one for all. A finished download plays from its file on a tap, with or without the network.
  * Loaded when first opened; the download engine comes when first used (see playback/downloads).
+ * A phone lists them one a row; a wider window in as many columns as keep a phone row's width
+ * (see widgets/cardGrid).
  */
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -11,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { playerTitle } from '@/api/catalogueRecords';
 import { audioLanguageName } from '@/global/audioLanguageName';
 import { colors, fontSize, space } from '@/global/theme';
+import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DirectionView } from '@/platform/views/directionView';
@@ -19,6 +22,7 @@ import { deleteAllDownloads, deleteDownload, useDownloadList, viewOf, type Downl
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { AppText } from '@/widgets/appText';
 import { BackAppBar } from '@/widgets/backAppBar';
+import { cardGridOf } from '@/widgets/cardGrid';
 import { spokenList, useReadingSides } from '@/widgets/cardParts';
 import { Ionicons } from '@/widgets/icons';
 import { LIST_WINDOW } from '@/widgets/listWindow';
@@ -119,9 +123,14 @@ export function Downloads() {
   const sides = useReadingSides();
   const start = { textAlign: sides.start };
   const library = useEpisodeLibrary();
+  const { width, windowClass } = useWindowClass();
+  const { columns, columnWidth, listKey } = cardGridOf(windowClass, width);
   const renderRow = useCallback<ListRenderItem<DownloadEntry>>(
-    ({ item }) => <DownloadRow entry={item} progress={progressOf(library, item.episode)} />,
-    [library],
+    ({ item }) => {
+      const row = <DownloadRow entry={item} progress={progressOf(library, item.episode)} />;
+      return columns > 1 ? <View style={{ width: columnWidth }}>{row}</View> : row;
+    },
+    [library, columns, columnWidth],
   );
   const listState = useMemo(() => ({ lang, library }), [lang, library]);
   const deleteAllButton = useRef<View>(null);
@@ -158,9 +167,11 @@ export function Downloads() {
         )}
       </View>
       <FlatList
+        key={listKey}
         data={list}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        numColumns={columns}
         extraData={listState}
         overScrollMode="never"
         ListEmptyComponent={

@@ -1,5 +1,6 @@
 /**
- * The Search tab: a search box over a two-column grid of the episodes found. A search runs when
+ * The Search tab: a search box over a grid of the episodes found, two square cells a row on a
+ * phone and as many as keep a phone card's width on a wider window (see widgets/cardGrid). A search runs when
  * the keyboard's search key is pressed, over the cached episodes only; typing alone finds nothing
  * and renders nothing but the box. The grid is virtualised: only the rows near the screen are
  * mounted, however many episodes are found. Each selection of the tab starts afresh (the main
@@ -19,7 +20,8 @@ import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { AppText } from '@/widgets/appText';
-import { EpisodeItem } from '@/widgets/episodeItem';
+import { cardGridOf } from '@/widgets/cardGrid';
+import { EpisodeItem, titleRoomOf, wideCardHeightOf } from '@/widgets/episodeItem';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { breakLongWords } from '@/widgets/textFit';
 import { spokenList } from '@/widgets/cardParts';
@@ -35,13 +37,20 @@ const SCREEN_ROWS = 4;
 const BOX_HEIGHT = space.xxl + 50 + space.xxl;
 const GRID_MARGIN = space.sm;
 const ROW_GAP = space.sm;
+const PHONE_COLUMNS = 2;
 const keyOf = (episode: Episode, index: number) => `${index}:${episode.id}`;
 const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
   const prefs = usePrefs();
   const { isArabic, lang, messages } = useAppLocale();
-  const { tabWidth: width } = useWindowClass();
+  const { tabWidth: width, windowClass } = useWindowClass();
+  const { columns, columnWidth, listKey } = cardGridOf(windowClass, width - 2 * GRID_MARGIN, PHONE_COLUMNS);
+  const wide = windowClass !== 'compact';
+  // A phone's cards keep the phone's cut; a wider card holds as much of a title as one of its lines.
+  const titleRoom = wide ? titleRoomOf(columnWidth) : undefined;
+  // A phone's cells are square; a wider window's are as tall as their cards, whose pictures keep a phone's shape.
+  const cellHeight = wide ? wideCardHeightOf(columnWidth) : columnWidth;
   // The query last submitted (none before the first) and what it found.
   const [{ query, results }, setSearch] = useState<{ query: string; results: readonly Episode[] }>({ query: '', results: [] });
   const library = useEpisodeLibrary();
@@ -72,9 +81,9 @@ export function Search() {
       const progress = progressOf(library, item);
       const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
       return (
-        <View style={styles.cell} testID="search-result">
+        <View style={{ width: columnWidth, height: cellHeight }} testID="search-result">
           <EpisodeItem
-            title={shortTitle(title)}
+            title={shortTitle(title, titleRoom)}
             startLine={startLine}
             endLine={endLine}
             picture={item.imageText}
@@ -84,16 +93,17 @@ export function Search() {
             progress={progress}
             menuItems={menuOf(item, watched, messages)}
             menuTitle={title}
+            wide={wide}
           />
         </View>
       );
     },
-    [lang, messages, isArabic, library, menuOf],
+    [lang, messages, isArabic, library, menuOf, columnWidth, cellHeight, titleRoom, wide],
   );
 
-  // Every row is one square cell high, so the list knows where each row lies without measuring
-  // the cards (measuring each one forces the browser to lay out the page again).
-  const rowLength = (width - 2 * GRID_MARGIN) / 2 + ROW_GAP;
+  // Every row is one cell high, so the list knows where each row lies without measuring the
+  // cards (measuring each one forces the browser to lay out the page again).
+  const rowLength = cellHeight + ROW_GAP;
   const rowLayout = useCallback(
     (_rows: ArrayLike<Episode> | null | undefined, row: number) => ({
       length: rowLength,
@@ -106,10 +116,11 @@ export function Search() {
   return (
     <View style={styles.page} testID="search-screen">
       <FlatList
+        key={listKey}
         data={results}
         keyExtractor={keyOf}
         renderItem={renderCell}
-        numColumns={2}
+        numColumns={columns}
         columnWrapperStyle={styles.row}
         ItemSeparatorComponent={RowGap}
         getItemLayout={rowLayout}
@@ -118,7 +129,7 @@ export function Search() {
         overScrollMode="never"
         keyboardShouldPersistTaps="handled"
         {...LIST_WINDOW}
-        // Counted in rows of two cards: about one screenful first, then two rows at a time.
+        // Counted in rows of cards: about one screenful first, then two rows at a time.
         initialNumToRender={SCREEN_ROWS}
         maxToRenderPerBatch={2}
         testID="search-results"
@@ -140,8 +151,7 @@ function NoMatch({ query }: { query: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   noMatch: { paddingHorizontal: space.xxl, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
-  // Two square cells a row, 10 from the sides, 10 between rows.
+  // Cells 10 from the sides, 10 between rows.
   row: { marginHorizontal: GRID_MARGIN },
   rowGap: { height: ROW_GAP },
-  cell: { width: '50%', aspectRatio: 1 },
 });

@@ -2,7 +2,8 @@
  * One season: a header with its number and year over the season artwork (beside it on a wide
  * window), then its episodes as cards that play through the "Ep_Inter" ad. The season is named by its id; its year and the
  * list are read from the cache (so a link or a reload shows it too), and follow it.
- * The list is virtualised: only the cards near the screen are mounted.
+ * The list is virtualised: only the cards near the screen are mounted. A phone shows one card a
+ * row; a wider window as many columns as keep a phone card's width (see widgets/cardGrid).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
@@ -25,6 +26,7 @@ import { Titles } from '@/widgets/buttons';
 import { AppText } from '@/widgets/appText';
 import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { EpisodeDownloadButton, useDownloadsById } from '@/playback/downloads/episodeDownload';
+import { cardGridOf } from '@/widgets/cardGrid';
 import { Episode } from '@/widgets/episode';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
@@ -138,7 +140,10 @@ const EPISODE_KEYS = [PrefKeys.episodes];
 
 export function Season({ route }: SeasonProps) {
   const { id } = route.params;
-  const layout = headerLayout(useWindowClass());
+  const windowSize = useWindowClass();
+  const { width, windowClass } = windowSize;
+  const layout = headerLayout(windowSize);
+  const { columns, columnWidth, listKey } = cardGridOf(windowClass, width);
   const insets = useSafeAreaInsets();
   const { isArabic, lang, messages } = useAppLocale();
   const year = usePrefsRead(
@@ -165,7 +170,7 @@ export function Season({ route }: SeasonProps) {
       const progress = progressOf(library, item);
       const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
       return (
-        <View style={styles.card}>
+        <View style={[styles.card, columns > 1 && { width: columnWidth }]}>
           <Episode
             title={title}
             subtitle={subtitle}
@@ -179,21 +184,24 @@ export function Season({ route }: SeasonProps) {
             progress={progress}
             menuItems={menuOf(item, watched, messages)}
             accessory={<EpisodeDownloadButton episode={item} download={downloads.get(item.id)} title={title} />}
+            wide={columns > 1}
           />
         </View>
       );
     },
-    [messages, isArabic, lang, downloads, library, menuOf],
+    [messages, isArabic, lang, downloads, library, menuOf, columns, columnWidth],
   );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="season-screen">
       <BackAppBar backTestID="season-back" />
       <FlatList
+        key={listKey}
         data={episodes}
         extraData={listState}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        numColumns={columns}
         ListHeaderComponent={<SeasonHeader id={id} year={year} layout={layout} />}
         overScrollMode="never"
         contentContainerStyle={styles.body}

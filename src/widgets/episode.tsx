@@ -9,7 +9,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/global/theme';
-import { useWindowClass } from '@/global/windowClass';
 import { useAppLocale } from '@/l10n/languageScope';
 import { DirectionView } from '@/platform/views/directionView';
 import { Picture } from '@/platform/views/picture';
@@ -21,12 +20,9 @@ import { breakLongWords, CardLineLimits } from './textFit';
 /** The badge's play mark and the ring of 3 around it. */
 const BADGE_MARK = 20;
 const BADGE_SIZE = BADGE_MARK + 2 * 3;
-/**
- * The picture's height, and on a medium or expanded window its width, at the 16:9 of the episodes'
- * pictures: the share of a wide row that it takes on a phone would crop it to a strip.
- */
+/** The picture's height on a phone's card, and its shape there (about 113 × 90 on a window 412 dp wide). */
 const PICTURE_HEIGHT = 90;
-const WIDE_PICTURE_WIDTH = (PICTURE_HEIGHT * 16) / 9;
+const PHONE_PICTURE_ASPECT = 113 / PICTURE_HEIGHT;
 
 interface EpisodeProps {
   subtitle: string;
@@ -44,13 +40,25 @@ interface EpisodeProps {
   menuItems?: readonly CardMenuItem[];
   /** A control of its own beside the card, at the reading end (the episode's download button). */
   accessory?: ReactNode;
+  /** In a grid cell: the picture keeps the shape it has on a phone, not its height. */
+  wide?: boolean;
 }
 
 /** The picture with its play badge, then the title and the subtitle; it reads as the two texts. */
-export function Episode({ subtitle, onPress, picture, title, accessibilityLabel, watched, progress, menuItems, accessory }: EpisodeProps) {
+export function Episode({
+  subtitle,
+  onPress,
+  picture,
+  title,
+  accessibilityLabel,
+  watched,
+  progress,
+  menuItems,
+  accessory,
+  wide = false,
+}: EpisodeProps) {
   const { direction, isArabic } = useAppLocale();
   const sides = useReadingSides();
-  const wide = useWindowClass().windowClass !== 'compact';
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const hasMenu = menuItems !== undefined && menuItems.length > 0;
@@ -65,8 +73,8 @@ export function Episode({ subtitle, onPress, picture, title, accessibilityLabel,
         >
           <DirectionView direction={direction} style={styles.row}>
             {/* Laid out left to right in every language: the badge keeps to the bottom right corner. */}
-            <DirectionView direction="ltr" style={wide ? styles.widePicturePart : styles.picturePart} testID="episode-picture">
-              <View style={styles.picture}>
+            <DirectionView direction="ltr" style={styles.picturePart} testID="episode-picture">
+              <View style={[styles.picture, wide ? styles.widePicture : styles.phonePicture]}>
                 <Picture uri={picture} contentFit="cover" style={StyleSheet.absoluteFill} testID="card-picture" />
                 {progress !== undefined && <CardProgress fraction={progress} />}
               </View>
@@ -107,8 +115,9 @@ const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', paddingTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.sm },
   picturePart: { flex: 4 },
-  widePicturePart: { width: WIDE_PICTURE_WIDTH },
-  picture: { height: PICTURE_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  picture: { borderRadius: 10, overflow: 'hidden' },
+  phonePicture: { height: PICTURE_HEIGHT },
+  widePicture: { aspectRatio: PHONE_PICTURE_ASPECT },
   badge: {
     position: 'absolute',
     bottom: 7,

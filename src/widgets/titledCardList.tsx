@@ -1,6 +1,7 @@
 /**
  * A tab's long list of cards under its title, pulled down to refresh: virtualised (see
- * ./listWindow), in the app's spinner colours. The screen gives the cards and what the pull does.
+ * ./listWindow), in the app's spinner colours. The screen gives the cards and what the pull does,
+ * and the number of columns they stand in (one unless told; see ./cardGrid).
  */
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -19,11 +20,25 @@ interface TitledCardListProps<T> {
   refreshing: boolean;
   onRefresh: () => void;
   testID: string;
+  columns?: number;
 }
 
-export function TitledCardList<T>({ title, data, keyOf, renderCard, extraData, refreshing, onRefresh, testID }: TitledCardListProps<T>) {
+export function TitledCardList<T>({
+  title,
+  data,
+  keyOf,
+  renderCard,
+  extraData,
+  refreshing,
+  onRefresh,
+  testID,
+  columns = 1,
+}: TitledCardListProps<T>) {
   return (
     <RefreshableFlatList
+      // A FlatList cannot change its number of columns: it is made anew when that changes.
+      key={`columns-${columns}`}
+      numColumns={columns}
       style={styles.page}
       refreshing={refreshing}
       spinnerColors={spinnerColors}

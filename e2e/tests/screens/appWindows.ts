@@ -9,12 +9,14 @@ export interface AppWindow {
   width: number;
   height: number;
   windowClass: WindowClass;
+  /** The columns of the lists of cards (Search has two on a phone). */
+  columns: number;
 }
 
 export const WINDOWS: readonly AppWindow[] = [
-  { width: 412, height: 915, windowClass: 'compact' },
-  { width: 844, height: 390, windowClass: 'medium' },
-  { width: 1024, height: 1366, windowClass: 'expanded' },
-  { width: 1440, height: 900, windowClass: 'expanded' },
-  { width: 1920, height: 1080, windowClass: 'expanded' },
+  { width: 412, height: 915, windowClass: 'compact', columns: 1 },
+  { width: 844, height: 390, windowClass: 'medium', columns: 2 },
+  { width: 1024, height: 1366, windowClass: 'expanded', columns: 3 },
+  { width: 1440, height: 900, windowClass: 'expanded', columns: 4 },
+  { width: 1920, height: 1080, windowClass: 'expanded', columns: 5 },
 ];

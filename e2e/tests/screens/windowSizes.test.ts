@@ -1,9 +1,10 @@
 /**
  * The app at every window size it is made for, in English and in Arabic: one table of windows
  * (a phone upright and sideways, a tablet upright, two desktop windows) by screens (the main
- * page with Home, the menus and dialogs, the live channel). Each cell checks the geometry (where
- * the tabs are, how far apart the cards are, how large the banner and its pictures are drawn, the
- * live player's box) and the keyboard (the focus order, the ring, the arrow keys, a menu or dialog
+ * page with Home, the menus and dialogs, the live channel, the lists of Search, a Season, News
+ * and Downloads). Each cell checks the geometry (where the tabs are, how far apart the cards are,
+ * how large the banner and its pictures are drawn, the live player's box, the lists' columns and
+ * titles) and the keyboard (the focus order, the ring, the arrow keys, a menu or dialog
  * taking the focus and giving it back), and saves a screenshot as `window-<size>-<lang>-<screen>`.
  */
 import assert from 'node:assert/strict';
@@ -24,6 +25,8 @@ const TEXTS = {
     tabs: ['Home', 'Search', 'Coming Episodes', 'News', 'Profile'],
     /** The banner's longest title, whole on a wide page and shortened on a phone's. */
     longTitle: { whole: "The Cartographer's Choice", short: 'The Cartographer...' },
+    /** The first search result's title, whole in a grid's card and shortened in a phone's. */
+    firstResult: { whole: 'The Map That Moved', short: 'The Map That M...' },
   },
   ar: {
     slide: (index: number) => `الشريحة ${index} من 3`,
@@ -31,6 +34,7 @@ const TEXTS = {
     previous: 'عرض السابق: متابعة المشاهدة',
     tabs: ['الرئيسية', 'بحث', 'الحلقات القادمة', 'الأخبار', 'الملف الشخصي'],
     longTitle: { whole: 'خيار رسّامة الخرائط', short: 'خيار رسّامة الخرائط' },
+    firstResult: { whole: 'الخريطة التي تحرّكت', short: 'الخريطة التي ت...' },
   },
 } as const;
 type Lang = keyof typeof TEXTS;
@@ -53,6 +57,30 @@ const bannerHeight = ({ windowClass, height }: AppWindow) =>
 
 /** Started episodes 1 to 14 (five minutes in): a continue-watching row longer than any window. */
 const STARTED = JSON.stringify(Object.fromEntries(Array.from({ length: 14 }, (_, index) => [String(index + 1), '300'])));
+
+/** Six finished downloads of season 3 (none of the season the dialogs open), as the app stores them. */
+const DOWNLOADED = JSON.stringify(
+  [
+    'The Iron Anchor',
+    'Old Friends, New Sails',
+    'The Archive Below',
+    'Night of Falling Stars',
+    "The Cartographer's Choice",
+    'Where the Wind Goes',
+  ].map((title, index) => ({
+    episode: {
+      id: 16 + index,
+      seasonId: 3,
+      number: 2 + index,
+      titles: { en: title, ar: `الحلقة ${2 + index}` },
+      descriptions: {},
+      duration: '22',
+    },
+    state: 'done',
+    size: 15_000_000,
+    failure: null,
+  })),
+);
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -124,10 +152,11 @@ async function checkNavigation(page: Page, { window, rtl, lang }: Cell): Promise
   }
 }
 
-/** Every picture of Home is drawn at most about twice its own size. */
-async function checkPictureScales(page: Page): Promise<void> {
-  const scales = await page.getByTestId('home-screen').evaluate((home) =>
-    [...home.querySelectorAll('img')]
+/** Every picture shown in `parts` is drawn at most about twice its own size. */
+async function checkPictureScales(parts: Locator, what: string): Promise<void> {
+  const scales = await parts.evaluateAll((all) =>
+    all
+      .flatMap((part) => [...part.querySelectorAll('img')])
       .filter((img) => img.complete && img.naturalWidth > 0 && img.getClientRects().length > 0)
       .map((img) => {
         const box = img.getBoundingClientRect();
@@ -135,9 +164,9 @@ async function checkPictureScales(page: Page): Promise<void> {
         return getComputedStyle(img).objectFit === 'cover' ? Math.max(across, down) : Math.min(across, down);
       }),
   );
-  assert.ok(scales.length > 0, 'Home shows pictures');
+  assert.ok(scales.length > 0, `${what} shows pictures`);
   const largest = Math.max(...scales);
-  assert.ok(largest <= 2.05, `a picture is drawn at ${largest.toFixed(2)} times its size`);
+  assert.ok(largest <= 2.05, `a picture of ${what} is drawn at ${largest.toFixed(2)} times its size`);
 }
 
 /** The banner: beside the rail, of capped height, its titles whole on a wide window; the shown page's controls alone are keyboard stops. */
@@ -287,7 +316,7 @@ async function checkHome(page: Page, cell: Cell): Promise<void> {
   await checkNavigation(page, cell);
   await checkBanner(page, cell);
   await expect.poll(() => page.getByTestId('home-screen').locator('img').count()).toBeGreaterThan(0);
-  await checkPictureScales(page);
+  await checkPictureScales(page.getByTestId('home-screen'), 'Home');
   await screenshot(page, `window-${cell.window.width}x${cell.window.height}-${cell.lang}-home`);
   // The keyboard first, from the top of a page no click has touched yet.
   await checkHomeKeyboard(page, cell);
@@ -387,10 +416,175 @@ async function checkLive(page: Page, { window, lang }: Cell): Promise<void> {
   await page.getByTestId('live-stream-screen').waitFor({ state: 'detached' });
 }
 
+/** A list of cards laid out in columns: how to reach it and leave it, its cards and their titles. */
+interface GridList {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  close: (page: Page) => Promise<void>;
+  card: string;
+  title: string;
+  /** A tab's screen (beside the rail on an expanded window), not one that covers the main page. */
+  tab: boolean;
+  /** The cards have pictures. */
+  pictures: boolean;
+  /** Its cards start on the first screenful (a Season's header is as tall as the window's width makes it). */
+  fromTheTop: boolean;
+}
+
+const GRID_LISTS: readonly GridList[] = [
+  {
+    name: 'search',
+    open: async (page) => {
+      await selectTab(page, 'search');
+      // A blank finds every episode whose title or text has one: all of them.
+      await page.getByTestId('search-field').fill(' ');
+      await page.getByTestId('search-field').press('Enter');
+    },
+    close: (page) => selectTab(page, 'home'),
+    card: 'search-result',
+    title: 'card-title',
+    tab: true,
+    pictures: true,
+    fromTheTop: true,
+  },
+  {
+    name: 'episodes',
+    open: (page) => page.getByTestId('seasons-row').getByTestId('episodes-item').first().click(),
+    close: (page) => page.getByTestId('season-back').click(),
+    card: 'episode-row',
+    title: 'card-title',
+    tab: false,
+    pictures: true,
+    fromTheTop: false,
+  },
+  {
+    name: 'news',
+    open: (page) => selectTab(page, 'news'),
+    close: (page) => selectTab(page, 'home'),
+    card: 'news-item',
+    title: 'news-title',
+    tab: true,
+    pictures: true,
+    fromTheTop: true,
+  },
+  {
+    name: 'downloads',
+    open: async (page) => {
+      await selectTab(page, 'profile');
+      await page.getByTestId('settings-item').last().click();
+    },
+    close: async (page) => {
+      await page.getByTestId('downloads-back').click();
+      await selectTab(page, 'home');
+    },
+    card: 'download-row',
+    title: 'download-title',
+    tab: false,
+    pictures: false,
+    fromTheTop: true,
+  },
+];
+
+/**
+ * Each list: its columns (one on a phone, two square cells for Search, a phone card's width each
+ * elsewhere) in reading order, nothing past the screen's sides, the first card above the fold,
+ * titles whole where the card has room for them, pictures at most about twice their size.
+ */
+async function checkGrids(page: Page, cell: Cell): Promise<void> {
+  const { window, rtl, lang } = cell;
+  const compact = window.windowClass === 'compact';
+  for (const list of GRID_LISTS) {
+    await list.open(page);
+    const cards = page.getByTestId(list.card);
+    await cards.first().waitFor();
+    if (!list.fromTheTop) await cards.first().scrollIntoViewIfNeeded();
+    const boxes = await cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().toJSON() as Box));
+    const what = `${list.name} at ${window.width}×${window.height}`;
+
+    const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0]!.y) < 1);
+    const columns = list.name === 'search' && compact ? 2 : window.columns;
+    assert.equal(firstRow.length, columns, `${what}: the columns`);
+    firstRow.forEach(
+      (box, index) =>
+        index > 0 && assert.ok(rtl ? box.x < firstRow[index - 1]!.x : box.x > firstRow[index - 1]!.x, `${what}: in reading order`),
+    );
+    if (!compact) {
+      const pitch = Math.abs(firstRow[1]!.x - firstRow[0]!.x);
+      assert.ok(pitch >= 290 && pitch <= 430, `${what}: a column is ${pitch} wide`);
+    }
+
+    const rail = list.tab && window.windowClass === 'expanded' ? RAIL_WIDTH : 0;
+    const [left, right] = rtl ? [0, window.width - rail] : [rail, window.width];
+    for (const box of boxes)
+      assert.ok(box.x >= left - 1 && box.x + box.width <= right + 1, `${what}: a card past the sides: ${JSON.stringify(box)}`);
+
+    if (list.fromTheTop) {
+      const bar = list.tab && window.windowClass !== 'expanded' ? await boxOf(page.getByTestId('tab-bar')) : undefined;
+      const fold = bar?.y ?? window.height;
+      const first = boxes[0]!;
+      assert.ok(
+        first.y >= 0 && first.y + Math.min(first.height, 150) <= fold,
+        `${what}: the first card under the fold: ${JSON.stringify(first)}`,
+      );
+    }
+
+    // The titles of the cards laid out: none has a line laid out past its box (hidden under the ellipsis) or
+    // runs out of its sides, and only a phone's search card shortens them.
+    const titles = await cards.evaluateAll(
+      (all, titleId) =>
+        all
+          .map((card) => card.querySelector<HTMLElement>(`[data-testid="${titleId}"]`)!)
+          .map((title) => {
+            const box = title.getBoundingClientRect();
+            const range = document.createRange();
+            range.selectNodeContents(title);
+            // A blank where a line wraps may hang past the box: only the rects of letters count.
+            const lines = [...range.getClientRects()].filter((line) => line.width > 8);
+            return {
+              text: title.textContent ?? '',
+              clipped: lines.some((line) => line.top >= box.bottom - 1 || line.left < box.left - 1 || line.right > box.right + 1),
+            };
+          }),
+      list.title,
+    );
+    assert.deepEqual(
+      titles.filter((title) => title.clipped),
+      [],
+      `${what}: titles cut by their lines`,
+    );
+    if (list.name === 'search') {
+      const { whole, short } = TEXTS[lang].firstResult;
+      assert.equal(titles[0]!.text, compact ? short : whole, `${what}: the first title`);
+      if (!compact)
+        assert.deepEqual(
+          titles.filter((title) => title.text.endsWith('...')),
+          [],
+          `${what}: shortened titles`,
+        );
+    }
+
+    if (list.pictures) {
+      await expect.poll(() => cards.first().locator('img').count()).toBeGreaterThan(0);
+      await checkPictureScales(cards, what);
+      // A card's picture keeps about a phone card's shape: never a strip across a wide cell, nor squeezed narrow.
+      const shapes = await cards.evaluateAll((all) =>
+        all.flatMap((card) =>
+          [...card.querySelectorAll('img')].map((img) => img.getBoundingClientRect()).map(({ width, height }) => width / height),
+        ),
+      );
+      for (const shape of shapes)
+        assert.ok(shape >= 1.2 && shape <= 2.2, `${what}: a picture ${shape.toFixed(2)} times as wide as it is tall`);
+    }
+    await screenshot(page, `window-${window.width}x${window.height}-${lang}-${list.name}`);
+    await list.close(page);
+  }
+}
+
 const SCREENS: readonly { name: string; check: (page: Page, cell: Cell) => Promise<void> }[] = [
   { name: 'Home', check: checkHome },
   { name: 'the menus and dialogs', check: checkDialogs },
   { name: 'the live channel', check: checkLive },
+  { name: 'the lists', check: checkGrids },
 ];
 
 for (const window of WINDOWS) {
@@ -407,7 +601,7 @@ for (const window of WINDOWS) {
       const { page, consoleLines } = await openApp(browser, {
         viewport: { width: window.width, height: window.height },
         query: '?ads=off',
-        preferences: { lang, continue_watching: STARTED },
+        preferences: { lang, continue_watching: STARTED, downloads: DOWNLOADED },
       });
       await page.getByTestId('main-page').waitFor();
       for (const screen of SCREENS) await screen.check(page, cell);

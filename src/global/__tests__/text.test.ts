@@ -13,6 +13,14 @@ describe('shortening', () => {
   });
 
   test.each([
+    [units(16), 16, units(16)],
+    [units(25), 25, units(25)],
+    [units(26), 25, `${units(23)}...`],
+  ])('shortTitle of %j with room for %d is %j', (text, room, expected) => {
+    expect(shortTitle(text, room)).toBe(expected);
+  });
+
+  test.each([
     ['', ''],
     [units(100), units(100)],
     [units(101), `${units(100)}...`],

@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { setAppLocale } from '@/global/language';
 import { setPrefs } from '@/global/preferencesHandle';
@@ -68,9 +68,15 @@ const cards = () =>
       .map((node) => node.props.children),
   );
 
+/** The window's size: a phone's unless a test says otherwise. */
+const startingWindow = Dimensions.get('window');
+const setWindow = (width: number, height: number) =>
+  Dimensions.set({ window: { ...startingWindow, width, height }, screen: { ...startingWindow, width, height } });
+
 // The result list renders its cells in batches on timers: on the real clock a batch that comes
 // late would update the screen outside act(), in whichever step of the test is running then.
 beforeEach(() => {
+  setWindow(412, 915);
   jest.useFakeTimers();
   ads.resetAdCalls();
   void setAppLocale('en');
@@ -80,6 +86,7 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
+  setWindow(startingWindow.width, startingWindow.height);
 });
 
 describe('the Search tab', () => {
@@ -117,6 +124,19 @@ describe('the Search tab', () => {
 
     await search('');
     expect(cards()).toEqual([]);
+  });
+
+  it.each([
+    // A phone's two columns, three of 297 dp and five of 358 beside the rail: a title is cut at
+    // what one line of its card holds.
+    [412, 'The Lighthouse...'],
+    [1024, 'The Lighthouse at the En...'],
+    [1920, 'The Lighthouse at the End of t...'],
+  ])('on a window %i dp wide a card shows its title as %j', async (width, shown) => {
+    setWindow(width, 900);
+    await renderSearch();
+    await search('glass');
+    expect(cards().map(([title]) => title)).toEqual([shown, 'Glass Tide']);
   });
 
   it.each([
