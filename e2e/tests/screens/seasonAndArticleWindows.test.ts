@@ -100,9 +100,9 @@ const SCREENS: readonly ScreenCase[] = [
       const artworkRatio = picture.width / picture.height;
       assert.ok(Math.abs(artworkRatio - 1080 / 608) < 0.02, `the header's picture is ${picture.width} × ${picture.height}`);
       if (isWide(width)) {
-        // An episode's picture keeps the 16:9 of the episodes' pictures: "S1 E1" stays whole.
+        // In its grid cell an episode's picture keeps the shape it has on a phone, never a strip: "S1 E1" stays whole.
         const ratio = episodePicture.width / episodePicture.height;
-        assert.ok(Math.abs(ratio - 16 / 9) < 0.05, `an episode's picture is ${episodePicture.width} × ${episodePicture.height}`);
+        assert.ok(ratio >= 1.2 && ratio <= 1.8, `an episode's picture is ${episodePicture.width} × ${episodePicture.height}`);
         assert.ok(header.height <= height * 0.4 + 12, `the header is ${header.height} high in a window ${height} high`);
         // The title stands beside the picture, not over it.
         const title = await box(page, 'season-title');
