@@ -18,8 +18,11 @@ import { firstFrame, HOME_CAROUSEL, recordFirstFrame } from './firstFrame';
 const SAMPLES = Number(process.env.BENCH_SLOW_SAMPLES) || 3;
 /** Bytes per second and milliseconds, as Chromium's network emulation takes them. */
 const SLOW_LINK = { offline: false, latency: 400, downloadThroughput: 50_000, uploadThroughput: 25_000 };
-/** How long the visit is watched for page errors after Home's first frame: longer than a font load's 12 s timeout. */
-const WATCH_AFTER_MS = 15_000;
+/**
+ * How long the visit is watched after Home's first frame: for page errors, longer than a font
+ * load's 12 s timeout, and until the responses that were on their way then have arrived.
+ */
+const WATCH_AFTER_MS = 20_000;
 
 const SHELL_PAINT_TARGET_MS = 1500;
 const HOME_TARGET_MS = 10_000;
@@ -33,25 +36,19 @@ interface Request {
   url: string;
   /** Monotonic seconds, the clock of the DevTools protocol's network events. */
   sentAt: number;
-  /** Bytes received so far, as [monotonic seconds, encoded bytes] pieces. */
-  pieces: [number, number][];
   /** Set when the whole response has arrived: the total bytes over the wire, headers included. */
   finished?: { at: number; bytes: number };
 }
 
-/** Every request of the page as the DevTools protocol reports it, with the bytes as they arrive. */
+/** Every request of the page as the DevTools protocol reports it. */
 function watchNetwork(cdp: CDPSession): { requests: Map<string, Request>; clockOffset: () => number } {
   const requests = new Map<string, Request>();
   // wallTime − timestamp of the first request: maps the page's clock onto the protocol's.
   let offset: number | undefined;
   cdp.on('Network.requestWillBeSent', (event) => {
     offset ??= event.wallTime - event.timestamp;
-    // A redirect reuses the id; the bytes of the first leg stay counted.
-    const known = requests.get(event.requestId);
-    if (known === undefined) requests.set(event.requestId, { url: event.request.url, sentAt: event.timestamp, pieces: [] });
-  });
-  cdp.on('Network.dataReceived', (event) => {
-    requests.get(event.requestId)?.pieces.push([event.timestamp, event.encodedDataLength]);
+    // A redirect reuses the id: the request counts from its first leg.
+    if (!requests.has(event.requestId)) requests.set(event.requestId, { url: event.request.url, sentAt: event.timestamp });
   });
   cdp.on('Network.loadingFinished', (event) => {
     const request = requests.get(event.requestId);
@@ -66,16 +63,27 @@ function watchNetwork(cdp: CDPSession): { requests: Map<string, Request>; clockO
   };
 }
 
-/** Bytes of a request received by `time` (monotonic seconds): all of it when it had finished by then. */
-function bytesBy(request: Request, time: number): number {
-  if (request.finished !== undefined && request.finished.at <= time) return request.finished.bytes;
-  return request.pieces.filter(([at]) => at <= time).reduce((sum, [, bytes]) => sum + bytes, 0);
+/**
+ * Bytes of a request that had come over the link by `time` (monotonic seconds). The emulation
+ * hands a response over only once all of it has passed (its data events come at the end), so a
+ * response still on its way is counted by the share of its time on the link that lay before
+ * `time`: the link is shared evenly among the responses on it, an estimate. Undefined for one that
+ * had not finished by the end of the visit.
+ */
+function bytesBy(request: Request, time: number): number | undefined {
+  if (request.finished === undefined) return request.sentAt + SLOW_LINK.latency / 1000 >= time ? 0 : undefined;
+  if (request.finished.at <= time) return request.finished.bytes;
+  const onLink = request.sentAt + SLOW_LINK.latency / 1000;
+  const share = Math.max(0, time - onLink) / (request.finished.at - onLink);
+  return Math.round(request.finished.bytes * share);
 }
 
 interface VisitSample {
   shellPaint: number | undefined;
   home: number;
   bytesBeforeHome: number;
+  /** Of those, the responses that had arrived whole. */
+  wholeBeforeHome: number;
   pageErrors: string[];
   otherLanguageFonts: string[];
   /** What arrived before Home's first frame, by file, for the notes. */
@@ -104,11 +112,24 @@ async function visitOnce(browser: Browser, url: string): Promise<VisitSample> {
     // Home's first frame on the protocol's clock.
     const homeAt = (timeOrigin + home.time) / 1000 - network.clockOffset();
     const requests = [...network.requests.values()];
-    const before = requests.map((request) => ({ url: request.url, bytes: bytesBy(request, homeAt) })).filter((entry) => entry.bytes > 0);
+    const counted = requests.map((request) => ({
+      url: request.url,
+      bytes: bytesBy(request, homeAt),
+      whole: request.finished !== undefined && request.finished.at <= homeAt,
+    }));
+    const unfinished = counted.filter((entry) => entry.bytes === undefined).map((entry) => entry.url);
+    if (unfinished.length > 0)
+      throw new Error(
+        `requests made before Home's first frame had not finished ${WATCH_AFTER_MS / 1000} s after it: ${unfinished.join(', ')}`,
+      );
+    const before = counted.filter(
+      (entry): entry is { url: string; bytes: number; whole: boolean } => entry.bytes !== undefined && entry.bytes > 0,
+    );
     return {
       shellPaint,
       home: home.time,
       bytesBeforeHome: before.reduce((sum, entry) => sum + entry.bytes, 0),
+      wholeBeforeHome: before.filter((entry) => entry.whole).reduce((sum, entry) => sum + entry.bytes, 0),
       pageErrors,
       otherLanguageFonts: requests
         .filter((request) => request.sentAt <= homeAt && OTHER_LANGUAGE_FONT.test(request.url))
