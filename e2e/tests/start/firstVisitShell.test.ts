@@ -108,9 +108,13 @@ test("an English first visit fetches no Arabic font before Home's first frame, e
 
 test('a font file that never arrives leaves the fallback font: one line, and no page error', async ({ browser }) => {
   const { page, consoleLines } = await openApp(browser, {
-    // The requests stay open: the browser's font observer gives up after 12 s.
+    // Failed once the browser's font observer has given up (12 s): a file still loading would
+    // hold the page's load event, which the opening waits for.
     prepare: async (context) => {
-      await context.route(/\/(Montserrat-Bold|Ionicons)\.[0-9a-f]+\.ttf$/, () => undefined);
+      await context.route(/\/(Montserrat-Bold|Ionicons)\.[0-9a-f]+\.ttf$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 13_000));
+        await route.abort().catch(() => undefined);
+      });
     },
   });
   await expect(page.getByTestId('main-page')).toBeVisible();
