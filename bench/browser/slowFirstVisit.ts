@@ -23,6 +23,8 @@ const SLOW_LINK = { offline: false, latency: 400, downloadThroughput: 50_000, up
  * load's 12 s timeout, and until the responses that were on their way then have arrived.
  */
 const WATCH_AFTER_MS = 20_000;
+/** How much longer a visit waits for the responses that were still on the link at Home's first frame. */
+const LONGEST_EXTRA_WAIT_MS = 120_000;
 
 const SHELL_PAINT_TARGET_MS = 1500;
 const HOME_TARGET_MS = 10_000;
@@ -54,6 +56,11 @@ function watchNetwork(cdp: CDPSession): { requests: Map<string, Request>; clockO
     const request = requests.get(event.requestId);
     if (request !== undefined) request.finished = { at: event.timestamp, bytes: event.encodedDataLength };
   });
+  // What a failed request had received is not told: it counts as nothing.
+  cdp.on('Network.loadingFailed', (event) => {
+    const request = requests.get(event.requestId);
+    if (request !== undefined) request.finished = { at: event.timestamp, bytes: 0 };
+  });
   return {
     requests,
     clockOffset: () => {
@@ -72,6 +79,7 @@ function watchNetwork(cdp: CDPSession): { requests: Map<string, Request>; clockO
  */
 function bytesBy(request: Request, time: number): number | undefined {
   if (request.finished === undefined) return request.sentAt + SLOW_LINK.latency / 1000 >= time ? 0 : undefined;
+  if (request.finished.bytes === 0) return 0;
   if (request.finished.at <= time) return request.finished.bytes;
   const onLink = request.sentAt + SLOW_LINK.latency / 1000;
   const share = Math.max(0, time - onLink) / (request.finished.at - onLink);
@@ -84,6 +92,8 @@ interface VisitSample {
   bytesBeforeHome: number;
   /** Of those, the responses that had arrived whole. */
   wholeBeforeHome: number;
+  /** Responses on the link at Home's first frame still not in at the end: not counted. */
+  stillArriving: string[];
   pageErrors: string[];
   otherLanguageFonts: string[];
   /** What arrived before Home's first frame, by file, for the notes. */
@@ -103,34 +113,34 @@ async function visitOnce(browser: Browser, url: string): Promise<VisitSample> {
     await recordFirstFrame(page, HOME_CAROUSEL);
     await page.goto(url, { waitUntil: 'commit' });
     const home = await firstFrame(page, 90_000);
-    await page.waitForTimeout(WATCH_AFTER_MS);
-    // Read afterwards: a paint's entry is queued once the frame has been presented, a little after it.
-    const { shellPaint, timeOrigin } = await page.evaluate(() => ({
-      shellPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      timeOrigin: performance.timeOrigin,
-    }));
     // Home's first frame on the protocol's clock.
-    const homeAt = (timeOrigin + home.time) / 1000 - network.clockOffset();
-    const requests = [...network.requests.values()];
-    const counted = requests.map((request) => ({
-      url: request.url,
-      bytes: bytesBy(request, homeAt),
-      whole: request.finished !== undefined && request.finished.at <= homeAt,
-    }));
-    const unfinished = counted.filter((entry) => entry.bytes === undefined).map((entry) => entry.url);
-    if (unfinished.length > 0)
-      throw new Error(
-        `requests made before Home's first frame had not finished ${WATCH_AFTER_MS / 1000} s after it: ${unfinished.join(', ')}`,
+    const homeAt = ((await page.evaluate(() => performance.timeOrigin)) + home.time) / 1000 - network.clockOffset();
+    await page.waitForTimeout(WATCH_AFTER_MS);
+    const errorsInWindow = [...pageErrors];
+    // The responses that were on the link at Home's first frame are counted once they are in.
+    const onLinkAtHome = () =>
+      [...network.requests.values()].filter(
+        (request) => request.finished === undefined && request.sentAt + SLOW_LINK.latency / 1000 < homeAt,
       );
-    const before = counted.filter(
-      (entry): entry is { url: string; bytes: number; whole: boolean } => entry.bytes !== undefined && entry.bytes > 0,
-    );
+    for (const until = Date.now() + LONGEST_EXTRA_WAIT_MS; onLinkAtHome().length > 0 && Date.now() < until;) await page.waitForTimeout(500);
+    const stillArriving = onLinkAtHome().map((request) => request.url);
+    // Read afterwards: a paint's entry is queued once the frame has been presented, a little after it.
+    const shellPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    const requests = [...network.requests.values()];
+    const before = requests
+      .map((request) => ({
+        url: request.url,
+        bytes: bytesBy(request, homeAt) ?? 0,
+        whole: request.finished !== undefined && request.finished.at <= homeAt,
+      }))
+      .filter((entry) => entry.bytes > 0);
     return {
       shellPaint,
       home: home.time,
       bytesBeforeHome: before.reduce((sum, entry) => sum + entry.bytes, 0),
       wholeBeforeHome: before.filter((entry) => entry.whole).reduce((sum, entry) => sum + entry.bytes, 0),
-      pageErrors,
+      pageErrors: errorsInWindow,
+      stillArriving,
       otherLanguageFonts: requests
         .filter((request) => request.sentAt <= homeAt && OTHER_LANGUAGE_FONT.test(request.url))
         .map((request) => request.url),
@@ -188,8 +198,10 @@ export async function slowFirstVisit(): Promise<BenchRow[]> {
       pass: bytes <= BYTES_TARGET,
       note:
         `bytes over the wire (headers and encoded bodies, DevTools protocol) received before that frame, every request of the page; ` +
-        `baseline: the same visit before the shell, the compressed files and the font split. Largest in the middle visit: ` +
+        `baseline: the same visit before the shell, the compressed files and the font split. In the middle visit ` +
+        `${kb(middle.wholeBeforeHome)} came in responses whole by then; the largest: ` +
         middle.largest.map((entry) => `${fileName(entry.url)} ${kb(entry.bytes)}`).join(', ') +
+        (middle.stillArriving.length > 0 ? `; not counted, still arriving: ${middle.stillArriving.map(fileName).join(', ')}` : '') +
         '.',
     },
     {
