@@ -73,8 +73,18 @@ export function loadArabicFonts(): Promise<void> {
   return loading.arabic;
 }
 
-/** True once the first frame may be drawn as far as the fonts go. */
-export function useFontsReadyForFirstFrame(): boolean {
-  const loaded = useStore(settled);
-  return Platform.OS === 'web' || loaded;
+/** A device's first frame waits until the families have settled. */
+function useFamiliesSettled(): boolean {
+  return useStore(settled);
 }
+
+/**
+ * The web's never waits, and is not drawn again when they settle: a file that arrives after the
+ * root has mounted swaps its texts in by itself, where a new render would redo the whole app.
+ */
+function useNeverWaits(): boolean {
+  return true;
+}
+
+/** True once the first frame may be drawn as far as the fonts go. */
+export const useFontsReadyForFirstFrame: () => boolean = loadsApart ? useNeverWaits : useFamiliesSettled;

@@ -46,6 +46,24 @@ test('a device loads all four families at once, before its first frame', async (
   expect(familiesLoaded().sort()).toEqual(['Gotham', 'GothamBold', 'Noto', 'NotoBold']);
 });
 
+test('on the web the root is not drawn again when the families settle', async () => {
+  const arrivals: (() => void)[] = [];
+  loadAsync.mockImplementation(() => new Promise<void>((resolve) => arrivals.push(resolve)));
+  const fonts = fontsOn('web');
+  const renders = { count: 0 };
+  const { result } = fonts.renderHook(() => {
+    renders.count += 1;
+    return fonts.useFontsReadyForFirstFrame();
+  });
+  expect(result.current).toBe(true);
+  await fonts.act(async () => {
+    const loading = fonts.loadAppFonts();
+    arrivals.forEach((arrive) => arrive());
+    await loading;
+  });
+  expect(renders.count).toBe(1);
+});
+
 describe.each(['web', 'android'] as const)('on %s, a font that never arrives', (os) => {
   test('leaves the fallback font: one line, nothing raised, and the first frame is not held', async () => {
     const unhandled = jest.fn();
