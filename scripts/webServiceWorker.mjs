@@ -14,8 +14,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const WORKER_FILE = 'sw.js';
-/** Source maps are for debugging, not for running. */
-const LEFT_OUT = (relative) => relative === WORKER_FILE || relative.endsWith('.map');
+/** Source maps are for debugging, not for running; the compressed copies are the same files again (./compressWeb.mjs). */
+const LEFT_OUT = (relative) => relative === WORKER_FILE || /\.(map|gz|br)$/.test(relative);
 
 function filesOf(root, folder = root) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

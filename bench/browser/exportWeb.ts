@@ -1,17 +1,21 @@
 /**
  * A production export of an Expo project: for the web with the same command and flags as
- * scripts/build-web.mjs (plus source maps, which only add the map files and two comment lines),
- * or for Android as .ci/run exports it (Hermes bytecode, offline).
+ * scripts/build-web.mjs (plus source maps, which only add the map files and two comment lines)
+ * and its compressed copies, which the devserver sends as a production host would; or for
+ * Android as .ci/run exports it (Hermes bytecode, offline).
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { writeCompressedCopies } from '../../scripts/compressWeb.mjs';
+
 const repoRoot = resolve(import.meta.dirname, '../..');
 const expoCli = join(repoRoot, 'node_modules/expo/bin/cli');
 
-export function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return exportPlatform('web', projectDir, outputDir, env);
+export async function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  await exportPlatform('web', projectDir, outputDir, env);
+  await writeCompressedCopies(outputDir);
 }
 
 export async function exportPlatform(

@@ -31,8 +31,9 @@ const watchFirstFrame = (selector: string) => `(() => {
       observer.disconnect();
       // This frame renders once its animation callbacks are done; a message posted from here is
       // handled after that frame's work on the main thread.
-      // The page's elements in that frame, for comparing the size of the first screens.
-      const elements = document.body.querySelectorAll('*').length;
+      // The page's elements in that frame, for comparing the size of the first screens (the
+      // page's shell, still over the app until the page is idle, is not the app's).
+      const elements = document.body.querySelectorAll('*:not(#app-shell, #app-shell *)').length;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve({ time: performance.now(), elements });
       channel.port2.postMessage(null);

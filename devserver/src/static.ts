@@ -73,6 +73,96 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end: last === '' ? size - 1 : Math.min(Number(last), size - 1) };
 }
 
+/** The encodings the web build writes copies in (scripts/compressWeb.mjs), best first, with their files' suffixes. */
+const ENCODED_COPIES = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** A compressed copy of a file: the copy itself, and the file it stands for. */
+export interface EncodedCopy {
+  encoding: (typeof ENCODED_COPIES)[number]['encoding'];
+  copy: FoundFile;
+}
+
+/**
+ * Whether an Accept-Encoding header takes an encoding: named with a weight above 0, or covered
+ * by "*" without being refused by name. No header takes none (only the file as it is).
+ */
+export function acceptsEncoding(header: string | undefined, encoding: string): boolean {
+  if (header === undefined) return false;
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    weights.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = weights.get(encoding) ?? weights.get('*');
+  return weight !== undefined && weight > 0;
+}
+
+/**
+ * The compressed copies written beside a file (x.js.br, x.js.gz), and the best of them that the
+ * request takes, if any. `available` is false when the file has no copy at all: its answer then
+ * never depends on Accept-Encoding.
+ */
+export async function findEncodedCopy(
+  req: IncomingMessage,
+  file: FoundFile,
+): Promise<{ available: boolean; chosen: EncodedCopy | undefined }> {
+  const copies = await Promise.all(
+    ENCODED_COPIES.map(async ({ encoding, suffix }): Promise<EncodedCopy | undefined> => {
+      try {
+        const stats = await stat(file.filePath + suffix);
+        return stats.isFile() ? { encoding, copy: { filePath: file.filePath + suffix, stats } } : undefined;
+      } catch {
+        return undefined;
+      }
+    }),
+  );
+  const present = copies.filter((copy): copy is EncodedCopy => copy !== undefined);
+  const header = req.headers['accept-encoding'];
+  return { available: present.length > 0, chosen: present.find(({ encoding }) => acceptsEncoding(header, encoding)) };
+}
+
+/**
+ * Sends a compressed copy of a file: the original's type, the copy's bytes with Content-Encoding,
+ * an ETag of its own per encoding, always whole (a range of an encoded body is of no use to the
+ * browsers that ask for these files).
+ */
+export async function sendEncodedCopy(
+  req: IncomingMessage,
+  res: ServerResponse,
+  original: FoundFile,
+  { encoding, copy }: EncodedCopy,
+  cacheControl: string,
+): Promise<void> {
+  const { size, mtime, mtimeMs } = copy.stats;
+  const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}-${encoding}"`;
+  res.setHeader('Content-Type', contentTypeFor(original.filePath));
+  res.setHeader('Content-Encoding', encoding);
+  res.setHeader('ETag', etag);
+  res.setHeader('Last-Modified', mtime.toUTCString());
+  res.setHeader('Cache-Control', cacheControl);
+  if (isNotModified(req, etag, mtime)) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Length', size);
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  try {
+    await pipeline(createReadStream(copy.filePath), res);
+  } catch {
+    res.destroy(); // client went away mid-file, or the file vanished
+  }
+}
+
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile, cacheControl: string): Promise<void> {
   const { size, mtime, mtimeMs } = file.stats;
   const etag = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;

@@ -42,13 +42,16 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** The export's entry script, named with a content hash as Expo names it. */
+export const HASHED_SCRIPT = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+
 export function makeFolders(withIndex = true): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'devserver-test-'));
   const web = path.join(dir, 'web');
-  mkdirSync(path.join(web, '_expo/static/js'), { recursive: true });
+  mkdirSync(path.join(web, '_expo/static/js/web'), { recursive: true });
   if (withIndex) writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Vorlane</title>');
   writeFileSync(path.join(web, 'app.js'), 'console.log(1);');
-  writeFileSync(path.join(web, '_expo/static/js/entry-abc123.js'), 'bundle();');
+  writeFileSync(path.join(web, HASHED_SCRIPT), 'bundle();');
   const media = path.join(dir, 'media');
   mkdirSync(path.join(media, 'videos'), { recursive: true });
   mkdirSync(path.join(media, 'pictures'), { recursive: true });

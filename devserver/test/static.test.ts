@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { parseRange } from '../src/static.js';
-import { rawGet, startServer, VIDEO_BYTES, type TestServer } from './helpers.js';
+import { HASHED_SCRIPT, rawGet, startServer, VIDEO_BYTES, type TestServer } from './helpers.js';
 
 describe('media and web files', () => {
   let s: TestServer;
@@ -82,7 +82,7 @@ describe('media and web files', () => {
     const js = await fetch(`${s.base}/app.js`);
     assert.equal(js.headers.get('content-type'), 'text/javascript; charset=utf-8');
     assert.equal(await js.text(), 'console.log(1);');
-    const hashed = await fetch(`${s.base}/_expo/static/js/entry-abc123.js`);
+    const hashed = await fetch(`${s.base}/${HASHED_SCRIPT}`);
     assert.match(hashed.headers.get('cache-control') ?? '', /immutable/);
     assert.equal((await fetch(`${s.base}/missing.js`)).status, 404, 'no fallback for file names');
   });
@@ -112,7 +112,7 @@ describe('an export built for a stand-in origin', () => {
     const web = path.join(s.dir, 'web');
     writeFileSync(path.join(web, 'index.html'), `<!doctype html><link rel="preconnect" href="${BUILD_ORIGIN}">`);
     writeFileSync(
-      path.join(web, '_expo/static/js/entry-abc123.js'),
+      path.join(web, HASHED_SCRIPT),
       `const api="${BUILD_ORIGIN}/api",host="${BUILD_ORIGIN}",embed="${BUILD_ORIGIN}/live/embed/";`,
     );
     writeFileSync(path.join(web, 'picture.png'), BUILD_ORIGIN);
@@ -132,7 +132,7 @@ describe('an export built for a stand-in origin', () => {
     });
 
   test('scripts and pages name the origin the request came to instead', async () => {
-    const script = await fetch(`${s.base}/_expo/static/js/entry-abc123.js`);
+    const script = await fetch(`${s.base}/${HASHED_SCRIPT}`);
     assert.equal(script.status, 200);
     assert.match(script.headers.get('cache-control') ?? '', /immutable/);
     const text = await script.text();
@@ -141,22 +141,22 @@ describe('an export built for a stand-in origin', () => {
     assert.equal(await (await fetch(`${s.base}/`)).text(), `<!doctype html><link rel="preconnect" href="${s.base}">`);
     assert.match(await (await fetch(`${s.base}/season/2`)).text(), new RegExp(`href="${s.base}"`), 'the fallback to index.html too');
 
-    const other = await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js');
+    const other = await getAs(`localhost:${s.port}`, `/${HASHED_SCRIPT}`);
     assert.equal(other.body, text.replaceAll(s.base, `http://localhost:${s.port}`));
   });
 
   test('each origin gets its own ETag, and a revalidation by it', async () => {
-    const numeric = await getAs(`127.0.0.1:${s.port}`, '/_expo/static/js/entry-abc123.js');
-    const named = await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js');
+    const numeric = await getAs(`127.0.0.1:${s.port}`, `/${HASHED_SCRIPT}`);
+    const named = await getAs(`localhost:${s.port}`, `/${HASHED_SCRIPT}`);
     assert.ok(numeric.etag !== undefined && named.etag !== undefined);
     assert.notEqual(numeric.etag, named.etag);
-    assert.equal((await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js', { 'If-None-Match': named.etag })).status, 304);
-    assert.equal((await getAs(`localhost:${s.port}`, '/_expo/static/js/entry-abc123.js', { 'If-None-Match': numeric.etag })).status, 200);
+    assert.equal((await getAs(`localhost:${s.port}`, `/${HASHED_SCRIPT}`, { 'If-None-Match': named.etag })).status, 304);
+    assert.equal((await getAs(`localhost:${s.port}`, `/${HASHED_SCRIPT}`, { 'If-None-Match': numeric.etag })).status, 200);
   });
 
   test('other files and a range request are served as they are, or whole', async () => {
     assert.equal(await (await fetch(`${s.base}/picture.png`)).text(), BUILD_ORIGIN, 'a picture is not rewritten');
-    const ranged = await fetch(`${s.base}/_expo/static/js/entry-abc123.js`, { headers: { Range: 'bytes=0-3' } });
+    const ranged = await fetch(`${s.base}/${HASHED_SCRIPT}`, { headers: { Range: 'bytes=0-3' } });
     assert.equal(ranged.status, 200);
     assert.ok((await ranged.text()).includes(`${s.base}/api`));
   });

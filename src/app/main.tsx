@@ -71,9 +71,8 @@ export async function runStartup(): Promise<void> {
   setPrefs(store ?? createMemoryPreferences());
   // The first frame shows the stored language's texts: those of a language other than English are fetched first.
   const locale = await setAppLocale(appPrefs().getString(PrefKeys.lang) ?? 'en');
-  // The Arabic families are fetched now for an Arabic start, once the first frame is up for any other.
+  // The Arabic families are fetched now for an Arabic start, once the first frame is up for any other (below).
   if (locale.isArabic) void loadArabicFonts();
-  else void whenAppPainted().then(whenIdleAgain).then(loadArabicFonts);
 
   if (hasCachedCatalogue(appPrefs())) {
     // A store written by an earlier build has no first-frame record for Home: it is built once.
@@ -93,6 +92,9 @@ export async function runStartup(): Promise<void> {
 
   showApp();
   markStartup('app shown');
+  // Asked only once the app is shown: whenAppPainted stops waiting after a second, and a first
+  // start on a slow link may wait longer than that for its snapshot.
+  if (!locale.isArabic) void whenAppPainted().then(whenIdleAgain).then(loadArabicFonts);
   if (config.testHooks) installTestHooks();
 }
 
