@@ -25,3 +25,10 @@ test('the export serves the manifest and its icons, and the service worker keeps
     if (path.endsWith('.png')) assert.equal(file.headers.get('content-type'), 'image/png', path);
   }
 });
+
+test('the page names the manifest and the theme colour, as a browser needs to offer the install', async ({ devServer }) => {
+  const page = await (await fetch(`${devServer.baseUrl}/`)).text();
+  assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest" \/>/);
+  const manifest = (await (await fetch(`${devServer.baseUrl}/manifest.webmanifest`)).json()) as { theme_color: string };
+  assert.match(page, new RegExp(`<meta name="theme-color" content="${manifest.theme_color}" />`, 'i'));
+});
