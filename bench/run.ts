@@ -18,6 +18,7 @@ const benches: Bench[] = [
   { name: 'android', run: async () => (await import('./android/androidBundle')).androidBundle() },
   { name: 'memory', run: async () => (await import('./browser/heapAfterStart')).memoryAfterStart() },
   { name: 'search', run: async () => (await import('./browser/searchLongList')).searchLongList() },
+  { name: 'interact', run: async () => (await import('./browser/interact')).interact() },
 ];
 
 const wanted = process.argv.slice(2);
