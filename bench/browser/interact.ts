@@ -8,8 +8,9 @@
  *   results scrolled at once;
  * - the News list scrolled, an article opened and left;
  * - a Season card opened and its list scrolled at once (every listed season is as long, so the
- *   first), its first episode card played to the player's controls, the player left, the list
- *   scrolled again (a list hidden under the player once stopped drawing), and the Season left.
+ *   first), its first episode card played to the player's controls, the player left, the Season
+ *   left; then the Season opened again, its first episode played at once, the player left and
+ *   the list scrolled at once (a list hidden under the player while it drew once stopped drawing).
  *
  * A tap or a key is timed from its input event (the first of it: pointerdown, keydown) to just
  * after the frame that shows its result (checked in that frame's animation callbacks, read after
@@ -166,7 +167,7 @@ export interface RoundSample {
   player: Timed;
   playerBack: Timed;
   seasonScroll: ScrollSample;
-  /** The same list scrolled again just after the player was left. */
+  /** The list scrolled at once after an episode played from it at once and the player was left. */
   seasonScrollAfterPlayer: ScrollSample;
   seasonBack: Timed;
 }
@@ -282,12 +283,20 @@ export async function interactRound(browser: Browser, url: string, storageState:
       page.getByTestId('player-back'),
       `${goneExpr(testId('watch-screen'))} && ${shownExpr(`${testId('season-screen')} ${testId('episode-card')}`)}`,
     );
-    const seasonScrollAfterPlayer = await scrollList(page, 'season-list', 'episode-row');
     const seasonBack = await tap(
       page,
       page.getByTestId('season-back'),
       `${goneExpr(testId('season-screen'))} && ${shownExpr(`${testId('seasons-row')} ${testId('episodes-item')}`)}`,
     );
+
+    // A viewer who plays an episode as soon as its Season shows, comes back and scrolls: the list
+    // is hidden under the player while it is still drawing its first screens.
+    await page.waitForTimeout(QUIET_MS);
+    await seasonCard.click();
+    await page.getByTestId('season-screen').getByTestId('episode-card').first().click();
+    await page.getByTestId('player-back').click();
+    await page.getByTestId('season-screen').getByTestId('episode-card').first().waitFor();
+    const seasonScrollAfterPlayer = await scrollList(page, 'season-list', 'episode-row');
     return {
       tabs,
       key,
