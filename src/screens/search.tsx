@@ -10,22 +10,16 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 
 import { preloadInterstitial } from '@/ads/preloads';
 import type { Episode } from '@/api/catalogueRecords';
-import { textIn } from '@/api/localizedTexts';
-import { episodeLengthText } from '@/global/episodeLengthText';
-import { shortTitle } from '@/global/text';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefs } from '@/global/preferencesHandle';
 import { useAppLocale } from '@/l10n/languageScope';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
 import { AppText } from '@/widgets/appText';
-import { EpisodeItem } from '@/widgets/episodeItem';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { breakLongWords } from '@/widgets/textFit';
-import { spokenList } from '@/widgets/cardParts';
-import { watchedShareText } from '@/widgets/watchedShareText';
 import { SearchBox } from './search/searchBox';
+import { SearchResultCard } from './search/searchResultCard';
 import { searchEpisodes } from './search/searchEpisodes';
-import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { isWatched, progressOf, useEpisodeLibrary } from './episodeLibrary';
 import { warnOfEpisodesWithoutLength } from './warnOfEpisodesWithoutLength';
 
 /** Rows of cards on a phone's screen under the box. */
@@ -39,12 +33,11 @@ const RowGap = () => <View style={styles.rowGap} />;
 
 export function Search() {
   const prefs = usePrefs();
-  const { isArabic, lang, messages } = useAppLocale();
+  const { lang } = useAppLocale();
   const { width } = useWindowDimensions();
   // The query last submitted (none before the first) and what it found.
   const [{ query, results }, setSearch] = useState<{ query: string; results: readonly Episode[] }>({ query: '', results: [] });
   const library = useEpisodeLibrary();
-  const menuOf = useEpisodeMenu();
 
   useEffect(() => {
     preloadInterstitial();
@@ -62,32 +55,10 @@ export function Search() {
   );
   const box = useMemo(() => <SearchBox onSubmit={submit} />, [submit]);
 
+  // Plain values per card: a card whose own did not change is not drawn again (see SearchResultCard).
   const renderCell = useCallback<ListRenderItem<Episode>>(
-    ({ item }) => {
-      const title = textIn(item.titles, lang);
-      const startLine = episodeLengthText(item.duration, messages, lang);
-      const endLine = `${messages.season} ${item.seasonId}`;
-      const watched = isWatched(library, item.id);
-      const progress = progressOf(library, item);
-      const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
-      return (
-        <View style={styles.cell} testID="search-result">
-          <EpisodeItem
-            title={shortTitle(title)}
-            startLine={startLine}
-            endLine={endLine}
-            picture={item.imageText}
-            onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.searchResult)}
-            accessibilityLabel={spokenList([title, endLine, startLine, watched ? messages.watched : undefined, spokenProgress], isArabic)}
-            watched={watched}
-            progress={progress}
-            menuItems={menuOf(item, watched, messages)}
-            menuTitle={title}
-          />
-        </View>
-      );
-    },
-    [lang, messages, isArabic, library, menuOf],
+    ({ item }) => <SearchResultCard episode={item} watched={isWatched(library, item.id)} progress={progressOf(library, item)} />,
+    [library],
   );
 
   // Every row is one square cell high, so the list knows where each row lies without measuring
@@ -142,5 +113,4 @@ const styles = StyleSheet.create({
   // Two square cells a row, 10 from the sides, 10 between rows.
   row: { marginHorizontal: GRID_MARGIN },
   rowGap: { height: ROW_GAP },
-  cell: { width: '50%', aspectRatio: 1 },
 });

@@ -5,15 +5,13 @@
  * The list is virtualised: only the cards near the screen are mounted.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadAd } from '@/ads/preloads';
 import type { Episode as CatalogueEpisode } from '@/api/catalogueRecords';
-import { textIn } from '@/api/localizedTexts';
 import { PrefKeys } from '@/api/prefKeys';
-import { episodeLengthText } from '@/global/episodeLengthText';
 import { colors, fontSize, space } from '@/global/theme';
 import { usePrefsRead } from '@/global/usePref';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -22,14 +20,12 @@ import type { Preferences } from '@/platform/storage/preferences';
 import { BackAppBar } from '@/widgets/backAppBar';
 import { Titles } from '@/widgets/buttons';
 import { AppText } from '@/widgets/appText';
-import { launchEpisode, LaunchSites } from '@/playback/launch/launchEpisode';
-import { EpisodeDownloadButton, useDownloadsById } from '@/playback/downloads/episodeDownload';
-import { Episode } from '@/widgets/episode';
+import { useDownloadsById } from '@/playback/downloads/episodeDownload';
 import { LIST_WINDOW } from '@/widgets/listWindow';
 import { spokenList } from '@/widgets/cardParts';
-import { watchedShareText } from '@/widgets/watchedShareText';
+import { SeasonEpisodeCard } from './season/seasonEpisodeCard';
 import { seasonEpisodes, seasonYear } from './season/seasonEpisodes';
-import { isWatched, progressOf, useEpisodeLibrary, useEpisodeMenu } from './episodeLibrary';
+import { isWatched, progressOf, useEpisodeLibrary } from './episodeLibrary';
 import { warnOfEpisodesWithoutLength } from './warnOfEpisodesWithoutLength';
 
 type SeasonProps = NativeStackScreenProps<RootStackParamList, 'Season'>;
@@ -40,7 +36,7 @@ const HEADER_ASPECT = 1080 / 608;
 const HEADER_DIM = 1 - 0x78 / 255;
 
 /** The artwork at the screen's width, dimmed, with the season's number and year over it. */
-function SeasonHeader({ id, year, width }: { id: number; year: number | undefined; width: number }) {
+const SeasonHeader = memo(function SeasonHeader({ id, year, width }: { id: number; year: number | undefined; width: number }) {
   const { messages, isArabic } = useAppLocale();
   const title = `${messages.season} ${id}`;
   return (
@@ -74,7 +70,7 @@ function SeasonHeader({ id, year, width }: { id: number; year: number | undefine
       </View>
     </View>
   );
-}
+});
 
 const keyOf = (episode: CatalogueEpisode) => String(episode.id);
 
@@ -85,7 +81,7 @@ export function Season({ route }: SeasonProps) {
   const { id } = route.params;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { isArabic, lang, messages } = useAppLocale();
+  const { lang } = useAppLocale();
   const year = usePrefsRead(
     SEASON_KEYS,
     useCallback((store: Preferences) => seasonYear(store, id), [id]),
@@ -96,39 +92,22 @@ export function Season({ route }: SeasonProps) {
   );
   const downloads = useDownloadsById();
   const library = useEpisodeLibrary();
-  const menuOf = useEpisodeMenu();
-  const listState = useMemo(() => ({ lang, downloads, library }), [lang, downloads, library]);
+  const header = useMemo(() => <SeasonHeader id={id} year={year} width={width} />, [id, year, width]);
 
   useEffect(() => loadAd(), []);
   useEffect(() => warnOfEpisodesWithoutLength(episodes, `Season ${id}`), [episodes, id]);
 
+  // Plain values per card: a card whose own did not change is not drawn again (see SeasonEpisodeCard).
   const renderCard = useCallback<ListRenderItem<CatalogueEpisode>>(
-    ({ item }) => {
-      const title = textIn(item.titles, lang);
-      const subtitle = episodeLengthText(item.duration, messages, lang);
-      const watched = isWatched(library, item.id);
-      const progress = progressOf(library, item);
-      const spokenProgress = progress === undefined ? undefined : watchedShareText(messages, progress);
-      return (
-        <View style={styles.card}>
-          <Episode
-            title={title}
-            subtitle={subtitle}
-            picture={item.image ?? null}
-            onPress={() => launchEpisode({ id: item.id, special: false }, LaunchSites.seasonCard)}
-            accessibilityLabel={spokenList(
-              [title, `${messages.episode} ${item.number}`, subtitle, watched ? messages.watched : undefined, spokenProgress],
-              isArabic,
-            )}
-            watched={watched}
-            progress={progress}
-            menuItems={menuOf(item, watched, messages)}
-            accessory={<EpisodeDownloadButton episode={item} download={downloads.get(item.id)} title={title} />}
-          />
-        </View>
-      );
-    },
-    [messages, isArabic, lang, downloads, library, menuOf],
+    ({ item }) => (
+      <SeasonEpisodeCard
+        episode={item}
+        watched={isWatched(library, item.id)}
+        progress={progressOf(library, item)}
+        download={downloads.get(item.id)}
+      />
+    ),
+    [downloads, library],
   );
 
   return (
@@ -136,10 +115,9 @@ export function Season({ route }: SeasonProps) {
       <BackAppBar backTestID="season-back" />
       <FlatList
         data={episodes}
-        extraData={listState}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        ListHeaderComponent={<SeasonHeader id={id} year={year} width={width} />}
+        ListHeaderComponent={header}
         overScrollMode="never"
         contentContainerStyle={styles.body}
         {...LIST_WINDOW}
@@ -160,5 +138,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 40, color: colors.textPrimary, paddingHorizontal: 1, paddingVertical: space.xxs },
   year: { fontSize: fontSize.body, color: colors.textPrimary, paddingVertical: space.xxs },
   heading: { paddingHorizontal: space.sm, paddingTop: space.sm },
-  card: { paddingHorizontal: space.lg },
 });

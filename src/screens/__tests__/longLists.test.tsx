@@ -131,8 +131,17 @@ test(`a search that finds all ${COUNT} episodes mounts only the first rows, and 
   expect(episodeRenders.count).toBe(rendersAfterSearch);
 
   // The search key does search again.
-  fireEvent(screen.getByTestId('search-field'), 'submitEditing');
-  expect(episodeRenders.count).toBeGreaterThan(rendersAfterSearch);
+  await search('long road, part 499');
+  expect(screen.getAllByTestId('search-result')).toHaveLength(1);
+});
+
+test('a position saved while the results are shown draws again only the card it belongs to', async () => {
+  await renderScreen(Search as ComponentType<object>);
+  await search('long road');
+  const before = episodeRenders.count;
+  act(() => prefs.setString('continue_watching', JSON.stringify({ 3: '300' })));
+  expect(episodeRenders.count).toBe(before + 1);
+  act(() => prefs.setString('continue_watching', '{}'));
 });
 
 test('each search result and each Season card reads as one item: its whole title, where it belongs and its length', async () => {
