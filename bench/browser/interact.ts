@@ -8,8 +8,9 @@
  *   results scrolled at once;
  * - the News list scrolled, an article opened and left;
  * - a Season card opened and its list scrolled at once (every listed season is as long, so the
- *   first), its first episode card played to the player's controls, the player left, the Season
- *   left; then the Season opened again, its first episode played at once, the player left and
+ *   first), its first and then its second episode card played to the player's controls (the first
+ *   video of a page also starts the browser's media pipeline), the player left each time, the
+ *   Season left; then the Season opened again, its first episode played at once, the player left and
  *   the list scrolled at once (a list hidden under the player while it drew once stopped drawing).
  *
  * A tap or a key is timed from its input event (the first of it: pointerdown, keydown) to just
@@ -164,6 +165,9 @@ export interface RoundSample {
   article: Timed;
   articleBack: Timed;
   seasonOpen: Timed;
+  /** The first episode played in the page. */
+  firstPlayer: Timed;
+  /** The next one. */
   player: Timed;
   playerBack: Timed;
   seasonScroll: ScrollSample;
@@ -277,12 +281,14 @@ export async function interactRound(browser: Browser, url: string, storageState:
     const seasonOpen = await tap(page, seasonCard, shownExpr(`${testId('season-screen')} ${testId('episode-card')}`));
     const seasonScroll = await scrollList(page, 'season-list', 'episode-row');
     await page.mouse.wheel(0, -WHEEL_STEPS * WHEEL_PX);
-    const player = await tap(page, page.getByTestId('season-screen').getByTestId('episode-card').first(), shownExpr(testId('player-back')));
-    const playerBack = await tap(
-      page,
-      page.getByTestId('player-back'),
-      `${goneExpr(testId('watch-screen'))} && ${shownExpr(`${testId('season-screen')} ${testId('episode-card')}`)}`,
-    );
+    const seasonCards = page.getByTestId('season-screen').getByTestId('episode-card');
+    const controlsShown = `${shownExpr(testId('player-back'))} && ${shownExpr(testId('control-description'))}`;
+    const seasonShown = `${goneExpr(testId('watch-screen'))} && ${shownExpr(`${testId('season-screen')} ${testId('episode-card')}`)}`;
+    // The first video of a page also starts the browser's media pipeline and evaluates the player's code.
+    const firstPlayer = await tap(page, seasonCards.first(), controlsShown);
+    await tap(page, page.getByTestId('player-back'), seasonShown);
+    const player = await tap(page, seasonCards.nth(1), controlsShown);
+    const playerBack = await tap(page, page.getByTestId('player-back'), seasonShown);
     const seasonBack = await tap(
       page,
       page.getByTestId('season-back'),
@@ -307,6 +313,7 @@ export async function interactRound(browser: Browser, url: string, storageState:
       articleBack,
       seasonOpen,
       seasonScroll,
+      firstPlayer,
       player,
       playerBack,
       seasonScrollAfterPlayer,
@@ -381,7 +388,13 @@ export function interactRows(samples: RoundSample[]): BenchRow[] {
       'interact: episode card → player controls',
       pick('player') as Timed[],
       TARGETS.playerMs,
-      "a Season episode card → the player's controls (the host's wait 0 s).",
+      "a Season episode card → the player's top bar and bottom row (the host's wait 0 s), the second episode played in the page.",
+    ),
+    inputRow(
+      'interact: episode card → player controls, first of the page',
+      pick('firstPlayer') as Timed[],
+      undefined,
+      "the same for the page's first episode, which also starts the browser's media pipeline and evaluates the player's code.",
     ),
     inputRow('interact: player back → Season', pick('playerBack') as Timed[], undefined, "the player's back button → the Season list."),
     inputRow(
