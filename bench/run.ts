@@ -19,6 +19,7 @@ const benches: Bench[] = [
   { name: 'memory', run: async () => (await import('./browser/heapAfterStart')).memoryAfterStart() },
   { name: 'search', run: async () => (await import('./browser/searchLongList')).searchLongList() },
   { name: 'slow', run: async () => (await import('./browser/slowFirstVisit')).slowFirstVisit() },
+  { name: 'interact', run: async () => (await import('./browser/interact')).interact() },
 ];
 
 const wanted = process.argv.slice(2);

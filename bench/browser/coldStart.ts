@@ -23,7 +23,7 @@ const FLOOR_TARGET_RATIO = 1.12;
 /** The start with nothing stored against the blank app. */
 const EMPTY_TARGET_RATIO = 3;
 
-type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
+export type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
 
 interface StartSample extends LoadMilestones {
   firstFrame: number;
@@ -45,7 +45,7 @@ async function startOnce(browser: Browser, url: string, selector: string, storag
 }
 
 /** The storage of a context in which the app has started once and cached the catalogue. */
-async function cachedStorage(browser: Browser, url: string): Promise<StorageState> {
+export async function cachedStorage(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();

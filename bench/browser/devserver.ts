@@ -20,6 +20,8 @@ export function freePort(): Promise<number> {
 /** What POST /__control/settings accepts (see devserver/src/routes/control.ts). */
 export interface DevServerSettings {
   episodes?: number | null;
+  /** Episodes per season of the generated catalogue. */
+  seasonLength?: number;
   waitTime?: number;
 }
 

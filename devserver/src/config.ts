@@ -30,8 +30,10 @@
  *
  * Run-time settings (POST /__control/settings) also take "premiereAt": a "yyyy-MM-dd HH:mm:ss"
  * UTC time at which an extra unaired premiere airs (null removes it; reset too), "hostileTexts":
- * true gives the first record of every list 2,000-character texts without a break, and
- * "longArticleChars": a number of characters lists an article that long first in the news.
+ * true gives the first record of every list 2,000-character texts without a break,
+ * "longArticleChars": a number of characters lists an article that long first in the news, and
+ * "seasonLength": the episodes per season of a generated catalogue (default 20; a long season
+ * for the benchmarks' scrolling).
  */
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';

@@ -18,5 +18,6 @@ export interface ContentSource {
   buildUnaired(ctx: ContentContext): unknown[];
   /** File name under <media root>/videos for a video host file id. */
   videoFileForId(fileId: string): string | undefined;
-  generateEpisodes(count: number, ctx: ContentContext): unknown[];
+  /** `count` generated episodes, `seasonLength` to a season. */
+  generateEpisodes(count: number, ctx: ContentContext, seasonLength: number): unknown[];
 }

@@ -1,5 +1,6 @@
 // Everything the server changes while running, in one place so a reset can restore it.
 import type { DevServerConfig } from './config.js';
+import { GENERATED_SEASON_LENGTH } from './catalogue/generated.js';
 import { FaultList } from './faults.js';
 import { RequestLog } from './request-log.js';
 import { TicketStore } from './tickets.js';
@@ -15,6 +16,8 @@ export interface RuntimeSettings {
   hostileTexts: boolean;
   /** An article of this many characters is listed first in the news; null: none. */
   longArticleChars: number | null;
+  /** Episodes per season of a generated catalogue. */
+  seasonLength: number;
 }
 
 export class DevServerState {
@@ -46,5 +49,6 @@ function startSettings(config: DevServerConfig): RuntimeSettings {
     premiereAt: null,
     hostileTexts: false,
     longArticleChars: null,
+    seasonLength: GENERATED_SEASON_LENGTH,
   };
 }

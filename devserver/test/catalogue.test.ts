@@ -279,6 +279,18 @@ test('generated catalogue of 10000 episodes', () => {
   assert.equal(generateEpisodes(0, ctx()).length, 0);
 });
 
+test('a generated catalogue can hold longer seasons', () => {
+  const eps = generateEpisodes(250, ctx(), 100);
+  assert.deepEqual(
+    [eps[99], eps[100], eps[249]].map((e) => [e!.Id_Season, e!.ep, e!.title_en]),
+    [
+      [1, 100, 'Season 1, episode 100'],
+      [2, 1, 'Season 2, episode 1'],
+      [3, 50, 'Season 3, episode 50'],
+    ],
+  );
+});
+
 test('a set premiere time adds one premiere after the announced episodes', () => {
   const plain = buildUnaired(ctx());
   const withPremiere = buildUnaired({ ...ctx(), premiereAt: '2030-01-02 03:04:05' });

@@ -57,9 +57,22 @@ describe('content API', () => {
       const snapshot = await jsonOf(res);
       assert.equal(snapshot.episodes.length, 3000);
       assert.equal(snapshot.episodes[2999].title_en, 'Episode 3000');
+      assert.equal(snapshot.episodes[2999].Id_Season, 150);
       assert.equal(Object.keys(snapshot).length, 9);
     } finally {
       await control(s.base, 'settings', 'POST', { episodes: null });
     }
+  });
+
+  test('a generated catalogue takes the season length set', async () => {
+    assert.equal((await control(s.base, 'settings', 'POST', { seasonLength: 0 })).status, 400);
+    await control(s.base, 'settings', 'POST', { episodes: 250, seasonLength: 100 });
+    try {
+      const snapshot = await jsonOf(postToken(s.base, 'getAllData', TOKEN));
+      assert.deepEqual([snapshot.episodes[99].Id_Season, snapshot.episodes[100].Id_Season, snapshot.episodes[249].Id_Season], [1, 2, 3]);
+    } finally {
+      await control(s.base, 'reset', 'POST');
+    }
+    assert.equal((await jsonOf(control(s.base, 'settings'))).seasonLength, 20);
   });
 });

@@ -30,7 +30,8 @@ export const fakeCatalogue: ContentSource = {
   buildNews: (ctx) => [{ title_ar: 'خبر عاجل', time: ctx.now.toISOString() }],
   buildUnaired: () => [],
   videoFileForId: (id) => ({ vid1: 'clip.mp4', vid2: 'other.mp4', gone: 'not-on-disk.mp4' })[id],
-  generateEpisodes: (count) => Array.from({ length: count }, (_, i) => ({ id: i + 1, title_en: `Episode ${i + 1}` })),
+  generateEpisodes: (count, _ctx, seasonLength) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, Id_Season: Math.floor(i / seasonLength) + 1, title_en: `Episode ${i + 1}` })),
 };
 
 export interface TestServer {

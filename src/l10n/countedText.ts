@@ -48,13 +48,34 @@ export function writtenPluralRule(lang: string): PluralRule {
   return writtenRules[languageCodeOf(lang)] ?? oneOther;
 }
 
+/**
+ * The engine's rules for each language code, made once per engine: making them (and asking
+ * whether the engine has the language) costs about as much as drawing the card text they count,
+ * and every card of a long list counts its minutes. Null: the engine lacks the language.
+ */
+const engineRules = new WeakMap<typeof Intl.PluralRules, Map<string, Intl.PluralRules | null>>();
+
+function engineRulesFor(code: string): Intl.PluralRules | null {
+  const Engine = Intl.PluralRules;
+  if (typeof Engine !== 'function') return null;
+  let byCode = engineRules.get(Engine);
+  if (byCode === undefined) {
+    byCode = new Map();
+    engineRules.set(Engine, byCode);
+  }
+  let rules = byCode.get(code);
+  if (rules === undefined) {
+    rules = Engine.supportedLocalesOf([code]).length > 0 ? new Engine(code) : null;
+    byCode.set(code, rules);
+  }
+  return rules;
+}
+
 /** The plural category of `count` in `lang`. */
 export function pluralCategory(count: number, lang: string): PluralCategory {
   const code = languageCodeOf(lang);
-  if (typeof Intl.PluralRules === 'function' && Intl.PluralRules.supportedLocalesOf([code]).length > 0) {
-    return new Intl.PluralRules(code).select(count);
-  }
-  return writtenPluralRule(code)(count);
+  const rules = engineRulesFor(code);
+  return rules === null ? writtenPluralRule(code)(count) : rules.select(count);
 }
 
 /** The forms of a counted text by category; empty for a text that is not one. */

@@ -3,7 +3,7 @@
  * theme's text colours, chosen in one place instead of by every text. Styles given by the caller
  * set the size and the layout; the font family always follows the language.
  */
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from '@/global/theme';
 import { useAppLocale } from '@/l10n/languageScope';
@@ -29,8 +29,24 @@ export interface AppTextProps extends TextProps {
   tone?: TextTone;
 }
 
+/**
+ * The style of each font family and tone, made once: a style from a style sheet is turned into the
+ * page's rules once, a style written out at each render is worked out again at every render of
+ * every text (a long list's cards hold several each).
+ */
+const fontStyles = new Map<string, TextStyle>();
+
+function fontStyle(fontFamily: string, tone: TextTone | undefined): TextStyle {
+  const key = tone === undefined ? fontFamily : `${fontFamily} ${tone}`;
+  let style = fontStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ text: tone === undefined ? { fontFamily } : { fontFamily, color: textTones[tone] } }).text;
+    fontStyles.set(key, style);
+  }
+  return style;
+}
+
 export function AppText({ bold = false, tone, style, ...text }: AppTextProps) {
   const { regularFont, boldFont } = useAppLocale();
-  const fontFamily = bold ? boldFont : regularFont;
-  return <Text {...text} style={[style, tone === undefined ? { fontFamily } : { fontFamily, color: textTones[tone] }]} />;
+  return <Text {...text} style={[style, fontStyle(bold ? boldFont : regularFont, tone)]} />;
 }

@@ -67,13 +67,14 @@ const SYNOPSES: readonly Localized[] = [
   },
 ];
 
-export function generateEpisodeRecords(count: number, baseUrl: string): EpisodeRecord[] {
+export function generateEpisodeRecords(count: number, baseUrl: string, seasonLength = GENERATED_SEASON_LENGTH): EpisodeRecord[] {
   const n = Math.max(0, Math.floor(count));
+  const perSeason = Math.max(1, Math.floor(seasonLength));
   const out: EpisodeRecord[] = new Array(n);
   for (let i = 0; i < n; i++) {
     const id = i + 1;
-    const season = Math.floor(i / GENERATED_SEASON_LENGTH) + 1;
-    const ep = (i % GENERATED_SEASON_LENGTH) + 1;
+    const season = Math.floor(i / perSeason) + 1;
+    const ep = (i % perSeason) + 1;
     const synopsis = SYNOPSES[i % SYNOPSES.length]!;
     const rec: Record<string, unknown> = {
       id,

@@ -190,8 +190,8 @@ export function buildSnapshot(ctx: CatalogueContext): Snapshot {
   };
 }
 
-export function generateEpisodes(count: number, ctx: CatalogueContext): EpisodeRecord[] {
-  return generateEpisodeRecords(count, ctx.baseUrl);
+export function generateEpisodes(count: number, ctx: CatalogueContext, seasonLength?: number): EpisodeRecord[] {
+  return generateEpisodeRecords(count, ctx.baseUrl, seasonLength);
 }
 
 // Every video host file id of the sample catalogue, built once (file ids do not depend on

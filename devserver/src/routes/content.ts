@@ -18,10 +18,10 @@ const OPERATIONS: Record<string, (deps: RouteDeps, req: IncomingMessage) => unkn
     const ctx = contentContext(req, deps);
     const built = deps.catalogue.buildSnapshot(ctx);
     const snapshot = deps.state.settings.hostileTexts ? hostileSnapshot(built) : built;
-    const count = deps.state.settings.episodes;
+    const { episodes: count, seasonLength } = deps.state.settings;
     const shaped = { ...snapshot, news: shapedNews(deps, built.news) };
     // Benchmarks swap in a generated catalogue of the requested size.
-    return count === null ? shaped : { ...shaped, episodes: deps.catalogue.generateEpisodes(count, ctx) };
+    return count === null ? shaped : { ...shaped, episodes: deps.catalogue.generateEpisodes(count, ctx, seasonLength) };
   },
   '/api/getNews': (deps, req) => shapedNews(deps, deps.catalogue.buildNews(contentContext(req, deps))),
   '/api/getUnairedEpisodes': (deps, req) => {

@@ -119,6 +119,11 @@ function applySettings(current: RuntimeSettings, input: unknown): RuntimeSetting
         }
         next.longArticleChars = value as number | null;
         break;
+      case 'seasonLength':
+        if (!isWholeNumber(value, 1_000_000) || value === 0)
+          throw new BadRequest('"seasonLength" must be a whole number from 1 to 1000000');
+        next.seasonLength = value;
+        break;
       default:
         throw new BadRequest(`unknown setting "${key}"`);
     }

@@ -16,6 +16,8 @@ export type StoredJson =
 export type Derivation<T> = (stored: StoredJson) => T;
 
 interface Entry {
+  /** The text decoded; undefined for a value a writer handed over before its text was kept. */
+  text: string | undefined;
   json: StoredJson;
   /** A value a writer handed over is frozen at its first read: a large list read later (or never) costs its write nothing. */
   frozen: boolean;
@@ -44,7 +46,8 @@ export class DecodedValues {
   get<T>(key: string, read: () => string | undefined, derive: Derivation<T>): T {
     let entry = this.entries.get(key);
     if (entry === undefined) {
-      entry = { json: decodeStoredJson(read()), frozen: true, derived: new Map() };
+      const text = read();
+      entry = { text, json: decodeStoredJson(text), frozen: true, derived: new Map() };
       this.entries.set(key, entry);
     }
     if (!entry.frozen) {
@@ -60,9 +63,13 @@ export class DecodedValues {
   /**
    * Called on every write of the key, before the new text is readable. `decoded`, when the writer
    * has it, is what the new text decodes to (the text is its JSON), which spares decoding it again.
+   * A write of the text already decoded keeps what was made of it: a refresh that brings the same
+   * catalogue leaves the next screen nothing to decode or derive.
    */
-  written(key: string, decoded?: JsonValue): void {
-    if (decoded === undefined) this.entries.delete(key);
-    else this.entries.set(key, { json: { state: 'value', value: decoded }, frozen: false, derived: new Map() });
+  written(key: string, text: string | undefined, decoded?: JsonValue): void {
+    const entry = this.entries.get(key);
+    if (entry !== undefined && entry.text !== undefined && entry.text === text) return;
+    if (decoded === undefined || text === undefined) this.entries.delete(key);
+    else this.entries.set(key, { text, json: { state: 'value', value: decoded }, frozen: false, derived: new Map() });
   }
 }

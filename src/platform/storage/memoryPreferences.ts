@@ -10,7 +10,7 @@ export function createMemoryPreferences(initial: Record<string, string> = {}): P
   const watches = new KeyWatches((key) => values.get(key));
   const setStrings: Preferences['setStrings'] = (entries) => {
     for (const { key, value, decoded } of entries) {
-      decodedValues.written(key, decoded);
+      decodedValues.written(key, value, decoded);
       values.set(key, value);
     }
     watches.written(entries.map(({ key, value }) => [key, value] as const));

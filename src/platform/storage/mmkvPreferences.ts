@@ -30,7 +30,7 @@ export class MmkvPreferences implements Preferences {
   }
 
   setString(key: string, value: string, decoded?: JsonValue): void {
-    this.decodedValues.written(key, decoded);
+    this.decodedValues.written(key, value, decoded);
     try {
       this.persist(key, value);
       this.unpersisted.delete(key);
@@ -60,14 +60,14 @@ export class MmkvPreferences implements Preferences {
       console.warn(`Could not persist "${failed}" (${errorMessage(error)}); the batch is kept for this run only`);
       cannotSaveOnDevice(`"${failed}" was refused`);
       for (const { key, value, decoded } of entries) {
-        this.decodedValues.written(key, decoded);
+        this.decodedValues.written(key, value, decoded);
         this.unpersisted.set(key, value);
       }
       this.tellFollowers(entries);
       return false;
     }
-    for (const { key, decoded } of entries) {
-      this.decodedValues.written(key, decoded);
+    for (const { key, value, decoded } of entries) {
+      this.decodedValues.written(key, value, decoded);
       this.unpersisted.delete(key);
     }
     this.tellFollowers(entries);
@@ -100,8 +100,9 @@ export class MmkvPreferences implements Preferences {
    */
   writtenElsewhere(key: string): void {
     if (SECURE_KEYS.has(key) || this.unpersisted.has(key)) return;
-    this.decodedValues.written(key);
-    this.watches.written([[key, this.getString(key)]]);
+    const text = this.getString(key);
+    this.decodedValues.written(key, text);
+    this.watches.written([[key, text]]);
   }
 
   private persisted(key: string): string | undefined {

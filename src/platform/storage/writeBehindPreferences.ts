@@ -56,7 +56,7 @@ export class WriteBehindPreferences implements Preferences {
   setStrings(entries: readonly StoreEntry[], options: BatchOptions = {}): boolean {
     const plain = new Map<string, string>();
     for (const { key, value, decoded } of entries) {
-      this.decodedValues.written(key, decoded);
+      this.decodedValues.written(key, value, decoded);
       if (SECURE_KEYS.has(key)) setSecureItem(key, value);
       else {
         this.values.set(key, value);
@@ -124,7 +124,7 @@ export class WriteBehindPreferences implements Preferences {
   writtenElsewhere(key: string, value: string): void {
     if (SECURE_KEYS.has(key) || this.values.get(key) === value) return;
     this.values.set(key, value);
-    this.decodedValues.written(key);
+    this.decodedValues.written(key, value);
     this.watches.written([[key, value]]);
   }
 

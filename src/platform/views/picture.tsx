@@ -5,7 +5,7 @@
  * Test ids: the network picture carries `testID`, the artwork in its place `${testID}-fallback`.
  */
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { PictureFit } from '@/lib/pictureFit';
@@ -46,11 +46,16 @@ function reportSize({ onAspectRatio, onNaturalSize }: Pick<PictureProps, 'onAspe
   };
 }
 
-export function Picture(props: PictureProps) {
+/**
+ * Drawn again only when its own props change: a card drawn again for its progress or its mark
+ * leaves its picture as it is (on the web each drawing of a picture measures its box, which makes
+ * the browser lay the page out first).
+ */
+export const Picture = memo(function Picture(props: PictureProps) {
   const uri = usableUri(props.uri);
   // A new URL starts afresh: keyed by it, an earlier failure is forgotten and the URL is tried.
   return uri === undefined ? <Artwork {...props} /> : <NetworkPicture key={uri} {...props} uri={uri} />;
-}
+});
 
 function NetworkPicture({ uri, style, contentFit, testID, onAspectRatio, onNaturalSize, blurRadius }: PictureProps & { uri: string }) {
   const [failed, setFailed] = useState(false);

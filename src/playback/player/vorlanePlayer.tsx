@@ -150,17 +150,19 @@ export function VorlanePlayer({ VideoData, videoUrl, takeEngine, isSpecial, star
     return () => subscription.remove();
   }, [session]);
 
+  // The session starts in the layout effect above, before the first paint, and the player is drawn
+  // whole once it has: drawn before, the controls would be drawn twice for the same frame.
+  if (view.engine === undefined) return <View style={[styles.player, { width, height }]} testID="vorlane-player" />;
+
   return (
     <View style={[styles.player, { width, height }]} testID="vorlane-player">
-      {view.engine !== undefined && (
-        // Mounted from the start (a browser only loads a video that has an element), shown once ready.
-        <VideoSurface
-          key={view.engineSerial}
-          engine={view.engine}
-          fit={view.zoomed ? 'cover' : 'contain'}
-          style={[{ width, height }, !ready && styles.notReady]}
-        />
-      )}
+      {/* Mounted from the start (a browser only loads a video that has an element), shown once ready. */}
+      <VideoSurface
+        key={view.engineSerial}
+        engine={view.engine}
+        fit={view.zoomed ? 'cover' : 'contain'}
+        style={[{ width, height }, !ready && styles.notReady]}
+      />
       {/* The picture's taps lie under the controls, so a tap that a control takes never reaches them. */}
       <VideoGestureArea session={session} view={view} />
       {/* A video that cannot load shows its message instead of controls that spin for ever. */}

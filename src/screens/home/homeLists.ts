@@ -67,6 +67,18 @@ function carouselCardsOf(newest: readonly Episode[], lang: string): CarouselCard
   });
 }
 
+/**
+ * The carousel's cards and the seasons shown, the same arrays for the same lists: a position
+ * saved while Home is under the player builds the continue-watching row again, and leaves the
+ * carousel and the seasons row as they were.
+ */
+const catalogueRows = perListAndLanguage((episodes: readonly Episode[], lang: string) => {
+  const { sorted, titledSeasons } = episodeIndex(episodes, lang);
+  const carouselCards = carouselCardsOf(newestForCarousel(sorted, lang), lang);
+  const seasonsShown = perListAndLanguage((seasons: readonly Season[]) => seasons.filter((season) => titledSeasons.has(season.id)));
+  return { carouselCards, seasonsShown: (seasons: readonly Season[]) => seasonsShown(seasons, lang) };
+});
+
 /** The rows of the first frame, from Home's first-frame record (no continue-watching cards). */
 export function firstFrameLists(first: HomeFirstFrame, seasons: readonly Season[], lang: string): HomeLists {
   return {
@@ -83,10 +95,10 @@ export function buildHomeLists(
   continueWatching: readonly ContinueWatchingEntry[],
   lang: string,
 ): HomeLists {
-  const { sorted, titledSeasons, firstById } = episodeIndex(episodes, lang);
-  const seasonsShown = seasons.filter((season) => titledSeasons.has(season.id));
-
-  const carouselCards = carouselCardsOf(newestForCarousel(sorted, lang), lang);
+  const { firstById } = episodeIndex(episodes, lang);
+  const rows = catalogueRows(episodes, lang);
+  const seasonsShown = rows.seasonsShown(seasons);
+  const { carouselCards } = rows;
 
   const continueWatchingCards: ContinueWatchingCard[] = [];
   for (let i = continueWatching.length - 1; i >= 0; i--) {

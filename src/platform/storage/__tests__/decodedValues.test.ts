@@ -67,6 +67,18 @@ describe.each([
     parse.mockRestore();
   });
 
+  it('keeps what was made of a text when the same text is written again, as a refresh with an unchanged catalogue does', () => {
+    const prefs = open();
+    prefs.setString('list', '[{"id":1}]');
+    const first = prefs.decoded('list', recordDecoding);
+    prefs.setStrings([{ key: 'list', value: '[{"id":1}]', decoded: [{ id: 1 }] }]);
+    expect(prefs.decoded('list', recordDecoding)).toBe(first);
+    expect(decodes).toHaveLength(1);
+    prefs.setString('list', '[{"id":4}]');
+    expect(prefs.decoded('list', recordDecoding)).toEqual([{ id: 4 }]);
+    expect(decodes).toHaveLength(2);
+  });
+
   it('tells an absent key from a text that is not JSON', () => {
     const prefs = open();
     expect(prefs.decoded('never-written', recordDecoding)).toBe('absent');
